@@ -1,0 +1,148 @@
+import axios, { type AxiosInstance } from "axios";
+import { devLog } from "@/core/log";
+import { LoggerInterceptor } from "./LoggerInterceptor";
+import { settings as buildSettings, type Settings } from "./settings";
+
+/** What every request operation returns: the raw answer; status checks are the caller's. */
+export interface ApiResponse {
+  status: number;
+  headers: Record<string, string>;
+  /** The body as text, undecoded. */
+  data: string;
+}
+
+export interface RequestOptions {
+  signal?: AbortSignal;
+}
+
+/** Encodes one path segment or query value taken from a key or id. */
+export function enc(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+function absolute(address: string): string {
+  // Relative addresses (the stand-in defaults) resolve against the page.
+  const base = typeof window !== "undefined" ? window.location.href : "http://localhost/";
+  return new URL(address, base).toString();
+}
+
+/** The shared REST client: one operation per kind of backend, one HTTP client per request. */
+export class Api {
+  private static instance: Api | undefined;
+
+  constructor(private readonly config: Settings = buildSettings) {}
+
+  static shared(): Api {
+    Api.instance ??= new Api();
+    return Api.instance;
+  }
+
+  /** Replaces the shared instance; for tests. */
+  static useInstance(api: Api | undefined): void {
+    Api.instance = api;
+  }
+
+  /** A new client per request, with the logging interceptor, a time-out and no retry. */
+  dio(): AxiosInstance {
+    const client = axios.create({
+      timeout: this.config.requestTimeoutMs,
+      responseType: "text",
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+    });
+    LoggerInterceptor.install(client);
+    return client;
+  }
+
+  getUrl(path: string): string {
+    const address = absolute(`${this.config.mainApiBase}api/v1/${path}`);
+    devLog(`url-->${address}`);
+    return address;
+  }
+
+  getStorageUrl(fileName: string): string {
+    const address = absolute(`${this.config.staticBase}${fileName}`);
+    devLog(`url-->${address}`);
+    return address;
+  }
+
+  async headers(): Promise<Record<string, string>> {
+    return { Authorization: `Basic ${this.config.basicCredential}`, Platform: "2", Version: "15.4" };
+  }
+
+  async otherHeaders(): Promise<Record<string, string>> {
+    // Browsers refuse to set Connection and Accept-Encoding themselves; axios drops them there.
+    return { Connection: "keep-alive", "Accept-Encoding": "gzip, deflate, br", Accept: "*/*" };
+  }
+
+  /** GET of a main REST backend resource, e.g. "home" or "series?pageno=1". */
+  async get(path: string, options: RequestOptions = {}): Promise<ApiResponse> {
+    const url = this.getUrl(path);
+    const headers = await this.headers();
+    return this.send({ method: "GET", url, headers, signal: options.signal });
+  }
+
+  /** GET of a full live-feed address; the token is the whole Authorization value. */
+  async getOtherUrl(address: string, options: RequestOptions = {}): Promise<ApiResponse> {
+    const url = absolute(address);
+    devLog(`url-->${url}`);
+    return this.send({
+      method: "GET",
+      url,
+      headers: { Authorization: this.config.liveFeedToken },
+      signal: options.signal,
+    });
+  }
+
+  /** GET of a file on the static-file host, without authorization. */
+  async getStorageApi(fileName: string, options: RequestOptions = {}): Promise<ApiResponse> {
+    const url = this.getStorageUrl(fileName);
+    const headers = await this.otherHeaders();
+    return this.send({ method: "GET", url, headers, signal: options.signal });
+  }
+
+  /** POST of a JSON body to a full address. */
+  async post(
+    address: string,
+    body: Record<string, unknown>,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse> {
+    const url = absolute(address);
+    devLog(`url-->${url}`);
+    return this.send({
+      method: "POST",
+      url,
+      headers: { "Content-Type": "application/json; charset=utf-8" },
+      data: JSON.stringify(body),
+      signal: options.signal,
+    });
+  }
+
+  private async send(request: {
+    method: "GET" | "POST";
+    url: string;
+    headers: Record<string, string>;
+    data?: string;
+    signal?: AbortSignal | undefined;
+  }): Promise<ApiResponse> {
+    const response = await this.dio().request<string>({
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      data: request.data,
+      signal: request.signal,
+    });
+    const headers: Record<string, string> = {};
+    for (const [key, value] of Object.entries(response.headers ?? {})) {
+      if (typeof value === "string") headers[key.toLowerCase()] = value;
+    }
+    return { status: response.status, headers, data: typeof response.data === "string" ? response.data : "" };
+  }
+}
+
+/** The app's store page: App Store on the Apple platform, Play Store elsewhere. */
+export function appStoreUrl(platform: string, config: Settings = buildSettings): string {
+  return platform === "ios"
+    ? `https://apps.apple.com/app/id${enc(config.appStoreId)}?mt=8`
+    : `https://play.google.com/store/apps/details?id=${enc(config.playAppId)}`;
+}

@@ -1,0 +1,38 @@
+/**
+ * Every address, credential and identifier of the build, read once from Vite variables.
+ * `.env` holds defaults that point at the stand-in backends.
+ */
+const env = import.meta.env;
+
+function text(name: string, fallback = ""): string {
+  const value = env[name];
+  return typeof value === "string" ? value : fallback;
+}
+
+function int(name: string, fallback: number): number {
+  const parsed = Number.parseInt(text(name), 10);
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+export const settings = {
+  mainApiBase: text("VITE_MAIN_API_BASE"),
+  liveFeedBase: text("VITE_LIVE_FEED_BASE"),
+  liveLineBase: text("VITE_LIVE_LINE_BASE"),
+  matchListBase: text("VITE_MATCH_LIST_BASE"),
+  staticBase: text("VITE_STATIC_BASE"),
+  imageCdnBase: text("VITE_IMAGE_CDN_BASE"),
+  imageStoreBase: text("VITE_IMAGE_STORE_BASE"),
+  basicCredential: text("VITE_BASIC_CREDENTIAL"),
+  liveFeedToken: text("VITE_LIVE_FEED_TOKEN"),
+  graphqlUrl: text("VITE_GRAPHQL_URL"),
+  videoSearchUrl: text("VITE_VIDEO_SEARCH_URL"),
+  playAppId: text("VITE_PLAY_APP_ID"),
+  appStoreId: text("VITE_APP_STORE_ID"),
+  pushAppId: text("VITE_PUSH_APP_ID"),
+  firebaseConfig: text("VITE_FIREBASE_CONFIG"),
+  remoteConfigUrl: text("VITE_REMOTE_CONFIG_URL"),
+  watchLiveFallbackUrl: text("VITE_WATCH_LIVE_FALLBACK_URL"),
+  requestTimeoutMs: int("VITE_REQUEST_TIMEOUT_MS", 30_000),
+} as const;
+
+export type Settings = typeof settings;

@@ -1,0 +1,10 @@
+/** The developer log. Kept behind one function so tests can spy on it and builds can silence it. */
+export function devLog(message: string): void {
+  console.debug(message);
+}
+
+/** "error when <operation>--> <error> - <stack>", the shape every failure log line takes. */
+export function logError(context: string, error: unknown, separator = " - "): void {
+  const stack = error instanceof Error ? (error.stack ?? "") : "";
+  devLog(`${context}${String(error)}${separator}${stack}`);
+}

@@ -1,0 +1,253 @@
+import { action, makeObservable, observableRef } from "mobx";
+import type { ReactNode } from "react";
+import { registry } from "@/core/registry/registry";
+
+export type RouteKind = "page" | "dialog" | "sheet";
+
+/** One entry of the stack: a screen, or a dialog or bottom sheet drawn over the screen below. */
+export interface RouteInstance {
+  readonly id: number;
+  readonly name: string;
+  readonly kind: RouteKind;
+  readonly argument: unknown;
+  readonly build: () => ReactNode;
+  /** Dialogs and sheets: a tap outside closes them. */
+  readonly dismissible: boolean;
+  readonly complete: (result: unknown) => void;
+}
+
+export interface RouteEntry {
+  readonly name: string;
+  readonly build: (argument: unknown) => ReactNode;
+}
+
+export interface SnackBarMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly durationMs: number;
+}
+
+function sameName(entry: string, requested: string): boolean {
+  return entry === requested || `${entry}/` === requested;
+}
+
+/**
+ * The navigator's stack of route instances. Covered screens stay mounted (hidden), so
+ * going back returns to them as they were. Controllers a route put close when it leaves.
+ */
+export class Navigator {
+  stack: RouteInstance[] = [];
+  snackBars: SnackBarMessage[] = [];
+  private table: readonly RouteEntry[] = [];
+  private nextId = 1;
+  private history: HistorySync | undefined;
+
+  constructor() {
+    makeObservable<Navigator, "open" | "removeAt">(this, {
+      stack: observableRef,
+      snackBars: observableRef,
+      open: action,
+      removeAt: action,
+      pop: action,
+      replace: action,
+      replaceAll: action,
+      pushNamed: action,
+      push: action,
+      showSnackBar: action,
+      dismissSnackBar: action,
+    });
+  }
+
+  setTable(table: readonly RouteEntry[]): void {
+    this.table = table;
+  }
+
+  get top(): RouteInstance | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The screen (not dialog) that the route with this id is drawn over, or itself. */
+  pageOf(routeId: number): RouteInstance | undefined {
+    const index = this.stack.findIndex((r) => r.id === routeId);
+    for (let i = index; i >= 0; i--) {
+      const route = this.stack[i];
+      if (route && route.kind === "page") return route;
+    }
+    return undefined;
+  }
+
+  private lookup(name: string): RouteEntry {
+    const entry = this.table.find((e) => sameName(e.name, name));
+    if (!entry) throw new Error(`unknown route ${name}`);
+    return entry;
+  }
+
+  private instance(
+    name: string,
+    kind: RouteKind,
+    argument: unknown,
+    build: () => ReactNode,
+    dismissible = true,
+  ): { route: RouteInstance; done: Promise<unknown> } {
+    let complete: (result: unknown) => void = () => {};
+    const done = new Promise<unknown>((resolve) => {
+      complete = resolve;
+    });
+    const route: RouteInstance = { id: this.nextId++, name, kind, argument, build, dismissible, complete };
+    return { route, done };
+  }
+
+  private open(route: RouteInstance): void {
+    this.stack = [...this.stack, route];
+    this.history?.changed(this.stack.length);
+  }
+
+  private removeAt(index: number, result?: unknown): void {
+    const route = this.stack[index];
+    if (!route) return;
+    this.stack = this.stack.filter((_, i) => i !== index);
+    registry.deleteOwnedBy(route.id);
+    route.complete(result);
+  }
+
+  /** Opens a new copy of the named route on top, also when the same route is on top already. */
+  pushNamed(name: string, options: { arg?: unknown } = {}): Promise<unknown> {
+    const entry = this.lookup(name);
+    const { route, done } = this.instance(entry.name, "page", options.arg, () => entry.build(options.arg));
+    this.open(route);
+    return done;
+  }
+
+  /** Opens a screen that has no table entry; nothing happens when the same screen is on top. */
+  push(screenName: string, build: () => ReactNode, arg?: unknown): Promise<unknown> | undefined {
+    const name = `/${screenName}`;
+    if (this.top?.name === name) return undefined;
+    const { route, done } = this.instance(name, "page", arg, build);
+    this.open(route);
+    return done;
+  }
+
+  /** Replaces the top route by a fresh copy of the named route. */
+  replace(name: string, options: { arg?: unknown } = {}): Promise<unknown> {
+    const entry = this.lookup(name);
+    const { route, done } = this.instance(entry.name, "page", options.arg, () => entry.build(options.arg));
+    const old = this.stack.length - 1;
+    this.stack = [...this.stack, route];
+    if (old >= 0) this.removeAt(old);
+    this.history?.changed(this.stack.length);
+    return done;
+  }
+
+  /** Removes every route and opens the dashboard. */
+  replaceAll(name = "/dashboard"): void {
+    const entry = this.lookup(name);
+    const { route } = this.instance(entry.name, "page", undefined, () => entry.build(undefined));
+    const old = this.stack.length;
+    this.stack = [...this.stack, route];
+    for (let i = old - 1; i >= 0; i--) this.removeAt(i);
+    this.history?.changed(this.stack.length);
+  }
+
+  /** Closes the top route (screen, dialog or sheet) when there is one to close. */
+  pop(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    this.removeAt(this.stack.length - 1, result);
+    this.history?.changed(this.stack.length);
+  }
+
+  /** Closes this route if it is still open (a dialog closed by its barrier, a sheet swiped away). */
+  close(routeId: number, result?: unknown): void {
+    const index = this.stack.findIndex((r) => r.id === routeId);
+    if (index < 0) return;
+    action(() => this.removeAt(index, result))();
+    this.history?.changed(this.stack.length);
+  }
+
+  /** Shows a dialog or bottom sheet as a route of its own, closed by `pop`. */
+  showOverlay(kind: "dialog" | "sheet", build: () => ReactNode, options: { dismissible?: boolean } = {}) {
+    const { route, done } = this.instance(`/${kind}`, kind, undefined, build, options.dismissible ?? true);
+    action(() => this.open(route))();
+    return done;
+  }
+
+  showSnackBar(text: string, durationMs = 4000): void {
+    this.snackBars = [...this.snackBars, { id: this.nextId++, text, durationMs }];
+  }
+
+  dismissSnackBar(id: number): void {
+    this.snackBars = this.snackBars.filter((s) => s.id !== id);
+  }
+
+  /** Lets the browser's (and Android's) back button pop the stack. */
+  attachHistory(win: Window): () => void {
+    this.history = new HistorySync(win, () => this.pop());
+    this.history.changed(this.stack.length);
+    return () => {
+      this.history?.detach();
+      this.history = undefined;
+    };
+  }
+
+  /** Clears the stack; for tests. */
+  reset(): void {
+    action(() => {
+      this.stack = [];
+      this.snackBars = [];
+    })();
+  }
+}
+
+/**
+ * Keeps one extra history entry while the stack can be popped, so "back" arrives as a
+ * popstate that pops one route instead of leaving the app.
+ */
+class HistorySync {
+  private guarded = false;
+  private ignoreNext = false;
+  private readonly onPop = () => {
+    if (this.ignoreNext) {
+      this.ignoreNext = false;
+      return;
+    }
+    this.guarded = false;
+    this.back();
+  };
+
+  constructor(
+    private readonly win: Window,
+    private readonly back: () => void,
+  ) {
+    win.addEventListener("popstate", this.onPop);
+  }
+
+  changed(depth: number): void {
+    if (depth > 1 && !this.guarded) {
+      this.win.history.pushState({ pitchora: "guard" }, "");
+      this.guarded = true;
+    } else if (depth <= 1 && this.guarded) {
+      this.guarded = false;
+      this.ignoreNext = true;
+      this.win.history.back();
+    }
+  }
+
+  detach(): void {
+    this.win.removeEventListener("popstate", this.onPop);
+  }
+}
+
+export const navigator = new Navigator();
+
+/** The operations every subsystem navigates with. */
+export const Navigation = {
+  pushNamed: (name: string, options?: { arg?: unknown }) => navigator.pushNamed(name, options),
+  push: (screenName: string, build: () => ReactNode, arg?: unknown) => navigator.push(screenName, build, arg),
+  replace: (name: string) => navigator.replace(name),
+  replaceAll: () => navigator.replaceAll(),
+  pop: (result?: unknown) => navigator.pop(result),
+  showDialog: (build: () => ReactNode, options?: { dismissible?: boolean }) =>
+    navigator.showOverlay("dialog", build, options),
+  showBottomSheet: (build: () => ReactNode, options?: { dismissible?: boolean }) =>
+    navigator.showOverlay("sheet", build, options),
+  showSnackBar: (text: string, durationMs?: number) => navigator.showSnackBar(text, durationMs),
+};
