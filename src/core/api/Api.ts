@@ -38,7 +38,7 @@ export class Api {
   }
 
   /** Replaces the shared instance; for tests. */
-  static useInstance(api: Api | undefined): void {
+  static setShared(api: Api | undefined): void {
     Api.instance = api;
   }
 

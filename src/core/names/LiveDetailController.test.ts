@@ -9,7 +9,7 @@ function serve(files: Record<string, string | Error>) {
     if (body instanceof Error) throw body;
     return { status: 200, headers: {}, data: body ?? "[]" };
   });
-  Api.useInstance(api);
+  Api.setShared(api);
 }
 
 const teams = JSON.stringify([
@@ -19,7 +19,7 @@ const teams = JSON.stringify([
 ]);
 
 describe("LiveDetailController", () => {
-  afterEach(() => Api.useInstance(undefined));
+  afterEach(() => Api.setShared(undefined));
 
   it("resolves keys through the first matching record, exactly and case-sensitively", async () => {
     serve({ "team.json": teams });
