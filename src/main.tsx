@@ -8,6 +8,7 @@ import { createRoot } from "react-dom/client";
 import { RunsheetApp, startApplication } from "./app/RunsheetApp";
 import { AnalyticsUtils } from "./app/startup/AnalyticsUtils";
 import { FireBaseCrashlyticsUtils, watchWindowErrors } from "./app/startup/FireBaseCrashlyticsUtils";
+import { settings } from "./core/api/settings";
 import { devLog } from "./core/log";
 import { installPlatform, platform } from "./core/platform/ports";
 import { AppPreference } from "./core/storage/AppPreference";
@@ -34,7 +35,13 @@ async function main(): Promise<void> {
     installPlatform(createCapacitorPlatform());
   } else {
     const { createWebPlatform } = await import("./core/platform/webPlatform");
-    installPlatform(createWebPlatform());
+    const web = createWebPlatform();
+    if (settings.firebaseConfig) {
+      const { createFirebaseWebPorts } = await import("./core/platform/firebaseWeb");
+      installPlatform({ ...web, ...createFirebaseWebPorts(settings.firebaseConfig) });
+    } else {
+      installPlatform(web);
+    }
   }
   watchWindowErrors(window);
   await settle("Firebase", () => platform().firebase.initialize());
