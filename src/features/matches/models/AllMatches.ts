@@ -113,6 +113,9 @@ export type Matches = z.output<typeof MatchesSchema>;
 export type Res = z.output<typeof ResSchema>;
 export type AllMatches = z.output<typeof AllMatchesSchema>;
 
+/** The document before anything is fetched: no status, no "res". */
+export const emptyAllMatches: AllMatches = { status: undefined, res: undefined };
+
 /** Reads a schedule document; any value of the wrong type, or an unreadable date or time, fails it. */
 export function allMatchesFromJson(body: string): AllMatches {
   return decodeJson(AllMatchesSchema, body);
