@@ -22,7 +22,8 @@ export async function watchMutations(page: Page, selector: string): Promise<void
     const w = window as unknown as { __mutations: number };
     w.__mutations = 0;
     new MutationObserver((records) => {
-      for (const r of records) w.__mutations += r.type === "childList" ? r.addedNodes.length + r.removedNodes.length : 1;
+      for (const r of records)
+        w.__mutations += r.type === "childList" ? r.addedNodes.length + r.removedNodes.length : 1;
     }).observe(target, { subtree: true, childList: true, characterData: true, attributes: true });
   }, selector);
 }
