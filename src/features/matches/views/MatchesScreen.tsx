@@ -1,11 +1,15 @@
+import Timer from "@mui/icons-material/Timer";
+import TimerOutlined from "@mui/icons-material/TimerOutlined";
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, useRef } from "react";
+import { type PointerEvent, useRef, useState } from "react";
 import { usePutController } from "@/core/navigation/RouteContext";
 import { MatchesController } from "../controllers/MatchesController";
 import { scheduleFormats } from "../models/schedule";
 import { AllMatchesScreen, OdiMatchesScreen, T20MatchesScreen, TestMatchesScreen } from "./SchedulePage";
 import { brandGradient, h, sp, w } from "./scheduleStyle";
+
+const roboto = "Roboto, Inter, sans-serif";
 
 const pages = [AllMatchesScreen, T20MatchesScreen, OdiMatchesScreen, TestMatchesScreen];
 
@@ -14,6 +18,9 @@ const SWIPE_PX = 60;
 
 const LiveOnlySwitch = observer(function LiveOnlySwitch({ controller }: { controller: MatchesController }) {
   const on = controller.showLiveOnly;
+  // Drawn as an icon when the image is not shipped with the build.
+  const [missing, setMissing] = useState(false);
+  const Icon = on ? Timer : TimerOutlined;
   return (
     <IconButton
       role="switch"
@@ -22,12 +29,17 @@ const LiveOnlySwitch = observer(function LiveOnlySwitch({ controller }: { contro
       onClick={() => controller.toggleLiveOnly()}
       sx={{ position: "absolute", right: w(6), top: "50%", transform: "translateY(-50%)", p: 0 }}
     >
-      <Box
-        component="img"
-        src={`${import.meta.env.BASE_URL}asset/images/${on ? "timer_selected" : "timer_unselected"}.png`}
-        alt=""
-        sx={{ width: h(2.3), height: h(2.3) }}
-      />
+      {missing ? (
+        <Icon sx={{ color: "#fff", fontSize: h(2.3) }} />
+      ) : (
+        <Box
+          component="img"
+          src={`${import.meta.env.BASE_URL}asset/images/${on ? "timer_selected" : "timer_unselected"}.png`}
+          alt=""
+          onError={() => setMissing(true)}
+          sx={{ width: h(2.3), height: h(2.3) }}
+        />
+      )}
     </IconButton>
   );
 });
@@ -56,7 +68,7 @@ export const MatchesScreen = observer(function MatchesScreen() {
         <Toolbar disableGutters sx={{ minHeight: `${h(4.5)} !important`, justifyContent: "center" }}>
           <Typography
             component="h1"
-            sx={{ color: "#fff", fontSize: sp(15), fontWeight: 500, fontFamily: "Roboto" }}
+            sx={{ color: "#fff", fontSize: sp(15), fontWeight: 500, fontFamily: roboto }}
           >
             Matches
           </Typography>
@@ -74,7 +86,7 @@ export const MatchesScreen = observer(function MatchesScreen() {
               label={format.label}
               sx={{
                 px: sp(5),
-                fontFamily: "Roboto",
+                fontFamily: roboto,
                 fontSize: sp(11),
                 textTransform: "none",
                 fontWeight: 500,
