@@ -69,6 +69,19 @@ describe("MatchesScreen", () => {
     expect(fetches).toEqual(["", "ODI", "", "ODI"]);
   });
 
+  it.each([
+    ["a swipe to the left moves to the next tab", -100, 0, "T20"],
+    ["a swipe to the right on the first tab stays", 100, 0, "All"],
+    ["a vertical scroll that drifts sideways stays", -70, 200, "All"],
+  ])("%s", async (_, dx, dy, selected) => {
+    renderScreen();
+    await screen.findByText("All live series");
+    const panel = screen.getByRole("tabpanel");
+    fireEvent.pointerDown(panel, { clientX: 200, clientY: 300 });
+    fireEvent.pointerUp(panel, { clientX: 200 + dx, clientY: 300 + dy });
+    expect(screen.getByRole("tab", { name: selected })).toHaveAttribute("aria-selected", "true");
+  });
+
   it("the live-only switch leaves only live matches", async () => {
     renderScreen();
     expect(await screen.findByText("All later series")).toBeInTheDocument();

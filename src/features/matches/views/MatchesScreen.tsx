@@ -49,14 +49,15 @@ export const MatchesScreen = observer(function MatchesScreen() {
   const controller = usePutController(() => new MatchesController());
   const index = controller.matchesTabContoller.index;
   const Page = pages[index] ?? AllMatchesScreen;
-  const swipeStart = useRef<number | undefined>(undefined);
+  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
 
   const onPointerUp = (e: PointerEvent) => {
     const start = swipeStart.current;
     swipeStart.current = undefined;
     if (start === undefined) return;
-    const dx = e.clientX - start;
-    if (Math.abs(dx) < SWIPE_PX) return;
+    const dx = e.clientX - start.x;
+    // A scroll of the list that drifts sideways is not a swipe.
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(e.clientY - start.y)) return;
     controller.selectTab(index + (dx < 0 ? 1 : -1));
   };
 
@@ -102,7 +103,7 @@ export const MatchesScreen = observer(function MatchesScreen() {
         aria-label={scheduleFormats[index]?.label}
         sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", touchAction: "pan-y" }}
         onPointerDown={(e) => {
-          swipeStart.current = e.clientX;
+          swipeStart.current = { x: e.clientX, y: e.clientY };
         }}
         onPointerUp={onPointerUp}
         onPointerCancel={() => {
