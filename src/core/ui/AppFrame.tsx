@@ -1,5 +1,7 @@
+import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
 import { MAX_FRAME_WIDTH, updateScreenSize } from "@/core/format/ScreenSize";
+import { ColorRes } from "./ColorRes";
 
 /** The id of the frame element; overlays portal into it so they stay phone-wide. */
 export const APP_FRAME_ID = "app-frame";
@@ -14,7 +16,7 @@ export function appFrameContainer(): HTMLElement {
  * changes, and draws the app in a frame at most 480 px wide, centred in wider browsers.
  * The frame's transform makes it the containing block of fixed-position overlays.
  */
-export function AppFrame({ children, outsideColor }: { children: ReactNode; outsideColor?: string }) {
+export const AppFrame = observer(function AppFrame({ children }: { children: ReactNode }) {
   useEffect(() => {
     const measure = () => updateScreenSize(window.innerWidth, window.innerHeight);
     measure();
@@ -26,7 +28,7 @@ export function AppFrame({ children, outsideColor }: { children: ReactNode; outs
     };
   }, []);
   return (
-    <div style={{ height: "100%", width: "100%", background: outsideColor }}>
+    <div style={{ height: "100%", width: "100%", background: ColorRes.borderColor }}>
       <div
         id={APP_FRAME_ID}
         style={{
@@ -45,4 +47,4 @@ export function AppFrame({ children, outsideColor }: { children: ReactNode; outs
       </div>
     </div>
   );
-}
+});
