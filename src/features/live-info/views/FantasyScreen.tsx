@@ -47,6 +47,14 @@ export interface FantasyScreenProps {
   adGate?: (onWatch: () => void) => ReactNode;
 }
 
+const centredOver = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+
 function SectionTitle({ title, note }: { title: string; note?: string }) {
   return (
     <Typography
@@ -218,28 +226,10 @@ export const FantasyScreen = observer(function FantasyScreen({
         )}
       </Box>
       {!loading && locked && (
-        <Box
-          sx={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          {adGate ? adGate(onWatchAd) : <WatchAdPopUp onWatch={onWatchAd} />}
-        </Box>
+        <Box sx={centredOver}>{adGate ? adGate(onWatchAd) : <WatchAdPopUp onWatch={onWatchAd} />}</Box>
       )}
       {loading && (
-        <Box
-          sx={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <Box sx={centredOver}>
           <CircularProgress aria-label="Loading" />
         </Box>
       )}
