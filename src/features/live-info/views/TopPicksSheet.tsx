@@ -1,10 +1,9 @@
-import { Box, Divider, Drawer, Stack, Typography } from "@mui/material";
-import { Navigation } from "@/core/navigation/Navigator";
-import { useCloseRoute } from "@/core/navigation/RouteContext";
+import { Box, Divider, Stack, Typography } from "@mui/material";
 import { roleSections } from "../models/fantasyValues";
 import type { LiveMatchFantasyKeysModel } from "../models/LiveMatchFantasyKeysModel";
 import { FantasyPointsCard } from "./FantasyCards";
 import { hp, sp } from "./liveInfoStyle";
+import { showModalSheet } from "./ModalSheet";
 
 /** The "Top Picks" sheet: every top-points player of `model`, grouped by role. */
 export function TopPicksSheet({
@@ -53,25 +52,11 @@ export function TopPicksSheet({
   );
 }
 
-function TopPicksRoute(props: { team1: string; team2: string; model: LiveMatchFantasyKeysModel }) {
-  const close = useCloseRoute();
-  return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => close()}
-      slotProps={{ paper: { sx: { borderRadius: "13px 13px 0 0", bgcolor: "background.default" } } }}
-    >
-      <TopPicksSheet {...props} onClose={() => Navigation.pop()} />
-    </Drawer>
-  );
-}
-
 /** Opens the "Top Picks" sheet over the current screen with the document as it is now. */
 export function customFantasyPointsDetailsBottomSheet(
   team1: string,
   team2: string,
   model: LiveMatchFantasyKeysModel,
 ): void {
-  void Navigation.showBottomSheet(() => <TopPicksRoute team1={team1} team2={team2} model={model} />);
+  showModalSheet(13, (close) => <TopPicksSheet team1={team1} team2={team2} model={model} onClose={close} />);
 }
