@@ -12,6 +12,7 @@ import SportsCricketOutlined from "@mui/icons-material/SportsCricketOutlined";
 import Star from "@mui/icons-material/Star";
 import StarBorder from "@mui/icons-material/StarBorder";
 import type { ReactNode } from "react";
+import { MatchesScreen } from "@/features/matches/views/MatchesScreen";
 import { PlaceholderScreen } from "../PlaceholderScreen";
 import { MoreScreen } from "./MoreScreen";
 
@@ -46,7 +47,7 @@ export const dashboardTabs: readonly DashboardTab[] = [
     label: "Matches",
     unselected: SportsCricketOutlined,
     selected: SportsCricket,
-    page: () => <PlaceholderScreen title="Matches" back={false} />,
+    page: () => <MatchesScreen />,
   },
   {
     label: "Videos",
