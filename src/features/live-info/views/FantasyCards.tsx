@@ -111,8 +111,8 @@ export const CustomFantasyPointsPlayerWidget = observer(function CustomFantasyPo
         )}
       </Stack>
       <Divider sx={{ my: hp(0.8) }} />
-      <Stack sx={{ alignItems: "center" }} direction="row">
-        <Stack direction="row" sx={{ alignItems: "center", pr: wp(1) }}>
+      <Stack direction="row" sx={{ alignItems: "center", overflowX: "auto", scrollbarWidth: "none" }}>
+        <Stack direction="row" sx={{ alignItems: "center", pr: wp(1), flex: "none" }}>
           <Typography component="div" sx={{ fontSize: sp(9), color: "text.secondary", lineHeight: 1.2 }}>
             ODI Recent
             <br />
@@ -122,7 +122,7 @@ export const CustomFantasyPointsPlayerWidget = observer(function CustomFantasyPo
         </Stack>
         {props.recentForm.map((rf, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: matches are positional
-          <Stack sx={{ alignItems: "stretch" }} key={i} direction="row">
+          <Stack key={i} direction="row" sx={{ alignItems: "stretch", flex: "none" }}>
             <Box sx={{ width: "1px", bgcolor: "divider" }} />
             <Box sx={{ width: wp(16), textAlign: "center" }}>
               <Typography sx={{ fontSize: sp(10), fontWeight: 500 }}>

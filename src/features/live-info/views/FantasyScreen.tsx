@@ -77,7 +77,7 @@ function WatchAdPopUp({ onWatch }: { onWatch: () => void }) {
       <Typography sx={{ fontSize: sp(12), fontWeight: 600, my: hp(1), color: "primary.main" }}>
         Watch the ad to view fantasy team
       </Typography>
-      <Button variant="contained" onClick={onWatch}>
+      <Button variant="contained" onClick={onWatch} sx={{ textTransform: "none" }}>
         Watch ad
       </Button>
     </Paper>
@@ -226,7 +226,12 @@ export const FantasyScreen = observer(function FantasyScreen({
         )}
       </Box>
       {!loading && locked && (
-        <Box sx={centredOver}>{adGate ? adGate(onWatchAd) : <WatchAdPopUp onWatch={onWatchAd} />}</Box>
+        <Box sx={{ position: "absolute", inset: 0 }}>
+          {/* Kept in view while the blurred content scrolls under it. */}
+          <Box sx={{ position: "sticky", top: "30vh", display: "flex", justifyContent: "center" }}>
+            {adGate ? adGate(onWatchAd) : <WatchAdPopUp onWatch={onWatchAd} />}
+          </Box>
+        </Box>
       )}
       {loading && (
         <Box sx={centredOver}>

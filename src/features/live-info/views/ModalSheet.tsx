@@ -3,8 +3,8 @@ import type { ReactNode } from "react";
 import { Navigation } from "@/core/navigation/Navigator";
 import { useCloseRoute } from "@/core/navigation/RouteContext";
 
-/** A modal bottom sheet shown as a navigator route: a swipe, the barrier or back closes it. */
-function ModalSheet({ radius, children }: { radius: number; children: ReactNode }) {
+/** A modal bottom sheet shown as a navigator route: a swipe, the barrier, back or its own close control closes it. */
+function ModalSheet({ radius, build }: { radius: number; build: (close: () => void) => ReactNode }) {
   const close = useCloseRoute();
   return (
     <Drawer
@@ -15,14 +15,12 @@ function ModalSheet({ radius, children }: { radius: number; children: ReactNode 
         paper: { sx: { borderRadius: `${radius}px ${radius}px 0 0`, bgcolor: "background.default" } },
       }}
     >
-      {children}
+      {build(() => close())}
     </Drawer>
   );
 }
 
-/** Opens `build` in a modal bottom sheet; its close control should call the `close` it is given. */
+/** Opens `build` in a modal bottom sheet; its close control calls the `close` it is given. */
 export function showModalSheet(radius: number, build: (close: () => void) => ReactNode): void {
-  void Navigation.showBottomSheet(() => (
-    <ModalSheet radius={radius}>{build(() => Navigation.pop())}</ModalSheet>
-  ));
+  void Navigation.showBottomSheet(() => <ModalSheet radius={radius} build={build} />);
 }
