@@ -199,7 +199,9 @@ export const FantasyScreen = observer(function FantasyScreen({
           page={source.topFantasyPointsPage}
           onPageChange={onPageChange}
         />
-        {top.length > 0 && <PageDots count={pageCount} page={source.topFantasyPointsPage} />}
+        {top.length > 0 && (
+          <PageDots count={pageCount} page={Math.min(source.topFantasyPointsPage, pageCount - 1)} />
+        )}
         {showsTeamAnalysis(first, second) && (
           <>
             <SectionTitle title="Team Analysis" note=" ( Based on last 5 matches )" />

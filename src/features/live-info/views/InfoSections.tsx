@@ -34,7 +34,7 @@ export function Heading({ children, note }: { children: ReactNode; note?: string
     <Typography component="h3" sx={{ fontWeight: 700, fontSize: sp(12), px: wp(3), pt: hp(1.5) }}>
       {children}
       {note && (
-        <Box component="span" sx={{ fontWeight: 500, color: "text.secondary" }}>
+        <Box component="span" sx={{ fontWeight: 500, color: "text.secondary", whiteSpace: "pre" }}>
           {note}
         </Box>
       )}
