@@ -33,7 +33,7 @@ function source(doc: unknown, overrides: Partial<LiveFantasySource> = {}) {
     team1AnalysisData: model.ta[0] ?? emptyTeamAnalysisData(),
     team2AnalysisData: model.ta[1] ?? emptyTeamAnalysisData(),
     selectedStatIndex: 0,
-    topFantasyPointsPage: 0,
+    topFantasyPointsPageController: { page: 0 },
     ...overrides,
   });
 }

@@ -31,7 +31,7 @@ export interface LiveFantasySource {
   team2AnalysisData: TeamAnalysisData;
   selectedStatIndex: number;
   /** The top-points pager's page, kept by the controller so it survives rebuilds. */
-  topFantasyPointsPage: number;
+  topFantasyPointsPageController: { page: number };
 }
 
 export interface FantasyScreenProps {
@@ -196,11 +196,14 @@ export const FantasyScreen = observer(function FantasyScreen({
         )}
         <TopFantasyPointsPageView
           players={top}
-          page={source.topFantasyPointsPage}
+          page={source.topFantasyPointsPageController.page}
           onPageChange={onPageChange}
         />
         {top.length > 0 && (
-          <PageDots count={pageCount} page={Math.min(source.topFantasyPointsPage, pageCount - 1)} />
+          <PageDots
+            count={pageCount}
+            page={Math.min(source.topFantasyPointsPageController.page, pageCount - 1)}
+          />
         )}
         {showsTeamAnalysis(first, second) && (
           <>
