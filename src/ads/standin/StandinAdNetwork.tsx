@@ -55,6 +55,8 @@ export class StandinAdNetwork implements AdNetwork {
 
   private async outcome(request: AdRequest): Promise<AdOutcome> {
     this.requests.push(request);
+    // Like every real network, no unit never fills.
+    if (request.unit === "") return { load: "failed", show: "dismissed" };
     return this.outcomes.next(request);
   }
 
