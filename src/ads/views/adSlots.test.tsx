@@ -14,7 +14,7 @@ const banners = {
   facebook_banner: "fb-banner",
 };
 
-async function slot(config: Partial<AdConfig>, script: AdScript, view: React.ReactNode) {
+async function slot(config: Partial<AdConfig>, script: AdScript, view: React.ReactElement) {
   const bed = adsTestBed(script);
   vi.spyOn(console, "debug").mockImplementation(() => {});
   await bed.configure(
@@ -25,7 +25,7 @@ async function slot(config: Partial<AdConfig>, script: AdScript, view: React.Rea
       weblink: "https://example.com/",
     }),
   );
-  const drawn = render(<>{view}</>);
+  const drawn = render(view);
   await act(() => settle());
   return { bed, drawn };
 }
