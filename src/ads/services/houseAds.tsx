@@ -56,8 +56,9 @@ function HouseOverlay(props: { image: string | undefined; onImageTap: () => void
             onClick={props.onImageTap}
             sx={{
               display: "block",
-              maxWidth: "100vw",
-              maxHeight: "100vh",
+              width: "90vw",
+              height: "auto",
+              maxHeight: "90vh",
               objectFit: "fill",
               cursor: "pointer",
             }}
