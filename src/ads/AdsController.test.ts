@@ -147,6 +147,7 @@ describe("AdsController", () => {
 
   it("leaves for the dashboard when the fetch never answers", async () => {
     vi.useFakeTimers();
+    vi.spyOn(console, "debug").mockImplementation(() => {});
     bed.fake.platform.remoteConfig.fetchAndActivate = () => new Promise(() => {});
     const controller = new AdsController();
     const init = controller.onInit();

@@ -2,8 +2,11 @@ import { Box } from "@mui/material";
 import { useState } from "react";
 import { describeAdError } from "@/ads/networks/AdNetwork";
 import { metaAds } from "@/ads/networks/adNetworks";
-import { brandGreen } from "@/ads/views/adSizing";
 import { useInlineAd } from "@/ads/views/useInlineAd";
+import { brandGradientColors } from "@/core/ui/AppColors";
+import { ColorRes } from "@/core/ui/ColorRes";
+
+const actionGreen = brandGradientColors[0];
 
 export type FacebookInlineEvent = "error" | "loaded" | "clicked" | "loggingImpression";
 type Listener = (event: FacebookInlineEvent, value: unknown) => void;
@@ -67,8 +70,8 @@ export function FacebookNativeAd(props: {
         height: shown ? props.height : 0,
         overflow: "hidden",
         transition: "height 300ms",
-        bgcolor: "background.paper",
-        "& button": { bgcolor: brandGreen, color: "common.white", border: `1px solid ${brandGreen}` },
+        bgcolor: ColorRes.cardColor,
+        "& button": { bgcolor: actionGreen, color: "common.white", border: `1px solid ${actionGreen}` },
       }}
     >
       {ad?.view}

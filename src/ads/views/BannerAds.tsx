@@ -6,9 +6,9 @@ import { describeAdError } from "@/ads/networks/AdNetwork";
 import { googleAds } from "@/ads/networks/adNetworks";
 import { AdsServices } from "@/ads/services/AdsServices";
 import { imageAddress } from "@/ads/services/adLinks";
+import { useSizes } from "@/core/format/ScreenSize";
 import { devLog, logError } from "@/core/log";
 import { AppSharedPreference } from "@/core/storage/AppSharedPreference";
-import { h } from "./adSizing";
 import { useInlineAd } from "./useInlineAd";
 
 /** Fallback banner requests one slot makes before it gives up and shows nothing. */
@@ -46,6 +46,7 @@ export function BannerAds() {
   const [config] = useState(storedAdConfig);
   const [state, setState] = useState(() => initialState(config.datum));
   const { datum } = config;
+  const topMargin = `${useSizes().h(1)}px`;
 
   const switchToFallback = () =>
     setState((previous) => {
@@ -84,13 +85,16 @@ export function BannerAds() {
     case "google":
       if (state.unit === undefined) return <Box />;
       return (
-        <Box data-ad-slot="banner" sx={{ height: 50, mt: h(1), bgcolor: "transparent", overflow: "hidden" }}>
+        <Box
+          data-ad-slot="banner"
+          sx={{ height: 50, mt: topMargin, bgcolor: "transparent", overflow: "hidden" }}
+        >
           {googleBanner?.view}
         </Box>
       );
     case "facebook":
       return (
-        <Box data-ad-slot="banner" sx={{ height: 50, mt: h(1) }}>
+        <Box data-ad-slot="banner" sx={{ height: 50, mt: topMargin }}>
           {datum.facebook_banner !== undefined && (
             <FacebookBannerAd
               key={state.attempt}
@@ -109,13 +113,13 @@ export function BannerAds() {
         </Box>
       );
     case "image":
-      return <HouseBanner moreData={config.moreData} />;
+      return <HouseBanner moreData={config.moreData} topMargin={topMargin} />;
     default:
       return <Box />;
   }
 }
 
-function HouseBanner(props: { moreData: HouseAdConfig }) {
+function HouseBanner(props: { moreData: HouseAdConfig; topMargin: string }) {
   const banner = imageAddress(props.moreData.img_banner_ad);
   const icon = imageAddress(props.moreData.img_banner_ad_icon);
   return (
@@ -124,7 +128,7 @@ function HouseBanner(props: { moreData: HouseAdConfig }) {
       role="link"
       aria-label="Advertisement"
       onClick={() => void AdsServices.launchURL()}
-      sx={{ position: "relative", height: 50, width: "100%", mt: h(1), cursor: "pointer" }}
+      sx={{ position: "relative", height: 50, width: "100%", mt: props.topMargin, cursor: "pointer" }}
     >
       {banner !== undefined && (
         <Box

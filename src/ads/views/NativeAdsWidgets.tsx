@@ -3,9 +3,9 @@ import { useState } from "react";
 import { FacebookNativeAd } from "@/ads/meta/FacebookAdViews";
 import type { AdError } from "@/ads/networks/AdNetwork";
 import { googleAds } from "@/ads/networks/adNetworks";
+import { useSizes } from "@/core/format/ScreenSize";
 import { devLog } from "@/core/log";
 import { AppSharedPreference } from "@/core/storage/AppSharedPreference";
-import { h } from "./adSizing";
 import { storedAdConfig } from "./BannerAds";
 import { useInlineAd } from "./useInlineAd";
 
@@ -34,6 +34,7 @@ export function NativeAdsWidgets(props: { isSmall: boolean; padding?: number }) 
   const [slot] = useState(() => nativeSlot(isSmall));
   const [loaded, setLoaded] = useState(false);
   const height = isSmall ? 130 : 310;
+  const { h } = useSizes();
 
   const ad = useInlineAd(
     slot.network === "google"
@@ -83,6 +84,6 @@ export function NativeAdsWidgets(props: { isSmall: boolean; padding?: number }) 
         </Box>
       );
     default:
-      return <Box sx={{ height: h(1.5) }} />;
+      return <Box sx={{ height: `${h(1.5)}px` }} />;
   }
 }

@@ -4,6 +4,7 @@ import { adsTestBed, datum, moreData, settle } from "@/ads/adsTestBed";
 import type { AdConfig } from "@/ads/models/adsModel";
 import { AdsServices } from "@/ads/services/AdsServices";
 import type { AdScript } from "@/ads/standin/adScript";
+import { sizes } from "@/core/format/ScreenSize";
 import { BANNER_FALLBACK_LIMIT, BannerAds } from "./BannerAds";
 import { NativeAdsWidgets } from "./NativeAdsWidgets";
 import { WatchAdPopUp } from "./userAdsView";
@@ -130,7 +131,7 @@ describe("NativeAdsWidgets", () => {
       <NativeAdsWidgets isSmall />,
     );
     expect(bed.requests()).toEqual([]);
-    expect(drawn.container.firstElementChild).toHaveStyle({ height: "1.5vh" });
+    expect(drawn.container.firstElementChild).toHaveStyle({ height: `${sizes.h(1.5)}px` });
   });
 
   it("draws Meta's native advertisement once it made its impression", async () => {

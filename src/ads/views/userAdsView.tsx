@@ -1,6 +1,9 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { brandGradient, h, sp, w } from "./adSizing";
+import { useSizes } from "@/core/format/ScreenSize";
+import { brandGradient } from "@/core/ui/AppColors";
+import { ColorRes } from "@/core/ui/ColorRes";
 
 /**
  * The card that locks content behind an advertisement. Its button runs the caller's action,
@@ -10,28 +13,31 @@ export function userAdsView(_context: unknown, action: () => void): ReactNode {
   return <WatchAdPopUp onWatch={action} />;
 }
 
-export function WatchAdPopUp(props: { onWatch: () => void }) {
+const px = (value: number) => `${value}px`;
+
+export const WatchAdPopUp = observer(function WatchAdPopUp(props: { onWatch: () => void }) {
+  const { h, w, sp } = useSizes();
   return (
     <Box
       sx={{
         bgcolor: "common.white",
         borderRadius: "10px",
         boxShadow: "0 0 5px 5px rgba(21, 21, 21, 0.1)",
-        px: w(4),
-        py: h(1),
+        px: px(w(4)),
+        py: px(h(1)),
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
       }}
     >
-      <Box sx={{ height: h(0.5) }} />
+      <Box sx={{ height: px(h(0.5)) }} />
       <Typography
         component="p"
         sx={{
-          my: h(1),
+          my: px(h(1)),
           fontFamily: "Inter",
           fontWeight: 600,
-          fontSize: sp(12),
+          fontSize: px(sp(12)),
           background: brandGradient,
           backgroundClip: "text",
           WebkitBackgroundClip: "text",
@@ -43,10 +49,10 @@ export function WatchAdPopUp(props: { onWatch: () => void }) {
       <ButtonBase
         onClick={props.onWatch}
         sx={{
-          width: w(24),
-          mx: w(2),
-          my: h(2),
-          py: h(0.2),
+          width: px(w(24)),
+          mx: px(w(2)),
+          my: px(h(2)),
+          py: px(h(0.2)),
           borderRadius: "12px",
           background: brandGradient,
           display: "flex",
@@ -55,15 +61,15 @@ export function WatchAdPopUp(props: { onWatch: () => void }) {
       >
         <Box
           sx={{
-            width: w(23),
-            bgcolor: "background.paper",
+            width: px(w(23)),
+            bgcolor: ColorRes.cardColor,
             borderRadius: "10px",
-            py: h(0.8),
+            py: px(h(0.8)),
             textAlign: "center",
-            color: "text.primary",
+            color: ColorRes.textColor,
             fontFamily: "Roboto, sans-serif",
             fontWeight: 500,
-            fontSize: sp(12.5),
+            fontSize: px(sp(12.5)),
           }}
         >
           Watch ad
@@ -71,4 +77,4 @@ export function WatchAdPopUp(props: { onWatch: () => void }) {
       </ButtonBase>
     </Box>
   );
-}
+});
