@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
+import { AdOverlayHost } from "@/ads/views/AdOverlayHost";
 import { Utils } from "@/core/format/Utils";
 import { navigator } from "@/core/navigation/Navigator";
 import { NavigatorView } from "@/core/navigation/NavigatorView";
@@ -62,6 +63,7 @@ export function RunsheetApp() {
         <CrashBoundary>
           <div className="app-root" onClick={onAppTap}>
             <NavigatorView />
+            <AdOverlayHost />
           </div>
         </CrashBoundary>
       </AppFrame>
