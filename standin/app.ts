@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { StandinClock } from "./clock.ts";
 import type { Backends, StandinConfig, StandinContext, StandinModule } from "./context.ts";
 import { type Fault, FaultSwitches } from "./faults.ts";
+import { adsModule } from "./routes/ads.ts";
 import { imagesModule } from "./routes/images.ts";
 import { liveInfoModule } from "./routes/liveInfo.ts";
 import { matchesModule } from "./routes/matches.ts";
@@ -15,6 +16,7 @@ const modules: StandinModule[] = [
   remoteConfigModule,
   matchesModule,
   liveInfoModule,
+  adsModule,
 ];
 
 export const STANDIN_PREFIX = "/standin";
