@@ -3,11 +3,12 @@ import { StandinClock } from "./clock.ts";
 import type { Backends, StandinConfig, StandinContext, StandinModule } from "./context.ts";
 import { type Fault, FaultSwitches } from "./faults.ts";
 import { imagesModule } from "./routes/images.ts";
+import { liveMatchModule } from "./routes/liveMatch.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
 
 /** Every feature's stand-in routes. */
-const modules: StandinModule[] = [nameTablesModule, imagesModule, remoteConfigModule];
+const modules: StandinModule[] = [nameTablesModule, imagesModule, remoteConfigModule, liveMatchModule];
 
 export const STANDIN_PREFIX = "/standin";
 
