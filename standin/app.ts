@@ -3,12 +3,21 @@ import { StandinClock } from "./clock.ts";
 import type { Backends, StandinConfig, StandinContext, StandinModule } from "./context.ts";
 import { type Fault, FaultSwitches } from "./faults.ts";
 import { imagesModule } from "./routes/images.ts";
+import { liveInfoModule } from "./routes/liveInfo.ts";
 import { liveMatchModule } from "./routes/liveMatch.ts";
+import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
 
 /** Every feature's stand-in routes. */
-const modules: StandinModule[] = [nameTablesModule, imagesModule, remoteConfigModule, liveMatchModule];
+const modules: StandinModule[] = [
+  nameTablesModule,
+  imagesModule,
+  remoteConfigModule,
+  matchesModule,
+  liveInfoModule,
+  liveMatchModule,
+];
 
 export const STANDIN_PREFIX = "/standin";
 
