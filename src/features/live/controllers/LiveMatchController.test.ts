@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api, type ApiResponse } from "@/core/api/Api";
 import { createFakePlatform, type FakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
-import { liveTabServices } from "../services/liveTabServices";
+import {
+  emptyLiveMatchInfoKeyModel,
+  type LiveMatchInfoKeyModel,
+} from "@/features/live-info/models/LiveMatchInfoKeyModel";
+import { LiveMatchFantasyKeyService } from "@/features/live-info/services/LiveMatchFantasyKeyService";
+import { LiveMatchInfoKeyService } from "@/features/live-info/services/LiveMatchInfoKeyService";
 import { LIVE_TAB, LiveMatchController } from "./LiveMatchController";
 
 type Answer = ApiResponse | Error | (() => Promise<ApiResponse>);
@@ -53,8 +58,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   Api.setShared(undefined);
-  liveTabServices.info = undefined;
-  liveTabServices.fantasy = undefined;
 });
 
 describe("LiveMatchController loading", () => {
@@ -157,8 +160,9 @@ describe("LiveMatchController loading", () => {
 
 describe("LiveMatchController tabs", () => {
   it("opens on the live line and fetches the info document on every visit to its tab", async () => {
-    const info = vi.fn(async () => ({ t: "tm001-tm003" }));
-    liveTabServices.info = info;
+    const info = vi
+      .spyOn(LiveMatchInfoKeyService, "liveMatchInfoKeyService")
+      .mockResolvedValue({ ...emptyLiveMatchInfoKeyModel(), t: "tm001-tm003" });
     const controller = open();
     expect(controller.liveScreenTabController?.index).toBe(LIVE_TAB.liveLine);
     expect(info).not.toHaveBeenCalled();
@@ -167,24 +171,33 @@ describe("LiveMatchController tabs", () => {
     controller.liveScreenTabController?.animateTo(LIVE_TAB.info);
     await vi.advanceTimersByTimeAsync(0);
     expect(info).toHaveBeenCalledTimes(2);
-    expect(controller.infoKeyModel).toEqual({ t: "tm001-tm003" });
+    expect(controller.infoKeyModel.t).toBe("tm001-tm003");
   });
 
-  it.each([
-    ["one team analysis", [{ shortName: "ALD" }], { shortName: "ALD" }, {}],
-    ["no team analysis", [], { shortName: "OLD" }, { shortName: "OLD2" }],
-  ])("takes the fantasy document with %s", async (_, ta, team1, team2) => {
-    liveTabServices.fantasy = async () => ({ ta });
+  it("posts the route's fantasy map on a visit to the Fantasy tab and takes the document in", async () => {
+    const fantasy = vi
+      .spyOn(LiveMatchFantasyKeyService, "liveMatchFantasyKeyService")
+      .mockResolvedValue({ ta: [{ teamShortName: "ALD" }] });
     const controller = open({ api_key: "mt901", fantasy: { sf: "sr004" } });
-    controller.team1AnalysisData = { shortName: "OLD" };
-    controller.team2AnalysisData = { shortName: "OLD2" };
-    controller.topFantasyPointsList = [{ p: "x" }];
     controller.liveScreenTabController?.animateTo(LIVE_TAB.fantasy);
     await vi.advanceTimersByTimeAsync(0);
-    expect(controller.team1AnalysisData).toEqual(team1);
-    expect(controller.team2AnalysisData).toEqual(team2);
-    expect(controller.topFantasyPointsList).toEqual([]);
+    expect(fantasy).toHaveBeenCalledWith({ sf: "sr004" });
+    expect(controller.team1AnalysisData).toEqual({ teamShortName: "ALD" });
+    expect(controller.team2AnalysisData).toEqual({});
     expect(controller.isFantasyLoading).toBe(false);
+  });
+
+  it("drops an info answer that arrives after the screen has closed", async () => {
+    let answer: (value: LiveMatchInfoKeyModel) => void = () => {};
+    vi.spyOn(LiveMatchInfoKeyService, "liveMatchInfoKeyService").mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const controller = open();
+    controller.liveScreenTabController?.animateTo(LIVE_TAB.info);
+    controller.onClose();
+    answer({ ...emptyLiveMatchInfoKeyModel(), t: "late" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.infoKeyModel.t).toBeUndefined();
   });
 });
 

@@ -1,19 +1,24 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { devLog, logError } from "@/core/log";
 import { platform, type SpeechPort } from "@/core/platform/ports";
 import { LatestRequest, Poller } from "@/core/poll/Poller";
 import { AppPreference, PreferenceKeys } from "@/core/storage/AppPreference";
+import {
+  emptyLiveMatchFantasyKeysModel,
+  emptyTeamAnalysisData,
+  type Ftp,
+  type LiveMatchFantasyKeysModel,
+  type TeamAnalysisData,
+} from "@/features/live-info/models/LiveMatchFantasyKeysModel";
+import {
+  emptyLiveMatchInfoKeyModel,
+  type LiveMatchInfoKeyModel,
+} from "@/features/live-info/models/LiveMatchInfoKeyModel";
+import { LiveFantasyLoader, LiveInfoLoader } from "@/features/live-info/services/LiveInfoLoads";
 import { eventDisplayText } from "../computations/liveLineValues";
 import type { LiveMatchLiveLineKeyModel } from "../models/LiveMatchLiveLineKeyModel";
 import type { LiveMatchScoreCardKeyModel } from "../models/LiveMatchScoreCardKeyModel";
-import type {
-  Ftp,
-  LiveMatchFantasyKeysModel,
-  LiveMatchInfoKeyModel,
-  TeamAnalysisData,
-} from "../models/liveTabModels";
 import { LiveMatchScoreCardkeyService } from "../services/LiveMatchScoreCardkeyService";
-import { liveTabServices } from "../services/liveTabServices";
 
 /** Wait before every live fetch. */
 export const LIVE_POLL_MS = 2000;
@@ -67,16 +72,16 @@ const speechSettings = { lang: "en-US", rate: 1.0, volume: 1.0, pitch: 1.0 };
 export class LiveMatchController {
   scoreCardKeyList: LiveMatchScoreCardKeyModel[] = [];
   liveLineKeyModel: LiveMatchLiveLineKeyModel = {};
-  infoKeyModel: LiveMatchInfoKeyModel = {};
-  fantasyKeysModel: LiveMatchFantasyKeysModel = {};
+  infoKeyModel: LiveMatchInfoKeyModel = emptyLiveMatchInfoKeyModel();
+  fantasyKeysModel: LiveMatchFantasyKeysModel = emptyLiveMatchFantasyKeysModel();
   isFantasyLoading = false;
   isFantasyLocked = true;
   topFantasyPointsList: Ftp[] = [];
   unlockedMatchKeys: string[] = [];
   liveScreenTabController: TabController | undefined;
   private scrollPosition: ScrollPosition | undefined;
-  team1AnalysisData: TeamAnalysisData = {};
-  team2AnalysisData: TeamAnalysisData = {};
+  team1AnalysisData: TeamAnalysisData = emptyTeamAnalysisData();
+  team2AnalysisData: TeamAnalysisData = emptyTeamAnalysisData();
   readonly routeArguments: Readonly<Record<string, unknown>>;
   isLiveLineLoading = false;
   isSpeechOn = true;
@@ -104,6 +109,8 @@ export class LiveMatchController {
   /** The event code handed to the engine and not yet finished or replaced. */
   private speakingCode: string | undefined;
   private speechTurn = 0;
+  private readonly infoLoader = new LiveInfoLoader(this);
+  private readonly fantasyLoader = new LiveFantasyLoader(this);
 
   constructor(routeArguments?: unknown) {
     this.routeArguments =
@@ -198,6 +205,8 @@ export class LiveMatchController {
     this.closing.abort();
     for (const poll of this.polls) poll.stop();
     this.polls.clear();
+    this.infoLoader.cancel();
+    this.fantasyLoader.cancel();
     this.silence();
   }
 
@@ -210,16 +219,7 @@ export class LiveMatchController {
   }
 
   private assign<
-    K extends
-      | "scoreCardKeyList"
-      | "liveLineKeyModel"
-      | "infoKeyModel"
-      | "fantasyKeysModel"
-      | "isLiveLineLoading"
-      | "isFantasyLoading"
-      | "topFantasyPointsList"
-      | "team1AnalysisData"
-      | "team2AnalysisData",
+    K extends "scoreCardKeyList" | "liveLineKeyModel" | "isLiveLineLoading" | "isFantasyLoading",
   >(field: K, value: this[K]): void {
     this[field] = value;
   }
@@ -328,40 +328,16 @@ export class LiveMatchController {
     }
   }
 
+  /** The Info tab's document, fetched on every settled visit. */
   async getLiveMatchInfoKeyData(matchKey: string): Promise<void> {
-    const load = liveTabServices.info;
-    if (!load || this.isClosed) return;
-    try {
-      const model = await load(matchKey, { signal: this.signalFor() });
-      if (!this.isClosed) this.assign("infoKeyModel", model);
-    } catch (error) {
-      logError("error when get getLiveMatchInfoKeyData --> ", error);
-      throw error;
-    }
+    if (this.isClosed) return;
+    await this.infoLoader.getLiveMatchInfoKeyData(matchKey);
   }
 
+  /** The Fantasy tab's document, fetched on every settled visit. */
   async getLiveMatchFantasyKeysData(fantasy: Record<string, unknown>): Promise<void> {
-    const load = liveTabServices.fantasy;
-    if (!load || this.isClosed) return;
-    this.assign("isFantasyLoading", true);
-    try {
-      const model = await load(fantasy, { signal: this.signalFor() });
-      if (this.isClosed) return;
-      runInAction(() => {
-        this.fantasyKeysModel = model;
-        this.topFantasyPointsList = model.ftp ?? [];
-        const analyses = model.ta ?? [];
-        if (analyses.length > 0) {
-          this.team1AnalysisData = analyses[0] ?? {};
-          this.team2AnalysisData = analyses[1] ?? {};
-        }
-      });
-    } catch (error) {
-      logError("error when getLiveMatchFantasyKeysData --> ", error);
-      throw error;
-    } finally {
-      this.assign("isFantasyLoading", false);
-    }
+    if (this.isClosed) return;
+    await this.fantasyLoader.getLiveMatchFantasyKeysData(fantasy);
   }
 
   rewardAddShow(): void {
