@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { StandinClock } from "./clock.ts";
 import type { Backends, StandinConfig, StandinContext, StandinModule } from "./context.ts";
 import { type Fault, FaultSwitches } from "./faults.ts";
+import { adsModule } from "./routes/ads.ts";
 import { imagesModule } from "./routes/images.ts";
 import { liveInfoModule } from "./routes/liveInfo.ts";
 import { liveMatchModule } from "./routes/liveMatch.ts";
@@ -17,6 +18,7 @@ const modules: StandinModule[] = [
   matchesModule,
   liveInfoModule,
   liveMatchModule,
+  adsModule,
 ];
 
 export const STANDIN_PREFIX = "/standin";

@@ -1,8 +1,10 @@
+import { AdsController } from "@/ads/AdsController";
+import { AdsServices } from "@/ads/services/AdsServices";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { registry } from "@/core/registry/registry";
+import { scheduleAds } from "@/features/matches/views/openMatch";
 import { NetworkCheckController } from "./connectivity/NetworkCheckController";
 import { setRetryLoads } from "./connectivity/NoInternetScreen";
-import { SplashExitController } from "./splash/SplashExitController";
 import { NotificationController } from "./startup/NotificationController";
 
 /** The initial binding: the app-wide controllers, registered in order before the first screen. */
@@ -11,7 +13,8 @@ export const AppBidding = {
     // The root view registered one already; the registry keeps that one and never initialises this.
     registry.put(new NetworkCheckController());
     registry.put(new NotificationController());
-    registry.put(new SplashExitController());
+    registry.put(new AdsController());
+    scheduleAds.showInterstitialAds = () => void AdsServices.showInterstitialAds();
     const names = registry.put(new LiveDetailController());
     setRetryLoads(() => [
       { name: "getFullPlayerNameList", run: () => names.getFullPlayerNameList() },

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { AdsHarnessScreen } from "@/ads/views/AdsHarnessScreen";
 import type { RouteEntry } from "@/core/navigation/Navigator";
 import { NoInternetScreen } from "./connectivity/NoInternetScreen";
 import { DashBoardScreen } from "./dashboard/DashBoardScreen";
@@ -12,6 +13,10 @@ function page(name: string, build: (argument: unknown) => ReactNode): RouteEntry
 function placeholder(name: string, title: string): RouteEntry {
   return page(name, () => <PlaceholderScreen title={title} />);
 }
+
+// Screens that only browser tests open; absent from every other build.
+const testRoutes: RouteEntry[] =
+  import.meta.env.MODE === "test" ? [page("/adsHarness", () => <AdsHarnessScreen />)] : [];
 
 /** The named-route table; names are looked up from the top, first exact match wins. */
 export const Routes = {
@@ -41,5 +46,6 @@ export const Routes = {
     placeholder("/statsPlayerDetailsScreen", "Player Stats"),
     placeholder("/iplPointsTableScreen", "Points Table"),
     placeholder("/iplSquadTeamDetailsScreen", "Squad"),
+    ...testRoutes,
   ] satisfies RouteEntry[],
 };
