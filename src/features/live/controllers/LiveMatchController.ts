@@ -90,7 +90,8 @@ export class LiveMatchController {
   isTeam1RecentExpanded = false;
   isTeam2RecentExpanded = false;
   selectedStatIndex = 0;
-  readonly topFantasyPointsPageController = { page: 0 };
+  /** The "Top Fantasy Points" pager's page, kept here so it survives rebuilds. */
+  readonly topFantasyPointsPageController = observable({ page: 0 });
   readonly playerStatLabels: readonly string[] = [
     "Fantasy Points",
     "Most Runs",
@@ -138,6 +139,9 @@ export class LiveMatchController {
       rewardAddShow: action,
       storeInList: action,
       setSpeechOn: action,
+      toggleRecent: action,
+      selectStat: action,
+      setTopFantasyPage: action,
       assign: action,
     });
   }
@@ -353,6 +357,21 @@ export class LiveMatchController {
     this.unlockedMatchKeys = [...this.unlockedMatchKeys, key];
     AppPreference.setMatchesList(PreferenceKeys.matchesId, this.unlockedMatchKeys).catch(() => undefined);
     this.isFantasyLocked = false;
+  }
+
+  /** A tap on a team's recent-form row of the Info tab (0 team 1, 1 team 2). */
+  toggleRecent(team: 0 | 1): void {
+    if (team === 0) this.isTeam1RecentExpanded = !this.isTeam1RecentExpanded;
+    else this.isTeam2RecentExpanded = !this.isTeam2RecentExpanded;
+  }
+
+  /** A tap on a "Player Stats in Series" chip of the Fantasy tab. */
+  selectStat(index: number): void {
+    this.selectedStatIndex = index;
+  }
+
+  setTopFantasyPage(page: number): void {
+    this.topFantasyPointsPageController.page = page;
   }
 
   /** The speaker button: stores the switch and silences an utterance when turned off. */

@@ -14,6 +14,7 @@ import {
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
+import { BannerAds } from "@/ads/views/BannerAds";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { Navigation } from "@/core/navigation/Navigator";
 import { useController } from "@/core/navigation/RouteContext";
@@ -506,6 +507,7 @@ export const LiveLineScreen = observer(function LiveLineScreen({
         <BowlerPanelView />
         <SessionPanelsView />
       </Box>
+      <BannerAds />
       {controller.isLiveLineLoading && (
         <Box
           sx={{

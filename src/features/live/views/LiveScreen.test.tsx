@@ -158,6 +158,14 @@ describe("LiveScreen", { timeout: 20_000 }, () => {
     expect(screen.getAllByText("8.18").length).toBeGreaterThan(0);
   });
 
+  it("unlocks the Fantasy tab with Watch ad and remembers the match", async () => {
+    renderScreen({ ...live, fantasy: { sf: "sr004" } });
+    fireEvent.click(screen.getByRole("tab", { name: "Fantasy" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Watch ad" }));
+    expect(fake.platform.preferences.get("matchesId")).toEqual(["mt901"]);
+    expect(registry.get(LiveMatchController).isFantasyLocked).toBe(false);
+  });
+
   it("shows its empty state and fetches nothing without a match key", async () => {
     renderScreen({ team1: "ALD", team2: "CAL" });
     expect(screen.getByText("No Live Data available.")).toBeInTheDocument();

@@ -1,13 +1,17 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, CircularProgress, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
+import { AdsServices } from "@/ads/services/AdsServices";
+import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { Navigation } from "@/core/navigation/Navigator";
-import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
+import { useController, usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
 import { platform } from "@/core/platform/ports";
+import { FantasyScreen } from "@/features/live-info/views/FantasyScreen";
+import { Info } from "@/features/live-info/views/Info";
 import { LIVE_TAB, LiveMatchController } from "../controllers/LiveMatchController";
 import { LiveLineScreen } from "./LiveLineScreen";
-import { brandGradient, h, sp } from "./liveStyle";
+import { brandGradient, sp } from "./liveStyle";
 import { ScorecardScreen } from "./ScorecardScreen";
 
 /** The title bar: the two teams on the brand gradient. */
@@ -68,19 +72,17 @@ const LiveTabBar = observer(function LiveTabBar({ controller }: { controller: Li
   );
 });
 
-/** The Info and Fantasy tabs come with their own feature; until then they show their loading state. */
-function PendingTab() {
-  return (
-    <Box sx={{ display: "flex", justifyContent: "center", py: h(10) }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
-  );
+/** "Watch ad" on the locked Fantasy tab: the rewarded ad runs on its own; the unlock is at once. */
+function watchAd(controller: LiveMatchController): void {
+  AdsServices.showAllRewardsAds().catch(() => undefined);
+  controller.storeInList();
 }
 
 /** The live match centre of one match ("/liveMatch"). */
 export const LiveScreen = observer(function LiveScreen() {
   const argument = useRouteArgument();
   const controller = usePutController(() => new LiveMatchController(argument));
+  const names = useController(LiveDetailController);
   useEffect(() => {
     platform()
       .keepAwake.keepAwake()
@@ -103,8 +105,27 @@ export const LiveScreen = observer(function LiveScreen() {
         <>
           <LiveTabBar controller={controller} />
           <Box role="tabpanel" sx={{ flex: 1, minHeight: 0 }}>
-            {index === LIVE_TAB.info && <PendingTab />}
-            {index === LIVE_TAB.fantasy && <PendingTab />}
+            {index === LIVE_TAB.info && (
+              <Box sx={{ height: "100%", overflowY: "auto" }}>
+                <Info
+                  source={controller}
+                  names={names}
+                  onToggleRecent={(team) => controller.toggleRecent(team)}
+                />
+              </Box>
+            )}
+            {index === LIVE_TAB.fantasy && (
+              <Box sx={{ height: "100%", overflowY: "auto" }}>
+                <FantasyScreen
+                  source={controller}
+                  team1={controller.team1}
+                  team2={controller.team2}
+                  onSelectStat={(i) => controller.selectStat(i)}
+                  onPageChange={(page) => controller.setTopFantasyPage(page)}
+                  onWatchAd={() => watchAd(controller)}
+                />
+              </Box>
+            )}
             {index === LIVE_TAB.liveLine && <LiveLineScreen matchType={controller.matchType} />}
             {index === LIVE_TAB.scorecard && (
               <ScorecardScreen matchResult={controller.matchResult} matchType={controller.matchType} />

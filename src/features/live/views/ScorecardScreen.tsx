@@ -9,6 +9,7 @@ import {
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
+import { BannerAds } from "@/ads/views/BannerAds";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { useController } from "@/core/navigation/RouteContext";
 import { teamFlagUrl } from "@/features/live-info/models/imageUrls";
@@ -222,11 +223,29 @@ export const ScorecardScreen = observer(function ScorecardScreen({
   matchType: string | undefined;
 }) {
   const controller = useController(LiveMatchController);
-  const names = useController(LiveDetailController);
   useEffect(() => {
     const poll = controller.getLiveMatchScoreCardKeyData();
     return () => poll?.stop();
   }, [controller]);
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ScorecardContent matchResult={matchResult} matchType={matchType} />
+      </Box>
+      <BannerAds />
+    </Box>
+  );
+});
+
+const ScorecardContent = observer(function ScorecardContent({
+  matchResult,
+  matchType,
+}: {
+  matchResult: string;
+  matchType: string | undefined;
+}) {
+  const controller = useController(LiveMatchController);
+  const names = useController(LiveDetailController);
   const list = controller.scoreCardKeyList;
   if (list.length === 0) {
     return matchType === "upcoming" ? (
