@@ -5,6 +5,7 @@ import { type Fault, FaultSwitches } from "./faults.ts";
 import { adsModule } from "./routes/ads.ts";
 import { imagesModule } from "./routes/images.ts";
 import { liveInfoModule } from "./routes/liveInfo.ts";
+import { liveMatchModule } from "./routes/liveMatch.ts";
 import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
@@ -16,6 +17,7 @@ const modules: StandinModule[] = [
   remoteConfigModule,
   matchesModule,
   liveInfoModule,
+  liveMatchModule,
   adsModule,
 ];
 

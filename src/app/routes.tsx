@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { AdsHarnessScreen } from "@/ads/views/AdsHarnessScreen";
 import type { RouteEntry } from "@/core/navigation/Navigator";
+import { LiveScreen } from "@/features/live/views/LiveScreen";
 import { NoInternetScreen } from "./connectivity/NoInternetScreen";
 import { DashBoardScreen } from "./dashboard/DashBoardScreen";
 import { PlaceholderScreen } from "./PlaceholderScreen";
@@ -35,7 +36,7 @@ export const Routes = {
     placeholder("/playerDetails", "Player"),
     placeholder("/termsOfUse", "Terms of Use"),
     placeholder("/privacyPolicy", "Privacy Policy"),
-    placeholder("/liveMatch", "Live Match"),
+    page("/liveMatch", () => <LiveScreen />),
     placeholder("/matchDetails", "Match Details"),
     placeholder("/statsScreen", "Stats"),
     placeholder("/teamDetailScreen", "Team"),
