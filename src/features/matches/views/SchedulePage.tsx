@@ -44,7 +44,7 @@ function ScheduleCard({ match, onTap }: { match: Data; onTap: () => void }) {
 const Loading = observer(function Loading() {
   return (
     <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress sx={{ color: ColorRes.primaryColor }} />
+      <CircularProgress sx={{ color: ColorRes.blueTextColor }} />
     </Box>
   );
 });
