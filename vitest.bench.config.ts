@@ -5,7 +5,7 @@ export default defineConfig({
   test: {
     environment: "node",
     include: ["bench/**/*.bench.ts"],
-    globalSetup: ["e2e/globalSetup.ts"],
+    globalSetup: ["bench/globalSetup.ts"],
     testTimeout: 600_000,
     hookTimeout: 120_000,
     fileParallelism: false,

@@ -36,8 +36,9 @@ export interface AppUnderTest {
 }
 
 /** Serves the built app with a stand-in of its own (so fault switches never cross test files). */
-export async function startApp(): Promise<AppUnderTest> {
+export async function startApp(options: { outDir?: string } = {}): Promise<AppUnderTest> {
   const server: PreviewServer = await preview({
+    build: { outDir: options.outDir ?? "dist" },
     preview: { port: 0, host: "127.0.0.1", strictPort: false },
     logLevel: "warn",
   });

@@ -55,7 +55,7 @@ async function main(): Promise<void> {
   await AppSharedPreference.init();
   await settle("status bar", () => platform().statusBar.setStyle("dark-icons"), 1000);
   startApplication();
-  if (import.meta.env.MODE === "test") {
+  if (settings.testHooks) {
     // Browser tests open screens that no tap reaches yet through this handle; other builds lack it.
     const { navigator } = await import("./core/navigation/Navigator");
     (window as unknown as { pitchoraTest: unknown }).pitchoraTest = {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { AdsHarnessScreen } from "@/ads/views/AdsHarnessScreen";
+import { settings } from "@/core/api/settings";
 import type { RouteEntry } from "@/core/navigation/Navigator";
 import { LiveScreen } from "@/features/live/views/LiveScreen";
 import { NoInternetScreen } from "./connectivity/NoInternetScreen";
@@ -16,8 +17,7 @@ function placeholder(name: string, title: string): RouteEntry {
 }
 
 // Screens that only browser tests open; absent from every other build.
-const testRoutes: RouteEntry[] =
-  import.meta.env.MODE === "test" ? [page("/adsHarness", () => <AdsHarnessScreen />)] : [];
+const testRoutes: RouteEntry[] = settings.testHooks ? [page("/adsHarness", () => <AdsHarnessScreen />)] : [];
 
 /** The named-route table; names are looked up from the top, first exact match wins. */
 export const Routes = {

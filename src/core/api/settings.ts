@@ -35,6 +35,10 @@ export const settings = {
   adFallbackUrl: text("VITE_AD_FALLBACK_URL", "https://www.google.com/"),
   playStoreWebBase: text("VITE_PLAY_STORE_WEB_BASE", "https://play.google.com/"),
   requestTimeoutMs: int("VITE_REQUEST_TIMEOUT_MS", 30_000),
+  /** Wait before each fetch of the 2-second live loops; benchmarks shorten it. */
+  livePollMs: int("VITE_LIVE_POLL_MS", 2000),
+  /** Browser tests and benchmarks reach screens through a window handle and a harness route. */
+  testHooks: text("VITE_TEST_HOOKS") === "true",
 } as const;
 
 export type Settings = typeof settings;

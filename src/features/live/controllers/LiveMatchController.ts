@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { settings } from "@/core/api/settings";
 import { devLog, logError } from "@/core/log";
 import { platform, type SpeechPort } from "@/core/platform/ports";
 import { LatestRequest, Poller } from "@/core/poll/Poller";
@@ -21,7 +22,7 @@ import type { LiveMatchScoreCardKeyModel } from "../models/LiveMatchScoreCardKey
 import { LiveMatchScoreCardkeyService } from "../services/LiveMatchScoreCardkeyService";
 
 /** Wait before every live fetch. */
-export const LIVE_POLL_MS = 2000;
+export const LIVE_POLL_MS = settings.livePollMs;
 /** Longest a single live fetch may take before it counts as failed. */
 const LIVE_FETCH_TIMEOUT_MS = 10_000;
 
