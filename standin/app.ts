@@ -2,12 +2,13 @@ import { Hono } from "hono";
 import { StandinClock } from "./clock.ts";
 import type { Backends, StandinConfig, StandinContext, StandinModule } from "./context.ts";
 import { type Fault, FaultSwitches } from "./faults.ts";
+import { homeModule } from "./routes/home.ts";
 import { imagesModule } from "./routes/images.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
 
 /** Every feature's stand-in routes. */
-const modules: StandinModule[] = [nameTablesModule, imagesModule, remoteConfigModule];
+const modules: StandinModule[] = [nameTablesModule, imagesModule, remoteConfigModule, homeModule];
 
 export const STANDIN_PREFIX = "/standin";
 
