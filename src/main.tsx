@@ -1,3 +1,59 @@
+import "@fontsource/inter/400.css";
+import "@fontsource/inter/500.css";
+import "@fontsource/inter/600.css";
+import "@fontsource/inter/700.css";
+import "./app/app.css";
+import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
+import { RunsheetApp, startApplication } from "./app/RunsheetApp";
+import { AnalyticsUtils } from "./app/startup/AnalyticsUtils";
+import { FireBaseCrashlyticsUtils, watchWindowErrors } from "./app/startup/FireBaseCrashlyticsUtils";
+import { settings } from "./core/api/settings";
+import { devLog } from "./core/log";
+import { installPlatform, platform } from "./core/platform/ports";
+import { AppPreference } from "./core/storage/AppPreference";
+import { AppSharedPreference } from "./core/storage/AppSharedPreference";
 
-createRoot(document.getElementById("root")!).render(<div>Pitchora</div>);
+/** Waits for an SDK step, but a failure or a step that never answers does not stop start-up. */
+async function settle(name: string, step: () => Promise<unknown>, timeoutMs = 5000): Promise<void> {
+  try {
+    await Promise.race([
+      step(),
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error(`no answer within ${timeoutMs} ms`)), timeoutMs),
+      ),
+    ]);
+  } catch (error) {
+    devLog(`${name} failed: ${String(error)}`);
+  }
+}
+
+async function main(): Promise<void> {
+  // The platform adapters are chosen once; feature code never asks which platform it runs on.
+  if (Capacitor.isNativePlatform()) {
+    const { createCapacitorPlatform } = await import("./core/platform/capacitorPlatform");
+    installPlatform(createCapacitorPlatform());
+  } else {
+    const { createWebPlatform } = await import("./core/platform/webPlatform");
+    const web = createWebPlatform();
+    if (settings.firebaseConfig) {
+      const { createFirebaseWebPorts } = await import("./core/platform/firebaseWeb");
+      installPlatform({ ...web, ...createFirebaseWebPorts(settings.firebaseConfig) });
+    } else {
+      installPlatform(web);
+    }
+  }
+  watchWindowErrors(window);
+  await settle("Firebase", () => platform().firebase.initialize());
+  AnalyticsUtils.init();
+  new FireBaseCrashlyticsUtils().init();
+  await settle("Google Mobile Ads", () => platform().adsSdk.initializeGoogle());
+  await settle("Meta Audience Network", () => platform().adsSdk.initializeMeta());
+  void AppPreference.initMySharedPreferences();
+  await AppSharedPreference.init();
+  await settle("status bar", () => platform().statusBar.setStyle("dark-icons"), 1000);
+  startApplication();
+  createRoot(document.getElementById("root")!).render(<RunsheetApp />);
+}
+
+void main();

@@ -20,6 +20,16 @@ export function enc(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
+// Web views refuse to let pages set these; the platform's own HTTP stack sends them.
+const forbiddenHeaders = new Set(["connection", "accept-encoding"]);
+
+function withoutForbidden(headers: Record<string, string>): Record<string, string> {
+  if (typeof window === "undefined") return headers;
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !forbiddenHeaders.has(name.toLowerCase())),
+  );
+}
+
 function absolute(address: string): string {
   // Relative addresses (the stand-in defaults) resolve against the page.
   const base = typeof window !== "undefined" ? window.location.href : "http://localhost/";
@@ -128,7 +138,7 @@ export class Api {
     const response = await this.dio().request<string>({
       method: request.method,
       url: request.url,
-      headers: request.headers,
+      headers: withoutForbidden(request.headers),
       data: request.data,
       signal: request.signal,
     });

@@ -1,0 +1,39 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type AppUnderTest, startApp } from "./harness";
+
+describe("app shell", () => {
+  let app: AppUnderTest;
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => app?.close());
+
+  it("opens on the splash and reaches the dashboard with its six tabs in order", async () => {
+    await app.control("faults", { route: "config/remote-config", kind: "delay", delayMs: 1500 });
+    const { page } = await app.open("/");
+    await page.getByRole("img", { name: "Pitchora" }).waitFor();
+    const nav = page.getByRole("navigation", { name: "Main" });
+    await nav.waitFor({ timeout: 15_000 });
+    const labels = await nav.getByRole("button").allInnerTexts();
+    expect(labels.map((l) => l.trim())).toEqual(["Home", "Series", "IPL 2023", "Matches", "Videos", "More"]);
+    await nav.getByRole("button", { name: "More" }).click();
+    await page.getByRole("heading", { name: "More" }).waitFor();
+    await app.control("faults", undefined, "DELETE");
+  });
+
+  it("shows the no-internet screen offline and comes back through Retry", async () => {
+    const { page, context } = await app.open("/");
+    await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
+    await context.setOffline(true);
+    await page.getByRole("heading", { name: "No Internet Connection" }).waitFor();
+    // Still offline: the dialog shows and closes, the screen stays.
+    await page.getByRole("button", { name: "Retry" }).click();
+    await page.getByText("Loading...").waitFor();
+    await page.getByText("Loading...").waitFor({ state: "detached" });
+    await page.getByRole("heading", { name: "No Internet Connection" }).waitFor();
+    await context.setOffline(false);
+    await page.getByRole("button", { name: "Retry" }).click();
+    await page.getByRole("navigation", { name: "Main" }).waitFor();
+    expect(await page.getByRole("heading", { name: "No Internet Connection" }).count()).toBe(0);
+  });
+});

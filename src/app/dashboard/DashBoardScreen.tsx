@@ -1,0 +1,57 @@
+import { BottomNavigation, BottomNavigationAction, Box, Fade } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { usePutController } from "@/core/navigation/RouteContext";
+import { countDashboardCreation, DashBoardController } from "./DashBoardController";
+import { dashboardTabs } from "./dashboardTabs";
+
+const brandGradient = "linear-gradient(90deg, #099773, #43B692)";
+
+/** The app's home: six tab pages under a bottom navigation bar. */
+export const DashBoardScreen = observer(function DashBoardScreen() {
+  const controller = usePutController(() => new DashBoardController());
+  useState(() => countDashboardCreation());
+  const tab = dashboardTabs[controller.tabIndex] ?? dashboardTabs[0]!;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, background: brandGradient }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", bgcolor: "background.default" }}>
+        <Fade key={controller.tabIndex} in timeout={250}>
+          <Box sx={{ flex: 1, display: "flex", minHeight: 0 }}>{tab.page()}</Box>
+        </Fade>
+      </Box>
+      <Box sx={{ height: "8.5vh", minHeight: 52, background: brandGradient }}>
+        <BottomNavigation
+          component="nav"
+          aria-label="Main"
+          value={controller.tabIndex}
+          onChange={(_, index: number) => {
+            if (index !== controller.tabIndex) controller.changeTabIndex(index);
+          }}
+          showLabels
+          sx={{ height: "100%", bgcolor: "transparent" }}
+        >
+          {dashboardTabs.map((t, i) => {
+            const Icon = i === controller.tabIndex ? t.selected : t.unselected;
+            return (
+              <BottomNavigationAction
+                key={t.label}
+                label={t.label}
+                icon={<Icon sx={{ fontSize: "2.5vh", minWidth: 18, minHeight: 18 }} />}
+                sx={{
+                  color: "#fff",
+                  minWidth: 0,
+                  px: 0,
+                  "&.Mui-selected": { color: "#fff" },
+                  "& .MuiBottomNavigationAction-label": {
+                    fontSize: 10,
+                    "&.Mui-selected": { fontSize: 10, fontWeight: 600 },
+                  },
+                }}
+              />
+            );
+          })}
+        </BottomNavigation>
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,58 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import EmojiEvents from "@mui/icons-material/EmojiEvents";
+import EmojiEventsOutlined from "@mui/icons-material/EmojiEventsOutlined";
+import Home from "@mui/icons-material/Home";
+import HomeOutlined from "@mui/icons-material/HomeOutlined";
+import MoreHoriz from "@mui/icons-material/MoreHoriz";
+import MoreHorizOutlined from "@mui/icons-material/MoreHorizOutlined";
+import PlayCircle from "@mui/icons-material/PlayCircle";
+import PlayCircleOutlined from "@mui/icons-material/PlayCircleOutlined";
+import SportsCricket from "@mui/icons-material/SportsCricket";
+import SportsCricketOutlined from "@mui/icons-material/SportsCricketOutlined";
+import Star from "@mui/icons-material/Star";
+import StarBorder from "@mui/icons-material/StarBorder";
+import type { ReactNode } from "react";
+import { PlaceholderScreen } from "../PlaceholderScreen";
+import { MoreScreen } from "./MoreScreen";
+
+export interface DashboardTab {
+  label: string;
+  unselected: SvgIconComponent;
+  selected: SvgIconComponent;
+  page: () => ReactNode;
+}
+
+/** The six tabs, in order; each page is built afresh whenever its tab is shown. */
+export const dashboardTabs: readonly DashboardTab[] = [
+  {
+    label: "Home",
+    unselected: HomeOutlined,
+    selected: Home,
+    page: () => <PlaceholderScreen title="Home" back={false} />,
+  },
+  {
+    label: "Series",
+    unselected: StarBorder,
+    selected: Star,
+    page: () => <PlaceholderScreen title="Series" back={false} />,
+  },
+  {
+    label: "IPL 2023",
+    unselected: EmojiEventsOutlined,
+    selected: EmojiEvents,
+    page: () => <PlaceholderScreen title="IPL 2023" back={false} />,
+  },
+  {
+    label: "Matches",
+    unselected: SportsCricketOutlined,
+    selected: SportsCricket,
+    page: () => <PlaceholderScreen title="Matches" back={false} />,
+  },
+  {
+    label: "Videos",
+    unselected: PlayCircleOutlined,
+    selected: PlayCircle,
+    page: () => <PlaceholderScreen title="Videos" back={false} />,
+  },
+  { label: "More", unselected: MoreHorizOutlined, selected: MoreHoriz, page: () => <MoreScreen /> },
+];

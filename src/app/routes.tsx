@@ -1,0 +1,45 @@
+import type { ReactNode } from "react";
+import type { RouteEntry } from "@/core/navigation/Navigator";
+import { NoInternetScreen } from "./connectivity/NoInternetScreen";
+import { DashBoardScreen } from "./dashboard/DashBoardScreen";
+import { PlaceholderScreen } from "./PlaceholderScreen";
+import { SplashScreen } from "./splash/SplashScreen";
+
+function page(name: string, build: (argument: unknown) => ReactNode): RouteEntry {
+  return { name, build };
+}
+
+function placeholder(name: string, title: string): RouteEntry {
+  return page(name, () => <PlaceholderScreen title={title} />);
+}
+
+/** The named-route table; names are looked up from the top, first exact match wins. */
+export const Routes = {
+  pages: [
+    page("/splash", () => <SplashScreen />),
+    placeholder("/home", "Home"),
+    page("/dashboard", () => <DashBoardScreen />),
+    placeholder("/expertAnalysisScreen", "Expert Analysis"),
+    placeholder("/headToHeadScreen", "Head to Head"),
+    placeholder("/series", "Series"),
+    placeholder("/rankings", "Rankings"),
+    placeholder("/seriesDetails", "Series Details"),
+    placeholder("/newsDetails", "News"),
+    placeholder("/browseTeam", "Browse Team"),
+    placeholder("/browsePlayer", "Browse Player"),
+    placeholder("/playerDetails", "Player"),
+    placeholder("/termsOfUse", "Terms of Use"),
+    placeholder("/privacyPolicy", "Privacy Policy"),
+    placeholder("/liveMatch", "Live Match"),
+    placeholder("/matchDetails", "Match Details"),
+    placeholder("/statsScreen", "Stats"),
+    placeholder("/teamDetailScreen", "Team"),
+    page("/noInternet", () => <NoInternetScreen />),
+    placeholder("/squadsDetails", "Squads"),
+    placeholder("/iplScreen", "IPL 2023"),
+    placeholder("/keyStatsAllPlayerScreen", "Key Stats"),
+    placeholder("/statsPlayerDetailsScreen", "Player Stats"),
+    placeholder("/iplPointsTableScreen", "Points Table"),
+    placeholder("/iplSquadTeamDetailsScreen", "Squad"),
+  ] satisfies RouteEntry[],
+};

@@ -1,0 +1,32 @@
+import { Box, CircularProgress } from "@mui/material";
+
+/** The brand screen shown while the remote configuration is fetched; it starts nothing itself. */
+export function SplashScreen() {
+  return (
+    <Box
+      role="img"
+      aria-label="Pitchora"
+      sx={{
+        position: "relative",
+        flex: 1,
+        bgcolor: "#099773",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Box
+        component="img"
+        src="/asset/app_icon_image/app_logo.svg"
+        alt=""
+        sx={{ width: 96, height: 96, borderRadius: "35px" }}
+      />
+      <CircularProgress
+        aria-label="Loading"
+        thickness={4}
+        size={32}
+        sx={{ color: "#fff", position: "absolute", bottom: "5%" }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { registry } from "@/core/registry/registry";
+import { Navigator } from "./Navigator";
+
+const table = ["/splash", "/dashboard", "/noInternet", "/iplScreen", "/liveMatch"].map((name) => ({
+  name,
+  build: () => name,
+}));
+
+class ScreenController {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+describe("Navigator", () => {
+  let nav: Navigator;
+  beforeEach(() => {
+    nav = new Navigator();
+    nav.setTable(table);
+    registry.reset();
+  });
+
+  const names = () => nav.stack.map((r) => r.name);
+
+  it("opens a new copy of a named route even when it is on top, and finds names with a trailing slash", () => {
+    nav.pushNamed("/dashboard");
+    nav.pushNamed("/liveMatch", { arg: { api_key: "m1" } });
+    nav.pushNamed("/liveMatch/", { arg: { api_key: "m2" } });
+    expect(names()).toEqual(["/dashboard", "/liveMatch", "/liveMatch"]);
+    expect(nav.top?.argument).toEqual({ api_key: "m2" });
+  });
+
+  it("rejects a name that is not in the table", () => {
+    expect(() => nav.pushNamed("/nowhere")).toThrow(/unknown route/);
+  });
+
+  it("replaces the top route with a fresh copy, also of the same name", () => {
+    nav.pushNamed("/splash");
+    nav.replace("/noInternet");
+    const first = nav.top?.id;
+    nav.replace("/noInternet");
+    expect(names()).toEqual(["/noInternet"]);
+    expect(nav.top?.id).not.toBe(first);
+  });
+
+  it("pushes a screen without a table entry once when it is already on top", () => {
+    nav.pushNamed("/dashboard");
+    nav.push("IplPointsTableScreen", () => "table");
+    nav.push("IplPointsTableScreen", () => "table");
+    expect(names()).toEqual(["/dashboard", "/IplPointsTableScreen"]);
+  });
+
+  it("does nothing on pop with one route and completes a popped route's future", async () => {
+    nav.pushNamed("/dashboard");
+    nav.pop();
+    expect(names()).toEqual(["/dashboard"]);
+    const done = nav.pushNamed("/liveMatch");
+    nav.pop("result");
+    await expect(done).resolves.toBe("result");
+  });
+
+  it("clears the stack to the dashboard and closes every controller the removed routes put", () => {
+    nav.pushNamed("/dashboard");
+    nav.pushNamed("/liveMatch");
+    const live = nav.top!;
+    const controller = registry.put(new ScreenController(), { owner: { routeId: live.id } });
+    nav.showOverlay("dialog", () => "Loading...");
+    nav.replaceAll();
+    expect(names()).toEqual(["/dashboard"]);
+    expect(controller.closed).toBe(true);
+  });
+
+  it("closes a dialog by id without touching the screen under it once the dialog is gone", () => {
+    nav.pushNamed("/dashboard");
+    nav.pushNamed("/noInternet");
+    nav.showOverlay("dialog", () => "Loading...");
+    const dialog = nav.top!;
+    nav.close(dialog.id);
+    nav.close(dialog.id);
+    expect(names()).toEqual(["/dashboard", "/noInternet"]);
+  });
+
+  it("pops one route for each browser back step", () => {
+    nav.attachHistory(window);
+    nav.pushNamed("/dashboard");
+    nav.pushNamed("/liveMatch");
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(names()).toEqual(["/dashboard"]);
+  });
+});
