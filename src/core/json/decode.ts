@@ -51,12 +51,16 @@ export const optBool = z
   .transform((v) => v ?? undefined);
 
 /** A value of any JSON type kept as text: strings as they are, numbers and bools printed, objects as JSON. */
-export const anyText = z.unknown().transform((v): string | undefined => {
-  if (v === null || v === undefined) return undefined;
-  if (typeof v === "string") return v;
-  if (typeof v === "number" || typeof v === "boolean") return String(v);
-  return JSON.stringify(v);
-});
+export const anyText = z
+  .unknown()
+  // Without optional() a missing key fails the object even though any value is accepted.
+  .optional()
+  .transform((v): string | undefined => {
+    if (v === null || v === undefined) return undefined;
+    if (typeof v === "string") return v;
+    if (typeof v === "number" || typeof v === "boolean") return String(v);
+    return JSON.stringify(v);
+  });
 
 /** A JSON integer, or a string of decimal digits read as one; null/absent reads as absent. */
 export const digitsOrInt = z

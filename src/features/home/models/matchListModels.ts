@@ -3,7 +3,10 @@ import { decodeJson, optInt, optText } from "@/core/json/decode";
 import { writeInOrder } from "./writeInOrder";
 
 /** A member of any JSON type, kept as it came (null reads as absent). */
-const anyValue = z.unknown().transform((v) => (v === null ? undefined : v));
+const anyValue = z
+  .unknown()
+  .optional()
+  .transform((v) => (v === null ? undefined : v));
 
 /** One upcoming match of the match-list backend's home list. */
 export const UpComingMatchListSchema = z.object({
