@@ -4,11 +4,18 @@ import type { Backends, StandinConfig, StandinContext, StandinModule } from "./c
 import { type Fault, FaultSwitches } from "./faults.ts";
 import { homeModule } from "./routes/home.ts";
 import { imagesModule } from "./routes/images.ts";
+import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
 
 /** Every feature's stand-in routes. */
-const modules: StandinModule[] = [nameTablesModule, imagesModule, remoteConfigModule, homeModule];
+const modules: StandinModule[] = [
+  nameTablesModule,
+  imagesModule,
+  remoteConfigModule,
+  matchesModule,
+  homeModule,
+];
 
 export const STANDIN_PREFIX = "/standin";
 
