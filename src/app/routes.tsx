@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { RouteEntry } from "@/core/navigation/Navigator";
+import { HomeScreen } from "@/features/home/views/HomeScreen";
 import { NoInternetScreen } from "./connectivity/NoInternetScreen";
 import { DashBoardScreen } from "./dashboard/DashBoardScreen";
 import { PlaceholderScreen } from "./PlaceholderScreen";
@@ -17,7 +18,7 @@ function placeholder(name: string, title: string): RouteEntry {
 export const Routes = {
   pages: [
     page("/splash", () => <SplashScreen />),
-    placeholder("/home", "Home"),
+    page("/home", () => <HomeScreen />),
     page("/dashboard", () => <DashBoardScreen />),
     placeholder("/expertAnalysisScreen", "Expert Analysis"),
     placeholder("/headToHeadScreen", "Head to Head"),

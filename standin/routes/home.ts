@@ -1,7 +1,7 @@
 import type { StandinModule } from "../context.ts";
 import { homeDocument, newsPage, videoPage } from "../data/homeDocs.ts";
 import { homeFinishedList, homeUpcomingList } from "../data/homeLists.ts";
-import { homeLiveList, type LiveListEntry } from "../data/homeLive.ts";
+import { homeLiveList, homeMatchKeys, type LiveListEntry } from "../data/homeLive.ts";
 
 function positive(text: string | undefined, fallback: number): number {
   const n = Number.parseInt(text ?? "", 10);
@@ -17,10 +17,27 @@ export function createHomeModule(
 ): StandinModule {
   return {
     name: "home",
-    register({ feed, matchlist, main }, ctx) {
+    register({ feed, matchlist, main, control }, ctx) {
+      // Tests can take the fixed matches in play off the feed, to see an empty Live tab.
+      let withoutLive = false;
+      ctx.onReset.push(() => {
+        withoutLive = false;
+      });
+      control.post("/home", async (c) => {
+        const body = (await c.req.json()) as { withoutLive?: boolean };
+        withoutLive = body.withoutLive === true;
+        return c.json({ ok: true, withoutLive });
+      });
+      const inPlay = new Set<string>([
+        homeMatchKeys.liveT20,
+        homeMatchKeys.liveTestLunch,
+        homeMatchKeys.liveTestStumps,
+      ]);
       feed.get("/liveMatches2.php", (c) => {
         const now = ctx.clock.now();
-        return c.json(homeLiveList(now, extraLiveEntries(now)));
+        const list = homeLiveList(now, extraLiveEntries(now));
+        if (withoutLive) for (const key of inPlay) delete list[key];
+        return c.json(list);
       });
       matchlist.post("/home/getHomeUpcomingMatchesCE", async (c) => {
         const body = (await c.req.json()) as { type?: unknown };

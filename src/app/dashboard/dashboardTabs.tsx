@@ -12,6 +12,7 @@ import SportsCricketOutlined from "@mui/icons-material/SportsCricketOutlined";
 import Star from "@mui/icons-material/Star";
 import StarBorder from "@mui/icons-material/StarBorder";
 import type { ReactNode } from "react";
+import { HomeScreen } from "@/features/home/views/HomeScreen";
 import { PlaceholderScreen } from "../PlaceholderScreen";
 import { MoreScreen } from "./MoreScreen";
 
@@ -28,7 +29,7 @@ export const dashboardTabs: readonly DashboardTab[] = [
     label: "Home",
     unselected: HomeOutlined,
     selected: Home,
-    page: () => <PlaceholderScreen title="Home" back={false} />,
+    page: () => <HomeScreen />,
   },
   {
     label: "Series",

@@ -1,0 +1,80 @@
+import ArrowForwardIosRounded from "@mui/icons-material/ArrowForwardIosRounded";
+import { Box, Typography } from "@mui/material";
+import { size } from "./homeStyle";
+
+/** One trending series: logo, name, number of matches and dates. */
+export function CustomTrendingSeriesListTile({
+  imageUrl,
+  title,
+  matchCount,
+  dateRange,
+  onTap,
+}: {
+  imageUrl: string;
+  title: string;
+  matchCount: string;
+  dateRange: string;
+  onTap: () => void;
+}) {
+  const small = {
+    fontWeight: 400,
+    fontSize: size.sp(8.9),
+    letterSpacing: 0,
+    color: "text.secondary",
+  } as const;
+  return (
+    <Box
+      role="link"
+      tabIndex={0}
+      onClick={onTap}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        mx: size.w(4),
+        my: size.h(0.5),
+        pr: size.w(2.2),
+        borderRadius: "10px",
+        bgcolor: "background.paper",
+        cursor: "pointer",
+      }}
+    >
+      <Box
+        component="img"
+        src={imageUrl}
+        alt=""
+        loading="lazy"
+        sx={{
+          width: size.h(4.6),
+          height: size.h(4.6),
+          m: size.w(2.2),
+          borderRadius: "7px",
+          objectFit: "cover",
+        }}
+      />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 400, fontSize: size.sp(10.5), color: "text.primary" }}>
+          {title}
+        </Typography>
+        <Box sx={{ display: "flex", alignItems: "center", mt: size.h(0.6) }}>
+          <Typography component="span" sx={small}>
+            {matchCount}
+          </Typography>
+          <Box
+            sx={{
+              width: size.h(0.5),
+              height: size.h(0.5),
+              mx: size.h(0.5),
+              borderRadius: "50%",
+              bgcolor: "text.secondary",
+            }}
+          />
+          <Typography component="span" sx={small}>
+            {dateRange}
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1 }} />
+      <ArrowForwardIosRounded sx={{ fontSize: size.sp(15), color: "text.primary" }} />
+    </Box>
+  );
+}
