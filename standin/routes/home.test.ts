@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createStandinApp } from "../app.ts";
-import { homeMatchKeys } from "../data/homeLive.ts";
+import { homeLiveList, homeMatchKeys, timeKey } from "../data/homeLive.ts";
 import { world } from "../data/world.ts";
 
 const config = { basicCredential: "cred", liveFeedToken: "token" };
@@ -21,7 +21,7 @@ function standin() {
     );
   const main = (path: string) =>
     json(app.request(`/standin/main/api/v1/${path}`, { headers: { authorization: "Basic cred" } }));
-  return { ctx, feed, list, main };
+  return { app, ctx, feed, list, main };
 }
 
 describe("home stand-in", () => {
@@ -64,5 +64,27 @@ describe("home stand-in", () => {
     expect(sizes).toEqual([20, 20, 7, 0]);
     expect((await main("home")).res.series.length).toBeGreaterThan(0);
     expect((await main("video?page_no=1&limit=20")).res.videos.length).toBeGreaterThan(0);
+  });
+
+  it("takes the matches in play off the feed on request, until reset", async () => {
+    const { app, feed } = standin();
+    const post = (path: string, body: unknown) =>
+      app.request(`/standin/control/${path}`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    await post("home", { withoutLive: true });
+    expect(Object.keys(await feed())).not.toContain(homeMatchKeys.liveT20);
+    await post("reset", {});
+    expect(Object.keys(await feed())).toContain(homeMatchKeys.liveT20);
+  });
+});
+
+describe("home live list builder", () => {
+  it("adds extra entries after the fixed ones", () => {
+    const list = homeLiveList(Date.UTC(2026, 2, 2, 6), { sim1: { a: "Live", n1: "0", d: "1" } });
+    expect(Object.keys(list).at(-1)).toBe("sim1");
+    expect(list[homeMatchKeys.upcomingSoon]?.a).toBe(timeKey(Date.UTC(2026, 2, 2, 6) + 125 * 60_000));
   });
 });
