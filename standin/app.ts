@@ -2,8 +2,10 @@ import { Hono } from "hono";
 import { StandinClock } from "./clock.ts";
 import type { Backends, StandinConfig, StandinContext, StandinModule } from "./context.ts";
 import { type Fault, FaultSwitches } from "./faults.ts";
+import { adsModule } from "./routes/ads.ts";
 import { homeModule } from "./routes/home.ts";
 import { imagesModule } from "./routes/images.ts";
+import { liveInfoModule } from "./routes/liveInfo.ts";
 import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
@@ -14,6 +16,8 @@ const modules: StandinModule[] = [
   imagesModule,
   remoteConfigModule,
   matchesModule,
+  liveInfoModule,
+  adsModule,
   homeModule,
 ];
 

@@ -1,13 +1,15 @@
-import { CssBaseline, createTheme, ThemeProvider } from "@mui/material";
 import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
+import { Utils } from "@/core/format/Utils";
 import { navigator } from "@/core/navigation/Navigator";
 import { NavigatorView } from "@/core/navigation/NavigatorView";
 import { registry } from "@/core/registry/registry";
+import { AppFrame } from "@/core/ui/AppFrame";
 import { AppBidding } from "./AppBidding";
 import { NetworkCheckController } from "./connectivity/NetworkCheckController";
 import { followDeviceLocale, initTranslations } from "./LocaleString";
 import { Routes } from "./routes";
 import { reportFrameworkError } from "./startup/FireBaseCrashlyticsUtils";
+import { AppThemeProvider } from "./theme/AppThemeProvider";
 
 /** Render errors go to the crash reporter; the screen that failed shows nothing rather than a blank app. */
 class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -24,12 +26,12 @@ class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean
 }
 
 /** A tap on a spot that no control claims takes the focus off a text field, closing the keyboard. */
-function hideKeyboardInApp(event: React.MouseEvent): void {
+function onAppTap(event: React.MouseEvent<HTMLElement>): void {
   const target = event.target as HTMLElement;
-  if (target.closest("button, a, input, textarea, select, [role=button], [role=tab], [contenteditable=true]"))
-    return;
-  const active = document.activeElement as HTMLElement | null;
-  if (active && (active.tagName === "INPUT" || active.tagName === "TEXTAREA")) active.blur();
+  const control =
+    "button, a, input, textarea, select, label, [role=button], [role=tab], [role=switch], [contenteditable=true]";
+  if (target.closest(control)) return;
+  Utils.hideKeyboardInApp(event.currentTarget);
 }
 
 let started = false;
@@ -45,8 +47,6 @@ export function startApplication(): void {
   navigator.pushNamed("/splash");
 }
 
-const theme = createTheme({ typography: { fontFamily: "Inter, system-ui, sans-serif" } });
-
 export function RunsheetApp() {
   useEffect(() => {
     const detachHistory = navigator.attachHistory(window);
@@ -57,13 +57,14 @@ export function RunsheetApp() {
     };
   }, []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <CrashBoundary>
-        <div className="app-root" onClick={hideKeyboardInApp}>
-          <NavigatorView />
-        </div>
-      </CrashBoundary>
-    </ThemeProvider>
+    <AppThemeProvider>
+      <AppFrame>
+        <CrashBoundary>
+          <div className="app-root" onClick={onAppTap}>
+            <NavigatorView />
+          </div>
+        </CrashBoundary>
+      </AppFrame>
+    </AppThemeProvider>
   );
 }

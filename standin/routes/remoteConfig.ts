@@ -81,5 +81,22 @@ export const remoteConfigModule: StandinModule = {
       parameters = { ...parameters, ...(body.parameters ?? {}) };
       return c.json({ ok: true, parameters });
     });
+    // Tests change single keys of the sample ad record (both platforms' copies) and of the house record:
+    // {"ads": {"interstitial_priority": ["google"]}, "moreAds": {"weblink": "..."}}.
+    control.post("/remote-config/ads", async (c) => {
+      const body = (await c.req.json()) as {
+        ads?: Record<string, unknown>;
+        moreAds?: Record<string, unknown>;
+      };
+      const ads = JSON.stringify({ ...sampleAds, data: [{ ...sampleAds.data[0], ...(body.ads ?? {}) }] });
+      const more = { ...sampleMoreAds, data: [{ ...sampleMoreAds.data[0], ...(body.moreAds ?? {}) }] };
+      parameters = {
+        ...parameters,
+        productionAds: ads,
+        productionAdsIos: ads,
+        moreAds: JSON.stringify(more),
+      };
+      return c.json({ ok: true, parameters });
+    });
   },
 };

@@ -1,9 +1,15 @@
 import Refresh from "@mui/icons-material/Refresh";
 import WifiOff from "@mui/icons-material/WifiOff";
 import { Box, ButtonBase, CircularProgress, Dialog, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { sizes } from "@/core/format/ScreenSize";
 import { Navigation, navigator } from "@/core/navigation/Navigator";
 import { useCloseRoute } from "@/core/navigation/RouteContext";
 import { registry } from "@/core/registry/registry";
+import { brandGradientColors } from "@/core/ui/AppColors";
+import { appFrameContainer } from "@/core/ui/AppFrame";
+import { ColorRes } from "@/core/ui/ColorRes";
+import { themeState } from "@/core/ui/ThemeState";
 import { NetworkCheckController } from "./NetworkCheckController";
 import { type RetryLoad, runRetryLoads } from "./retry";
 
@@ -14,21 +20,29 @@ export function setRetryLoads(loads: () => readonly RetryLoad[]): void {
   retryLoads = loads;
 }
 
-function LoadingDialog() {
+const LoadingDialog = observer(function LoadingDialog() {
   const close = useCloseRoute();
   return (
     <Dialog
       open
+      container={appFrameContainer}
       onClose={() => close()}
-      slotProps={{ paper: { sx: { borderRadius: "20px", px: 6, py: "6vh" } } }}
+      slotProps={{
+        backdrop: { sx: { bgcolor: `color-mix(in srgb, ${ColorRes.textColor} 25%, transparent)` } },
+        paper: {
+          sx: { bgcolor: ColorRes.backgroundColor, borderRadius: "20px", px: 6, py: `${sizes.h(6)}px` },
+        },
+      }}
     >
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "4vh" }}>
-        <CircularProgress sx={{ color: "#099773" }} />
-        <Typography sx={{ fontSize: 12, fontWeight: 500 }}>Loading...</Typography>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: `${sizes.h(4)}px` }}>
+        <CircularProgress sx={{ color: brandGradientColors[0] }} />
+        <Typography sx={{ fontSize: sizes.sp(12), fontWeight: 500, color: ColorRes.textColor }}>
+          Loading...
+        </Typography>
       </Box>
     </Dialog>
   );
-}
+});
 
 async function fetchData(): Promise<void> {
   const dialog = Navigation.showDialog(() => <LoadingDialog />);
@@ -46,36 +60,44 @@ async function fetchData(): Promise<void> {
 }
 
 /** Shown whenever the connection is lost; "Retry" reloads and starts over at the dashboard. */
-export function NoInternetScreen() {
+export const NoInternetScreen = observer(function NoInternetScreen() {
+  const text = ColorRes.textColor;
   return (
     <Box
       sx={{
         flex: 1,
-        bgcolor: "background.default",
+        bgcolor: ColorRes.backgroundColor,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
       }}
     >
-      <WifiOff aria-hidden sx={{ fontSize: "20vh", color: "text.secondary" }} />
-      <Typography component="h1" sx={{ fontSize: 15, fontWeight: 500, my: "2vh", color: "text.primary" }}>
+      <WifiOff
+        aria-hidden
+        data-theme-picture={themeState.isDark ? "no_internet_dark_theme" : "no_internet_light_theme"}
+        sx={{ fontSize: sizes.h(20), color: ColorRes.lightBlackTextColor }}
+      />
+      <Typography
+        component="h1"
+        sx={{ fontSize: sizes.sp(15), fontWeight: 500, my: `${sizes.h(2)}px`, color: text }}
+      >
         No Internet Connection
       </Typography>
       <ButtonBase
         onClick={() => void fetchData()}
-        sx={(theme) => ({
+        sx={{
           borderRadius: "10px",
-          px: "2vw",
-          py: "1vh",
-          gap: "1.5vw",
-          bgcolor: `color-mix(in srgb, ${theme.palette.text.primary} 20%, transparent)`,
-          color: "text.primary",
-        })}
+          px: `${sizes.w(2)}px`,
+          py: `${sizes.h(1)}px`,
+          gap: `${sizes.w(1.5)}px`,
+          bgcolor: `color-mix(in srgb, ${text} 20%, transparent)`,
+          color: text,
+        }}
       >
-        <Refresh sx={{ fontSize: 20 }} />
-        <Typography sx={{ fontSize: 15, fontWeight: 500 }}>Retry</Typography>
+        <Refresh sx={{ fontSize: sizes.sp(20) }} />
+        <Typography sx={{ fontSize: sizes.sp(15), fontWeight: 500 }}>Retry</Typography>
       </ButtonBase>
     </Box>
   );
-}
+});

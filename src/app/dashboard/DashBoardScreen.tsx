@@ -1,11 +1,12 @@
 import { BottomNavigation, BottomNavigationAction, Box, Fade } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { sizes } from "@/core/format/ScreenSize";
 import { usePutController } from "@/core/navigation/RouteContext";
+import { brandGradient } from "@/core/ui/AppColors";
+import { ColorRes } from "@/core/ui/ColorRes";
 import { countDashboardCreation, DashBoardController } from "./DashBoardController";
 import { dashboardTabs } from "./dashboardTabs";
-
-const brandGradient = "linear-gradient(90deg, #099773, #43B692)";
 
 /** The app's home: six tab pages under a bottom navigation bar. */
 export const DashBoardScreen = observer(function DashBoardScreen() {
@@ -14,12 +15,15 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
   const tab = dashboardTabs[controller.tabIndex] ?? dashboardTabs[0]!;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, background: brandGradient }}>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", bgcolor: "background.default" }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: "flex", bgcolor: ColorRes.backgroundColor }}
+      >
         <Fade key={controller.tabIndex} in timeout={250}>
           <Box sx={{ flex: 1, display: "flex", minHeight: 0 }}>{tab.page()}</Box>
         </Fade>
       </Box>
-      <Box sx={{ height: "8.5vh", minHeight: 52, background: brandGradient }}>
+      <Box sx={{ height: sizes.h(8.5), background: brandGradient }}>
         <BottomNavigation
           component="nav"
           aria-label="Main"
@@ -36,7 +40,7 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
               <BottomNavigationAction
                 key={t.label}
                 label={t.label}
-                icon={<Icon sx={{ fontSize: "2.5vh", minWidth: 18, minHeight: 18 }} />}
+                icon={<Icon sx={{ fontSize: sizes.h(2.5), mb: `${sizes.h(0.9)}px` }} />}
                 sx={{
                   color: "#fff",
                   minWidth: 0,

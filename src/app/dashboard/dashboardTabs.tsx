@@ -13,6 +13,7 @@ import Star from "@mui/icons-material/Star";
 import StarBorder from "@mui/icons-material/StarBorder";
 import type { ReactNode } from "react";
 import { HomeScreen } from "@/features/home/views/HomeScreen";
+import { MatchesScreen } from "@/features/matches/views/MatchesScreen";
 import { PlaceholderScreen } from "../PlaceholderScreen";
 import { MoreScreen } from "./MoreScreen";
 
@@ -47,7 +48,7 @@ export const dashboardTabs: readonly DashboardTab[] = [
     label: "Matches",
     unselected: SportsCricketOutlined,
     selected: SportsCricket,
-    page: () => <PlaceholderScreen title="Matches" back={false} />,
+    page: () => <MatchesScreen />,
   },
   {
     label: "Videos",

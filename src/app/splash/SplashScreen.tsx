@@ -1,7 +1,10 @@
 import { Box, CircularProgress } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { sizes } from "@/core/format/ScreenSize";
+import { brandGradientColors } from "@/core/ui/AppColors";
 
 /** The brand screen shown while the remote configuration is fetched; it starts nothing itself. */
-export function SplashScreen() {
+export const SplashScreen = observer(function SplashScreen() {
   return (
     <Box
       role="img"
@@ -9,7 +12,7 @@ export function SplashScreen() {
       sx={{
         position: "relative",
         flex: 1,
-        bgcolor: "#099773",
+        bgcolor: brandGradientColors[0],
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -25,8 +28,8 @@ export function SplashScreen() {
         aria-label="Loading"
         thickness={4}
         size={32}
-        sx={{ color: "#fff", position: "absolute", bottom: "5%" }}
+        sx={{ color: "#fff", position: "absolute", bottom: sizes.h(5) }}
       />
     </Box>
   );
-}
+});

@@ -1,0 +1,85 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type AppUnderTest, startApp } from "./harness";
+
+/** Waits for the dashboard, then opens the screen that holds every advertising slot and hook. */
+async function openAdSlots(app: AppUnderTest): Promise<Page> {
+  const { page } = await app.open("/");
+  await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
+  // The push's promise settles only when the screen closes, so it is not handed back.
+  await page.evaluate(() => {
+    (window as unknown as { pitchoraTest: { pushNamed(name: string): void } }).pitchoraTest.pushNamed(
+      "/adsHarness",
+    );
+  });
+  await page.getByRole("heading", { name: "Ad slots" }).waitFor();
+  return page;
+}
+
+describe("advertising in the browser", () => {
+  let app: AppUnderTest;
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  beforeEach(async () => {
+    await app.control("reset");
+  });
+  afterAll(async () => app?.close());
+
+  it("shows the house interstitial over the match details a tap opens, and closes it", async () => {
+    const { page } = await app.open("/");
+    const nav = page.getByRole("navigation", { name: "Main" });
+    await nav.waitFor({ timeout: 15_000 });
+    await nav.getByRole("button", { name: "Matches" }).click();
+    const panel = page.getByRole("tabpanel");
+    await panel.getByRole("button").first().click();
+    const advert = page.getByRole("dialog", { name: "Advertisement" });
+    await advert.waitFor();
+    await page.getByRole("heading", { name: "Match Details" }).waitFor();
+    await expect(advert.getByRole("img", { name: "Advertisement" }).isVisible()).resolves.toBe(true);
+    await advert.getByRole("button", { name: "Close" }).click();
+    await advert.waitFor({ state: "detached" });
+    await expect(page.locator('[data-route="/matchDetails"]').isVisible()).resolves.toBe(true);
+  });
+
+  it.each([
+    ["never answers", { load: "never" }, false],
+    ["stays on screen", { show: "stays" }, true],
+  ])("the watch-ad pop-up unlocks at once when the rewarded ad %s", async (_, outcome, adShown) => {
+    await app.control("remote-config/ads", {
+      ads: { rewards_priority: ["rg"], common_rewards: ["rewarded-1"] },
+    });
+    await app.control("ads", { rules: [{ unit: "rewarded-1", ...outcome }] });
+    const page = await openAdSlots(app);
+    await page.getByRole("button", { name: "Watch ad" }).click();
+    await page.getByText("Fantasy team unlocked").waitFor();
+    const testAd = page.getByRole("dialog", { name: "Test ad" });
+    if (adShown) {
+      await testAd.waitFor();
+      await testAd.getByRole("button", { name: "Close ad" }).click();
+      await testAd.waitFor({ state: "detached" });
+    } else {
+      await expect(testAd.count()).resolves.toBe(0);
+    }
+  });
+
+  it("draws the house banner and the native slots in their boxes", async () => {
+    const page = await openAdSlots(app);
+    const banner = page.getByRole("link", { name: "Advertisement" });
+    await banner.waitFor();
+    expect((await banner.boundingBox())?.height).toBe(50);
+    const large = page.locator('[data-ad-slot="native-large"]');
+    const small = page.locator('[data-ad-slot="native-small"]');
+    await large.getByText("Test ad · google native (large)").waitFor();
+    await small.getByText("Test ad · google native (small)").waitFor();
+    expect((await large.boundingBox())?.height).toBe(310);
+    expect((await small.boundingBox())?.height).toBe(130);
+  });
+
+  it("falls back to the house banner when the Google banner fails", async () => {
+    await app.control("remote-config/ads", { ads: { banner_priority: "google", fail_priority: "image" } });
+    await app.control("ads", { rules: [{ format: "banner", load: "failed" }] });
+    const page = await openAdSlots(app);
+    await page.getByRole("link", { name: "Advertisement" }).waitFor();
+  });
+});

@@ -1,0 +1,144 @@
+import { DecodeError } from "@/core/json/decode";
+import { logError } from "@/core/log";
+import { platform } from "@/core/platform/ports";
+import { AppSharedPreference, SharedKeys } from "@/core/storage/AppSharedPreference";
+import {
+  adsModelFromJson,
+  type Datum,
+  Datum as DatumJson,
+  defaultDatum,
+  defaultMoreData,
+  type MoreData,
+  MoreData as MoreDataJson,
+  moreAppModelFromJson,
+} from "./models/adsModel";
+import { AdsServices } from "./services/AdsServices";
+import { leaveSplash } from "./services/splashExit";
+
+/** Remote configuration fetch settings: every start fetches afresh. */
+export const FETCH_TIMEOUT_MS = 20_000;
+/** A fetch that outlives its own time-out by this much is given up here, so the splash cannot hang. */
+const FETCH_GUARD_MS = FETCH_TIMEOUT_MS + 1000;
+
+function within<T>(ms: number, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`remote configuration fetch timed out after ${ms} ms`)), ms);
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Fetches the remote ad configuration at start, keeps its copies on the device, leaves the
+ * splash screen (for the no-internet screen, the dashboard, or through the splash advertisement)
+ * and starts the advertising services.
+ */
+export class AdsController {
+  readonly adsServices: AdsServices;
+  readonly defaultDatum: Datum;
+  readonly defaultMoreData: MoreData;
+
+  constructor() {
+    this.adsServices = new AdsServices();
+    this.defaultDatum = defaultDatum();
+    this.defaultMoreData = defaultMoreData();
+  }
+
+  async onInit(): Promise<void> {
+    try {
+      await this.getAds();
+    } catch (error) {
+      // The splash has been left already; this run goes on without advertising.
+      logError("error when getAdsData--> ", error);
+      return;
+    }
+    await AppSharedPreference.setFailedAdsGoogle(false);
+    await AppSharedPreference.setFailedAdsFacebook(false);
+    const start = (operation: string, run: () => Promise<void>) =>
+      run().catch((error: unknown) => logError(`error when ${operation}--> `, error));
+    start("AdsServices.getAdsData", () => this.adsServices.getAdsData());
+    start("inAppUpdates", () => this.adsServices.inAppUpdates());
+    start("inAppReviews", () => this.adsServices.inAppReviews());
+  }
+
+  /** The connectivity gate: offline starts go to the no-internet screen without fetching. */
+  async getAds(): Promise<void> {
+    let connection: string;
+    try {
+      connection = await platform().connectivity.current();
+    } catch {
+      // Unknown: try the fetch, whose failure leads on to the dashboard.
+      connection = "unknown";
+    }
+    if (connection === "none") {
+      await this.storeDefaults();
+      leaveSplash("/noInternet");
+      return;
+    }
+    await this.getAdsData();
+  }
+
+  /** Fetches, stores and leaves the splash screen; a failure leads to the dashboard and is passed on. */
+  async getAdsData(): Promise<void> {
+    try {
+      const remote = platform().remoteConfig;
+      await within(
+        FETCH_GUARD_MS,
+        (async () => {
+          await remote.setSettings({ fetchTimeoutMs: FETCH_TIMEOUT_MS, minimumFetchIntervalMs: 0 });
+          await remote.fetchAndActivate();
+        })(),
+      );
+      const adsText = remote.getString(platform().name === "android" ? "productionAds" : "productionAdsIos");
+      const moreText = remote.getString("moreAds");
+      const isLive = remote.getBoolean("isLive");
+      const liveUrl = remote.getString("liveUrl");
+      await AppSharedPreference.setIsLive(isLive);
+      await AppSharedPreference.setLiveUrl(liveUrl);
+
+      if (moreText !== "") {
+        const first = moreAppModelFromJson(moreText).data[0];
+        if (!first) throw new DecodeError("moreAds: no record in data");
+        await AppSharedPreference.setMoreAdsModel(JSON.stringify(MoreDataJson.toJson(first)));
+      } else {
+        await this.storeDefaultMoreData();
+      }
+
+      if (adsText !== "") {
+        const model = adsModelFromJson(adsText);
+        // The splash advertisement is what leaves the splash screen from here on.
+        AdsServices.splashAds(model).catch((error: unknown) => {
+          logError("error when splashAds--> ", error);
+          leaveSplash("/dashboard");
+        });
+        const first = model.data[0];
+        if (!first) throw new DecodeError("productionAds: no record in data");
+        await AppSharedPreference.setAdsModel(JSON.stringify(DatumJson.toJson(first)));
+      } else {
+        await this.storeDefaultDatum();
+        leaveSplash("/dashboard");
+      }
+    } catch (error) {
+      await this.storeDefaults();
+      leaveSplash("/dashboard");
+      throw error;
+    }
+  }
+
+  private async storeDefaults(): Promise<void> {
+    await this.storeDefaultDatum();
+    await this.storeDefaultMoreData();
+  }
+
+  private async storeDefaultDatum(): Promise<void> {
+    if (!AppSharedPreference.has(SharedKeys.adsModel)) {
+      await AppSharedPreference.setAdsModel(JSON.stringify(DatumJson.toJson(this.defaultDatum)));
+    }
+  }
+
+  private async storeDefaultMoreData(): Promise<void> {
+    if (!AppSharedPreference.has(SharedKeys.moreModel)) {
+      await AppSharedPreference.setMoreAdsModel(JSON.stringify(MoreDataJson.toJson(this.defaultMoreData)));
+    }
+  }
+}

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { adsTestBed, settle } from "@/ads/adsTestBed";
+import { FacebookInterstitialAd } from "@/ads/meta/FacebookAudienceNetwork";
+import { StandinAdNetwork } from "@/ads/standin/StandinAdNetwork";
+import { AdMobNetwork } from "./AdMobNetwork";
+import { googleAds, installAdNetworks, metaAds, STANDIN_AD_SCRIPT_URL } from "./adNetworks";
+import { UnservedAdNetwork } from "./UnservedAdNetwork";
+
+describe("choosing the ad networks", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("serves both roles from the stand-in in the browser, reading the script for every request", async () => {
+    const fetched: string[] = [];
+    const scripts = [
+      { version: 1, rules: [{ unit: "u", load: "failed", times: 1 }] },
+      { version: 1, rules: [{ unit: "u", load: "failed", times: 1 }] },
+      { version: 2, rules: [{ unit: "u", load: "failed", times: 1 }] },
+    ];
+    vi.stubGlobal("fetch", async (url: string) => {
+      fetched.push(url);
+      return { json: async () => scripts[fetched.length - 1] };
+    });
+    installAdNetworks("web");
+    expect(googleAds()).toBeInstanceOf(StandinAdNetwork);
+    expect(metaAds()).toBeInstanceOf(StandinAdNetwork);
+    const outcome = () =>
+      googleAds()
+        .loadFullScreen("interstitial", "u")
+        .then(
+          () => "loaded",
+          () => "failed",
+        );
+    // The same version keeps its counts; a new one starts them again.
+    expect([await outcome(), await outcome(), await outcome()]).toEqual(["failed", "loaded", "failed"]);
+    expect(fetched).toEqual([STANDIN_AD_SCRIPT_URL, STANDIN_AD_SCRIPT_URL, STANDIN_AD_SCRIPT_URL]);
+  });
+
+  it.each(["android", "ios"] as const)(
+    "serves Google from AdMob on %s and fails every Meta request",
+    async (name) => {
+      installAdNetworks(name);
+      expect(googleAds()).toBeInstanceOf(AdMobNetwork);
+      expect(metaAds()).toBeInstanceOf(UnservedAdNetwork);
+      await expect(metaAds().loadFullScreen("interstitial", "p")).rejects.toMatchObject({ code: 0 });
+    },
+  );
+});
+
+describe("Meta's single pending interstitial", () => {
+  it("drops the events of a load that a newer load replaced, and shows what loaded last, once", async () => {
+    const bed = adsTestBed({ rules: [{ network: "facebook", unit: "first", load: "never" }] });
+    const first = vi.fn();
+    const second = vi.fn();
+    await FacebookInterstitialAd.loadInterstitialAd("first", first);
+    await FacebookInterstitialAd.loadInterstitialAd("second", second);
+    await settle();
+    expect(second).toHaveBeenCalledWith("loaded", expect.anything());
+    expect(await FacebookInterstitialAd.showInterstitialAd()).toBe(true);
+    await settle();
+    expect(await FacebookInterstitialAd.showInterstitialAd()).toBe(false);
+    expect(bed.shows(bed.meta)).toEqual(["interstitial:second"]);
+    expect(second.mock.calls.map(([event]) => event)).toEqual([
+      "loaded",
+      "displayed",
+      "loggingImpression",
+      "dismissed",
+    ]);
+    expect(first).not.toHaveBeenCalled();
+  });
+});

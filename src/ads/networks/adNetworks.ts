@@ -1,0 +1,55 @@
+import { RemoteScriptOutcomes } from "@/ads/standin/RemoteScriptOutcomes";
+import { StandinAdNetwork } from "@/ads/standin/StandinAdNetwork";
+import type { Platform } from "@/core/platform/ports";
+import { AdMobNetwork } from "./AdMobNetwork";
+import type { AdNetwork } from "./AdNetwork";
+import { UnservedAdNetwork } from "./UnservedAdNetwork";
+
+export interface AdNetworks {
+  /** Serves every "google" placement. */
+  readonly google: AdNetwork;
+  /** Serves every "facebook" placement, beneath the Meta layer's single pending ads. */
+  readonly meta: AdNetwork;
+}
+
+/** Where browser builds read the stand-in's scripted outcomes. */
+export const STANDIN_AD_SCRIPT_URL = "/standin/config/ads-script";
+
+let current: AdNetworks = {
+  google: new UnservedAdNetwork("google"),
+  meta: new UnservedAdNetwork("facebook"),
+};
+
+/**
+ * Picks the networks once, at start-up: AdMob for Google on the phone platforms (no package
+ * serves Meta there, so its requests fail and the fallbacks take over), and the scriptable
+ * stand-in for both in the browser.
+ */
+export function installAdNetworks(
+  platformName: Platform["name"],
+  options: { standinScriptUrl?: string } = {},
+): AdNetworks {
+  if (platformName === "web") {
+    const script = new RemoteScriptOutcomes(options.standinScriptUrl ?? STANDIN_AD_SCRIPT_URL);
+    current = {
+      google: new StandinAdNetwork("google", script),
+      meta: new StandinAdNetwork("facebook", script),
+    };
+  } else {
+    current = { google: new AdMobNetwork(), meta: new UnservedAdNetwork("facebook") };
+  }
+  return current;
+}
+
+/** Puts the given networks in place (tests, and builds that bring their own). */
+export function setAdNetworks(networks: AdNetworks): void {
+  current = networks;
+}
+
+export function googleAds(): AdNetwork {
+  return current.google;
+}
+
+export function metaAds(): AdNetwork {
+  return current.meta;
+}

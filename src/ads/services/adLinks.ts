@@ -1,0 +1,46 @@
+import { enc } from "@/core/api/Api";
+import { devLog } from "@/core/log";
+import { platform } from "@/core/platform/ports";
+
+/** Opened when the house advertisement names no address of its own. */
+export const AD_FALLBACK_URL = "https://www.google.com/";
+/** The Play store's web host; a package's page is "store/apps/details?id=<package>" below it. */
+export const PLAY_STORE_WEB_BASE = "https://play.google.com/";
+
+const openable = new Set(["http:", "https:", "market:"]);
+
+/** The address when it may be opened outside the app: http(s), or a store link; otherwise nothing. */
+export function openableAddress(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return openable.has(url.protocol) ? url.toString() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The store page of an application id; the id is encoded, so it cannot add to the query. */
+export function storeDetailsAddress(packageName: string): string {
+  return `${PLAY_STORE_WEB_BASE}store/apps/details?id=${enc(packageName)}`;
+}
+
+/** Opens an address from remote data with the external launcher; anything else is refused and logged. */
+export async function openExternal(address: string): Promise<void> {
+  const safe = openableAddress(address);
+  if (safe === undefined) {
+    devLog(`not opened, not a web or store address: ${JSON.stringify(address)}`);
+    return;
+  }
+  try {
+    await platform().urlLauncher.open(safe);
+  } catch (error) {
+    devLog(String(error));
+  }
+}
+
+/** Image addresses from remote data: http(s) or a path on this origin; anything else draws nothing. */
+export function imageAddress(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  if (address.startsWith("/") && !address.startsWith("//")) return address;
+  return openableAddress(address)?.startsWith("http") ? address : undefined;
+}

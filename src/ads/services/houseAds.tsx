@@ -1,0 +1,84 @@
+import ClearIcon from "@mui/icons-material/Clear";
+import { Box, IconButton } from "@mui/material";
+import type { HouseAdConfig } from "@/ads/models/adsModel";
+import { adOverlays } from "@/ads/overlay/adOverlays";
+import { AD_FALLBACK_URL, imageAddress, openExternal, storeDetailsAddress } from "./adLinks";
+
+/** The address a tap on the house advertisement opens. */
+export function houseAdAddress(moreData: HouseAdConfig): string {
+  if (moreData.is_image_playstore === "y") {
+    return moreData.package_name === undefined ? AD_FALLBACK_URL : storeDetailsAddress(moreData.package_name);
+  }
+  return moreData.weblink ?? AD_FALLBACK_URL;
+}
+
+export function launchHouseUrl(moreData: HouseAdConfig): Promise<void> {
+  return openExternal(houseAdAddress(moreData));
+}
+
+/** How long the full-screen house advertisement stays after its image was tapped. */
+const CLOSE_AFTER_TAP_MS = 2000;
+
+/** Inserts the full-screen house advertisement into the top overlay; a second call stacks another. */
+export function showHouseOverlay(moreData: HouseAdConfig): void {
+  adOverlays.insert((remove) => (
+    <HouseOverlay
+      image={imageAddress(moreData.img_url_splash)}
+      onImageTap={() => {
+        void launchHouseUrl(moreData);
+        setTimeout(remove, CLOSE_AFTER_TAP_MS);
+      }}
+      onClose={remove}
+    />
+  ));
+}
+
+function HouseOverlay(props: { image: string | undefined; onImageTap: () => void; onClose: () => void }) {
+  return (
+    <Box
+      role="dialog"
+      aria-label="Advertisement"
+      sx={{
+        position: "fixed",
+        inset: 0,
+        bgcolor: "common.black",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Box sx={{ position: "relative", maxWidth: "100%", maxHeight: "100%" }}>
+        {props.image !== undefined && (
+          <Box
+            component="img"
+            src={props.image}
+            alt="Advertisement"
+            onClick={props.onImageTap}
+            sx={{
+              display: "block",
+              width: "90vw",
+              height: "auto",
+              maxHeight: "90vh",
+              objectFit: "fill",
+              cursor: "pointer",
+            }}
+          />
+        )}
+        <IconButton
+          aria-label="Close"
+          onClick={props.onClose}
+          sx={{
+            position: "absolute",
+            top: 10,
+            right: 10,
+            p: "2px",
+            bgcolor: "grey.500",
+            "&:hover": { bgcolor: "grey.500" },
+          }}
+        >
+          <ClearIcon sx={{ fontSize: 24 }} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,79 @@
+import { darkPalette, lightPalette, type Palette } from "./ColorCollection";
+import { themeState } from "./ThemeState";
+
+function active(): Palette {
+  return themeState.isDark ? darkPalette : lightPalette;
+}
+
+/**
+ * The semantic colours of the active theme. Each read goes through the observable theme
+ * state, so an `observer` view that reads one redraws when the theme is switched.
+ */
+export const ColorRes = {
+  get backgroundColor() {
+    return active().backgroundColor;
+  },
+  get textColor() {
+    return active().textColor;
+  },
+  get cardColor() {
+    return active().cardColor;
+  },
+  get primaryColor() {
+    return active().primaryColor;
+  },
+  get blueTextColor() {
+    return active().blueTextColor;
+  },
+  get purpleTextColor() {
+    return active().purpleTextColor;
+  },
+  get lightBlackTextColor() {
+    return active().lightBlackTextColor;
+  },
+  get indicatorColor() {
+    return active().indicatorColor;
+  },
+  get dividerColor() {
+    return active().dividerColor;
+  },
+  get borderColor() {
+    return active().borderColor;
+  },
+  get labelText() {
+    return active().labelText;
+  },
+  get liveTextColor() {
+    return active().liveTextColor;
+  },
+  get lightPrimaryColor() {
+    return active().lightPrimaryColor;
+  },
+  get primaryColorShade() {
+    return active().primaryColorShade;
+  },
+  get redColorShade() {
+    return active().redColorShade;
+  },
+  get secondaryColor() {
+    return active().secondaryColor;
+  },
+  get greenTextColor() {
+    return active().greenTextColor;
+  },
+  get greenCardColor() {
+    return active().greenCardColor;
+  },
+  get battersColor() {
+    return active().battersColor;
+  },
+  get battersBackgroundColor() {
+    return active().battersBackgroundColor;
+  },
+  get strikePlayer() {
+    return active().strikePlayer;
+  },
+  get strikeBackground() {
+    return active().strikeBackground;
+  },
+};

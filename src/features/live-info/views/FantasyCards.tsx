@@ -1,0 +1,264 @@
+import { ArrowForwardRounded } from "@mui/icons-material";
+import { Box, Divider, Stack, Typography } from "@mui/material";
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import {
+  levelBar,
+  recentFormFigure,
+  recentFormOpponent,
+  statValueText,
+  type TeamAnalysisRow,
+  topPointsPages,
+} from "../models/fantasyValues";
+import type { Bec, Ftp } from "../models/LiveMatchFantasyKeysModel";
+import { AutoHeightPager } from "./AutoHeightPager";
+import { FixedColors, hp, sp, wp } from "./liveInfoStyle";
+import { RemoteImage } from "./RemoteImage";
+
+/** The rows of the selected "Player Stats in Series" chip. */
+export function CustomFantasyPlayerWidget({ players, unit }: { players: readonly Bec[]; unit: string }) {
+  if (players.length === 0) return null;
+  return (
+    <Stack divider={<Divider />} sx={{ px: wp(3) }}>
+      {players.map((player, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
+        <Stack key={i} direction="row" spacing={1} sx={{ alignItems: "center", py: hp(1) }}>
+          <Box
+            sx={{
+              border: 1,
+              borderColor: "divider",
+              borderRadius: "8px",
+              overflow: "hidden",
+              display: "flex",
+            }}
+          >
+            <RemoteImage src={player.playerImageUrl || "-"} size={hp(5)} />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontSize: sp(11), fontWeight: 500 }}>{player.pf ?? "-"}</Typography>
+            <Typography sx={{ fontSize: sp(9), color: "text.secondary" }}>
+              {player.tfkey ?? "-"} • {player.role || "-"}
+            </Typography>
+          </Box>
+          <Box sx={{ textAlign: "end" }}>
+            <Typography sx={{ fontSize: sp(11), fontWeight: 600, color: FixedColors.amber }}>
+              {statValueText(player.valueC, unit)}
+            </Typography>
+            <Typography
+              sx={{ fontSize: sp(9), color: "text.secondary" }}
+            >{`${player.innings ?? "-"} Inns`}</Typography>
+          </Box>
+        </Stack>
+      ))}
+    </Stack>
+  );
+}
+
+export interface CustomFantasyPointsPlayerWidgetProps {
+  imageUrl: string;
+  playerName: string;
+  role: string;
+  teamName: string;
+  flagUrl: string;
+  recentForm: Ftp["rf"];
+  isAllRounder: Ftp["isAllRounder"];
+  isBowlSelected: Ftp["isBowlSelected"];
+}
+
+/** One top-points player card: photo, name with flag, team, role (or a Bat/Bowl switch) and recent form. */
+export const CustomFantasyPointsPlayerWidget = observer(function CustomFantasyPointsPlayerWidget(
+  props: CustomFantasyPointsPlayerWidgetProps,
+) {
+  const allRounder = props.isAllRounder.get();
+  const bowl = props.isBowlSelected.get();
+  const pick = (value: boolean) => runInAction(() => props.isBowlSelected.set(value));
+  return (
+    <Box
+      data-testid="fantasy-player-card"
+      sx={{ bgcolor: FixedColors.playerCard, borderRadius: "8px", p: wp(2.5), mx: wp(3), my: hp(0.6) }}
+    >
+      <Stack sx={{ alignItems: "center" }} direction="row" spacing={1}>
+        <RemoteImage src={props.imageUrl} size={hp(5.5)} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Stack sx={{ alignItems: "center" }} direction="row" spacing={0.5}>
+            <Typography noWrap sx={{ fontWeight: 600, fontSize: sp(11), maxWidth: wp(50) }}>
+              {props.playerName}
+            </Typography>
+            <RemoteImage src={props.flagUrl} size={hp(1.8)} round />
+          </Stack>
+          <Typography sx={{ fontSize: sp(9), color: "text.secondary" }}>{props.teamName}</Typography>
+        </Box>
+        {allRounder ? (
+          <Stack sx={{ alignItems: "center" }} direction="row" spacing={0.75}>
+            <Typography
+              role="button"
+              onClick={() => pick(false)}
+              sx={{ fontSize: sp(10), cursor: "pointer", color: bowl ? "text.secondary" : "text.primary" }}
+            >
+              Bat
+            </Typography>
+            <Box sx={{ width: "1px", height: hp(1.6), bgcolor: "divider" }} />
+            <Typography
+              role="button"
+              onClick={() => pick(true)}
+              sx={{ fontSize: sp(10), cursor: "pointer", color: bowl ? "text.primary" : "text.secondary" }}
+            >
+              Bowl
+            </Typography>
+          </Stack>
+        ) : (
+          <Typography sx={{ fontSize: sp(9), color: "text.secondary" }}>{props.role}</Typography>
+        )}
+      </Stack>
+      <Divider sx={{ my: hp(0.8) }} />
+      <Stack direction="row" sx={{ alignItems: "center", overflowX: "auto", scrollbarWidth: "none" }}>
+        <Stack direction="row" sx={{ alignItems: "center", pr: wp(1), flex: "none" }}>
+          <Typography component="div" sx={{ fontSize: sp(9), color: "text.secondary", lineHeight: 1.2 }}>
+            ODI Recent
+            <br />
+            Form
+          </Typography>
+          <ArrowForwardRounded sx={{ fontSize: sp(11), color: "text.secondary" }} />
+        </Stack>
+        {props.recentForm.map((rf, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: matches are positional
+          <Stack key={i} direction="row" sx={{ alignItems: "stretch", flex: "none" }}>
+            <Box sx={{ width: "1px", bgcolor: "divider" }} />
+            <Box sx={{ width: wp(16), textAlign: "center" }}>
+              <Typography sx={{ fontSize: sp(10), fontWeight: 500 }}>
+                {recentFormFigure(rf, allRounder, bowl)}
+              </Typography>
+              <Typography sx={{ fontSize: sp(7.5), color: "text.secondary" }}>
+                {recentFormOpponent(rf)}
+              </Typography>
+            </Box>
+          </Stack>
+        ))}
+      </Stack>
+    </Box>
+  );
+});
+
+/** A card for one top-points record. */
+export function FantasyPointsCard({ player }: { player: Ftp }) {
+  return (
+    <CustomFantasyPointsPlayerWidget
+      imageUrl={player.playerImageUrl}
+      playerName={player.p}
+      role={player.r}
+      teamName={player.t}
+      flagUrl={player.teamFlagUrl}
+      recentForm={player.rf}
+      isAllRounder={player.isAllRounder}
+      isBowlSelected={player.isBowlSelected}
+    />
+  );
+}
+
+/** The "Top Fantasy Points" pager: two players a page (the last page may hold one). */
+export function TopFantasyPointsPageView({
+  players,
+  page,
+  onPageChange,
+}: {
+  players: readonly Ftp[];
+  page: number;
+  onPageChange: (page: number) => void;
+}) {
+  if (players.length === 0) return null;
+  const pages = topPointsPages(players).map((pair, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
+    <Box key={i}>
+      {pair.map((player, j) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: cards are positional
+        <FantasyPointsCard key={j} player={player} />
+      ))}
+    </Box>
+  ));
+  return (
+    <AutoHeightPager aria-label="Top Fantasy Points" pages={pages} page={page} onPageChange={onPageChange} />
+  );
+}
+
+/** A level from 0 to 10 as ten steps; "NA" below 1. */
+export function CustomTeamPercentageIndicator({ level }: { level: number }) {
+  const bar = levelBar(level);
+  if (bar.kind === "na") {
+    return <Typography sx={{ fontSize: sp(9), color: "text.secondary", textAlign: "center" }}>NA</Typography>;
+  }
+  const colour = { low: FixedColors.red, mid: FixedColors.amber, high: FixedColors.green }[bar.tone];
+  return (
+    <Stack direction="row" role="meter" aria-valuenow={bar.filled} aria-valuemin={0} aria-valuemax={10}>
+      {Array.from({ length: 10 }, (_, i) => (
+        <Box
+          // biome-ignore lint/suspicious/noArrayIndexKey: steps are positional
+          key={i}
+          sx={{ flex: 1, mx: "1px", height: hp(1), bgcolor: i < bar.filled ? colour : FixedColors.track }}
+        />
+      ))}
+    </Stack>
+  );
+}
+
+/** The "Team Analysis" table of two teams. */
+export function CustomFantasyTeamAnalysisTableWidget({
+  team1Flag,
+  team1Name,
+  team2Flag,
+  team2Name,
+  rows,
+}: {
+  team1Flag: string;
+  team1Name: string;
+  team2Flag: string;
+  team2Name: string;
+  rows: readonly TeamAnalysisRow[];
+}) {
+  const cell = {
+    border: 1,
+    borderColor: "divider",
+    p: wp(1.5),
+    textAlign: "center",
+    verticalAlign: "middle",
+  } as const;
+  const team = (flag: string, name: string) => (
+    <Stack sx={{ alignItems: "center", justifyContent: "center" }} direction="row" spacing={0.5}>
+      <RemoteImage src={flag} size={hp(2.2)} round />
+      <Typography sx={{ fontSize: sp(10), fontWeight: 600 }}>{name}</Typography>
+    </Stack>
+  );
+  return (
+    <Box sx={{ mx: wp(3), border: 1, borderColor: "divider", borderRadius: "8px", overflow: "hidden" }}>
+      <Box component="table" sx={{ width: "100%", borderCollapse: "collapse" }}>
+        <thead>
+          <tr>
+            <Box component="th" sx={{ ...cell, fontWeight: 400, fontSize: sp(9), opacity: 0.8 }}>
+              Bat / Bowl Fronts
+            </Box>
+            <Box component="th" sx={cell}>
+              {team(team1Flag, team1Name)}
+            </Box>
+            <Box component="th" sx={cell}>
+              {team(team2Flag, team2Name)}
+            </Box>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row) => (
+            <tr key={row.label}>
+              <Box component="td" sx={{ ...cell, fontSize: sp(9.5) }}>
+                {row.label}
+              </Box>
+              <Box component="td" sx={cell}>
+                <CustomTeamPercentageIndicator level={row.team1} />
+              </Box>
+              <Box component="td" sx={cell}>
+                <CustomTeamPercentageIndicator level={row.team2} />
+              </Box>
+            </tr>
+          ))}
+        </tbody>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,172 @@
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { Virtuoso } from "react-virtuoso";
+import { settings } from "@/core/api/settings";
+import { devLog } from "@/core/log";
+import type { MatchesController } from "../controllers/MatchesController";
+import type { Data, Matches } from "../models/AllMatches";
+import { type ScheduleFormat, scheduleCardTexts, scheduleFormats } from "../models/schedule";
+import { LocalMatchCard } from "./LocalMatchCard";
+import { openMatch } from "./openMatch";
+import { dateChipFill, h, sp, w } from "./scheduleStyle";
+
+interface PageProps {
+  controller: MatchesController;
+}
+
+function DateHeader({ date }: { date: string }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", my: h(1) }}>
+      <Typography
+        component="h3"
+        sx={{
+          bgcolor: dateChipFill,
+          color: "text.secondary",
+          borderRadius: "4px",
+          px: w(1.5),
+          py: h(0.5),
+          fontSize: sp(10),
+          fontWeight: 500,
+        }}
+      >
+        {date}
+      </Typography>
+    </Box>
+  );
+}
+
+function ScheduleCard({ match, onTap }: { match: Data; onTap: () => void }) {
+  return <LocalMatchCard {...scheduleCardTexts(match, settings.imageStoreBase)} onTap={onTap} />;
+}
+
+function Loading() {
+  return (
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+function NoLiveMatches({ message }: { message: string }) {
+  return (
+    <Box
+      sx={{
+        height: "calc(100vh / 1.3)",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 1,
+      }}
+    >
+      <Box
+        component="img"
+        src={`${import.meta.env.BASE_URL}asset/images/no_info.png`}
+        alt=""
+        sx={{ width: w(40) }}
+      />
+      <Typography sx={{ color: "text.secondary" }}>{message}</Typography>
+    </Box>
+  );
+}
+
+const ListEdge = () => <Box sx={{ height: h(1) }} />;
+
+/** Every match day by day, opening at today's group; a list on screen keeps its scroll position. */
+function DateList({
+  groups,
+  opening,
+  format,
+}: {
+  groups: Matches[];
+  opening: number;
+  format: ScheduleFormat;
+}) {
+  // A format that hides empty days still counts them in the positions the ad rule and the
+  // opening index use, so items keep their position in the schedule.
+  const items = groups
+    .map((group, position) => ({ group, position }))
+    .filter(({ group }) => format.showsEmptyDays || (group.data?.length ?? 0) > 0);
+  const first = items.findIndex(({ position }) => position >= opening);
+  return (
+    <Virtuoso
+      style={{ flex: 1 }}
+      data={items}
+      initialTopMostItemIndex={first < 0 ? Math.max(items.length - 1, 0) : first}
+      components={{ Header: ListEdge, Footer: ListEdge }}
+      computeItemKey={(_, { position }) => position}
+      itemContent={(_, { group }) => (
+        <section>
+          <DateHeader date={group.date} />
+          {(group.data ?? []).map((match, i) => (
+            // Native ad slots go after the cards the ad rule picks once the slot is in the app.
+            <ScheduleCard
+              key={match.id ?? match.key ?? i}
+              match={match}
+              onTap={() => openMatch(match, true)}
+            />
+          ))}
+        </section>
+      )}
+    />
+  );
+}
+
+/** Only each day's live matches, from the top; a day without any says so. */
+function LiveList({ groups, format }: { groups: Matches[]; format: ScheduleFormat }) {
+  return (
+    <Box sx={{ flex: 1, overflowY: "auto", py: h(1) }}>
+      {groups.map((group, position) => {
+        // Day groups have no id of their own, and two may carry the same date.
+        const key = `${position}|${group.date}`;
+        if (format.logsLiveGroups) devLog(`match data--> ${group.liveData?.length ?? 9999}`);
+        const live = group.liveData ?? [];
+        if (live.length === 0) return <NoLiveMatches key={key} message={format.noLiveMessage} />;
+        return (
+          <section key={key}>
+            <DateHeader date={group.date} />
+            {live.map((match, i) => (
+              <ScheduleCard
+                key={match.id ?? match.key ?? i}
+                match={match}
+                onTap={() => openMatch(match, format.interstitialOnLiveTap)}
+              />
+            ))}
+          </section>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** One format's page of the Matches tab: loading, the live list, or the date list. */
+export const SchedulePage = observer(function SchedulePage({
+  controller,
+  format,
+}: PageProps & { format: ScheduleFormat }) {
+  const document = controller.documentOf(format.format);
+  if (!document.res) return <Loading />;
+  const groups = document.res.matches ?? [];
+  if (controller.showLiveOnly) return <LiveList groups={groups} format={format} />;
+  return <DateList groups={groups} opening={controller.openingIndexOf(format.format)} format={format} />;
+});
+
+const [all, t20, odi, test] = scheduleFormats as [
+  ScheduleFormat,
+  ScheduleFormat,
+  ScheduleFormat,
+  ScheduleFormat,
+];
+
+export const AllMatchesScreen = ({ controller }: PageProps) => (
+  <SchedulePage controller={controller} format={all} />
+);
+export const T20MatchesScreen = ({ controller }: PageProps) => (
+  <SchedulePage controller={controller} format={t20} />
+);
+export const OdiMatchesScreen = ({ controller }: PageProps) => (
+  <SchedulePage controller={controller} format={odi} />
+);
+export const TestMatchesScreen = ({ controller }: PageProps) => (
+  <SchedulePage controller={controller} format={test} />
+);

@@ -1,0 +1,277 @@
+import { pick, seeded } from "./random.ts";
+import { type Player, type Role, squadOf, type Team, teamByKey, world } from "./world.ts";
+
+/** The standing facts of one match that its info and fantasy documents are built from. */
+export interface LiveInfoMatch {
+  key: string;
+  team1Key: string;
+  team2Key: string;
+  seriesKey: string;
+  venueKey: string;
+  /** Start time in epoch ms; absent means 14:00 UTC on the stand-in clock's day. */
+  startMs?: number;
+}
+
+/** Match keys with fixed facts; any other key gets facts drawn from the key itself. */
+export const liveInfoMatchKeys = ["mtinf01", "mtinf02", "mtinf03", "mtinf04"] as const;
+
+const pinned = new Map<string, LiveInfoMatch>();
+
+/** Pins the teams, series and venue of a match key (for stand-in modules that invent their own matches). */
+export function registerLiveInfoMatch(match: LiveInfoMatch): void {
+  pinned.set(match.key, match);
+}
+
+function seriesTeams(index: number): LiveInfoMatch {
+  const series = world.series[index]!;
+  return {
+    key: "",
+    team1Key: series.teamKeys[0]!,
+    team2Key: series.teamKeys[1]!,
+    seriesKey: series.key,
+    venueKey: world.venues[index % world.venues.length]!.key,
+  };
+}
+
+liveInfoMatchKeys.forEach((key, i) => {
+  registerLiveInfoMatch({ ...seriesTeams(i), key });
+});
+
+/** A stable 32-bit seed from a text. */
+export function seedOf(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash >>> 0;
+}
+
+/** The facts of any match key: pinned ones as given, others drawn deterministically from the key. */
+export function liveInfoMatchFor(key: string): LiveInfoMatch {
+  const known = pinned.get(key);
+  if (known) return known;
+  const rand = seeded(seedOf(key));
+  const series = pick(rand, world.series);
+  const team1Key = pick(rand, series.teamKeys);
+  const team2Key = pick(
+    rand,
+    series.teamKeys.filter((k) => k !== team1Key),
+  );
+  return { key, team1Key, team2Key, seriesKey: series.key, venueKey: pick(rand, world.venues).key };
+}
+
+function between(rand: () => number, low: number, high: number): number {
+  return low + Math.floor(rand() * (high - low + 1));
+}
+
+function opponentsOf(teamKey: string): Team[] {
+  const kind = teamByKey(teamKey).kind;
+  return world.teams.filter((t) => t.kind === kind && t.key !== teamKey);
+}
+
+function score(rand: () => number): { runs: number; text: string } {
+  const runs = between(rand, 110, 230);
+  return { runs, text: `${runs}/${between(rand, 2, 10)}^${between(rand, 16, 19)}.${between(rand, 0, 5)}` };
+}
+
+/**
+ * One recent-result record: left score, right score, date, match number and a last field whose
+ * "&"-parts end with the left side's key and the right side's key. Exactly four "-".
+ */
+function recentRecord(rand: () => number, teamKey: string, index: number): string {
+  const opponent = pick(rand, opponentsOf(teamKey)).key;
+  const teamOnLeft = rand() < 0.5;
+  const [leftKey, rightKey] = teamOnLeft ? [teamKey, opponent] : [opponent, teamKey];
+  const left = score(rand);
+  const right = score(rand);
+  const day = String(10 + index).padStart(2, "0");
+  return `${left.text}-${right.text}-202602${day}-${between(rand, 1, 60)}-T20&${left.runs > right.runs ? 1 : 2}&0&20&${leftKey}&${rightKey}`;
+}
+
+const ROLE_CODE: Record<Role, string> = { bat: "1", bowl: "2", all: "3", wk: "4" };
+
+function squadText(players: Player[]): string {
+  return players.map((p, i) => `${p.key}.${i + 1}.${ROLE_CODE[p.role]}`).join("-");
+}
+
+function leadersOf(players: Player[]): [string, string] {
+  const captain = players.find((p) => p.role === "bat") ?? players[0]!;
+  const keeper = players.find((p) => p.role === "wk") ?? captain;
+  return [captain.key, keeper.key];
+}
+
+function startOf(match: LiveInfoMatch, now: number): number {
+  if (match.startMs !== undefined) return match.startMs;
+  const day = new Date(now);
+  return Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), 14, 0, 0);
+}
+
+function venueRecord(rand: () => number, runs: number, team1: Team, team2: Team): string {
+  return `${runs}/${between(rand, 3, 9)} vs ${team2.short} by ${team1.short}`;
+}
+
+/** The match-info key document ("iV4.php") of a match key. */
+export function infoDocumentFor(key: string, now: number): Record<string, unknown> {
+  const match = liveInfoMatchFor(key);
+  const rand = seeded(seedOf(`info:${key}`));
+  const team1 = teamByKey(match.team1Key);
+  const team2 = teamByKey(match.team2Key);
+  const squad1 = squadOf(team1.key).slice(0, 15);
+  const squad2 = squadOf(team2.key).slice(0, 15);
+  const [captain1, keeper1] = leadersOf(squad1);
+  const [captain2, keeper2] = leadersOf(squad2);
+  const umpires = [...world.umpires].sort(() => rand() - 0.5).slice(0, 4);
+  const team1Wins = between(rand, 0, 12);
+  const team2Wins = between(rand, 0, 12);
+  const played = between(rand, 8, 60);
+  const batFirstWins = between(rand, 0, played);
+  return {
+    bs: { f: between(rand, 0, 9), s: between(rand, 0, 9) },
+    dt: new Date(startOf(match, now)).toISOString(),
+    hth: `${team1Wins + team2Wins + 1}:${team1Wins}-1:0-${team2Wins}`,
+    m: `${between(rand, 1, 60)}`,
+    ptt: "T20",
+    s: match.seriesKey,
+    st: "1",
+    t: `${team1.key}-${team2.key}`,
+    t1f: Array.from({ length: 5 }, (_, i) => recentRecord(rand, team1.key, i)).join("|"),
+    t2f: Array.from({ length: 5 }, (_, i) => recentRecord(rand, team2.key, i)).join("|"),
+    tb: "",
+    tf: "",
+    tp: `${squadText(squad1)}/${squadText(squad2)}`,
+    u: umpires.map((u) => u.key).join("/"),
+    v: match.venueKey,
+    vsp: {
+      a1: `${between(rand, 140, 185)}`,
+      a2: `${between(rand, 120, 170)}`,
+      h: venueRecord(rand, between(rand, 220, 260), team1, team2),
+      hc: venueRecord(rand, between(rand, 190, 219), team2, team1),
+      l: venueRecord(rand, between(rand, 60, 99), team2, team1),
+      ld: venueRecord(rand, between(rand, 100, 130), team1, team2),
+      tm: `${played}`,
+      x: `${batFirstWins}`,
+      y: `${played - batFirstWins}`,
+    },
+    wU: {
+      crT: `${between(rand, 22, 34)}`,
+      hum: `${between(rand, 30, 90)}`,
+      mnT: "21",
+      mxT: "33",
+      rP: `${between(rand, 0, 40)}`,
+      t: "Clear",
+      wC: "800",
+      wIc: "01d",
+      wS: `${between(rand, 2, 20)}`,
+    },
+    x: `${captain1}/${keeper1}/${captain2}/${keeper2}`,
+    y: "",
+  };
+}
+
+const FANTASY_ROLE: Record<Role, number> = { wk: 0, bat: 1, all: 2, bowl: 3 };
+
+function statRows(
+  rand: () => number,
+  players: Player[],
+  value: () => string,
+): Array<Record<string, unknown>> {
+  return players.slice(0, 5).map((p, i) => ({
+    name: p.name,
+    tfkey: p.teamKey,
+    team_id: world.teams.findIndex((t) => t.key === p.teamKey) + 1,
+    value_c: value(),
+    pf: p.key,
+    pid: 1000 + i,
+    role: String(FANTASY_ROLE[p.role]),
+    innings: `${between(rand, 3, 12)}`,
+    sr: Math.round((110 + rand() * 60) * 100) / 100,
+    econ: Math.round((5 + rand() * 5) * 100) / 100,
+    r: `${between(rand, 40, 480)}`,
+    w: `${between(rand, 0, 18)}`,
+  }));
+}
+
+/** Tips as the backend writes them: lists and links, and markup the app must not run or follow. */
+function bulletinsFor(team1: Team, team2: Team, captain: Player): string {
+  return [
+    `<p><b>${team1.name} vs ${team2.name}</b>: the pitch has helped the quicker bowlers early on.</p>`,
+    `<ul><li>${captain.name} is a safe captaincy pick.</li><li>Pick at least two spinners from ${team2.short}.</li></ul>`,
+    `<p onclick="alert('tip')">Full preview on <a href="https://example.com/preview/${team1.key}">the preview page</a>.</p>`,
+    `<script>window.__tipScriptRan = true;</script>`,
+    `<p><a href="javascript:window.__tipLinkRan=true">Open the team maker</a></p>`,
+    `<iframe src="https://example.com/embed"></iframe><style>body{display:none}</style>`,
+  ].join("");
+}
+
+/** The fantasy key document ("fantasy/getFantasyTabData") of a match. */
+export function fantasyDocumentFor(match: LiveInfoMatch): Record<string, unknown> {
+  const rand = seeded(seedOf(`fantasy:${match.key}:${match.team1Key}:${match.team2Key}`));
+  const team1 = teamByKey(match.team1Key);
+  const team2 = teamByKey(match.team2Key);
+  const players = [...squadOf(team1.key).slice(0, 11), ...squadOf(team2.key).slice(0, 11)];
+  const shuffled = () => [...players].sort(() => rand() - 0.5);
+  const top = shuffled().slice(0, 7);
+  const analysis = () => ({
+    op: `${between(rand, 0, 100)}.${between(rand, 0, 9)}`,
+    mo: `${between(rand, 20, 100)}`,
+    lo: `${between(rand, 0, 100)}.5`,
+    f: `${between(rand, 10, 110)}`,
+    s: `${between(rand, 0, 100)}`,
+    ch: between(rand, 0, 5),
+  });
+  return {
+    vba: { f: between(rand, 10, 80), s: between(rand, 5, 40) },
+    ftp: top.map((p) => {
+      const opponents = opponentsOf(p.teamKey);
+      return {
+        p: p.key,
+        t: p.teamKey,
+        r: FANTASY_ROLE[p.role],
+        points: between(rand, 40, 160),
+        at: between(rand, 0, 3),
+        rf: Array.from({ length: 5 }, () => ({
+          v: `${between(rand, 0, 120)}`,
+          t: pick(rand, opponents).key,
+          m: "T20",
+          s: `${between(rand, 0, 99)}`,
+          v1: `${between(rand, 0, 4)}/${between(rand, 10, 48)}`,
+          v2: `${between(rand, 0, 90)}`,
+        })),
+      };
+    }),
+    mr: statRows(rand, shuffled(), () => `${between(rand, 90, 480)}`),
+    mw: statRows(rand, shuffled(), () => `${between(rand, 3, 18)}`),
+    ms: statRows(rand, shuffled(), () => `${between(rand, 2, 25)}`),
+    hs: statRows(rand, shuffled(), () => `${between(rand, 50, 140)}`),
+    bsr: statRows(rand, shuffled(), () => `${between(rand, 130, 210)}.${between(rand, 0, 99)}`),
+    bec: statRows(rand, shuffled(), () => `${between(rand, 5, 8)}.${between(rand, 0, 9)}`),
+    bf: statRows(rand, shuffled(), () => `${between(rand, 3, 6)}/${between(rand, 8, 30)}`),
+    mfp: statRows(rand, shuffled(), () => `${between(rand, 200, 900)}.5`),
+    fb: { bulletins: bulletinsFor(team1, team2, squadOf(team1.key)[0]!) },
+    ta: { [team1.key]: analysis(), [team2.key]: analysis() },
+  };
+}
+
+/**
+ * The match a posted fantasy map stands for: its "mf" key, with its "t1f"/"t2f" teams when the
+ * map names two known teams. Undefined when the map is not a fantasy map.
+ */
+export function fantasyMatchFor(map: Record<string, unknown>): LiveInfoMatch | undefined {
+  const text = (name: string) => (typeof map[name] === "string" ? (map[name] as string) : undefined);
+  for (const name of ["sf", "mf", "t1f", "t2f"]) {
+    if (map[name] !== undefined && typeof map[name] !== "string") return undefined;
+  }
+  for (const name of ["ft", "st", "lu"]) {
+    const value = map[name];
+    if (value !== undefined && typeof value !== "string" && typeof value !== "number") return undefined;
+  }
+  const isTeam = (key: string | undefined) => !!key && world.teams.some((t) => t.key === key);
+  const mf = text("mf") ?? "";
+  const t1f = text("t1f");
+  const t2f = text("t2f");
+  const teamsGiven = isTeam(t1f) && isTeam(t2f) && t1f !== t2f;
+  if (mf === "" && !teamsGiven) return undefined;
+  const match = liveInfoMatchFor(mf !== "" ? mf : `${t1f}-${t2f}`);
+  return teamsGiven ? { ...match, team1Key: t1f!, team2Key: t2f! } : match;
+}
