@@ -1,5 +1,7 @@
 import { Box } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { ColorRes } from "./ColorRes";
 import type { PageController } from "./PageController";
 
 /** The height a page is assumed to have until it has been laid out: a quarter of the screen. */
@@ -152,7 +154,7 @@ export function AutoHeightPager({ children, pageController, ...rest }: AutoHeigh
 }
 
 /** Page dots bound to a pager's controller: the current dot is larger and in the primary colour. */
-export function PageDots({
+export const PageDots = observer(function PageDots({
   count,
   pageController,
   size,
@@ -178,11 +180,11 @@ export function PageDots({
             width: size,
             height: size,
             borderRadius: "50%",
-            bgcolor: i === current ? "primary.main" : "#E9EAED",
+            bgcolor: i === current ? ColorRes.primaryColor : "#E9EAED",
             transform: i === current ? "scale(1.4)" : "none",
           }}
         />
       ))}
     </Box>
   );
-}
+});

@@ -1,6 +1,15 @@
 import { Box } from "@mui/material";
+import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
+import { sizes } from "@/core/format/ScreenSize";
 
-/** Where a small native advertisement stands; empty until the ad slots are in place. */
-export function NativeAdSlot({ sideMargin }: { sideMargin: string }) {
-  return <Box data-ad-slot="native-small" aria-hidden sx={{ mx: sideMargin }} />;
+/** A small native advertisement between list entries, with its side margins. */
+export function NativeAdSlot({ sideMargin, padding = 0 }: { sideMargin: string; padding?: number }) {
+  return (
+    <Box data-ad-place="native-small" sx={{ mx: sideMargin }}>
+      <NativeAdsWidgets isSmall padding={padding} />
+    </Box>
+  );
 }
+
+/** The padding the news list puts around its small native advertisements: 1 % of the screen height. */
+export const newsAdPadding = () => sizes.h(1);

@@ -3,9 +3,10 @@ import { observer } from "mobx-react-lite";
 import { Fragment, useEffect, useRef } from "react";
 import { settings } from "@/core/api/settings";
 import { Navigation } from "@/core/navigation/Navigator";
+import { ColorRes } from "@/core/ui/ColorRes";
 import type { VideoController } from "@/features/news/controllers/VideoController";
 import type { News } from "@/features/news/models/newsModel";
-import { NativeAdSlot } from "./AdSlot";
+import { NativeAdSlot, newsAdPadding } from "./AdSlot";
 import { showInterstitialAds } from "./cardTap";
 import { size } from "./homeStyle";
 
@@ -14,7 +15,7 @@ const titleSx = {
   fontSize: size.sp(10.5),
   lineHeight: 1.3,
   letterSpacing: 0.5,
-  color: "text.primary",
+  color: ColorRes.textColor,
   display: "-webkit-box",
   WebkitLineClamp: 2,
   WebkitBoxOrient: "vertical",
@@ -29,7 +30,7 @@ const descSx = {
 } as const;
 const dateSx = {
   fontSize: size.sp(8.5),
-  color: "text.secondary",
+  color: ColorRes.lightBlackTextColor,
   opacity: 0.5,
   textAlign: "right",
   pr: "8px",
@@ -41,7 +42,7 @@ function openArticle(news: News): void {
   Navigation.pushNamed("/newsDetails", { arg: news.id ?? "" });
 }
 
-function Picture({ image, sx }: { image: string | undefined; sx: object }) {
+const Picture = observer(function Picture({ image, sx }: { image: string | undefined; sx: object }) {
   return (
     <Box
       component="img"
@@ -51,9 +52,9 @@ function Picture({ image, sx }: { image: string | undefined; sx: object }) {
       sx={{ objectFit: "cover", display: "block", ...sx }}
     />
   );
-}
+});
 
-function LargeCard({ news }: { news: News }) {
+const LargeCard = observer(function LargeCard({ news }: { news: News }) {
   return (
     <Box
       role="link"
@@ -64,7 +65,7 @@ function LargeCard({ news }: { news: News }) {
         mt: size.h(0.8),
         mb: size.h(1),
         borderRadius: "10px",
-        bgcolor: "background.paper",
+        bgcolor: ColorRes.cardColor,
         cursor: "pointer",
       }}
     >
@@ -79,9 +80,9 @@ function LargeCard({ news }: { news: News }) {
       <Typography sx={dateSx}>{news.createdAt}</Typography>
     </Box>
   );
-}
+});
 
-function CompactRow({ news }: { news: News }) {
+const CompactRow = observer(function CompactRow({ news }: { news: News }) {
   return (
     <Box
       role="link"
@@ -108,10 +109,10 @@ function CompactRow({ news }: { news: News }) {
       </Box>
     </Box>
   );
-}
+});
 
 /** Calls `onEnd` when the end of the list comes within 100 pixels of the visible part. */
-function EndTrigger({ onEnd, armedBy }: { onEnd: () => void; armedBy: number }) {
+const EndTrigger = observer(function EndTrigger({ onEnd, armedBy }: { onEnd: () => void; armedBy: number }) {
   const ref = useRef<HTMLDivElement>(null);
   const callback = useRef(onEnd);
   callback.current = onEnd;
@@ -129,15 +130,15 @@ function EndTrigger({ onEnd, armedBy }: { onEnd: () => void; armedBy: number }) 
     return () => observer.disconnect();
   }, [armedBy]);
   return <Box ref={ref} sx={{ height: "1px" }} />;
-}
+});
 
-function Centred({ children }: { children: React.ReactNode }) {
+const Centred = observer(function Centred({ children }: { children: React.ReactNode }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, py: size.h(4) }}>
       {children}
     </Box>
   );
-}
+});
 
 /**
  * The paged news list: every third article as a large card followed by a small native ad,
@@ -159,7 +160,9 @@ export const CustomNewsWidget = observer(function CustomNewsWidget({
   if (list.length === 0) {
     return (
       <Centred>
-        <Typography sx={{ color: "text.secondary", fontSize: size.sp(11) }}>No News Available</Typography>
+        <Typography sx={{ color: ColorRes.lightBlackTextColor, fontSize: size.sp(11) }}>
+          No News Available
+        </Typography>
         {videoController.newsFailed && !videoController.isNewsEnd && (
           <Button size="small" onClick={() => void videoController.loadNewsData()}>
             Retry
@@ -174,7 +177,9 @@ export const CustomNewsWidget = observer(function CustomNewsWidget({
         // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows, and ids may repeat across pages
         <Fragment key={`${news.id ?? ""}-${i}`}>
           {i % 3 === 0 ? <LargeCard news={news} /> : <CompactRow news={news} />}
-          {i % 3 === 0 && i < list.length - 1 && <NativeAdSlot sideMargin={size.w(2.8)} />}
+          {i % 3 === 0 && i < list.length - 1 && (
+            <NativeAdSlot sideMargin={size.w(2.8)} padding={newsAdPadding()} />
+          )}
         </Fragment>
       ))}
       <EndTrigger onEnd={() => void videoController.loadNewsData()} armedBy={list.length} />

@@ -1,9 +1,11 @@
 import ArrowForwardIosRounded from "@mui/icons-material/ArrowForwardIosRounded";
 import { Box, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { ColorRes } from "@/core/ui/ColorRes";
 import { size } from "./homeStyle";
 
 /** One trending series: logo, name, number of matches and dates. */
-export function CustomTrendingSeriesListTile({
+export const CustomTrendingSeriesListTile = observer(function CustomTrendingSeriesListTile({
   imageUrl,
   title,
   matchCount,
@@ -20,7 +22,7 @@ export function CustomTrendingSeriesListTile({
     fontWeight: 400,
     fontSize: size.sp(8.9),
     letterSpacing: 0,
-    color: "text.secondary",
+    color: ColorRes.lightBlackTextColor,
   } as const;
   return (
     <Box
@@ -34,7 +36,7 @@ export function CustomTrendingSeriesListTile({
         my: size.h(0.5),
         pr: size.w(2.2),
         borderRadius: "10px",
-        bgcolor: "background.paper",
+        bgcolor: ColorRes.cardColor,
         cursor: "pointer",
       }}
     >
@@ -52,7 +54,7 @@ export function CustomTrendingSeriesListTile({
         }}
       />
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 400, fontSize: size.sp(10.5), color: "text.primary" }}>
+        <Typography sx={{ fontWeight: 400, fontSize: size.sp(10.5), color: ColorRes.textColor }}>
           {title}
         </Typography>
         <Box sx={{ display: "flex", alignItems: "center", mt: size.h(0.6) }}>
@@ -65,7 +67,7 @@ export function CustomTrendingSeriesListTile({
               height: size.h(0.5),
               mx: size.h(0.5),
               borderRadius: "50%",
-              bgcolor: "text.secondary",
+              bgcolor: ColorRes.lightBlackTextColor,
             }}
           />
           <Typography component="span" sx={small}>
@@ -74,7 +76,7 @@ export function CustomTrendingSeriesListTile({
         </Box>
       </Box>
       <Box sx={{ flex: 1 }} />
-      <ArrowForwardIosRounded sx={{ fontSize: size.sp(15), color: "text.primary" }} />
+      <ArrowForwardIosRounded sx={{ fontSize: size.sp(15), color: ColorRes.textColor }} />
     </Box>
   );
-}
+});

@@ -1,9 +1,11 @@
-import { Box, Divider, Typography, useTheme } from "@mui/material";
+import { Box, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { ColorRes } from "@/core/ui/ColorRes";
 import { cardShadow, size, statusChipColors } from "./homeStyle";
 
 /** The status chip shared by every match card; its colours follow the status text. */
-export function StatusChip({ statusText }: { statusText: string }) {
+export const StatusChip = observer(function StatusChip({ statusText }: { statusText: string }) {
   const colors = statusChipColors(statusText);
   return (
     <Box
@@ -24,10 +26,10 @@ export function StatusChip({ statusText }: { statusText: string }) {
       {statusText}
     </Box>
   );
-}
+});
 
 /** A round team flag or logo of the given square size. */
-export function TeamImage({ src, side }: { src: string; side: string }) {
+export const TeamImage = observer(function TeamImage({ src, side }: { src: string; side: string }) {
   return (
     <Box
       component="img"
@@ -37,10 +39,10 @@ export function TeamImage({ src, side }: { src: string; side: string }) {
       sx={{ width: side, height: side, borderRadius: "50%", objectFit: "cover", flexShrink: 0 }}
     />
   );
-}
+});
 
 /** One line of text cut with an ellipsis. */
-export function OneLine({ children, sx }: { children: ReactNode; sx?: object }) {
+export const OneLine = observer(function OneLine({ children, sx }: { children: ReactNode; sx?: object }) {
   return (
     <Typography
       component="span"
@@ -49,13 +51,13 @@ export function OneLine({ children, sx }: { children: ReactNode; sx?: object }) 
       {children}
     </Typography>
   );
-}
+});
 
 /**
  * The frame of the home cards: rounded, on the card colour, with a soft shadow in the light
  * theme; head line (title and status chip), body and foot line between dividers.
  */
-export function HomeCardFrame({
+export const HomeCardFrame = observer(function HomeCardFrame({
   title,
   statusText,
   body,
@@ -70,7 +72,6 @@ export function HomeCardFrame({
   onTap: () => void;
   marginY?: number;
 }) {
-  const theme = useTheme();
   return (
     <Box
       role="button"
@@ -83,29 +84,29 @@ export function HomeCardFrame({
         mx: size.w(4),
         my: size.h(marginY),
         borderRadius: "12px",
-        bgcolor: "background.paper",
-        boxShadow: cardShadow(theme.palette.mode),
+        bgcolor: ColorRes.cardColor,
+        boxShadow: cardShadow(),
         cursor: "pointer",
         overflow: "hidden",
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 1 }}>
-        <OneLine sx={{ flex: 1, fontWeight: 700, fontSize: size.sp(11), color: "text.primary" }}>
+        <OneLine sx={{ flex: 1, fontWeight: 700, fontSize: size.sp(11), color: ColorRes.textColor }}>
           {title}
         </OneLine>
         <StatusChip statusText={statusText} />
       </Box>
-      <Divider />
+      <Box sx={{ height: "1px", bgcolor: ColorRes.dividerColor }} />
       <Box sx={{ px: 1.5, py: 1 }}>{body}</Box>
-      <Divider />
+      <Box sx={{ height: "1px", bgcolor: ColorRes.dividerColor }} />
       <Box sx={{ px: 1.5, py: 0.75, display: "flex", alignItems: "center", minHeight: size.h(3) }}>
         {foot}
       </Box>
     </Box>
   );
-}
+});
 
-function Chip({ text, bg }: { text: string; bg: string }) {
+const Chip = observer(function Chip({ text, bg }: { text: string; bg: string }) {
   return (
     <Box
       component="span"
@@ -115,17 +116,17 @@ function Chip({ text, bg }: { text: string; bg: string }) {
         bgcolor: bg,
         fontWeight: 600,
         fontSize: size.sp(11),
-        color: "text.primary",
+        color: ColorRes.textColor,
         whiteSpace: "pre",
       }}
     >
       {text}
     </Box>
   );
-}
+});
 
 /** "Favourite:", the favourite's chip, and the two rate chips at the right end. */
-export function FavouriteLine({
+export const FavouriteLine = observer(function FavouriteLine({
   favouriteTeam,
   firstRate,
   secondRate,
@@ -142,15 +143,15 @@ export function FavouriteLine({
         Favourite:
       </Typography>
       {(favouriteTeam !== "" || alwaysShowFavourite) && (
-        <Chip text={favouriteTeam === "" ? "  -  " : favouriteTeam} bg="action.selected" />
+        <Chip text={favouriteTeam === "" ? "  -  " : favouriteTeam} bg={ColorRes.secondaryColor} />
       )}
       <Box sx={{ flex: 1 }} />
-      {firstRate !== "" && <Chip text={firstRate} bg="rgba(9, 151, 115, 0.15)" />}
+      {firstRate !== "" && <Chip text={firstRate} bg={ColorRes.primaryColorShade} />}
       {secondRate !== "" && (
         <Box sx={{ ml: size.w(2) }}>
-          <Chip text={secondRate} bg="rgba(207, 13, 13, 0.12)" />
+          <Chip text={secondRate} bg={ColorRes.redColorShade} />
         </Box>
       )}
     </Box>
   );
-}
+});

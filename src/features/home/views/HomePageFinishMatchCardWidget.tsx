@@ -1,18 +1,20 @@
 import { Box, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { ColorRes } from "@/core/ui/ColorRes";
 import type { FinishCardInputs, FinishTestCardInputs } from "../homePageValues";
 import { openLiveMatch } from "./cardTap";
 import { HomeCardFrame, OneLine } from "./HomeCardFrame";
 import { TeamRows } from "./HomePageLiveMatchCardWidget";
 import { size } from "./homeStyle";
 
-function Score({ text, width }: { text: string; width: string }) {
+const Score = observer(function Score({ text, width }: { text: string; width: string }) {
   return (
     <Typography
       component="span"
       sx={{
         fontWeight: 700,
         fontSize: size.sp(12),
-        color: "text.primary",
+        color: ColorRes.textColor,
         minWidth: width,
         whiteSpace: "nowrap",
       }}
@@ -20,11 +22,11 @@ function Score({ text, width }: { text: string; width: string }) {
       {text}
     </Typography>
   );
-}
+});
 
 type FinishedProps = (FinishCardInputs & { kind: "one" }) | (FinishTestCardInputs & { kind: "multi" });
 
-function FinishedCard(props: FinishedProps) {
+const FinishedCard = observer(function FinishedCard(props: FinishedProps) {
   const group = (score: string, extra: string) =>
     props.kind === "one" ? (
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end", gap: 0.5 }}>
@@ -33,7 +35,7 @@ function FinishedCard(props: FinishedProps) {
           {extra !== "" && (
             <Typography
               component="span"
-              sx={{ fontWeight: 500, fontSize: size.sp(10), color: "text.secondary" }}
+              sx={{ fontWeight: 500, fontSize: size.sp(10), color: ColorRes.lightBlackTextColor }}
             >
               {`(${extra})`}
             </Typography>
@@ -71,20 +73,24 @@ function FinishedCard(props: FinishedProps) {
         />
       }
       foot={
-        <OneLine sx={{ fontWeight: 500, fontSize: size.sp(10.5), color: "text.secondary" }}>
+        <OneLine sx={{ fontWeight: 500, fontSize: size.sp(10.5), color: ColorRes.lightBlackTextColor }}>
           {props.resultText}
         </OneLine>
       }
     />
   );
-}
+});
 
 /** A finished match of one innings a side: each score with its overs. */
-export function HomePageFinishMatchCardWidget(props: FinishCardInputs) {
+export const HomePageFinishMatchCardWidget = observer(function HomePageFinishMatchCardWidget(
+  props: FinishCardInputs,
+) {
   return <FinishedCard kind="one" {...props} />;
-}
+});
 
 /** A finished multi-day match: each side's two innings joined by "& ". */
-export function HomePageFinishTestMatchCardWidget(props: FinishTestCardInputs) {
+export const HomePageFinishTestMatchCardWidget = observer(function HomePageFinishTestMatchCardWidget(
+  props: FinishTestCardInputs,
+) {
   return <FinishedCard kind="multi" {...props} />;
-}
+});

@@ -1,5 +1,7 @@
 import SportsCricket from "@mui/icons-material/SportsCricket";
 import { Box, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { ColorRes } from "@/core/ui/ColorRes";
 import type { LiveCardInputs } from "../homePageValues";
 import { openLiveMatch } from "./cardTap";
 import { FavouriteLine, HomeCardFrame, OneLine, TeamImage } from "./HomeCardFrame";
@@ -7,16 +9,30 @@ import { size } from "./homeStyle";
 
 type Tone = "plain" | "primary" | "blue";
 
-const toneColor: Record<Tone, string> = { plain: "text.primary", primary: "primary.main", blue: "info.main" };
+function toneColor(tone: Tone): string {
+  return tone === "primary"
+    ? ColorRes.primaryColor
+    : tone === "blue"
+      ? ColorRes.blueTextColor
+      : ColorRes.textColor;
+}
 
-function ScoreText({ text, tone, width }: { text: string; tone: Tone; width?: string }) {
+const ScoreText = observer(function ScoreText({
+  text,
+  tone,
+  width,
+}: {
+  text: string;
+  tone: Tone;
+  width?: string;
+}) {
   return (
     <Typography
       component="span"
       sx={{
         fontWeight: 700,
         fontSize: size.sp(tone === "plain" ? 11 : 12),
-        color: toneColor[tone],
+        color: toneColor(tone),
         minWidth: width,
         textAlign: "center",
         whiteSpace: "nowrap",
@@ -25,18 +41,23 @@ function ScoreText({ text, tone, width }: { text: string; tone: Tone; width?: st
       {text}
     </Typography>
   );
-}
+});
 
-function Grey({ children }: { children: string }) {
+const Grey = observer(function Grey({ children }: { children: string }) {
   return (
     <Typography
       component="span"
-      sx={{ fontWeight: 500, fontSize: size.sp(10), color: "text.secondary", whiteSpace: "nowrap" }}
+      sx={{
+        fontWeight: 500,
+        fontSize: size.sp(10),
+        color: ColorRes.lightBlackTextColor,
+        whiteSpace: "nowrap",
+      }}
     >
       {children}
     </Typography>
   );
-}
+});
 
 export interface ScoreGroupProps {
   score: string;
@@ -49,7 +70,7 @@ export interface ScoreGroupProps {
   batting: boolean;
 }
 
-function ScoreGroup({
+const ScoreGroup = observer(function ScoreGroup({
   score,
   secondScore,
   overs,
@@ -76,12 +97,14 @@ function ScoreGroup({
           </Box>
         </>
       )}
-      {batting && <SportsCricket titleAccess="Batting" sx={{ fontSize: size.h(2), color: "primary.main" }} />}
+      {batting && (
+        <SportsCricket titleAccess="Batting" sx={{ fontSize: size.h(2), color: ColorRes.primaryColor }} />
+      )}
     </Box>
   );
-}
+});
 
-export function TeamRow({
+export const TeamRow = observer(function TeamRow({
   name,
   flagUrl,
   children,
@@ -94,15 +117,15 @@ export function TeamRow({
     <Box sx={{ display: "flex", alignItems: "center" }}>
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
         <TeamImage src={flagUrl} side={size.h(4.2)} />
-        <OneLine sx={{ fontWeight: 600, fontSize: size.sp(11), color: "text.primary" }}>{name}</OneLine>
+        <OneLine sx={{ fontWeight: 600, fontSize: size.sp(11), color: ColorRes.textColor }}>{name}</OneLine>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
     </Box>
   );
-}
+});
 
 /** The two team rows of a home card, first team above, 1 % of the screen height apart. */
-export function TeamRows({
+export const TeamRows = observer(function TeamRows({
   team1,
   team2,
 }: {
@@ -119,10 +142,12 @@ export function TeamRows({
       </TeamRow>
     </Box>
   );
-}
+});
 
 /** The card of a match in play; a tap requests an interstitial and opens the live match centre. */
-export function HomePageLiveMatchCardWidget(props: LiveCardInputs) {
+export const HomePageLiveMatchCardWidget = observer(function HomePageLiveMatchCardWidget(
+  props: LiveCardInputs,
+) {
   const s = props.inningsState;
   const team1: ScoreGroupProps = {
     score: props.team1Score,
@@ -162,4 +187,4 @@ export function HomePageLiveMatchCardWidget(props: LiveCardInputs) {
       }
     />
   );
-}
+});

@@ -1,20 +1,24 @@
 import { Box } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { ColorRes } from "@/core/ui/ColorRes";
 import type { UpcomingCardInputs } from "../homePageValues";
 import { openLiveMatch } from "./cardTap";
 import { FavouriteLine, HomeCardFrame, OneLine, TeamImage } from "./HomeCardFrame";
 import { size } from "./homeStyle";
 
-function Team({ name, flagUrl }: { name: string; flagUrl: string }) {
+const Team = observer(function Team({ name, flagUrl }: { name: string; flagUrl: string }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
       <TeamImage src={flagUrl} side={size.h(4.2)} />
-      <OneLine sx={{ fontWeight: 600, fontSize: size.sp(11), color: "text.primary" }}>{name}</OneLine>
+      <OneLine sx={{ fontWeight: 600, fontSize: size.sp(11), color: ColorRes.textColor }}>{name}</OneLine>
     </Box>
   );
-}
+});
 
 /** The card of a match not yet started; a tap opens the live match centre without an advertisement. */
-export function HomePageUpComingMatchCardWidget(props: UpcomingCardInputs) {
+export const HomePageUpComingMatchCardWidget = observer(function HomePageUpComingMatchCardWidget(
+  props: UpcomingCardInputs,
+) {
   return (
     <HomeCardFrame
       title={props.venueName}
@@ -26,13 +30,13 @@ export function HomePageUpComingMatchCardWidget(props: UpcomingCardInputs) {
             <Team name={props.team1Name} flagUrl={props.team1FlagUrl} />
             <Team name={props.team2Name} flagUrl={props.team2FlagUrl} />
           </Box>
-          <Box sx={{ width: "2px", height: size.h(7.5), bgcolor: "divider", mx: 1 }} />
+          <Box sx={{ width: "2px", height: size.h(7.5), bgcolor: ColorRes.dividerColor, mx: 1 }} />
           <Box sx={{ flex: 35, minWidth: 0, textAlign: "center" }}>
-            <OneLine sx={{ fontWeight: 500, fontSize: size.sp(10), color: "text.secondary" }}>
+            <OneLine sx={{ fontWeight: 500, fontSize: size.sp(10), color: ColorRes.lightBlackTextColor }}>
               {props.startLabel}
             </OneLine>
             <Box sx={{ height: size.h(1) }} />
-            <OneLine sx={{ fontWeight: 700, fontSize: size.sp(13.6), color: "error.main" }}>
+            <OneLine sx={{ fontWeight: 700, fontSize: size.sp(13.6), color: ColorRes.liveTextColor }}>
               {props.startTime}
             </OneLine>
           </Box>
@@ -48,4 +52,4 @@ export function HomePageUpComingMatchCardWidget(props: UpcomingCardInputs) {
       }
     />
   );
-}
+});

@@ -7,10 +7,12 @@ import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { useController } from "@/core/navigation/RouteContext";
 import { platform } from "@/core/platform/ports";
 import { AppSharedPreference } from "@/core/storage/AppSharedPreference";
+import { brandGradient } from "@/core/ui/AppColors";
+import { ColorRes } from "@/core/ui/ColorRes";
 import { VideoController } from "@/features/news/controllers/VideoController";
 import { HomePageController } from "../controllers/HomePageController";
 import { HomeTab } from "./HomeTab";
-import { brandGradient, size } from "./homeStyle";
+import { size } from "./homeStyle";
 import { LiveTab } from "./LiveTab";
 
 function isWebAddress(address: string): boolean {
@@ -34,7 +36,7 @@ export function openWatchLive(): void {
     .catch(() => undefined);
 }
 
-function WatchLiveChip() {
+const WatchLiveChip = observer(function WatchLiveChip() {
   return (
     <Box
       component="button"
@@ -60,7 +62,7 @@ function WatchLiveChip() {
       Watch Live
     </Box>
   );
-}
+});
 
 const tabLabelSx = {
   fontFamily: "Roboto, sans-serif",
@@ -86,7 +88,13 @@ export const HomeScreen = observer(function HomeScreen() {
   const liveLabel = home.liveTabCount === undefined ? "Live" : `Live (${home.liveTabCount})`;
   return (
     <Box
-      sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "background.default" }}
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        minHeight: 0,
+        bgcolor: ColorRes.backgroundColor,
+      }}
     >
       <Box component="header" sx={{ background: brandGradient, color: "#fff" }}>
         <Box sx={{ height: 56, display: "flex", alignItems: "center", px: 2 }}>

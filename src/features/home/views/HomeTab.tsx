@@ -5,6 +5,7 @@ import { settings } from "@/core/api/settings";
 import type { LiveDetailController } from "@/core/names/LiveDetailController";
 import { Navigation } from "@/core/navigation/Navigator";
 import { AutoHeightPager, PageDots } from "@/core/ui/AutoHeightPager";
+import { ColorRes } from "@/core/ui/ColorRes";
 import type { VideoController } from "@/features/news/controllers/VideoController";
 import type { HomePageController } from "../controllers/HomePageController";
 import { type CardContext, pagerPage } from "../homePageValues";
@@ -19,9 +20,9 @@ import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
 import { HomePageUpComingMatchCardWidget } from "./HomePageUpComingMatchCardWidget";
 import { size } from "./homeStyle";
 
-function CardShimmer() {
+const CardShimmer = observer(function CardShimmer() {
   return <Skeleton variant="rounded" sx={{ mx: size.w(4), my: size.h(1.8), height: size.h(18) }} />;
-}
+});
 
 /** The page builder: the card for one pager item. */
 export function pagerCard(item: LiveLineData, ctx: CardContext): ReactNode {
@@ -41,10 +42,16 @@ export function pagerCard(item: LiveLineData, ctx: CardContext): ReactNode {
   }
 }
 
-const headerSx = { fontWeight: 700, fontSize: size.sp(12.8), color: "text.primary" } as const;
+const headerSx = { fontWeight: 700, fontSize: size.sp(12.8), color: ColorRes.textColor } as const;
 
 /** Pull down from the top of the page to run `onRefresh`; a spinner shows while it runs. */
-function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
+const PullToRefresh = observer(function PullToRefresh({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}) {
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
@@ -76,7 +83,7 @@ function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>
       {children}
     </Box>
   );
-}
+});
 
 /** The first home tab: match pager, trending series and news. */
 export const HomeTab = observer(function HomeTab({
@@ -148,7 +155,7 @@ export const HomeTab = observer(function HomeTab({
                 cursor: "pointer",
                 fontWeight: 600,
                 fontSize: size.sp(10),
-                color: "secondary.main",
+                color: ColorRes.purpleTextColor,
               }}
             >
               View More

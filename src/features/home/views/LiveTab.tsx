@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { settings } from "@/core/api/settings";
 import type { LiveDetailController } from "@/core/names/LiveDetailController";
+import { ColorRes } from "@/core/ui/ColorRes";
 import type { HomePageController } from "../controllers/HomePageController";
 import { liveCardInputs } from "../homePageValues";
 import { NativeAdSlot } from "./AdSlot";
@@ -29,7 +30,9 @@ export const LiveTab = observer(function LiveTab({
           minHeight: size.h(50),
         }}
       >
-        <Typography sx={{ color: "text.secondary", fontSize: size.sp(11) }}>No Live Matches Found</Typography>
+        <Typography sx={{ color: ColorRes.lightBlackTextColor, fontSize: size.sp(11) }}>
+          No Live Matches Found
+        </Typography>
       </Box>
     );
   }

@@ -1,4 +1,6 @@
 import { Box, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { ColorRes } from "@/core/ui/ColorRes";
 import { HomeCardFrame, OneLine, TeamImage } from "./HomeCardFrame";
 import { size } from "./homeStyle";
 
@@ -28,21 +30,27 @@ export interface MatchCardProps extends MatchCardTexts {
 const scoreSx = {
   fontWeight: 700,
   fontSize: size.sp(11.5),
-  color: "text.primary",
+  color: ColorRes.textColor,
   whiteSpace: "nowrap",
 } as const;
 const greySx = {
   fontWeight: 500,
   fontSize: size.sp(10),
-  color: "text.secondary",
+  color: ColorRes.lightBlackTextColor,
   whiteSpace: "nowrap",
 } as const;
 
-function Logo({ src }: { src: string }) {
+const Logo = observer(function Logo({ src }: { src: string }) {
   return <TeamImage src={src} side={size.h(3.6)} />;
-}
+});
 
-function ScoreRow(props: { logo: string; name: string; score: string; overs: string; second: string }) {
+const ScoreRow = observer(function ScoreRow(props: {
+  logo: string;
+  name: string;
+  score: string;
+  overs: string;
+  second: string;
+}) {
   return (
     <Box sx={{ display: "flex", alignItems: "center" }}>
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
@@ -90,13 +98,13 @@ function ScoreRow(props: { logo: string; name: string; score: string; overs: str
       </Box>
     </Box>
   );
-}
+});
 
 /**
  * The general card of one match in a list of fixtures. It is given its texts ready-made and
  * decides only its layout: start time for an upcoming match, both scores otherwise.
  */
-export function MatchCard(props: MatchCardProps) {
+export const MatchCard = observer(function MatchCard(props: MatchCardProps) {
   const upcoming = props.statusText.toLowerCase() === "upcoming";
   return (
     <HomeCardFrame
@@ -119,9 +127,9 @@ export function MatchCard(props: MatchCardProps) {
                 </Box>
               ))}
             </Box>
-            <Box sx={{ width: size.w(0.5), height: size.h(7.5), bgcolor: "divider", mx: 1 }} />
+            <Box sx={{ width: size.w(0.5), height: size.h(7.5), bgcolor: ColorRes.dividerColor, mx: 1 }} />
             <Box sx={{ flex: 35, minWidth: 0, textAlign: "center" }}>
-              <OneLine sx={{ fontWeight: 700, fontSize: size.sp(13.5), color: "error.main" }}>
+              <OneLine sx={{ fontWeight: 700, fontSize: size.sp(13.5), color: ColorRes.liveTextColor }}>
                 {props.startTime}
               </OneLine>
             </Box>
@@ -146,10 +154,10 @@ export function MatchCard(props: MatchCardProps) {
         )
       }
       foot={
-        <OneLine sx={{ fontWeight: 500, fontSize: size.sp(10), color: "primary.main" }}>
+        <OneLine sx={{ fontWeight: 500, fontSize: size.sp(10), color: ColorRes.primaryColor }}>
           {props.venueName !== "" ? props.venueName : props.resultText}
         </OneLine>
       }
     />
   );
-}
+});

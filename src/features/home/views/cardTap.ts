@@ -1,19 +1,10 @@
+import { AdsServices } from "@/ads/services/AdsServices";
 import { Navigation } from "@/core/navigation/Navigator";
 import type { FantasyParams } from "../homePageValues";
 
-let interstitial: () => void = () => {};
-
-/** The advertising service installs its interstitial request here; cards start it without waiting. */
-export function setInterstitialRequest(request: () => void): void {
-  interstitial = request;
-}
-
+/** Starts the interstitial request without waiting for it; advertising never stands in the way. */
 export function showInterstitialAds(): void {
-  try {
-    interstitial();
-  } catch {
-    // Advertising never stands in the way of opening a screen.
-  }
+  AdsServices.showInterstitialAds().catch(() => undefined);
 }
 
 export type MatchType = "live" | "upcoming" | "finish";

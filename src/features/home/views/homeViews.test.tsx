@@ -1,6 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AdsServices } from "@/ads/services/AdsServices";
 import { Navigation } from "@/core/navigation/Navigator";
 import { createFakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
@@ -12,13 +13,20 @@ import { HomePageController } from "../controllers/HomePageController";
 import type { FinishCardInputs, LiveCardInputs, UpcomingCardInputs } from "../homePageValues";
 import type { HomePageMatchesDataModel } from "../models/liveMatchModels";
 import { CustomNewsWidget } from "./CustomNewsWidget";
-import { setInterstitialRequest } from "./cardTap";
 import { HomePageFinishMatchCardWidget } from "./HomePageFinishMatchCardWidget";
 import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
 import { HomePageUpComingMatchCardWidget } from "./HomePageUpComingMatchCardWidget";
 import { openWatchLive } from "./HomeScreen";
 import { LiveTab } from "./LiveTab";
 import { MatchCard, type MatchCardProps } from "./MatchCard";
+
+beforeEach(async () => {
+  // The ad slots read the stored ad configuration through the platform.
+  const fake = createFakePlatform();
+  installPlatform(fake.platform);
+  await fake.platform.jsonStore.open();
+  await fake.platform.preferences.open();
+});
 
 const fantasy = { sf: "s1", mf: "m1", t1f: "t1", t2f: "t2", ft: "1", st: "1", lu: "1" };
 
@@ -49,11 +57,10 @@ describe("home cards", () => {
   let interstitials = 0;
   beforeEach(() => {
     interstitials = 0;
-    setInterstitialRequest(() => {
+    vi.spyOn(AdsServices, "showInterstitialAds").mockImplementation(async () => {
       interstitials += 1;
     });
   });
-  afterEach(() => setInterstitialRequest(() => {}));
 
   it("opens the live centre from a live card after requesting an interstitial", async () => {
     const push = vi.spyOn(Navigation, "pushNamed").mockImplementation(() => Promise.resolve(undefined));
@@ -202,7 +209,7 @@ describe("LiveTab", () => {
       data: entry({}),
     }));
     const { container } = render(<LiveTab homePageController={home} liveDetailController={names} />);
-    const sequence = [...container.querySelectorAll("[role=button], [data-ad-slot]")]
+    const sequence = [...container.querySelectorAll("[role=button], [data-ad-place]")]
       .map((e) => (e.getAttribute("role") === "button" ? "C" : "A"))
       .join("");
     expect(sequence).toBe(pattern);
@@ -230,9 +237,9 @@ describe("CustomNewsWidget", () => {
     const videos = new VideoController();
     videos.newsList = Array.from({ length: 7 }, (_, i) => article(i));
     const { container } = render(<CustomNewsWidget videoController={videos} />);
-    const sequence = [...container.querySelectorAll("[role=link], [data-ad-slot]")]
+    const sequence = [...container.querySelectorAll("[role=link], [data-ad-place]")]
       .map((e) =>
-        e.hasAttribute("data-ad-slot")
+        e.hasAttribute("data-ad-place")
           ? "A"
           : e.querySelector("img[style], img")?.parentElement === e && e.children.length === 3
             ? "L"
@@ -253,18 +260,14 @@ describe("CustomNewsWidget", () => {
   });
 
   it("opens the article with its id text after requesting an interstitial", async () => {
-    let interstitials = 0;
-    setInterstitialRequest(() => {
-      interstitials += 1;
-    });
+    const interstitial = vi.spyOn(AdsServices, "showInterstitialAds").mockResolvedValue(undefined);
     const push = vi.spyOn(Navigation, "pushNamed").mockImplementation(() => Promise.resolve(undefined));
     const videos = new VideoController();
     videos.newsList = [article(1)];
     render(<CustomNewsWidget videoController={videos} />);
     await userEvent.click(screen.getByRole("link"));
     expect(push).toHaveBeenCalledWith("/newsDetails", { arg: "a1" });
-    expect(interstitials).toBe(1);
-    setInterstitialRequest(() => {});
+    expect(interstitial).toHaveBeenCalledTimes(1);
   });
 });
 
