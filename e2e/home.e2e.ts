@@ -97,7 +97,8 @@ describe("the home screen", () => {
       .getByRole("group", { name: /^1 of / })
       .getByRole("button")
       .click();
-    await page.getByRole("heading", { name: "Live Match" }).waitFor({ timeout: 10_000 });
+    // The live centre titles itself with the two short names the card passed on.
+    await page.getByRole("heading", { name: /HH\s*vs\s*IVT/ }).waitFor({ timeout: 10_000 });
   });
 
   it("goes on following the live list after the feed failed for ten seconds", async () => {

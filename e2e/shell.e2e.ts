@@ -36,4 +36,18 @@ describe("app shell", () => {
     await page.getByRole("navigation", { name: "Main" }).waitFor();
     expect(await page.getByRole("heading", { name: "No Internet Connection" }).count()).toBe(0);
   });
+
+  it("applies the stored theme from the first screen on", async () => {
+    const background = async (storage?: Record<string, string>) => {
+      const { page } = await app.open("/", { storage });
+      await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
+      return page.evaluate(() => getComputedStyle(document.querySelector("main")!).backgroundColor);
+    };
+    const light = await background();
+    const dark = await background({ "pitchora.pref.currentTheme": '"Dark"', "pitchora.pref.currentThemeBool": "false" });
+    expect(dark).not.toBe(light);
+    const channels = (rgb: string) => (rgb.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    expect(Math.max(...channels(dark))).toBeLessThan(80);
+    expect(Math.min(...channels(light))).toBeGreaterThan(200);
+  });
 });

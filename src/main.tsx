@@ -5,6 +5,7 @@ import "@fontsource/inter/700.css";
 import "./app/app.css";
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
+import { installAdNetworks } from "./ads/networks/adNetworks";
 import { RunsheetApp, startApplication } from "./app/RunsheetApp";
 import { AnalyticsUtils } from "./app/startup/AnalyticsUtils";
 import { FireBaseCrashlyticsUtils, watchWindowErrors } from "./app/startup/FireBaseCrashlyticsUtils";
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
       installPlatform(web);
     }
   }
+  installAdNetworks(platform().name);
   watchWindowErrors(window);
   await settle("Firebase", () => platform().firebase.initialize());
   AnalyticsUtils.init();
@@ -53,6 +55,13 @@ async function main(): Promise<void> {
   await AppSharedPreference.init();
   await settle("status bar", () => platform().statusBar.setStyle("dark-icons"), 1000);
   startApplication();
+  if (import.meta.env.MODE === "test") {
+    // Browser tests open screens that no tap reaches yet through this handle; other builds lack it.
+    const { navigator } = await import("./core/navigation/Navigator");
+    (window as unknown as { pitchoraTest: unknown }).pitchoraTest = {
+      pushNamed: (name: string, arg?: unknown) => void navigator.pushNamed(name, { arg }),
+    };
+  }
   createRoot(document.getElementById("root")!).render(<RunsheetApp />);
 }
 

@@ -6,6 +6,7 @@ import { adsModule } from "./routes/ads.ts";
 import { homeModule } from "./routes/home.ts";
 import { imagesModule } from "./routes/images.ts";
 import { liveInfoModule } from "./routes/liveInfo.ts";
+import { liveMatchModule } from "./routes/liveMatch.ts";
 import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
@@ -17,6 +18,7 @@ const modules: StandinModule[] = [
   remoteConfigModule,
   matchesModule,
   liveInfoModule,
+  liveMatchModule,
   adsModule,
   homeModule,
 ];

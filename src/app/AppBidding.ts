@@ -1,11 +1,13 @@
+import { AdsController } from "@/ads/AdsController";
+import { AdsServices } from "@/ads/services/AdsServices";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { registry } from "@/core/registry/registry";
 import { HomePageController } from "@/features/home/controllers/HomePageController";
+import { scheduleAds } from "@/features/matches/views/openMatch";
 import { VideoController } from "@/features/news/controllers/VideoController";
 import { YTVideoController } from "@/features/news/controllers/YTVideoController";
 import { NetworkCheckController } from "./connectivity/NetworkCheckController";
 import { setRetryLoads } from "./connectivity/NoInternetScreen";
-import { SplashExitController } from "./splash/SplashExitController";
 import { NotificationController } from "./startup/NotificationController";
 
 /** The initial binding: the app-wide controllers, registered in order before the first screen. */
@@ -14,7 +16,8 @@ export const AppBidding = {
     // The root view registered one already; the registry keeps that one and never initialises this.
     registry.put(new NetworkCheckController());
     registry.put(new NotificationController());
-    registry.put(new SplashExitController());
+    registry.put(new AdsController());
+    scheduleAds.showInterstitialAds = () => void AdsServices.showInterstitialAds();
     const names = registry.put(new LiveDetailController());
     const home = registry.put(new HomePageController());
     registry.put(new VideoController());

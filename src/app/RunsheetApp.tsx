@@ -1,9 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
+import { AdOverlayHost } from "@/ads/views/AdOverlayHost";
 import { Utils } from "@/core/format/Utils";
 import { navigator } from "@/core/navigation/Navigator";
 import { NavigatorView } from "@/core/navigation/NavigatorView";
 import { registry } from "@/core/registry/registry";
 import { AppFrame } from "@/core/ui/AppFrame";
+import { MoreScreenController } from "@/features/more/MoreScreenController";
 import { AppBidding } from "./AppBidding";
 import { NetworkCheckController } from "./connectivity/NetworkCheckController";
 import { followDeviceLocale, initTranslations } from "./LocaleString";
@@ -40,6 +42,8 @@ let started = false;
 export function startApplication(): void {
   if (started) return;
   started = true;
+  // The root view's two controllers: the theme first, so the stored theme applies before the splash.
+  registry.put(new MoreScreenController());
   registry.put(new NetworkCheckController());
   initTranslations();
   navigator.setTable(Routes.pages);
@@ -62,6 +66,7 @@ export function RunsheetApp() {
         <CrashBoundary>
           <div className="app-root" onClick={onAppTap}>
             <NavigatorView />
+            <AdOverlayHost />
           </div>
         </CrashBoundary>
       </AppFrame>

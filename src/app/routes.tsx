@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
+import { AdsHarnessScreen } from "@/ads/views/AdsHarnessScreen";
 import type { RouteEntry } from "@/core/navigation/Navigator";
 import { HomeScreen } from "@/features/home/views/HomeScreen";
+import { LiveScreen } from "@/features/live/views/LiveScreen";
 import { NoInternetScreen } from "./connectivity/NoInternetScreen";
 import { DashBoardScreen } from "./dashboard/DashBoardScreen";
 import { PlaceholderScreen } from "./PlaceholderScreen";
@@ -13,6 +15,10 @@ function page(name: string, build: (argument: unknown) => ReactNode): RouteEntry
 function placeholder(name: string, title: string): RouteEntry {
   return page(name, () => <PlaceholderScreen title={title} />);
 }
+
+// Screens that only browser tests open; absent from every other build.
+const testRoutes: RouteEntry[] =
+  import.meta.env.MODE === "test" ? [page("/adsHarness", () => <AdsHarnessScreen />)] : [];
 
 /** The named-route table; names are looked up from the top, first exact match wins. */
 export const Routes = {
@@ -31,7 +37,7 @@ export const Routes = {
     placeholder("/playerDetails", "Player"),
     placeholder("/termsOfUse", "Terms of Use"),
     placeholder("/privacyPolicy", "Privacy Policy"),
-    placeholder("/liveMatch", "Live Match"),
+    page("/liveMatch", () => <LiveScreen />),
     placeholder("/matchDetails", "Match Details"),
     placeholder("/statsScreen", "Stats"),
     placeholder("/teamDetailScreen", "Team"),
@@ -42,5 +48,6 @@ export const Routes = {
     placeholder("/statsPlayerDetailsScreen", "Player Stats"),
     placeholder("/iplPointsTableScreen", "Points Table"),
     placeholder("/iplSquadTeamDetailsScreen", "Squad"),
+    ...testRoutes,
   ] satisfies RouteEntry[],
 };

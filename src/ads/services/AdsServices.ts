@@ -7,7 +7,7 @@ import { type AdConfig, type AdsModel, Datum, type HouseAdConfig, MoreData } fro
 import { describeAdError, type FullScreenAd } from "@/ads/networks/AdNetwork";
 import { googleAds } from "@/ads/networks/adNetworks";
 import { devLog, logError } from "@/core/log";
-import { platform, type ReviewPort, type UpdatePort } from "@/core/platform/ports";
+import { platform, type ReviewPort } from "@/core/platform/ports";
 import { AppSharedPreference, SharedKeys } from "@/core/storage/AppSharedPreference";
 import { AdsFailedServices, facebookInterstitialLog, loadGoogleInterstitial } from "./AdsFailedServices";
 import { AppOpenAdManager } from "./AppOpenAdManager";
@@ -34,9 +34,6 @@ function start(operation: string, run: () => Promise<unknown>): void {
 function label(ad: FullScreenAd): string {
   return `${ad.format === "rewarded" ? "RewardedAd" : "InterstitialAd"}(${ad.unit})`;
 }
-
-/** An update service that can also start a flexible (background) update. */
-type FlexibleUpdate = UpdatePort & { startFlexibleUpdate?: () => Promise<void> };
 
 /**
  * The advertising service: the interstitial and rewarded rotations, the splash and fallback
@@ -425,10 +422,9 @@ export class AdsServices {
   /** Asks the store for an update and starts a flexible one when there is. */
   async inAppUpdates(): Promise<void> {
     try {
-      const update = platform().update as FlexibleUpdate;
+      const update = platform().update;
       if (!(await update.updateAvailable())) return;
-      if (update.startFlexibleUpdate) await update.startFlexibleUpdate();
-      else devLog("a flexible update is not offered on this platform");
+      await update.startFlexibleUpdate();
     } catch (error) {
       devLog(String(error));
     }

@@ -1,11 +1,12 @@
 import { enc } from "@/core/api/Api";
+import { settings } from "@/core/api/settings";
 import { devLog } from "@/core/log";
 import { platform } from "@/core/platform/ports";
 
 /** Opened when the house advertisement names no address of its own. */
-export const AD_FALLBACK_URL = "https://www.google.com/";
+export const AD_FALLBACK_URL = settings.adFallbackUrl;
 /** The Play store's web host; a package's page is "store/apps/details?id=<package>" below it. */
-export const PLAY_STORE_WEB_BASE = "https://play.google.com/";
+export const PLAY_STORE_WEB_BASE = settings.playStoreWebBase;
 
 const openable = new Set(["http:", "https:", "market:"]);
 

@@ -32,6 +32,8 @@ export const settings = {
   firebaseConfig: text("VITE_FIREBASE_CONFIG"),
   remoteConfigUrl: text("VITE_REMOTE_CONFIG_URL"),
   watchLiveFallbackUrl: text("VITE_WATCH_LIVE_FALLBACK_URL"),
+  adFallbackUrl: text("VITE_AD_FALLBACK_URL", "https://www.google.com/"),
+  playStoreWebBase: text("VITE_PLAY_STORE_WEB_BASE", "https://play.google.com/"),
   requestTimeoutMs: int("VITE_REQUEST_TIMEOUT_MS", 30_000),
 } as const;
 

@@ -154,6 +154,9 @@ export function createCapacitorPlatform(): Platform {
       async performImmediateUpdate() {
         await AppUpdate.performImmediateUpdate();
       },
+      async startFlexibleUpdate() {
+        await AppUpdate.startFlexibleUpdate();
+      },
     },
     remoteConfig: new FirebaseRemoteConfigPort(
       ["productionAds", "productionAdsIos", "moreAds", "liveUrl"],

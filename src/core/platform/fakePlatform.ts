@@ -75,7 +75,11 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
         state.reviewsRequested += 1;
       },
     },
-    update: { updateAvailable: async () => false, performImmediateUpdate: async () => {} },
+    update: {
+      updateAvailable: async () => false,
+      performImmediateUpdate: async () => {},
+      startFlexibleUpdate: async () => {},
+    },
     remoteConfig: {
       setSettings: async () => {},
       fetchAndActivate: async () => {

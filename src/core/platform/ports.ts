@@ -62,6 +62,8 @@ export interface UpdatePort {
   /** True when the store has an update this app can take in place. */
   updateAvailable(): Promise<boolean>;
   performImmediateUpdate(): Promise<void>;
+  /** Starts a background (flexible) update. */
+  startFlexibleUpdate(): Promise<void>;
 }
 
 export interface RemoteConfigPort {

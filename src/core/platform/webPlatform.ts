@@ -161,7 +161,11 @@ export function createWebPlatform(): Platform {
       },
     },
     review: { isAvailable: async () => false, requestReview: async () => {} },
-    update: { updateAvailable: async () => false, performImmediateUpdate: async () => {} },
+    update: {
+      updateAvailable: async () => false,
+      performImmediateUpdate: async () => {},
+      startFlexibleUpdate: async () => {},
+    },
     remoteConfig: new DocumentRemoteConfig(settings.remoteConfigUrl),
     firebase: {
       async initialize() {

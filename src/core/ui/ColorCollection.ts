@@ -20,9 +20,11 @@ export function withOpacity(color: string, opacity: number): string {
   return color;
 }
 
-const white = argb(0xffffffff);
+export const white = argb(0xffffffff);
 /** Material blue. */
-const blue = argb(0xff2196f3);
+export const blue = argb(0xff2196f3);
+/** Material grey. */
+export const grey = argb(0xff9e9e9e);
 
 /** The two palettes, one colour per role and theme; read by the themes and by `ColorRes`. */
 export const ColorCollection = {

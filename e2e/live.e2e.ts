@@ -1,0 +1,80 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type AppUnderTest, startApp } from "./harness";
+
+/** Waits for the dashboard, then opens the live centre of a match as a match card would. */
+async function openLive(app: AppUnderTest, argument: Record<string, unknown>): Promise<Page> {
+  const { page } = await app.open("/");
+  await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
+  await page.evaluate((arg) => {
+    (
+      window as unknown as { pitchoraTest: { pushNamed(name: string, arg: unknown): void } }
+    ).pitchoraTest.pushNamed("/liveMatch", arg);
+  }, argument);
+  await page.getByRole("tab", { name: "Pitchora" }).waitFor();
+  return page;
+}
+
+const simulated = { api_key: "mt901", team1: "ALD", team2: "CAL", matchType: "live" };
+
+async function eventText(page: Page): Promise<string> {
+  return (await page.getByTestId("event-text").textContent()) ?? "";
+}
+
+describe("the live match centre in the browser", () => {
+  let app: AppUnderTest;
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => app?.close());
+  beforeEach(async () => {
+    await app.control("reset", {});
+    // Hold the clock still so only the test's steps move the match.
+    await app.control("clock", { speed: 0 });
+  });
+
+  it("follows the simulated match ball by ball on the live line", async () => {
+    const page = await openLive(app, simulated);
+    await expect(page.getByRole("heading").textContent()).resolves.toBe("ALD vs CAL");
+    await page.getByText("Ball Start").waitFor();
+    await app.control("live/step", { balls: 7 });
+    // The over strip fills once the first over is done; the batters and bowler appear.
+    await page.getByText("Last 24 Balls").waitFor({ timeout: 10_000 });
+    await page.getByText("Batters").waitFor();
+    await page.getByText("Bowlers").waitFor();
+    await expect(page.getByTestId("score-row").textContent()).resolves.toMatch(/^ALD \d+-\d+ \(1\.\d\)/);
+  });
+
+  it("keeps the last live line on screen while the feed fails, and picks up again after", async () => {
+    const page = await openLive(app, simulated);
+    await page.getByText("Ball Start").waitFor();
+    await app.control("faults", { route: "line/sV3.php", kind: "status", status: 503 });
+    await app.control("live/step", { balls: 3 });
+    await page.waitForTimeout(3000);
+    await expect(eventText(page)).resolves.toBe("Ball Start");
+    await app.control("faults", undefined, "DELETE");
+    // The failed polls waited longer each time; the next good answer replaces the event.
+    await page.waitForFunction(
+      () => document.querySelector("[data-testid=event-text]")?.textContent !== "Ball Start",
+      undefined,
+      { timeout: 20_000 },
+    );
+    await expect(page.getByTestId("score-row").textContent()).resolves.toMatch(/\(0\.3\)/);
+  });
+
+  it("shows the scorecard of a match in its fourth innings, and the upcoming states", async () => {
+    const page = await openLive(app, { api_key: "mt903", team1: "ALD", team2: "BRV", matchType: "live" });
+    await page.getByRole("tab", { name: "Scorecard" }).click();
+    await page.getByText("Fall of Wickets").locator("visible=true").first().waitFor();
+    await expect(page.getByText("Yet to Bet").count()).resolves.toBeGreaterThan(0);
+    const upcoming = await openLive(app, {
+      api_key: "mt904",
+      team1: "CAL",
+      team2: "ELV",
+      matchType: "upcoming",
+    });
+    await upcoming.getByText("No Live Data available.").waitFor();
+    await upcoming.getByRole("tab", { name: "Scorecard" }).click();
+    await upcoming.getByText("No Score Data available.").waitFor();
+  });
+});

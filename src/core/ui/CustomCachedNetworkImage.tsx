@@ -1,0 +1,61 @@
+import { useState } from "react";
+import { assetImage } from "./assetImage";
+
+const FADE_IN_MS = 500;
+
+/** Addresses from remote data are loaded only over http(s) or from the app itself. */
+function loadable(url: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  return url.trim() !== "" && (!scheme || /^https?$/i.test(scheme[1] ?? ""));
+}
+
+export interface CustomCachedNetworkImageProps {
+  bottomRadius: number;
+  imageUrl: string;
+  topRadius: number;
+  /** Given (any text, the empty one too): a player's picture, so a failure shows the player logo. */
+  playerImage?: string;
+  alt?: string;
+}
+
+function NetworkImage({
+  bottomRadius,
+  imageUrl,
+  topRadius,
+  playerImage,
+  alt = "",
+}: CustomCachedNetworkImageProps) {
+  const fallback = assetImage(playerImage !== undefined ? "black_player_logo" : "cricket_batting_team_image");
+  const [failed, setFailed] = useState(() => !loadable(imageUrl));
+  const [loaded, setLoaded] = useState(false);
+  const radius = `${topRadius}px ${topRadius}px ${bottomRadius}px ${bottomRadius}px`;
+  return (
+    <img
+      src={failed ? fallback : imageUrl}
+      alt={alt}
+      data-fallback={failed || undefined}
+      onLoad={() => setLoaded(true)}
+      onError={() => setFailed(true)}
+      style={{
+        display: "block",
+        width: "100%",
+        height: "100%",
+        objectFit: "cover",
+        objectPosition: "center",
+        borderRadius: radius,
+        opacity: loaded || failed ? 1 : 0,
+        transition: failed ? undefined : `opacity ${FADE_IN_MS}ms ease-in`,
+      }}
+    />
+  );
+}
+
+/**
+ * A remote picture (the browser's cache keeps it), covering its box with rounded corners;
+ * it fades in when it arrives and a local picture stands in when it cannot be loaded.
+ * It sets no size of its own: put it in a sized box.
+ */
+export function CustomCachedNetworkImage(props: CustomCachedNetworkImageProps) {
+  // A new address starts afresh (empty box, fade-in, its own failure).
+  return <NetworkImage key={props.imageUrl} {...props} />;
+}

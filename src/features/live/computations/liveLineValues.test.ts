@@ -1,0 +1,143 @@
+import { describe, expect, it, vi } from "vitest";
+import {
+  changeEmojiFormat,
+  eventDisplayText,
+  getCurrentScoreData,
+  getLast24Balls,
+  getLastSixBall,
+  getLiveLineBowlerEconomy,
+  getLiveLineBowlerOver,
+  getLiveLinePlayerCustomName,
+  playerSlug,
+} from "./liveLineValues";
+import { getScoreColor, liveChipColors } from "./scoreColor";
+
+/** The text as one character per UTF-8 byte, as the feed sometimes sends it. */
+function asBytes(text: string): string {
+  return String.fromCharCode(...new TextEncoder().encode(text));
+}
+
+describe("event texts", () => {
+  it.each([
+    ["wd", "Wide"],
+    ["^8", "Stumped Out"],
+    ["3", "3"],
+    ["b", "Ball Start"],
+    ["", ""],
+    ["6", "Six"],
+    ["cd", "Catch Drop"],
+    ["constructor", "constructor"],
+  ])("getCurrentScoreData(%j) is %j", (code, text) => {
+    expect(getCurrentScoreData(code)).toBe(text);
+  });
+
+  it.each([
+    ["plain ASCII", "Four", "Four"],
+    ["an emoji sent byte by byte", asBytes("Six 🔥"), "Six 🔥"],
+    ["an accent sent byte by byte", asBytes("café"), "café"],
+    ["text that is already an emoji", "Six 🔥", "Six 🔥"],
+    ["Latin-1 text that is no UTF-8", "caf\u00e9", "caf\u00e9"],
+  ])("changeEmojiFormat keeps or repairs %s", (_, input, output) => {
+    expect(changeEmojiFormat(input)).toBe(output);
+  });
+
+  it.each([
+    ["6", "Six"],
+    ["W", "Wicket"],
+    ["Aldoria won by 5 runs", "aldoria won by 5 runs"],
+    [asBytes("ÉLAN 🎉"), "élan 🎉"],
+    ["Already Proper 🎉", "already proper 🎉"],
+    [undefined, ""],
+  ])("eventDisplayText(%j) is %j", (code, text) => {
+    expect(eventDisplayText(code)).toBe(text);
+  });
+});
+
+describe("balls and overs", () => {
+  it.each([
+    ["", []],
+    ["wd", ["wd"]],
+    ["1.4.0.w", ["1", "4", "0", "w"]],
+    ["1.4.", ["1", "4", ""]],
+    ["1.wd.nb.0.4.6.2.1", ["1", "wd", "nb", "0", "4", "6", "2", "1"]],
+  ])("getLastSixBall(%j)", (over, balls) => {
+    expect(getLastSixBall(over)).toEqual(balls);
+  });
+
+  it.each([
+    [
+      ["10:1.1", "12:4.4", "11:0.0"],
+      ["12:4.4", "11:0.0", "10:1.1"],
+    ],
+    [["", "7:1.2", ""], ["7:1.2"]],
+    [["x:1.2", "", ""], ["x:1.2"]],
+    [["", "", ""], []],
+    [["x:1.2", "3:1", ""], undefined],
+  ] as const)("getLast24Balls(%j) orders the most recent first", (input, output) => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    expect(getLast24Balls(input[0], input[1], input[2])).toEqual(output);
+  });
+
+  it("logs both orderings", () => {
+    const log = vi.spyOn(console, "debug").mockImplementation(() => {});
+    getLast24Balls("2:1", "1:0", "");
+    expect(log).toHaveBeenCalledWith("list 01 is --> [1:0, 2:1]");
+    expect(log).toHaveBeenCalledWith("list 03 is --> [2:1, 1:0]");
+  });
+
+  it.each([
+    ["22", "3.4"],
+    ["6", "1.0"],
+    ["0", "0.0"],
+    ["121", "20.1"],
+    ["20", "3.2"],
+    ["3.4", undefined],
+    ["", undefined],
+    [undefined, undefined],
+  ])("getLiveLineBowlerOver(%j) is %j", (balls, overs) => {
+    expect(getLiveLineBowlerOver(balls)).toBe(overs);
+  });
+
+  it.each([
+    ["22", "30", "8.18"],
+    ["24", "24", "6.00"],
+    ["0", "0", "0.00"],
+    ["0", "7", "0.00"],
+    ["x", "7", undefined],
+    ["6", "", undefined],
+  ])("getLiveLineBowlerEconomy(balls %j, runs %j) is %j", (balls, runs, economy) => {
+    expect(getLiveLineBowlerEconomy(balls, runs)).toBe(economy);
+  });
+});
+
+describe("names", () => {
+  it.each([
+    ["Virat Kohli", "V Kohli"],
+    ["Rashid", "R Rashid"],
+    ["", "-"],
+    ["Arlo de Ashgrove", "A Ashgrove"],
+    [" Arlo", undefined],
+  ])("getLiveLinePlayerCustomName(%j) is %j", (name, short) => {
+    expect(getLiveLinePlayerCustomName(name)).toBe(short);
+  });
+
+  it.each([
+    ["Virat Kohli", "virat_kohli"],
+    ["", undefined],
+    [undefined, undefined],
+  ])("playerSlug(%j) is %j", (name, slug) => {
+    expect(playerSlug(name)).toBe(slug);
+  });
+});
+
+describe("getScoreColor", () => {
+  it.each([
+    ["6", liveChipColors.greenFill, liveChipColors.greenText, "transparent"],
+    ["4", liveChipColors.ballYellow, liveChipColors.yellowTextRun, "transparent"],
+    ["w", liveChipColors.redFill, liveChipColors.redText, "transparent"],
+    ["wd", "#FFFFFF", "#111111", liveChipColors.plainBorder],
+    ["nb", "#FFFFFF", "#111111", liveChipColors.plainBorder],
+  ])("ball %j", (ball, background, text, border) => {
+    expect(getScoreColor(ball, "#111111")).toEqual({ background, text, border });
+  });
+});

@@ -1,0 +1,290 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Api, type ApiResponse } from "@/core/api/Api";
+import { createFakePlatform, type FakePlatform } from "@/core/platform/fakePlatform";
+import { installPlatform } from "@/core/platform/ports";
+import {
+  emptyLiveMatchInfoKeyModel,
+  type LiveMatchInfoKeyModel,
+} from "@/features/live-info/models/LiveMatchInfoKeyModel";
+import { LiveMatchFantasyKeyService } from "@/features/live-info/services/LiveMatchFantasyKeyService";
+import { LiveMatchInfoKeyService } from "@/features/live-info/services/LiveMatchInfoKeyService";
+import { LIVE_TAB, LiveMatchController } from "./LiveMatchController";
+
+type Answer = ApiResponse | Error | (() => Promise<ApiResponse>);
+
+/** A live feed whose answers tests queue per document; the last answer repeats. */
+function fakeFeed() {
+  const queues: Record<"line" | "card", Answer[]> = { line: [], card: [] };
+  const requests: Array<{ url: string; signal: AbortSignal | undefined }> = [];
+  const api = new Api();
+  vi.spyOn(api, "getOtherUrl").mockImplementation(async (url, options = {}) => {
+    requests.push({ url, signal: options.signal });
+    const queue = url.includes("sV3.php") ? queues.line : queues.card;
+    const answer = queue.length > 1 ? queue.shift() : queue[0];
+    if (answer === undefined) return ok(url.includes("sV3.php") ? "{}" : "null");
+    if (answer instanceof Error) throw answer;
+    return typeof answer === "function" ? answer() : answer;
+  });
+  Api.setShared(api);
+  return {
+    requests,
+    line: (...answers: Answer[]) => queues.line.push(...answers),
+    card: (...answers: Answer[]) => queues.card.push(...answers),
+    count: (doc: "sV3" | "sC4") => requests.filter((r) => r.url.includes(doc)).length,
+  };
+}
+
+function ok(body: unknown, status = 200): ApiResponse {
+  return { status, headers: {}, data: typeof body === "string" ? body : JSON.stringify(body) };
+}
+
+let fake: FakePlatform;
+let feed: ReturnType<typeof fakeFeed>;
+
+function open(args: Record<string, unknown> = { api_key: "mt901", matchType: "live" }) {
+  const controller = new LiveMatchController(args);
+  controller.onInit();
+  return controller;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  fake = createFakePlatform();
+  installPlatform(fake.platform);
+  feed = fakeFeed();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  Api.setShared(undefined);
+});
+
+describe("LiveMatchController loading", () => {
+  it("fetches both documents at once, then polls every 2 s, the first poll 2 s after it starts", async () => {
+    feed.line(ok({ B: "4" }));
+    feed.card(ok([{ c: "tm001", d: "4/0(1" }, { c: "tm003" }]));
+    const controller = open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.liveLineKeyModel.B).toBe("4");
+    expect(controller.scoreCardKeyList).toHaveLength(2);
+    expect(controller.isLiveLineLoading).toBe(false);
+    controller.getLiveMatchLiveLineKeyData();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(feed.count("sV3")).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(feed.count("sV3")).toBe(2);
+    expect(feed.count("sC4")).toBe(2);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(feed.count("sV3")).toBe(3);
+  });
+
+  it("encodes the match key into both addresses", async () => {
+    open({ api_key: "a&b c" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(feed.requests.map((r) => r.url.split("?")[1])).toEqual(["key=a%26b%20c", "key=a%26b%20c"]);
+    expect(feed.requests.map((r) => r.url.split("?")[0])).toEqual(
+      expect.arrayContaining([expect.stringMatching(/sV3\.php$/), expect.stringMatching(/sC4\.php$/)]),
+    );
+  });
+
+  it.each([
+    ["an error status", ok("<html>502</html>", 502)],
+    ["an error status with a document in its body", ok({ B: "6" }, 503)],
+    ["a body that is no JSON", ok("<html>oops</html>")],
+    ["a value of the wrong type", ok({ B: 6 })],
+    ["a network failure", new Error("network down")],
+  ])("keeps the document on screen after %s and resumes polling", async (_, failure) => {
+    feed.line(ok({ B: "4" }), failure, ok({ B: "w" }));
+    const controller = open();
+    await vi.advanceTimersByTimeAsync(0);
+    controller.getLiveMatchLiveLineKeyData();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(controller.liveLineKeyModel.B).toBe("4");
+    // After a failure the wait grows; the poll goes on and picks up the next good answer.
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(controller.liveLineKeyModel.B).toBe("w");
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(feed.count("sV3")).toBe(4);
+  });
+
+  it("keeps the last scorecard when a scorecard answer fails, and the live-line poll goes on", async () => {
+    feed.card(ok([{ c: "tm001", d: "4/0(1" }]), ok("null", 500));
+    const controller = open();
+    await vi.advanceTimersByTimeAsync(0);
+    controller.getLiveMatchLiveLineKeyData();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(controller.scoreCardKeyList).toHaveLength(1);
+    expect(feed.count("sV3")).toBe(3);
+  });
+
+  it("reads a null scorecard as no innings", async () => {
+    feed.card(ok([{ c: "tm001", d: "4/0(1" }]), ok("null"));
+    const controller = open();
+    await vi.advanceTimersByTimeAsync(0);
+    const poll = controller.getLiveMatchScoreCardKeyData();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(controller.scoreCardKeyList).toEqual([]);
+    poll?.stop();
+  });
+
+  it("stops every poll and aborts the request in flight when the screen closes", async () => {
+    const controller = open();
+    await vi.advanceTimersByTimeAsync(0);
+    controller.getLiveMatchLiveLineKeyData();
+    controller.getLiveMatchScoreCardKeyData();
+    let release: (r: ApiResponse) => void = () => {};
+    feed.line(() => new Promise((resolve) => (release = resolve)));
+    await vi.advanceTimersByTimeAsync(2000);
+    const inFlight = feed.requests.filter((r) => r.url.includes("sV3")).at(-1);
+    expect(inFlight?.signal?.aborted).toBe(false);
+    const before = feed.requests.length;
+    controller.onClose();
+    expect(inFlight?.signal?.aborted).toBe(true);
+    release(ok({ B: "6" }));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(feed.requests.length).toBe(before);
+    expect(controller.liveLineKeyModel.B).toBeUndefined();
+    expect(controller.getLiveMatchLiveLineKeyData()).toBeUndefined();
+  });
+
+  it("starts nothing without a match key", async () => {
+    const controller = open({ team1: "ALD" });
+    expect(controller.getLiveMatchLiveLineKeyData()).toBeUndefined();
+    expect(controller.getLiveMatchScoreCardKeyData()).toBeUndefined();
+    controller.liveScreenTabController?.animateTo(LIVE_TAB.info);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(feed.requests).toEqual([]);
+  });
+});
+
+describe("LiveMatchController tabs", () => {
+  it("opens on the live line and fetches the info document on every visit to its tab", async () => {
+    const info = vi
+      .spyOn(LiveMatchInfoKeyService, "liveMatchInfoKeyService")
+      .mockResolvedValue({ ...emptyLiveMatchInfoKeyModel(), t: "tm001-tm003" });
+    const controller = open();
+    expect(controller.liveScreenTabController?.index).toBe(LIVE_TAB.liveLine);
+    expect(info).not.toHaveBeenCalled();
+    controller.liveScreenTabController?.animateTo(LIVE_TAB.info);
+    controller.liveScreenTabController?.animateTo(LIVE_TAB.scorecard);
+    controller.liveScreenTabController?.animateTo(LIVE_TAB.info);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(info).toHaveBeenCalledTimes(2);
+    expect(controller.infoKeyModel.t).toBe("tm001-tm003");
+  });
+
+  it("posts the route's fantasy map on a visit to the Fantasy tab and takes the document in", async () => {
+    const fantasy = vi
+      .spyOn(LiveMatchFantasyKeyService, "liveMatchFantasyKeyService")
+      .mockResolvedValue({ ta: [{ teamShortName: "ALD" }] });
+    const controller = open({ api_key: "mt901", fantasy: { sf: "sr004" } });
+    controller.liveScreenTabController?.animateTo(LIVE_TAB.fantasy);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fantasy).toHaveBeenCalledWith({ sf: "sr004" });
+    expect(controller.team1AnalysisData).toEqual({ teamShortName: "ALD" });
+    expect(controller.team2AnalysisData).toEqual({});
+    expect(controller.isFantasyLoading).toBe(false);
+  });
+
+  it("drops an info answer that arrives after the screen has closed", async () => {
+    let answer: (value: LiveMatchInfoKeyModel) => void = () => {};
+    vi.spyOn(LiveMatchInfoKeyService, "liveMatchInfoKeyService").mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const controller = open();
+    controller.liveScreenTabController?.animateTo(LIVE_TAB.info);
+    controller.onClose();
+    answer({ ...emptyLiveMatchInfoKeyModel(), t: "late" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.infoKeyModel.t).toBeUndefined();
+  });
+});
+
+describe("LiveMatchController fantasy unlock", () => {
+  it("stores an unlocked match once and finds it unlocked when the screen opens again", async () => {
+    const first = open({ api_key: "A" });
+    expect(first.isFantasyLocked).toBe(true);
+    first.storeInList();
+    first.storeInList();
+    expect(first.isFantasyLocked).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.platform.preferences.get("matchesId")).toEqual(["A"]);
+    expect(open({ api_key: "A" }).isFantasyLocked).toBe(false);
+    expect(open({ api_key: "B" }).isFantasyLocked).toBe(true);
+  });
+});
+
+describe("LiveMatchController speech", () => {
+  async function speak(controller: LiveMatchController, ...codes: string[]) {
+    for (const code of codes) await controller.speechText(code);
+  }
+
+  it.each([
+    [["4", "4"], ["Four"]],
+    [
+      ["0", "b", "0"],
+      ["0 Run", "Ball Start", "0 Run"],
+    ],
+    [
+      ["6", "4"],
+      ["Six", "Four"],
+    ],
+    [["", "", "4"], ["Four"]],
+    [["Aldoria won by 5 runs"], ["aldoria won by 5 runs"]],
+  ])("speaks %j as %j", async (codes, spoken) => {
+    const controller = open();
+    await speak(controller, ...codes);
+    expect(fake.state.spoken).toEqual(spoken);
+  });
+
+  it("uses the engine's normal rate in English", async () => {
+    const speakSpy = vi.spyOn(fake.platform.speech, "speak");
+    await speak(open(), "6");
+    expect(speakSpy).toHaveBeenCalledWith("Six", { lang: "en-US", rate: 1, volume: 1, pitch: 1 });
+  });
+
+  it("cuts off an utterance still speaking when a new event arrives, and never queues the same one", async () => {
+    const finish: Array<() => void> = [];
+    vi.spyOn(fake.platform.speech, "speak").mockImplementation(
+      (text) =>
+        new Promise<void>((resolve) => {
+          fake.state.spoken.push(text);
+          finish.push(resolve);
+        }),
+    );
+    const controller = open();
+    void controller.speechText("4");
+    void controller.speechText("4");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.state.spoken).toEqual(["Four"]);
+    void controller.speechText("6");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.state.speechStops).toBe(1);
+    expect(fake.state.spoken).toEqual(["Four", "Six"]);
+    for (const done of finish) done();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.lastSpokenText).toBe("6");
+  });
+
+  it("speaks nothing while switched off or after the screen closes, and stores the switch", async () => {
+    const controller = open();
+    controller.setSpeechOn(false);
+    await speak(controller, "4");
+    expect(fake.platform.preferences.get("isSpeechMute")).toBe(false);
+    expect(open().isSpeechOn).toBe(false);
+    controller.setSpeechOn(true);
+    controller.onClose();
+    await speak(controller, "6");
+    expect(fake.state.spoken).toEqual([]);
+  });
+
+  it("speaks by default on a fresh install, and retries a text the engine refused", async () => {
+    const controller = open();
+    expect(controller.isSpeechOn).toBe(true);
+    vi.spyOn(fake.platform.speech, "speak").mockRejectedValueOnce(new Error("busy"));
+    await speak(controller, "4", "4");
+    expect(controller.lastSpokenText).toBe("4");
+    expect(fake.state.spoken).toEqual(["Four"]);
+  });
+});

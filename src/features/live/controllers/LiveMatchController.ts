@@ -1,0 +1,415 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { devLog, logError } from "@/core/log";
+import { platform, type SpeechPort } from "@/core/platform/ports";
+import { LatestRequest, Poller } from "@/core/poll/Poller";
+import { AppPreference, PreferenceKeys } from "@/core/storage/AppPreference";
+import {
+  emptyLiveMatchFantasyKeysModel,
+  emptyTeamAnalysisData,
+  type Ftp,
+  type LiveMatchFantasyKeysModel,
+  type TeamAnalysisData,
+} from "@/features/live-info/models/LiveMatchFantasyKeysModel";
+import {
+  emptyLiveMatchInfoKeyModel,
+  type LiveMatchInfoKeyModel,
+} from "@/features/live-info/models/LiveMatchInfoKeyModel";
+import { LiveFantasyLoader, LiveInfoLoader } from "@/features/live-info/services/LiveInfoLoads";
+import { eventDisplayText } from "../computations/liveLineValues";
+import type { LiveMatchLiveLineKeyModel } from "../models/LiveMatchLiveLineKeyModel";
+import type { LiveMatchScoreCardKeyModel } from "../models/LiveMatchScoreCardKeyModel";
+import { LiveMatchScoreCardkeyService } from "../services/LiveMatchScoreCardkeyService";
+
+/** Wait before every live fetch. */
+export const LIVE_POLL_MS = 2000;
+/** Longest a single live fetch may take before it counts as failed. */
+const LIVE_FETCH_TIMEOUT_MS = 10_000;
+
+export const LIVE_TAB = { info: 0, fantasy: 1, liveLine: 2, scorecard: 3 } as const;
+
+/** The selected tab of a screen's tab bar; listeners hear every settled change. */
+export class TabController {
+  index: number;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly length: number,
+    initialIndex: number,
+  ) {
+    this.index = initialIndex;
+    makeObservable(this, { index: observable, animateTo: action });
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  animateTo(index: number): void {
+    if (index < 0 || index >= this.length) return;
+    this.index = index;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The Info view's scroll position, kept while the live screen lives. */
+export class ScrollPosition {
+  top = 0;
+}
+
+/** A running poll; `stop` ends it with any request in flight. */
+export interface LivePoll {
+  stop(): void;
+}
+
+/** The speech settings: the engine's normal rate (the spoken calls are not slowed down). */
+const speechSettings = { lang: "en-US", rate: 1.0, volume: 1.0, pitch: 1.0 };
+
+/**
+ * The one controller of a live screen: the four key documents, the live-line and scorecard
+ * polls, the spoken events and the fantasy unlock. Registered per screen; `onClose` stops
+ * every poll and request and silences the speech.
+ */
+export class LiveMatchController {
+  scoreCardKeyList: LiveMatchScoreCardKeyModel[] = [];
+  liveLineKeyModel: LiveMatchLiveLineKeyModel = {};
+  infoKeyModel: LiveMatchInfoKeyModel = emptyLiveMatchInfoKeyModel();
+  fantasyKeysModel: LiveMatchFantasyKeysModel = emptyLiveMatchFantasyKeysModel();
+  isFantasyLoading = false;
+  isFantasyLocked = true;
+  topFantasyPointsList: Ftp[] = [];
+  unlockedMatchKeys: string[] = [];
+  liveScreenTabController: TabController | undefined;
+  private scrollPosition: ScrollPosition | undefined;
+  team1AnalysisData: TeamAnalysisData = emptyTeamAnalysisData();
+  team2AnalysisData: TeamAnalysisData = emptyTeamAnalysisData();
+  readonly routeArguments: Readonly<Record<string, unknown>>;
+  isLiveLineLoading = false;
+  isSpeechOn = true;
+  readonly speechEngine: SpeechPort;
+  lastSpokenText = "";
+  isTeam1RecentExpanded = false;
+  isTeam2RecentExpanded = false;
+  selectedStatIndex = 0;
+  /** The "Top Fantasy Points" pager's page, kept here so it survives rebuilds. */
+  readonly topFantasyPointsPageController = observable({ page: 0 });
+  readonly playerStatLabels: readonly string[] = [
+    "Fantasy Points",
+    "Most Runs",
+    "Most Wickets",
+    "Most Sixes",
+    "Highest Score",
+    "Best Figures",
+    "Best Strike Rate",
+    "Best Economy",
+  ];
+
+  private readonly closing = new AbortController();
+  private readonly polls = new Set<Poller<unknown>>();
+  private readonly liveLineRequests = new LatestRequest();
+  private readonly scoreCardRequests = new LatestRequest();
+  /** The event code handed to the engine and not yet finished or replaced. */
+  private speakingCode: string | undefined;
+  private speechTurn = 0;
+  private readonly infoLoader = new LiveInfoLoader(this);
+  private readonly fantasyLoader = new LiveFantasyLoader(this);
+
+  constructor(routeArguments?: unknown) {
+    this.routeArguments =
+      routeArguments && typeof routeArguments === "object" && !Array.isArray(routeArguments)
+        ? (routeArguments as Record<string, unknown>)
+        : {};
+    this.speechEngine = platform().speech;
+    makeObservable<LiveMatchController, "assign">(this, {
+      scoreCardKeyList: observableRef,
+      liveLineKeyModel: observableRef,
+      infoKeyModel: observableRef,
+      fantasyKeysModel: observableRef,
+      isFantasyLoading: observable,
+      isFantasyLocked: observable,
+      topFantasyPointsList: observableRef,
+      unlockedMatchKeys: observableRef,
+      team1AnalysisData: observableRef,
+      team2AnalysisData: observableRef,
+      isLiveLineLoading: observable,
+      isSpeechOn: observable,
+      isTeam1RecentExpanded: observable,
+      isTeam2RecentExpanded: observable,
+      selectedStatIndex: observable,
+      checkSpeechMuteValue: action,
+      rewardAddShow: action,
+      storeInList: action,
+      setSpeechOn: action,
+      toggleRecent: action,
+      selectStat: action,
+      setTopFantasyPage: action,
+      assign: action,
+    });
+  }
+
+  /** The match key ("api_key"); without one the screen shows its empty state and nothing loads. */
+  get matchKey(): string | undefined {
+    const key = this.routeArguments.api_key;
+    return typeof key === "string" && key !== "" ? key : undefined;
+  }
+
+  private text(name: string): string | undefined {
+    const value = this.routeArguments[name];
+    return typeof value === "string" ? value : undefined;
+  }
+
+  get matchType(): string | undefined {
+    return this.text("matchType");
+  }
+
+  get matchResult(): string {
+    return this.text("match_result") ?? "";
+  }
+
+  get team1(): string {
+    return this.text("team1") ?? "";
+  }
+
+  get team2(): string {
+    return this.text("team2") ?? "";
+  }
+
+  get fantasyMap(): Record<string, unknown> | undefined {
+    const map = this.routeArguments.fantasy;
+    return map && typeof map === "object" && !Array.isArray(map)
+      ? (map as Record<string, unknown>)
+      : undefined;
+  }
+
+  get infoScreenScrollController(): ScrollPosition | undefined {
+    return this.scrollPosition;
+  }
+
+  get isClosed(): boolean {
+    return this.closing.signal.aborted;
+  }
+
+  onInit(): void {
+    this.checkSpeechMuteValue();
+    this.scrollPosition = new ScrollPosition();
+    void this.setSpeechConfigure();
+    devLog("data getting 001");
+    const key = this.matchKey;
+    if (key) {
+      this.getLiveMatchFirstScoreCardKeyData(key).catch(() => undefined);
+      this.getLiveMatchFirstLiveLineKeyData().catch(() => undefined);
+    }
+    devLog("data getting 002");
+    const tabs = new TabController(4, LIVE_TAB.liveLine);
+    tabs.addListener(() => this.setActiveTabIndex());
+    this.liveScreenTabController = tabs;
+    this.rewardAddShow();
+  }
+
+  onClose(): void {
+    this.closing.abort();
+    for (const poll of this.polls) poll.stop();
+    this.polls.clear();
+    this.infoLoader.cancel();
+    this.fantasyLoader.cancel();
+    this.silence();
+  }
+
+  checkSpeechMuteValue(): void {
+    this.isSpeechOn = AppPreference.getSpeechMuteBoolean();
+  }
+
+  private async setSpeechConfigure(): Promise<void> {
+    // The port takes its settings with each utterance; nothing to wait for here.
+  }
+
+  private assign<
+    K extends "scoreCardKeyList" | "liveLineKeyModel" | "isLiveLineLoading" | "isFantasyLoading",
+  >(field: K, value: this[K]): void {
+    this[field] = value;
+  }
+
+  /** Aborts with the screen's close as well as with the poll's own signal. */
+  private signalFor(own?: AbortSignal): AbortSignal {
+    return own ? AbortSignal.any([own, this.closing.signal]) : this.closing.signal;
+  }
+
+  async getLiveMatchFirstLiveLineKeyData(): Promise<void> {
+    const key = this.matchKey;
+    if (!key || this.isClosed) return;
+    this.assign("isLiveLineLoading", true);
+    const ticket = this.liveLineRequests.begin();
+    try {
+      const model = await LiveMatchScoreCardkeyService.liveMatchLiveLineKeyService(key, {
+        signal: this.signalFor(),
+      });
+      if (this.liveLineRequests.isCurrent(ticket) && !this.isClosed) this.assign("liveLineKeyModel", model);
+    } catch (error) {
+      logError("error when getLiveMatchFirstLiveLineKeyData :", error, " -- ");
+      throw error;
+    } finally {
+      this.assign("isLiveLineLoading", false);
+    }
+  }
+
+  /** One scorecard fetch into `scoreCardKeyList`; an older answer never replaces a newer one. */
+  async getLiveMatchFirstScoreCardKeyData(matchKey: string, signal?: AbortSignal): Promise<void> {
+    if (this.isClosed) return;
+    const ticket = this.scoreCardRequests.begin();
+    const list = await LiveMatchScoreCardkeyService.liveMatchScoreCardKeyService(matchKey, {
+      signal: this.signalFor(signal),
+    });
+    if (this.scoreCardRequests.isCurrent(ticket) && !this.isClosed) this.assign("scoreCardKeyList", list);
+  }
+
+  private startPoll<T>(poller: Poller<T>): LivePoll {
+    const poll = poller as Poller<unknown>;
+    this.polls.add(poll);
+    poller.start();
+    return {
+      stop: () => {
+        poller.stop();
+        this.polls.delete(poll);
+      },
+    };
+  }
+
+  /**
+   * The live-line poll: every 2 s it refreshes the scorecard (not waited for) and fetches the
+   * live line. A failure keeps the document on screen and the poll tries again, waiting longer.
+   */
+  getLiveMatchLiveLineKeyData(): LivePoll | undefined {
+    const key = this.matchKey;
+    if (!key || this.isClosed) return undefined;
+    return this.startPoll(
+      new Poller<{ ticket: number; model: LiveMatchLiveLineKeyModel }>({
+        intervalMs: LIVE_POLL_MS,
+        timeoutMs: LIVE_FETCH_TIMEOUT_MS,
+        fetch: async (signal) => {
+          this.getLiveMatchFirstScoreCardKeyData(key).catch(() => undefined);
+          const ticket = this.liveLineRequests.begin();
+          const model = await LiveMatchScoreCardkeyService.liveMatchLiveLineKeyService(key, {
+            signal: this.signalFor(signal),
+          });
+          return { ticket, model };
+        },
+        apply: ({ ticket, model }) => {
+          if (this.liveLineRequests.isCurrent(ticket)) this.assign("liveLineKeyModel", model);
+        },
+        onError: (error) => logError("error when getLiveMatchLiveLineKeyData :", error, " -- "),
+      }),
+    );
+  }
+
+  /** The Scorecard tab's own 2 s poll, for as long as the tab's view is built. */
+  getLiveMatchScoreCardKeyData(): LivePoll | undefined {
+    const key = this.matchKey;
+    if (!key || this.isClosed) return undefined;
+    return this.startPoll(
+      new Poller<void>({
+        intervalMs: LIVE_POLL_MS,
+        timeoutMs: LIVE_FETCH_TIMEOUT_MS,
+        fetch: (signal) => this.getLiveMatchFirstScoreCardKeyData(key, signal),
+        apply: () => undefined,
+        onError: (error) => logError("error when getLiveMatchScoreCardKeyData :", error, " -- "),
+      }),
+    );
+  }
+
+  private setActiveTabIndex(): void {
+    const key = this.matchKey;
+    switch (this.liveScreenTabController?.index) {
+      case LIVE_TAB.info:
+        if (key) this.getLiveMatchInfoKeyData(key).catch(() => undefined);
+        break;
+      case LIVE_TAB.fantasy: {
+        const fantasy = this.fantasyMap;
+        devLog(`tab change apiKey['fantasy'] : ${JSON.stringify(fantasy ?? null)}`);
+        if (fantasy) this.getLiveMatchFantasyKeysData(fantasy).catch(() => undefined);
+        break;
+      }
+      default:
+        break;
+    }
+  }
+
+  /** The Info tab's document, fetched on every settled visit. */
+  async getLiveMatchInfoKeyData(matchKey: string): Promise<void> {
+    if (this.isClosed) return;
+    await this.infoLoader.getLiveMatchInfoKeyData(matchKey);
+  }
+
+  /** The Fantasy tab's document, fetched on every settled visit. */
+  async getLiveMatchFantasyKeysData(fantasy: Record<string, unknown>): Promise<void> {
+    if (this.isClosed) return;
+    await this.fantasyLoader.getLiveMatchFantasyKeysData(fantasy);
+  }
+
+  rewardAddShow(): void {
+    this.unlockedMatchKeys = AppPreference.getMatchesList(PreferenceKeys.matchesId) ?? [];
+    const key = this.matchKey;
+    if (key && this.unlockedMatchKeys.includes(key)) this.isFantasyLocked = false;
+  }
+
+  /** Records the match as unlocked (once) and unlocks its fantasy view. */
+  storeInList(): void {
+    const key = this.matchKey;
+    if (!key || this.unlockedMatchKeys.includes(key)) return;
+    this.unlockedMatchKeys = [...this.unlockedMatchKeys, key];
+    AppPreference.setMatchesList(PreferenceKeys.matchesId, this.unlockedMatchKeys).catch(() => undefined);
+    this.isFantasyLocked = false;
+  }
+
+  /** A tap on a team's recent-form row of the Info tab (0 team 1, 1 team 2). */
+  toggleRecent(team: 0 | 1): void {
+    if (team === 0) this.isTeam1RecentExpanded = !this.isTeam1RecentExpanded;
+    else this.isTeam2RecentExpanded = !this.isTeam2RecentExpanded;
+  }
+
+  /** A tap on a "Player Stats in Series" chip of the Fantasy tab. */
+  selectStat(index: number): void {
+    this.selectedStatIndex = index;
+  }
+
+  setTopFantasyPage(page: number): void {
+    this.topFantasyPointsPageController.page = page;
+  }
+
+  /** The speaker button: stores the switch and silences an utterance when turned off. */
+  setSpeechOn(on: boolean): void {
+    this.isSpeechOn = on;
+    AppPreference.setBoolean(PreferenceKeys.isSpeechMute, on).catch(() => undefined);
+    if (!on) this.silence();
+  }
+
+  private silence(): void {
+    this.speechTurn += 1;
+    if (this.speakingCode === undefined) return;
+    this.speakingCode = undefined;
+    this.speechEngine.stop().catch(() => undefined);
+  }
+
+  /**
+   * Speaks the display text of an event code once: the same code again is not repeated,
+   * a new code cuts off the one still being spoken. Nothing is spoken while speech is off,
+   * after the screen has closed, or for an empty text.
+   */
+  async speechText(code: string): Promise<void> {
+    if (!this.isSpeechOn || this.isClosed) return;
+    if (code !== "" && (code === this.lastSpokenText || code === this.speakingCode)) return;
+    const text = eventDisplayText(code);
+    if (text.trim() === "") return;
+    const interrupting = this.speakingCode !== undefined;
+    const turn = ++this.speechTurn;
+    this.speakingCode = code;
+    try {
+      if (interrupting) await this.speechEngine.stop();
+      if (turn !== this.speechTurn) return;
+      await this.speechEngine.speak(text, speechSettings);
+      if (turn === this.speechTurn) this.lastSpokenText = code;
+    } catch (error) {
+      logError("error when speechText --> ", error);
+    } finally {
+      if (turn === this.speechTurn) this.speakingCode = undefined;
+    }
+  }
+}

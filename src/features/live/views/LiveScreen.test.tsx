@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Api, type ApiResponse } from "@/core/api/Api";
+import { LiveDetailController } from "@/core/names/LiveDetailController";
+import { Navigation } from "@/core/navigation/Navigator";
+import { RouteContext } from "@/core/navigation/RouteContext";
+import { createFakePlatform, type FakePlatform } from "@/core/platform/fakePlatform";
+import { installPlatform } from "@/core/platform/ports";
+import { registry } from "@/core/registry/registry";
+import { LiveMatchController } from "../controllers/LiveMatchController";
+import { LiveScreen } from "./LiveScreen";
+
+const liveLine = {
+  B: "4",
+  a: "tm001.tm003",
+  F: "tm001",
+  R: "45+2",
+  l: "12:1.0.4.0.1.6",
+  A: "2.w",
+  p: "pl001*.pl002",
+  q: "23*.17",
+  r: "2.1",
+  s: "8.10",
+  t: "1.0",
+  b: "pl020",
+  c: "30.22.2",
+  x: "pl003.45.30",
+  D: "6,10",
+  M: "52.50.54",
+  L: "88.85.90",
+  Z: "52+1,88+0",
+};
+const scorecard = [
+  {
+    c: "tm001",
+    d: "145/3(103",
+    e: "1.2.3.0.0",
+    a: ["pl020.30.22.0.2"],
+    b: ["pl003.45.30.4.1.40.56.2.pl020.pl021/1/0", "pl001.23.17.2.1/0", "pl002.8.10.1.0/0", "pl004/0"],
+  },
+  { c: "tm003", b: ["pl020/0"] },
+];
+
+let fake: FakePlatform;
+let served: Record<string, unknown>;
+
+function serve() {
+  const api = new Api();
+  vi.spyOn(api, "getOtherUrl").mockImplementation(async (url): Promise<ApiResponse> => {
+    const body = url.includes("sV3.php") ? served.line : served.card;
+    return { status: 200, headers: {}, data: JSON.stringify(body) };
+  });
+  Api.setShared(api);
+}
+
+function names() {
+  const tables = new LiveDetailController();
+  tables.fullTeamNameList = [
+    { fKey: "tm001", n: "Aldoria", sn: "ALD" },
+    { fKey: "tm003", n: "Calderon", sn: "CAL" },
+  ];
+  tables.fullPlayerNameList = [
+    { fKey: "pl001", n: "Arlo Ashgrove" },
+    { fKey: "pl002", n: "Bram Carrow" },
+    { fKey: "pl003", n: "Cato Dunmore" },
+    { fKey: "pl004", n: "Dario Everly" },
+    { fKey: "pl020", n: "Rafe Stanhope" },
+    { fKey: "pl021", n: "Soren Thackeray" },
+  ];
+  registry.put(tables);
+}
+
+function renderScreen(argument: unknown) {
+  return render(
+    <RouteContext.Provider value={{ routeId: 999, argument }}>
+      <LiveScreen />
+    </RouteContext.Provider>,
+  );
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  fake = createFakePlatform();
+  installPlatform(fake.platform);
+  served = { line: liveLine, card: scorecard };
+  serve();
+  names();
+});
+
+afterEach(() => {
+  registry.delete(LiveMatchController);
+  registry.reset();
+  Api.setShared(undefined);
+});
+
+const live = { api_key: "mt901", team1: "ALD", team2: "CAL", matchType: "live" };
+
+describe("LiveScreen", { timeout: 20_000 }, () => {
+  it("opens on the live line: the event, its speech, the score, the panels, and keeps the screen awake", async () => {
+    const view = renderScreen(live);
+    expect(screen.getByRole("tab", { name: "Pitchora" })).toHaveAttribute("aria-selected", "true");
+    expect(await screen.findByText("Four")).toBeInTheDocument();
+    expect(fake.state.spoken).toEqual(["Four"]);
+    expect(fake.state.awake).toBe(true);
+    expect(screen.getByText("Live")).toBeInTheDocument();
+    expect(await screen.findByText("ALD 145-3 (17.1)")).toBeInTheDocument();
+    expect(screen.getByText("CAL (0.0)")).toBeInTheDocument();
+    expect(screen.getByText("Favourite")).toBeInTheDocument();
+    expect(screen.getByText("47")).toBeInTheDocument();
+    expect(screen.getByText("Over 13")).toBeInTheDocument();
+    expect(screen.getByText("A Ashgrove")).toBeInTheDocument();
+    expect(screen.getByText("135.3")).toBeInTheDocument();
+    expect(screen.getByText("C Dunmore 45 (30)")).toBeInTheDocument();
+    expect(screen.getByText("R Stanhope")).toBeInTheDocument();
+    expect(screen.getByText("8.18")).toBeInTheDocument();
+    expect(screen.getByText("6 Ov Runs")).toBeInTheDocument();
+    view.unmount();
+    expect(fake.state.awake).toBe(false);
+  });
+
+  it("turns speech off with the speaker button and remembers it", async () => {
+    renderScreen(live);
+    await screen.findByText("Four");
+    fireEvent.click(screen.getByRole("button", { name: "Speech on" }));
+    expect(screen.getByRole("button", { name: "Speech off" })).toBeInTheDocument();
+    expect(fake.platform.preferences.get("isSpeechMute")).toBe(false);
+  });
+
+  it("opens a player's profile by his name and opens nothing for a player missing from the table", async () => {
+    const push = vi.spyOn(Navigation, "pushNamed").mockResolvedValue(undefined);
+    served.line = { ...liveLine, p: "pl001*.pl999" };
+    renderScreen(live);
+    fireEvent.click(await screen.findByText("A Ashgrove"));
+    expect(push).toHaveBeenCalledWith("/playerDetails", { arg: "arlo_ashgrove" });
+    fireEvent.click(screen.getByText("-", { selector: "p" }));
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the upcoming state instead of the scoreboard for a match not yet begun", async () => {
+    served = { line: {}, card: null };
+    renderScreen({ ...live, matchType: "upcoming" });
+    expect(await screen.findByText("No Live Data available.")).toBeInTheDocument();
+    expect(screen.queryByTestId("event-text")).toBeNull();
+    fireEvent.click(screen.getByRole("tab", { name: "Scorecard" }));
+    expect(await screen.findByText("No Score Data available.")).toBeInTheDocument();
+  });
+
+  it("shows the scorecard's innings with its batters, extras, bowlers and fall of wickets", async () => {
+    renderScreen({ ...live, match_result: "Aldoria won by 5 runs" });
+    fireEvent.click(screen.getByRole("tab", { name: "Scorecard" }));
+    expect(await screen.findByText("145-3(17.1)")).toBeInTheDocument();
+    expect(screen.getByText("Aldoria won by 5 runs")).toBeInTheDocument();
+    expect(screen.getByText("c Soren Thackeray b Rafe Stanhope")).toBeInTheDocument();
+    expect(screen.getByText("6(1 b, 2 lb, 3 wd, 0 nb, 0 p)")).toBeInTheDocument();
+    expect(screen.getByText("Dario Everly ,")).toBeInTheDocument();
+    expect(screen.getByText("56/1")).toBeInTheDocument();
+    expect(screen.getByText("Rafe Stanhope")).toBeInTheDocument();
+    expect(screen.getAllByText("8.18").length).toBeGreaterThan(0);
+  });
+
+  it("unlocks the Fantasy tab with Watch ad and remembers the match", async () => {
+    renderScreen({ ...live, fantasy: { sf: "sr004" } });
+    fireEvent.click(screen.getByRole("tab", { name: "Fantasy" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Watch ad" }));
+    expect(fake.platform.preferences.get("matchesId")).toEqual(["mt901"]);
+    expect(registry.get(LiveMatchController).isFantasyLocked).toBe(false);
+  });
+
+  it("shows its empty state and fetches nothing without a match key", async () => {
+    renderScreen({ team1: "ALD", team2: "CAL" });
+    expect(screen.getByText("No Live Data available.")).toBeInTheDocument();
+    await act(async () => {});
+    expect(vi.mocked(Api.shared().getOtherUrl)).not.toHaveBeenCalled();
+    expect(within(screen.getByRole("heading")).getByText("ALD")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,138 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { AdsServices } from "@/ads/services/AdsServices";
+import { LiveDetailController } from "@/core/names/LiveDetailController";
+import { Navigation } from "@/core/navigation/Navigator";
+import { useController, usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
+import { platform } from "@/core/platform/ports";
+import { FantasyScreen } from "@/features/live-info/views/FantasyScreen";
+import { Info } from "@/features/live-info/views/Info";
+import { LIVE_TAB, LiveMatchController } from "../controllers/LiveMatchController";
+import { LiveLineScreen } from "./LiveLineScreen";
+import { brandGradient, sp } from "./liveStyle";
+import { ScorecardScreen } from "./ScorecardScreen";
+
+/** The title bar: the two teams on the brand gradient. */
+function LiveTitleBar({ team1, team2 }: { team1: string; team2: string }) {
+  return (
+    <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
+      <Toolbar sx={{ minHeight: "56px !important" }}>
+        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => Navigation.pop()}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography
+          component="h1"
+          sx={{ display: "flex", alignItems: "baseline", color: "#FFFFFF", ml: "8px" }}
+        >
+          <Box component="span" sx={{ fontWeight: 700 }}>
+            {team1}
+          </Box>
+          <Box component="span" sx={{ fontWeight: 600, fontSize: "0.9em" }}>
+            {" vs "}
+          </Box>
+          <Box component="span" sx={{ fontWeight: 700 }}>
+            {team2}
+          </Box>
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The tab bar; while it is on screen it keeps the live-line poll running. */
+const LiveTabBar = observer(function LiveTabBar({ controller }: { controller: LiveMatchController }) {
+  useEffect(() => {
+    const poll = controller.getLiveMatchLiveLineKeyData();
+    return () => poll?.stop();
+  }, [controller]);
+  const tabs = controller.liveScreenTabController;
+  const label = { fontFamily: "Roboto, sans-serif", fontSize: sp(12), textTransform: "none" } as const;
+  return (
+    <Tabs
+      value={tabs?.index ?? LIVE_TAB.liveLine}
+      onChange={(_, index: number) => tabs?.animateTo(index)}
+      variant="scrollable"
+      scrollButtons={false}
+      textColor="inherit"
+      slotProps={{ indicator: { style: { backgroundColor: "#FFFFFF", height: 3 } } }}
+      sx={{
+        background: brandGradient,
+        color: "#FFFFFF",
+        "& .MuiTab-root": { ...label, color: "rgba(255,255,255,0.6)", fontWeight: 500 },
+        "& .MuiTab-root.Mui-selected": { color: "#FFFFFF", fontWeight: 700 },
+      }}
+    >
+      <Tab label="Info" />
+      <Tab label="Fantasy" />
+      <Tab label="Pitchora" />
+      <Tab label="Scorecard" />
+    </Tabs>
+  );
+});
+
+/** "Watch ad" on the locked Fantasy tab: the rewarded ad runs on its own; the unlock is at once. */
+function watchAd(controller: LiveMatchController): void {
+  AdsServices.showAllRewardsAds().catch(() => undefined);
+  controller.storeInList();
+}
+
+/** The live match centre of one match ("/liveMatch"). */
+export const LiveScreen = observer(function LiveScreen() {
+  const argument = useRouteArgument();
+  const controller = usePutController(() => new LiveMatchController(argument));
+  const names = useController(LiveDetailController);
+  useEffect(() => {
+    platform()
+      .keepAwake.keepAwake()
+      .catch(() => undefined);
+    return () => {
+      platform()
+        .keepAwake.allowSleep()
+        .catch(() => undefined);
+    };
+  }, []);
+  const index = controller.liveScreenTabController?.index ?? LIVE_TAB.liveLine;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100vh" }}>
+      <LiveTitleBar team1={controller.team1} team2={controller.team2} />
+      {controller.matchKey === undefined ? (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <Typography sx={{ fontSize: sp(14), fontWeight: 500 }}>No Live Data available.</Typography>
+        </Box>
+      ) : (
+        <>
+          <LiveTabBar controller={controller} />
+          <Box role="tabpanel" sx={{ flex: 1, minHeight: 0 }}>
+            {index === LIVE_TAB.info && (
+              <Box sx={{ height: "100%", overflowY: "auto" }}>
+                <Info
+                  source={controller}
+                  names={names}
+                  onToggleRecent={(team) => controller.toggleRecent(team)}
+                />
+              </Box>
+            )}
+            {index === LIVE_TAB.fantasy && (
+              <Box sx={{ height: "100%", overflowY: "auto" }}>
+                <FantasyScreen
+                  source={controller}
+                  team1={controller.team1}
+                  team2={controller.team2}
+                  onSelectStat={(i) => controller.selectStat(i)}
+                  onPageChange={(page) => controller.setTopFantasyPage(page)}
+                  onWatchAd={() => watchAd(controller)}
+                />
+              </Box>
+            )}
+            {index === LIVE_TAB.liveLine && <LiveLineScreen matchType={controller.matchType} />}
+            {index === LIVE_TAB.scorecard && (
+              <ScorecardScreen matchResult={controller.matchResult} matchType={controller.matchType} />
+            )}
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+});

@@ -1,0 +1,202 @@
+import { type LiveListEntry, type MatchSetup, MatchSim } from "./matchSim.ts";
+
+/**
+ * The live centre's matches: one simulated T20 that moves on with the stand-in clock, and
+ * fixed matches in other states (first innings only, a Test in its fourth innings, one not
+ * yet started, one finished).
+ */
+
+export const LIVE_MATCH_KEYS = {
+  simulated: "mt901",
+  firstInnings: "mt902",
+  test: "mt903",
+  upcoming: "mt904",
+  finished: "mt905",
+} as const;
+
+/** Clock time per delivery of the simulated match. */
+export const BALL_MS = 6000;
+
+const simulatedSetup: MatchSetup = {
+  matchKey: LIVE_MATCH_KEYS.simulated,
+  seriesKey: "sr004",
+  venueKey: "vn001",
+  teams: ["tm001", "tm003"],
+  format: "T20",
+  seed: 901,
+};
+
+interface Frozen {
+  setup: MatchSetup;
+  /** Ticks to play before the documents are frozen (the Test finds its own); Infinity plays to the result. */
+  ticks: number;
+}
+
+const frozen: Record<"firstInnings" | "test" | "finished", Frozen> = {
+  firstInnings: {
+    setup: {
+      matchKey: LIVE_MATCH_KEYS.firstInnings,
+      seriesKey: "sr004",
+      venueKey: "vn004",
+      teams: ["tm004", "tm006"],
+      format: "T20",
+      seed: 902,
+    },
+    ticks: 59,
+  },
+  test: {
+    setup: {
+      matchKey: LIVE_MATCH_KEYS.test,
+      seriesKey: "sr002",
+      venueKey: "vn002",
+      teams: ["tm001", "tm002"],
+      format: "Test",
+      seed: 903,
+    },
+    ticks: 0,
+  },
+  finished: {
+    setup: {
+      matchKey: LIVE_MATCH_KEYS.finished,
+      seriesKey: "sr005",
+      venueKey: "vn003",
+      teams: ["tm003", "tm004"],
+      format: "ODI",
+      seed: 905,
+    },
+    ticks: Number.POSITIVE_INFINITY,
+  },
+};
+
+const upcoming = {
+  key: LIVE_MATCH_KEYS.upcoming,
+  teams: ["tm003", "tm005"],
+  seriesKey: "sr003",
+  venueKey: "vn005",
+};
+
+const frozenSims = new Map<string, MatchSim>();
+
+function frozenSim(which: keyof typeof frozen): MatchSim {
+  const { setup, ticks } = frozen[which];
+  let sim = frozenSims.get(which);
+  if (!sim) {
+    sim = new MatchSim(setup);
+    if (which === "test") {
+      // A little way into the fourth innings, and never past the result.
+      const trial = new MatchSim(setup);
+      let fourthFrom: number | undefined;
+      while (!trial.done) {
+        trial.step();
+        if (fourthFrom === undefined && trial.innings.length === 4) fourthFrom = trial.ticks;
+      }
+      sim.stepMany(Math.min((fourthFrom ?? trial.ticks) + 60, trial.ticks - 1));
+    } else {
+      sim.stepMany(ticks);
+    }
+    frozenSims.set(which, sim);
+  }
+  return sim;
+}
+
+const BASE62 = "0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz";
+
+/** A start time as the feed's time key: "&" and base-62 minutes since the epoch. */
+export function timeKey(epochMs: number): string {
+  let minutes = Math.floor(epochMs / 60000);
+  let digits = "";
+  do {
+    digits = BASE62[minutes % 62] + digits;
+    minutes = Math.floor(minutes / 62);
+  } while (minutes > 0);
+  return `&${digits}`;
+}
+
+/** The simulated match, played on as far as the clock (and manual steps) say. */
+export class LiveMatchCentre {
+  private sim = new MatchSim(simulatedSetup);
+  private startedAt: number | undefined;
+  private extraTicks = 0;
+
+  restart(nowMs: number): void {
+    this.sim = new MatchSim(simulatedSetup);
+    this.startedAt = nowMs;
+    this.extraTicks = 0;
+  }
+
+  /** Plays extra deliveries at once, beyond what the clock has brought. */
+  step(nowMs: number, balls: number): number {
+    this.extraTicks += Math.max(0, Math.floor(balls));
+    return this.simAt(nowMs).ticks;
+  }
+
+  simAt(nowMs: number): MatchSim {
+    this.startedAt ??= nowMs;
+    const target = Math.max(0, Math.floor((nowMs - this.startedAt) / BALL_MS)) + this.extraTicks;
+    while (this.sim.ticks < target && !this.sim.done) this.sim.step();
+    return this.sim;
+  }
+
+  /** The live-line document of a match; undefined for a key the stand-in does not know. */
+  liveLine(key: string | undefined, nowMs: number): Record<string, unknown> | undefined {
+    if (key === LIVE_MATCH_KEYS.upcoming) return {};
+    return this.simFor(key, nowMs)?.liveLine();
+  }
+
+  /** The scorecard document (null before the match starts); undefined for an unknown key. */
+  scorecard(key: string | undefined, nowMs: number): Array<Record<string, unknown>> | null | undefined {
+    if (key === LIVE_MATCH_KEYS.upcoming) return null;
+    return this.simFor(key, nowMs)?.scorecard();
+  }
+
+  listEntries(nowMs: number): LiveListEntry[] {
+    const start = Math.ceil((nowMs + 150 * 60000) / 60000) * 60000;
+    return [
+      this.simAt(nowMs).listEntry(),
+      frozenSim("firstInnings").listEntry(),
+      frozenSim("test").listEntry(),
+      {
+        key: upcoming.key,
+        entry: {
+          a: timeKey(start),
+          b: upcoming.teams[0] as string,
+          c: upcoming.teams[1] as string,
+          d: "1",
+          n1: "0",
+          q: upcoming.seriesKey,
+          v: upcoming.venueKey,
+          g: "52",
+          h: "55",
+          wp: `${upcoming.teams[0]},52`,
+        },
+      },
+      frozenSim("finished").listEntry(),
+    ];
+  }
+
+  private simFor(key: string | undefined, nowMs: number): MatchSim | undefined {
+    switch (key) {
+      case LIVE_MATCH_KEYS.simulated:
+        return this.simAt(nowMs);
+      case LIVE_MATCH_KEYS.firstInnings:
+        return frozenSim("firstInnings");
+      case LIVE_MATCH_KEYS.test:
+        return frozenSim("test");
+      case LIVE_MATCH_KEYS.finished:
+        return frozenSim("finished");
+      default:
+        return undefined;
+    }
+  }
+}
+
+/** The one centre the stand-in routes and the live-match list read. */
+export const liveMatchCentre = new LiveMatchCentre();
+
+/**
+ * The live centre's matches as entries of the live-match list ("liveMatches2.php"): each
+ * item is the member name (the match key) and its entry object, in list order.
+ */
+export function simulatedLiveListEntries(nowMs: number): LiveListEntry[] {
+  return liveMatchCentre.listEntries(nowMs);
+}
