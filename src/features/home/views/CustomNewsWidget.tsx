@@ -4,6 +4,9 @@ import { Fragment, useEffect, useRef } from "react";
 import { settings } from "@/core/api/settings";
 import { Navigation } from "@/core/navigation/Navigator";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
+import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
+import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import type { VideoController } from "@/features/news/controllers/VideoController";
 import type { News } from "@/features/news/models/newsModel";
 import { NativeAdSlot, newsAdPadding } from "./AdSlot";
@@ -42,15 +45,23 @@ function openArticle(news: News): void {
   Navigation.pushNamed("/newsDetails", { arg: news.id ?? "" });
 }
 
-const Picture = observer(function Picture({ image, sx }: { image: string | undefined; sx: object }) {
+const Picture = observer(function Picture({
+  image,
+  sx,
+  radius,
+}: {
+  image: string | undefined;
+  sx: object;
+  radius: [number, number];
+}) {
   return (
-    <Box
-      component="img"
-      src={`${settings.imageStoreBase}news/${image ?? ""}`}
-      alt=""
-      loading="lazy"
-      sx={{ objectFit: "cover", display: "block", ...sx }}
-    />
+    <Box sx={{ flexShrink: 0, ...sx }}>
+      <CustomCachedNetworkImage
+        imageUrl={`${settings.imageStoreBase}news/${image ?? ""}`}
+        topRadius={radius[0]}
+        bottomRadius={radius[1]}
+      />
+    </Box>
   );
 });
 
@@ -58,6 +69,7 @@ const LargeCard = observer(function LargeCard({ news }: { news: News }) {
   return (
     <Box
       role="link"
+      data-layout="large"
       tabIndex={0}
       onClick={() => openArticle(news)}
       sx={{
@@ -69,10 +81,7 @@ const LargeCard = observer(function LargeCard({ news }: { news: News }) {
         cursor: "pointer",
       }}
     >
-      <Picture
-        image={news.image}
-        sx={{ width: "100%", height: size.h(27.5), borderRadius: "10px 10px 0 0" }}
-      />
+      <Picture image={news.image} sx={{ width: "100%", height: size.h(27.5) }} radius={[10, 0]} />
       <Box sx={{ px: 1.5, pt: 1 }}>
         <Typography sx={titleSx}>{news.title ?? ""}</Typography>
         <Typography sx={descSx}>{news.desc ?? ""}</Typography>
@@ -86,14 +95,12 @@ const CompactRow = observer(function CompactRow({ news }: { news: News }) {
   return (
     <Box
       role="link"
+      data-layout="compact"
       tabIndex={0}
       onClick={() => openArticle(news)}
       sx={{ display: "flex", gap: 1.5, px: "12px", py: "10px", cursor: "pointer" }}
     >
-      <Picture
-        image={news.image}
-        sx={{ width: size.w(35), height: size.h(13), borderRadius: "10px", flexShrink: 0 }}
-      />
+      <Picture image={news.image} sx={{ width: size.w(35), height: size.h(13) }} radius={[10, 10]} />
       <Box
         sx={{
           flex: 1,
@@ -153,16 +160,14 @@ export const CustomNewsWidget = observer(function CustomNewsWidget({
   if (videoController.isVideoLoading || videoController.isFirstNewsPagePending) {
     return (
       <Centred>
-        <CircularProgress aria-label="Loading" size={28} />
+        <CustomLoadingWidget />
       </Centred>
     );
   }
   if (list.length === 0) {
     return (
       <Centred>
-        <Typography sx={{ color: ColorRes.lightBlackTextColor, fontSize: size.sp(11) }}>
-          No News Available
-        </Typography>
+        <NoDataCustomWidget message="No News Available" image="asset/images/no_commentary.png" />
         {videoController.newsFailed && !videoController.isNewsEnd && (
           <Button size="small" onClick={() => void videoController.loadNewsData()}>
             Retry

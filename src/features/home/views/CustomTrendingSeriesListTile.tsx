@@ -2,6 +2,7 @@ import ArrowForwardIosRounded from "@mui/icons-material/ArrowForwardIosRounded";
 import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { size } from "./homeStyle";
 
 /** One trending series: logo, name, number of matches and dates. */
@@ -40,19 +41,9 @@ export const CustomTrendingSeriesListTile = observer(function CustomTrendingSeri
         cursor: "pointer",
       }}
     >
-      <Box
-        component="img"
-        src={imageUrl}
-        alt=""
-        loading="lazy"
-        sx={{
-          width: size.h(4.6),
-          height: size.h(4.6),
-          m: size.w(2.2),
-          borderRadius: "7px",
-          objectFit: "cover",
-        }}
-      />
+      <Box sx={{ width: size.h(4.6), height: size.h(4.6), m: size.w(2.2), flexShrink: 0 }}>
+        <CustomCachedNetworkImage imageUrl={imageUrl} topRadius={7} bottomRadius={7} />
+      </Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontWeight: 400, fontSize: size.sp(10.5), color: ColorRes.textColor }}>
           {title}

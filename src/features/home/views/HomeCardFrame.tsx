@@ -2,6 +2,7 @@ import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { cardShadow, size, statusChipColors } from "./homeStyle";
 
 /** The status chip shared by every match card; its colours follow the status text. */
@@ -29,15 +30,11 @@ export const StatusChip = observer(function StatusChip({ statusText }: { statusT
 });
 
 /** A round team flag or logo of the given square size. */
-export const TeamImage = observer(function TeamImage({ src, side }: { src: string; side: string }) {
+export const TeamImage = observer(function TeamImage({ src, side }: { src: string; side: number }) {
   return (
-    <Box
-      component="img"
-      src={src}
-      alt=""
-      loading="lazy"
-      sx={{ width: side, height: side, borderRadius: "50%", objectFit: "cover", flexShrink: 0 }}
-    />
+    <Box sx={{ width: `${side}px`, height: `${side}px`, flexShrink: 0 }}>
+      <CustomCachedNetworkImage imageUrl={src} topRadius={side / 2} bottomRadius={side / 2} />
+    </Box>
   );
 });
 

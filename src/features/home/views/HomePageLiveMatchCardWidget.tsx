@@ -1,6 +1,7 @@
-import SportsCricket from "@mui/icons-material/SportsCricket";
 import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { sizes } from "@/core/format/ScreenSize";
+import { assetImage } from "@/core/ui/assetImage";
 import { ColorRes } from "@/core/ui/ColorRes";
 import type { LiveCardInputs } from "../homePageValues";
 import { openLiveMatch } from "./cardTap";
@@ -98,7 +99,13 @@ const ScoreGroup = observer(function ScoreGroup({
         </>
       )}
       {batting && (
-        <SportsCricket titleAccess="Batting" sx={{ fontSize: size.h(2), color: ColorRes.primaryColor }} />
+        <Box
+          component="img"
+          src={assetImage("asset/images/cricket_batting_team_image.png")}
+          alt="Batting"
+          title="Batting"
+          sx={{ width: size.h(2), height: size.h(2) }}
+        />
       )}
     </Box>
   );
@@ -116,7 +123,7 @@ export const TeamRow = observer(function TeamRow({
   return (
     <Box sx={{ display: "flex", alignItems: "center" }}>
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
-        <TeamImage src={flagUrl} side={size.h(4.2)} />
+        <TeamImage src={flagUrl} side={sizes.h(4.2)} />
         <OneLine sx={{ fontWeight: 600, fontSize: size.sp(11), color: ColorRes.textColor }}>{name}</OneLine>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>

@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { sizes } from "@/core/format/ScreenSize";
 import { ColorRes } from "@/core/ui/ColorRes";
 import type { UpcomingCardInputs } from "../homePageValues";
 import { openLiveMatch } from "./cardTap";
@@ -9,7 +10,7 @@ import { size } from "./homeStyle";
 const Team = observer(function Team({ name, flagUrl }: { name: string; flagUrl: string }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
-      <TeamImage src={flagUrl} side={size.h(4.2)} />
+      <TeamImage src={flagUrl} side={sizes.h(4.2)} />
       <OneLine sx={{ fontWeight: 600, fontSize: size.sp(11), color: ColorRes.textColor }}>{name}</OneLine>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Skeleton, Typography } from "@mui/material";
+import { Box, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef, useState } from "react";
 import { settings } from "@/core/api/settings";
@@ -6,6 +6,8 @@ import type { LiveDetailController } from "@/core/names/LiveDetailController";
 import { Navigation } from "@/core/navigation/Navigator";
 import { AutoHeightPager, PageDots } from "@/core/ui/AutoHeightPager";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
+import { CustomPageIndicatorShimmerLoading, CustomShimmerLoading } from "@/core/ui/LoadingPlaceholders";
 import type { VideoController } from "@/features/news/controllers/VideoController";
 import type { HomePageController } from "../controllers/HomePageController";
 import { type CardContext, pagerPage } from "../homePageValues";
@@ -19,10 +21,6 @@ import {
 import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
 import { HomePageUpComingMatchCardWidget } from "./HomePageUpComingMatchCardWidget";
 import { size } from "./homeStyle";
-
-const CardShimmer = observer(function CardShimmer() {
-  return <Skeleton variant="rounded" sx={{ mx: size.w(4), my: size.h(1.8), height: size.h(18) }} />;
-});
 
 /** The page builder: the card for one pager item. */
 export function pagerCard(item: LiveLineData, ctx: CardContext): ReactNode {
@@ -38,7 +36,7 @@ export function pagerCard(item: LiveLineData, ctx: CardContext): ReactNode {
       return <HomePageLiveMatchCardWidget {...page.inputs} />;
     default:
       console.log(`error in -->  ${page.matchKey}`);
-      return <CardShimmer />;
+      return <CustomShimmerLoading />;
   }
 }
 
@@ -115,14 +113,14 @@ export const HomeTab = observer(function HomeTab({
             justifyContent: "center",
           }}
         >
-          <CircularProgress aria-label="Loading" />
+          <CustomLoadingWidget />
         </Box>
       ) : (
         <>
           {list.length === 0 ? (
             <>
-              <CardShimmer />
-              <Skeleton variant="text" sx={{ mx: "auto", width: size.w(20) }} />
+              <CustomShimmerLoading />
+              <CustomPageIndicatorShimmerLoading />
             </>
           ) : (
             <>

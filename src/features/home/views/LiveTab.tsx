@@ -1,9 +1,9 @@
-import { Box, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { settings } from "@/core/api/settings";
 import type { LiveDetailController } from "@/core/names/LiveDetailController";
-import { ColorRes } from "@/core/ui/ColorRes";
+import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import type { HomePageController } from "../controllers/HomePageController";
 import { liveCardInputs } from "../homePageValues";
 import { NativeAdSlot } from "./AdSlot";
@@ -30,9 +30,7 @@ export const LiveTab = observer(function LiveTab({
           minHeight: size.h(50),
         }}
       >
-        <Typography sx={{ color: ColorRes.lightBlackTextColor, fontSize: size.sp(11) }}>
-          No Live Matches Found
-        </Typography>
+        <NoDataCustomWidget message="No Live Matches Found" image="asset/images/no_live.png" />
       </Box>
     );
   }

@@ -1,5 +1,6 @@
 import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { sizes } from "@/core/format/ScreenSize";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { HomeCardFrame, OneLine, TeamImage } from "./HomeCardFrame";
 import { size } from "./homeStyle";
@@ -41,7 +42,7 @@ const greySx = {
 } as const;
 
 const Logo = observer(function Logo({ src }: { src: string }) {
-  return <TeamImage src={src} side={size.h(3.6)} />;
+  return <TeamImage src={src} side={sizes.h(3.6)} />;
 });
 
 const ScoreRow = observer(function ScoreRow(props: {

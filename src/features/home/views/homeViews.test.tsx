@@ -239,11 +239,7 @@ describe("CustomNewsWidget", () => {
     const { container } = render(<CustomNewsWidget videoController={videos} />);
     const sequence = [...container.querySelectorAll("[role=link], [data-ad-place]")]
       .map((e) =>
-        e.hasAttribute("data-ad-place")
-          ? "A"
-          : e.querySelector("img[style], img")?.parentElement === e && e.children.length === 3
-            ? "L"
-            : "c",
+        e.hasAttribute("data-ad-place") ? "A" : e.getAttribute("data-layout") === "large" ? "L" : "c",
       )
       .join("");
     expect(sequence).toBe("LAccLAccL");
