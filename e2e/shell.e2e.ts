@@ -44,7 +44,10 @@ describe("app shell", () => {
       return page.evaluate(() => getComputedStyle(document.querySelector("main")!).backgroundColor);
     };
     const light = await background();
-    const dark = await background({ "pitchora.pref.currentTheme": '"Dark"', "pitchora.pref.currentThemeBool": "false" });
+    const dark = await background({
+      "pitchora.pref.currentTheme": '"Dark"',
+      "pitchora.pref.currentThemeBool": "false",
+    });
     expect(dark).not.toBe(light);
     const channels = (rgb: string) => (rgb.match(/\d+/g) ?? []).slice(0, 3).map(Number);
     expect(Math.max(...channels(dark))).toBeLessThan(80);

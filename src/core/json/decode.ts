@@ -53,7 +53,6 @@ export const optBool = z
 /** A value of any JSON type kept as text: strings as they are, numbers and bools printed, objects as JSON. */
 export const anyText = z
   .unknown()
-  // Without optional() a missing key fails the object even though any value is accepted.
   .optional()
   .transform((v): string | undefined => {
     if (v === null || v === undefined) return undefined;

@@ -1,5 +1,6 @@
-import { format, isValid, parseISO } from "date-fns";
+import { isValid, parseISO } from "date-fns";
 import { z } from "zod";
+import { Utils } from "@/core/format/Utils";
 import { compact, decodeJson, optInt, optText } from "@/core/json/decode";
 import { optObject } from "./optObject";
 
@@ -71,8 +72,8 @@ const LiveMatchInfoKeySchema = z
   .transform((doc) => ({
     ...doc,
     // Shown in the Date and Time rows, e.g. "Sat, 08 Apr" and "7:30 PM".
-    dateText: doc.dt ? format(doc.dt, "EEE, dd MMM") : undefined,
-    timeText: doc.dt ? format(doc.dt, "h:mm a") : undefined,
+    dateText: doc.dt ? Utils.getFormattedDate(String(doc.dt.getTime()), "EEE, dd MMM") : undefined,
+    timeText: doc.dt ? Utils.getFormattedDate(String(doc.dt.getTime()), "jm") : undefined,
   }));
 
 export type Bs = z.output<typeof BsSchema>;

@@ -2,6 +2,8 @@ import { ArrowForwardRounded } from "@mui/icons-material";
 import { Box, Divider, Stack, Typography } from "@mui/material";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { sizes } from "@/core/format/ScreenSize";
+import { ColorRes } from "@/core/ui/ColorRes";
 import {
   levelBar,
   recentFormFigure,
@@ -12,47 +14,53 @@ import {
 } from "../models/fantasyValues";
 import type { Bec, Ftp } from "../models/LiveMatchFantasyKeysModel";
 import { AutoHeightPager } from "./AutoHeightPager";
-import { FixedColors, hp, sp, wp } from "./liveInfoStyle";
+import { FixedColors } from "./liveInfoStyle";
 import { RemoteImage } from "./RemoteImage";
 
 /** The rows of the selected "Player Stats in Series" chip. */
-export function CustomFantasyPlayerWidget({ players, unit }: { players: readonly Bec[]; unit: string }) {
+export const CustomFantasyPlayerWidget = observer(function CustomFantasyPlayerWidget({
+  players,
+  unit,
+}: {
+  players: readonly Bec[];
+  unit: string;
+}) {
   if (players.length === 0) return null;
   return (
-    <Stack divider={<Divider />} sx={{ px: wp(3) }}>
+    <Stack divider={<Divider />} sx={{ px: `${sizes.w(3)}px` }}>
       {players.map((player, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
-        <Stack key={i} direction="row" spacing={1} sx={{ alignItems: "center", py: hp(1) }}>
+        <Stack key={i} direction="row" spacing={1} sx={{ alignItems: "center", py: `${sizes.h(1)}px` }}>
           <Box
             sx={{
               border: 1,
-              borderColor: "divider",
+              borderColor: ColorRes.dividerColor,
               borderRadius: "8px",
               overflow: "hidden",
               display: "flex",
             }}
           >
-            <RemoteImage src={player.playerImageUrl || "-"} size={hp(5)} />
+            <RemoteImage src={player.playerImageUrl || "-"} size={`${sizes.h(5)}px`} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: sp(11), fontWeight: 500 }}>{player.pf ?? "-"}</Typography>
-            <Typography sx={{ fontSize: sp(9), color: "text.secondary" }}>
+            <Typography sx={{ fontSize: sizes.sp(11), fontWeight: 500 }}>{player.pf ?? "-"}</Typography>
+            <Typography sx={{ fontSize: sizes.sp(9), color: ColorRes.lightBlackTextColor }}>
               {player.tfkey ?? "-"} • {player.role || "-"}
             </Typography>
           </Box>
           <Box sx={{ textAlign: "end" }}>
-            <Typography sx={{ fontSize: sp(11), fontWeight: 600, color: FixedColors.amber }}>
+            <Typography sx={{ fontSize: sizes.sp(11), fontWeight: 600, color: FixedColors.amber }}>
               {statValueText(player.valueC, unit)}
             </Typography>
             <Typography
-              sx={{ fontSize: sp(9), color: "text.secondary" }}
+              sx={{ fontSize: sizes.sp(9), color: ColorRes.lightBlackTextColor }}
             >{`${player.innings ?? "-"} Inns`}</Typography>
           </Box>
         </Stack>
       ))}
     </Stack>
   );
-}
+});
 
 export interface CustomFantasyPointsPlayerWidgetProps {
   imageUrl: string;
@@ -75,60 +83,81 @@ export const CustomFantasyPointsPlayerWidget = observer(function CustomFantasyPo
   return (
     <Box
       data-testid="fantasy-player-card"
-      sx={{ bgcolor: FixedColors.playerCard, borderRadius: "8px", p: wp(2.5), mx: wp(3), my: hp(0.6) }}
+      sx={{
+        bgcolor: FixedColors.playerCard,
+        borderRadius: "8px",
+        p: `${sizes.w(2.5)}px`,
+        mx: `${sizes.w(3)}px`,
+        my: `${sizes.h(0.6)}px`,
+      }}
     >
       <Stack sx={{ alignItems: "center" }} direction="row" spacing={1}>
-        <RemoteImage src={props.imageUrl} size={hp(5.5)} />
+        <RemoteImage src={props.imageUrl} size={`${sizes.h(5.5)}px`} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Stack sx={{ alignItems: "center" }} direction="row" spacing={0.5}>
-            <Typography noWrap sx={{ fontWeight: 600, fontSize: sp(11), maxWidth: wp(50) }}>
+            <Typography noWrap sx={{ fontWeight: 600, fontSize: sizes.sp(11), maxWidth: `${sizes.w(50)}px` }}>
               {props.playerName}
             </Typography>
-            <RemoteImage src={props.flagUrl} size={hp(1.8)} round />
+            <RemoteImage src={props.flagUrl} size={`${sizes.h(1.8)}px`} round />
           </Stack>
-          <Typography sx={{ fontSize: sp(9), color: "text.secondary" }}>{props.teamName}</Typography>
+          <Typography sx={{ fontSize: sizes.sp(9), color: ColorRes.lightBlackTextColor }}>
+            {props.teamName}
+          </Typography>
         </Box>
         {allRounder ? (
           <Stack sx={{ alignItems: "center" }} direction="row" spacing={0.75}>
             <Typography
               role="button"
               onClick={() => pick(false)}
-              sx={{ fontSize: sp(10), cursor: "pointer", color: bowl ? "text.secondary" : "text.primary" }}
+              sx={{
+                fontSize: sizes.sp(10),
+                cursor: "pointer",
+                color: bowl ? ColorRes.lightBlackTextColor : ColorRes.textColor,
+              }}
             >
               Bat
             </Typography>
-            <Box sx={{ width: "1px", height: hp(1.6), bgcolor: "divider" }} />
+            <Box sx={{ width: "1px", height: `${sizes.h(1.6)}px`, bgcolor: ColorRes.dividerColor }} />
             <Typography
               role="button"
               onClick={() => pick(true)}
-              sx={{ fontSize: sp(10), cursor: "pointer", color: bowl ? "text.primary" : "text.secondary" }}
+              sx={{
+                fontSize: sizes.sp(10),
+                cursor: "pointer",
+                color: bowl ? ColorRes.textColor : ColorRes.lightBlackTextColor,
+              }}
             >
               Bowl
             </Typography>
           </Stack>
         ) : (
-          <Typography sx={{ fontSize: sp(9), color: "text.secondary" }}>{props.role}</Typography>
+          <Typography sx={{ fontSize: sizes.sp(9), color: ColorRes.lightBlackTextColor }}>
+            {props.role}
+          </Typography>
         )}
       </Stack>
-      <Divider sx={{ my: hp(0.8) }} />
+      <Divider sx={{ my: `${sizes.h(0.8)}px` }} />
       <Stack direction="row" sx={{ alignItems: "center", overflowX: "auto", scrollbarWidth: "none" }}>
-        <Stack direction="row" sx={{ alignItems: "center", pr: wp(1), flex: "none" }}>
-          <Typography component="div" sx={{ fontSize: sp(9), color: "text.secondary", lineHeight: 1.2 }}>
+        <Stack direction="row" sx={{ alignItems: "center", pr: `${sizes.w(1)}px`, flex: "none" }}>
+          <Typography
+            component="div"
+            sx={{ fontSize: sizes.sp(9), color: ColorRes.lightBlackTextColor, lineHeight: 1.2 }}
+          >
             ODI Recent
             <br />
             Form
           </Typography>
-          <ArrowForwardRounded sx={{ fontSize: sp(11), color: "text.secondary" }} />
+          <ArrowForwardRounded sx={{ fontSize: sizes.sp(11), color: ColorRes.lightBlackTextColor }} />
         </Stack>
         {props.recentForm.map((rf, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: matches are positional
           <Stack key={i} direction="row" sx={{ alignItems: "stretch", flex: "none" }}>
-            <Box sx={{ width: "1px", bgcolor: "divider" }} />
-            <Box sx={{ width: wp(16), textAlign: "center" }}>
-              <Typography sx={{ fontSize: sp(10), fontWeight: 500 }}>
+            <Box sx={{ width: "1px", bgcolor: ColorRes.dividerColor }} />
+            <Box sx={{ width: `${sizes.w(16)}px`, textAlign: "center" }}>
+              <Typography sx={{ fontSize: sizes.sp(10), fontWeight: 500 }}>
                 {recentFormFigure(rf, allRounder, bowl)}
               </Typography>
-              <Typography sx={{ fontSize: sp(7.5), color: "text.secondary" }}>
+              <Typography sx={{ fontSize: sizes.sp(7.5), color: ColorRes.lightBlackTextColor }}>
                 {recentFormOpponent(rf)}
               </Typography>
             </Box>
@@ -140,7 +169,7 @@ export const CustomFantasyPointsPlayerWidget = observer(function CustomFantasyPo
 });
 
 /** A card for one top-points record. */
-export function FantasyPointsCard({ player }: { player: Ftp }) {
+export const FantasyPointsCard = observer(function FantasyPointsCard({ player }: { player: Ftp }) {
   return (
     <CustomFantasyPointsPlayerWidget
       imageUrl={player.playerImageUrl}
@@ -153,10 +182,10 @@ export function FantasyPointsCard({ player }: { player: Ftp }) {
       isBowlSelected={player.isBowlSelected}
     />
   );
-}
+});
 
 /** The "Top Fantasy Points" pager: two players a page (the last page may hold one). */
-export function TopFantasyPointsPageView({
+export const TopFantasyPointsPageView = observer(function TopFantasyPointsPageView({
   players,
   page,
   onPageChange,
@@ -178,13 +207,21 @@ export function TopFantasyPointsPageView({
   return (
     <AutoHeightPager aria-label="Top Fantasy Points" pages={pages} page={page} onPageChange={onPageChange} />
   );
-}
+});
 
 /** A level from 0 to 10 as ten steps; "NA" below 1. */
-export function CustomTeamPercentageIndicator({ level }: { level: number }) {
+export const CustomTeamPercentageIndicator = observer(function CustomTeamPercentageIndicator({
+  level,
+}: {
+  level: number;
+}) {
   const bar = levelBar(level);
   if (bar.kind === "na") {
-    return <Typography sx={{ fontSize: sp(9), color: "text.secondary", textAlign: "center" }}>NA</Typography>;
+    return (
+      <Typography sx={{ fontSize: sizes.sp(9), color: ColorRes.lightBlackTextColor, textAlign: "center" }}>
+        NA
+      </Typography>
+    );
   }
   const colour = { low: FixedColors.red, mid: FixedColors.amber, high: FixedColors.green }[bar.tone];
   return (
@@ -193,15 +230,20 @@ export function CustomTeamPercentageIndicator({ level }: { level: number }) {
         <Box
           // biome-ignore lint/suspicious/noArrayIndexKey: steps are positional
           key={i}
-          sx={{ flex: 1, mx: "1px", height: hp(1), bgcolor: i < bar.filled ? colour : FixedColors.track }}
+          sx={{
+            flex: 1,
+            mx: "1px",
+            height: `${sizes.h(1)}px`,
+            bgcolor: i < bar.filled ? colour : FixedColors.track,
+          }}
         />
       ))}
     </Stack>
   );
-}
+});
 
 /** The "Team Analysis" table of two teams. */
-export function CustomFantasyTeamAnalysisTableWidget({
+export const CustomFantasyTeamAnalysisTableWidget = observer(function CustomFantasyTeamAnalysisTableWidget({
   team1Flag,
   team1Name,
   team2Flag,
@@ -216,23 +258,31 @@ export function CustomFantasyTeamAnalysisTableWidget({
 }) {
   const cell = {
     border: 1,
-    borderColor: "divider",
-    p: wp(1.5),
+    borderColor: ColorRes.dividerColor,
+    p: `${sizes.w(1.5)}px`,
     textAlign: "center",
     verticalAlign: "middle",
   } as const;
   const team = (flag: string, name: string) => (
     <Stack sx={{ alignItems: "center", justifyContent: "center" }} direction="row" spacing={0.5}>
-      <RemoteImage src={flag} size={hp(2.2)} round />
-      <Typography sx={{ fontSize: sp(10), fontWeight: 600 }}>{name}</Typography>
+      <RemoteImage src={flag} size={`${sizes.h(2.2)}px`} round />
+      <Typography sx={{ fontSize: sizes.sp(10), fontWeight: 600 }}>{name}</Typography>
     </Stack>
   );
   return (
-    <Box sx={{ mx: wp(3), border: 1, borderColor: "divider", borderRadius: "8px", overflow: "hidden" }}>
+    <Box
+      sx={{
+        mx: `${sizes.w(3)}px`,
+        border: 1,
+        borderColor: ColorRes.dividerColor,
+        borderRadius: "8px",
+        overflow: "hidden",
+      }}
+    >
       <Box component="table" sx={{ width: "100%", borderCollapse: "collapse" }}>
         <thead>
           <tr>
-            <Box component="th" sx={{ ...cell, fontWeight: 400, fontSize: sp(9), opacity: 0.8 }}>
+            <Box component="th" sx={{ ...cell, fontWeight: 400, fontSize: sizes.sp(9), opacity: 0.8 }}>
               Bat / Bowl Fronts
             </Box>
             <Box component="th" sx={cell}>
@@ -246,7 +296,7 @@ export function CustomFantasyTeamAnalysisTableWidget({
         <tbody>
           {rows.map((row) => (
             <tr key={row.label}>
-              <Box component="td" sx={{ ...cell, fontSize: sp(9.5) }}>
+              <Box component="td" sx={{ ...cell, fontSize: sizes.sp(9.5) }}>
                 {row.label}
               </Box>
               <Box component="td" sx={cell}>
@@ -261,4 +311,4 @@ export function CustomFantasyTeamAnalysisTableWidget({
       </Box>
     </Box>
   );
-}
+});

@@ -2,6 +2,8 @@ import { ArrowForwardRounded } from "@mui/icons-material";
 import { Box, Button, Chip, CircularProgress, Paper, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { sizes } from "@/core/format/ScreenSize";
+import { ColorRes } from "@/core/ui/ColorRes";
 import {
   playerStatLabels,
   selectedStat,
@@ -18,7 +20,7 @@ import {
   TopFantasyPointsPageView,
 } from "./FantasyCards";
 import { FantasyTips } from "./FantasyTips";
-import { FixedColors, hp, sp, wp } from "./liveInfoStyle";
+import { FixedColors } from "./liveInfoStyle";
 import { customFantasyPointsDetailsBottomSheet } from "./TopPicksSheet";
 
 /** The live match controller's members that the Fantasy tab reads. */
@@ -55,26 +57,42 @@ const centredOver = {
   justifyContent: "center",
 } as const;
 
-function SectionTitle({ title, note }: { title: string; note?: string }) {
+const SectionTitle = observer(function SectionTitle({ title, note }: { title: string; note?: string }) {
   return (
     <Typography
       component="h3"
-      sx={{ fontSize: sp(12), fontWeight: 600, px: wp(3), pt: hp(1.5), pb: hp(0.8) }}
+      sx={{
+        fontSize: sizes.sp(12),
+        fontWeight: 600,
+        px: `${sizes.w(3)}px`,
+        pt: `${sizes.h(1.5)}px`,
+        pb: `${sizes.h(0.8)}px`,
+      }}
     >
       {title}
       {note && (
-        <Box component="span" sx={{ fontSize: sp(9), fontWeight: 400, color: "text.secondary" }}>
+        <Box
+          component="span"
+          sx={{ fontSize: sizes.sp(9), fontWeight: 400, color: ColorRes.lightBlackTextColor }}
+        >
           {note}
         </Box>
       )}
     </Typography>
   );
-}
+});
 
-function WatchAdPopUp({ onWatch }: { onWatch: () => void }) {
+const WatchAdPopUp = observer(function WatchAdPopUp({ onWatch }: { onWatch: () => void }) {
   return (
-    <Paper elevation={4} sx={{ p: 2, textAlign: "center", borderRadius: 2, mx: wp(8) }}>
-      <Typography sx={{ fontSize: sp(12), fontWeight: 600, my: hp(1), color: "primary.main" }}>
+    <Paper elevation={4} sx={{ p: 2, textAlign: "center", borderRadius: 2, mx: `${sizes.w(8)}px` }}>
+      <Typography
+        sx={{
+          fontSize: sizes.sp(12),
+          fontWeight: 600,
+          my: `${sizes.h(1)}px`,
+          color: ColorRes.blueTextColor,
+        }}
+      >
         Watch the ad to view fantasy team
       </Typography>
       <Button variant="contained" onClick={onWatch} sx={{ textTransform: "none" }}>
@@ -82,11 +100,11 @@ function WatchAdPopUp({ onWatch }: { onWatch: () => void }) {
       </Button>
     </Paper>
   );
-}
+});
 
-function PageDots({ count, page }: { count: number; page: number }) {
+const PageDots = observer(function PageDots({ count, page }: { count: number; page: number }) {
   return (
-    <Stack direction="row" spacing={0.5} sx={{ justifyContent: "center", py: hp(1) }} aria-hidden>
+    <Stack direction="row" spacing={0.5} sx={{ justifyContent: "center", py: `${sizes.h(1)}px` }} aria-hidden>
       {Array.from({ length: count }, (_, i) => (
         <Box
           // biome-ignore lint/suspicious/noArrayIndexKey: dots are positional
@@ -95,40 +113,46 @@ function PageDots({ count, page }: { count: number; page: number }) {
             width: i === page ? 18 : 6,
             height: 6,
             borderRadius: 3,
-            bgcolor: i === page ? "primary.main" : "action.disabledBackground",
+            bgcolor: i === page ? ColorRes.blueTextColor : ColorRes.strikeBackground,
             transition: "width 200ms",
           }}
         />
       ))}
     </Stack>
   );
-}
+});
 
-function PaceVsSpin({ f, s, ratio }: { f: number; s: number; ratio: number }) {
+const PaceVsSpin = observer(function PaceVsSpin({ f, s, ratio }: { f: number; s: number; ratio: number }) {
   return (
-    <Paper variant="outlined" sx={{ mx: wp(3), p: wp(3), borderRadius: 2 }}>
+    <Paper variant="outlined" sx={{ mx: `${sizes.w(3)}px`, p: `${sizes.w(3)}px`, borderRadius: 2 }}>
       <Stack direction="row" sx={{ alignItems: "center", justifyContent: "space-between" }}>
         <Box>
-          <Typography sx={{ fontSize: sp(10) }}>Pace</Typography>
+          <Typography sx={{ fontSize: sizes.sp(10) }}>Pace</Typography>
           <Typography
-            sx={{ fontSize: sp(10), fontWeight: 600, color: FixedColors.winText }}
+            sx={{ fontSize: sizes.sp(10), fontWeight: 600, color: FixedColors.winText }}
           >{`${f} Wkts`}</Typography>
         </Box>
         <Box
-          sx={{ width: wp(45), height: hp(1), bgcolor: FixedColors.red, borderRadius: 1, overflow: "hidden" }}
+          sx={{
+            width: `${sizes.w(45)}px`,
+            height: `${sizes.h(1)}px`,
+            bgcolor: FixedColors.red,
+            borderRadius: 1,
+            overflow: "hidden",
+          }}
         >
           <Box sx={{ width: `${ratio * 100}%`, height: "100%", bgcolor: FixedColors.green }} />
         </Box>
         <Box sx={{ textAlign: "end" }}>
-          <Typography sx={{ fontSize: sp(10) }}>Spin</Typography>
+          <Typography sx={{ fontSize: sizes.sp(10) }}>Spin</Typography>
           <Typography
-            sx={{ fontSize: sp(10), fontWeight: 600, color: FixedColors.red }}
+            sx={{ fontSize: sizes.sp(10), fontWeight: 600, color: FixedColors.red }}
           >{`${s} Wkts`}</Typography>
         </Box>
       </Stack>
     </Paper>
   );
-}
+});
 
 /** The Fantasy tab: blurred behind the watch-ad pop-up until the match is unlocked. */
 export const FantasyScreen = observer(function FantasyScreen({
@@ -151,17 +175,25 @@ export const FantasyScreen = observer(function FantasyScreen({
   const vba = model.vba;
   const bulletins = model.fb?.bulletins ?? "";
   return (
-    <Box sx={{ position: "relative", minHeight: "60vh" }}>
+    <Box sx={{ position: "relative", minHeight: `${sizes.h(60)}px`, color: ColorRes.textColor }}>
       <Box
         data-testid="fantasy-content"
         aria-hidden={locked || undefined}
         inert={locked || undefined}
-        sx={{ py: hp(2), filter: locked ? "blur(3px)" : "none", userSelect: locked ? "none" : "auto" }}
+        sx={{
+          py: `${sizes.h(2)}px`,
+          filter: locked ? "blur(3px)" : "none",
+          userSelect: locked ? "none" : "auto",
+        }}
       >
         {showsPlayerStats(model) && (
           <>
             <SectionTitle title="Player Stats in Series" />
-            <Stack direction="row" spacing={1} sx={{ overflowX: "auto", px: wp(3), pb: hp(1) }}>
+            <Stack
+              direction="row"
+              spacing={1}
+              sx={{ overflowX: "auto", px: `${sizes.w(3)}px`, pb: `${sizes.h(1)}px` }}
+            >
               {playerStatLabels.map((label, i) => {
                 const selected = i === source.selectedStatIndex;
                 return (
@@ -171,7 +203,7 @@ export const FantasyScreen = observer(function FantasyScreen({
                     onClick={() => onSelectStat(i)}
                     color="primary"
                     variant={selected ? "filled" : "outlined"}
-                    sx={selected ? { color: "#fff" } : { color: "text.primary" }}
+                    sx={selected ? { color: FixedColors.white } : { color: ColorRes.textColor }}
                     aria-pressed={selected}
                   />
                 );
@@ -181,16 +213,19 @@ export const FantasyScreen = observer(function FantasyScreen({
         )}
         <CustomFantasyPlayerWidget players={stat.players} unit={stat.unit} />
         {top.length > 0 && (
-          <Stack direction="row" sx={{ alignItems: "center", justifyContent: "space-between", pr: wp(3) }}>
+          <Stack
+            direction="row"
+            sx={{ alignItems: "center", justifyContent: "space-between", pr: `${sizes.w(3)}px` }}
+          >
             <SectionTitle title="Top Fantasy Points" />
             <Stack
               direction="row"
               role="button"
               onClick={() => customFantasyPointsDetailsBottomSheet(team1, team2, model)}
-              sx={{ alignItems: "center", cursor: "pointer", color: "primary.main" }}
+              sx={{ alignItems: "center", cursor: "pointer", color: ColorRes.blueTextColor }}
             >
-              <Typography sx={{ fontSize: sp(10) }}>See All</Typography>
-              <ArrowForwardRounded sx={{ fontSize: sp(12) }} />
+              <Typography sx={{ fontSize: sizes.sp(10) }}>See All</Typography>
+              <ArrowForwardRounded sx={{ fontSize: sizes.sp(12) }} />
             </Stack>
           </Stack>
         )}
@@ -233,14 +268,16 @@ export const FantasyScreen = observer(function FantasyScreen({
       {!loading && locked && (
         <Box sx={{ position: "absolute", inset: 0 }}>
           {/* Kept in view while the blurred content scrolls under it. */}
-          <Box sx={{ position: "sticky", top: "30vh", display: "flex", justifyContent: "center" }}>
+          <Box
+            sx={{ position: "sticky", top: `${sizes.h(30)}px`, display: "flex", justifyContent: "center" }}
+          >
             {adGate ? adGate(onWatchAd) : <WatchAdPopUp onWatch={onWatchAd} />}
           </Box>
         </Box>
       )}
       {loading && (
         <Box sx={centredOver}>
-          <CircularProgress aria-label="Loading" />
+          <CircularProgress aria-label="Loading" sx={{ color: ColorRes.blueTextColor }} />
         </Box>
       )}
     </Box>

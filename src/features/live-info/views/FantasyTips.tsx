@@ -1,8 +1,11 @@
 import { Box } from "@mui/material";
 import DOMPurify from "dompurify";
 import parse, { type DOMNode, domToReact, Element, type HTMLReactParserOptions } from "html-react-parser";
+import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
-import { FixedColors, sp, wp } from "./liveInfoStyle";
+import { sizes } from "@/core/format/ScreenSize";
+import { ColorRes } from "@/core/ui/ColorRes";
+import { FixedColors } from "./liveInfoStyle";
 
 const HTTP = /^https?:\/\//i;
 
@@ -50,7 +53,7 @@ export function sanitizeTips(html: string): string {
 }
 
 /** The "Fantasy Tips" text: styled links that do nothing, and list items marked with an orange square. */
-export function FantasyTips({ html }: { html: string }) {
+export const FantasyTips = observer(function FantasyTips({ html }: { html: string }) {
   const content = useMemo(() => {
     const options: HTMLReactParserOptions = {
       replace(node) {
@@ -70,17 +73,17 @@ export function FantasyTips({ html }: { html: string }) {
   return (
     <Box
       sx={{
-        color: "text.primary",
+        color: ColorRes.textColor,
         fontFamily: "Inter, sans-serif",
         fontWeight: 400,
-        fontSize: sp(10.5),
+        fontSize: sizes.sp(10.5),
         letterSpacing: "0.3px",
         lineHeight: 1.4,
-        px: wp(2),
+        px: `${sizes.w(2)}px`,
         "& li::marker": { content: '"\\25A0  "', color: FixedColors.tipMarker, fontSize: 20 },
       }}
     >
       {content}
     </Box>
   );
-}
+});

@@ -1,6 +1,7 @@
 import { CircularProgress, Stack } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { sizes } from "@/core/format/ScreenSize";
 import type {
   MatchNameDataModel,
   PlayerNameDataModel,
@@ -8,6 +9,7 @@ import type {
   UmpireKeyModel,
   VenueNameDataModel,
 } from "@/core/names/nameModels";
+import { ColorRes } from "@/core/ui/ColorRes";
 import { teamFlagUrl } from "../models/imageUrls";
 import {
   officials,
@@ -30,7 +32,6 @@ import {
   VenueResultCard,
   VenueScoresCard,
 } from "./InfoSections";
-import { wp } from "./liveInfoStyle";
 import { openSquadsBottomSheet } from "./SquadsBottomSheet";
 
 /** The name tables the Info tab resolves keys through; `LiveDetailController` provides them. */
@@ -71,8 +72,8 @@ export const Info = observer(function Info({
   const doc = source.infoKeyModel;
   if (doc.t === undefined) {
     return (
-      <Stack sx={{ alignItems: "center", justifyContent: "center", minHeight: "40vh" }}>
-        <CircularProgress aria-label="Loading" />
+      <Stack sx={{ alignItems: "center", justifyContent: "center", minHeight: `${sizes.h(40)}px` }}>
+        <CircularProgress aria-label="Loading" sx={{ color: ColorRes.blueTextColor }} />
       </Stack>
     );
   }
@@ -82,13 +83,13 @@ export const Info = observer(function Info({
   const openSquads = onOpenSquads ?? ((team: 0 | 1) => openSquadsBottomSheet(team, doc, names));
   const vsp = doc.vsp ?? ({} as Vsp);
   const staff = officials(doc.u);
-  const adSlot = nativeAd ? <div style={{ padding: `0 ${wp(3)}` }}>{nativeAd}</div> : null;
+  const adSlot = nativeAd ? <div style={{ padding: `0 ${sizes.w(3)}px` }}>{nativeAd}</div> : null;
   const teamForms = [
     { key: team1Key, name: team1.sn ?? "", form: doc.t1f, open: source.isTeam1RecentExpanded },
     { key: team2Key, name: team2.sn ?? "", form: doc.t2f, open: source.isTeam2RecentExpanded },
   ];
   return (
-    <Stack sx={{ pb: 2 }}>
+    <Stack sx={{ pb: 2, color: ColorRes.textColor }}>
       <CustomMatchInfoCardWidget
         team1Flag={teamFlagUrl(team1.fKey ?? "")}
         team1Name={team1.sn ?? ""}

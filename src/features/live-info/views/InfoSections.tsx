@@ -1,7 +1,10 @@
 import { ChevronRightRounded, KeyboardArrowDownRounded, KeyboardArrowUpRounded } from "@mui/icons-material";
 import { Box, Divider, Paper, Stack, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { sizes } from "@/core/format/ScreenSize";
 import type { TeamNameDataModel } from "@/core/names/nameModels";
+import { ColorRes } from "@/core/ui/ColorRes";
 import { teamFlagUrl } from "../models/imageUrls";
 import {
   getTeamWinValue,
@@ -13,37 +16,63 @@ import {
   venueShare,
 } from "../models/infoValues";
 import type { Vsp } from "../models/LiveMatchInfoKeyModel";
-import { FixedColors, hp, sp, wp } from "./liveInfoStyle";
+import { FixedColors } from "./liveInfoStyle";
 import { RemoteImage } from "./RemoteImage";
 
-export function InfoCard({ children, label }: { children: ReactNode; label?: string }) {
+export const InfoCard = observer(function InfoCard({
+  children,
+  label,
+}: {
+  children: ReactNode;
+  label?: string;
+}) {
   return (
     <Paper
       variant="outlined"
       aria-label={label}
       component="section"
-      sx={{ mx: wp(3), my: hp(0.8), p: wp(3), borderRadius: "13px", borderColor: FixedColors.border }}
+      sx={{
+        mx: `${sizes.w(3)}px`,
+        my: `${sizes.h(0.8)}px`,
+        p: `${sizes.w(3)}px`,
+        borderRadius: "13px",
+        borderColor: FixedColors.border,
+        bgcolor: ColorRes.cardColor,
+        color: ColorRes.textColor,
+      }}
     >
       {children}
     </Paper>
   );
-}
+});
 
-export function Heading({ children, note }: { children: ReactNode; note?: string }) {
+export const Heading = observer(function Heading({ children, note }: { children: ReactNode; note?: string }) {
   return (
-    <Typography component="h3" sx={{ fontWeight: 700, fontSize: sp(12), px: wp(3), pt: hp(1.5) }}>
+    <Typography
+      component="h3"
+      sx={{
+        color: ColorRes.textColor,
+        fontWeight: 700,
+        fontSize: sizes.sp(12),
+        px: `${sizes.w(3)}px`,
+        pt: `${sizes.h(1.5)}px`,
+      }}
+    >
       {children}
       {note && (
-        <Box component="span" sx={{ fontWeight: 500, color: "text.secondary", whiteSpace: "pre" }}>
+        <Box
+          component="span"
+          sx={{ fontWeight: 500, color: ColorRes.lightBlackTextColor, whiteSpace: "pre" }}
+        >
           {note}
         </Box>
       )}
     </Typography>
   );
-}
+});
 
 /** Team 1's round flag and name at the left, team 2's name and flag at the right. */
-export function CustomMatchInfoCardWidget(props: {
+export const CustomMatchInfoCardWidget = observer(function CustomMatchInfoCardWidget(props: {
   team1Flag: string;
   team1Name: string;
   team2Flag: string;
@@ -53,35 +82,45 @@ export function CustomMatchInfoCardWidget(props: {
     <InfoCard label="Teams">
       <Stack direction="row" sx={{ alignItems: "center", justifyContent: "space-between" }}>
         <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
-          <RemoteImage src={props.team1Flag} size={hp(4.5)} round />
+          <RemoteImage src={props.team1Flag} size={`${sizes.h(4.5)}px`} round />
           <Typography sx={{ fontWeight: 600 }}>{props.team1Name}</Typography>
         </Stack>
         <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
           <Typography sx={{ fontWeight: 600 }}>{props.team2Name}</Typography>
-          <RemoteImage src={props.team2Flag} size={hp(4.5)} round />
+          <RemoteImage src={props.team2Flag} size={`${sizes.h(4.5)}px`} round />
         </Stack>
       </Stack>
     </InfoCard>
   );
-}
+});
 
-export function MatchFactsCard({ rows }: { rows: ReadonlyArray<[string, string]> }) {
+export const MatchFactsCard = observer(function MatchFactsCard({
+  rows,
+}: {
+  rows: ReadonlyArray<[string, string]>;
+}) {
   return (
     <InfoCard label="Match facts">
       <Box
         component="dl"
-        sx={{ display: "grid", gridTemplateColumns: "auto 1fr", columnGap: wp(4), rowGap: hp(1), m: 0 }}
+        sx={{
+          display: "grid",
+          gridTemplateColumns: "auto 1fr",
+          columnGap: `${sizes.w(4)}px`,
+          rowGap: `${sizes.h(1)}px`,
+          m: 0,
+        }}
       >
         {rows.map(([label, value]) => (
           <Box key={label} sx={{ display: "contents" }}>
-            <Box component="dt" sx={{ color: "text.secondary", fontSize: sp(10.5) }}>
+            <Box component="dt" sx={{ color: ColorRes.lightBlackTextColor, fontSize: sizes.sp(10.5) }}>
               {label}
             </Box>
             <Box
               component="dd"
               sx={{
                 m: 0,
-                fontSize: sp(10.5),
+                fontSize: sizes.sp(10.5),
                 minWidth: 0,
                 overflow: "hidden",
                 textOverflow: "ellipsis",
@@ -95,9 +134,9 @@ export function MatchFactsCard({ rows }: { rows: ReadonlyArray<[string, string]>
       </Box>
     </InfoCard>
   );
-}
+});
 
-export function SquadsCard({
+export const SquadsCard = observer(function SquadsCard({
   team1Name,
   team2Name,
   onOpen,
@@ -112,7 +151,12 @@ export function SquadsCard({
       role="button"
       aria-label={`${name} squad`}
       onClick={() => onOpen(team)}
-      sx={{ alignItems: "center", justifyContent: "space-between", py: hp(0.8), cursor: "pointer" }}
+      sx={{
+        alignItems: "center",
+        justifyContent: "space-between",
+        py: `${sizes.h(0.8)}px`,
+        cursor: "pointer",
+      }}
     >
       <Typography sx={{ fontWeight: 600 }}>{name}</Typography>
       <ChevronRightRounded />
@@ -125,34 +169,34 @@ export function SquadsCard({
       {row(team2Name, 1)}
     </InfoCard>
   );
-}
+});
 
-function WinChip({ record, teamKey }: { record: string; teamKey: string }) {
+const WinChip = observer(function WinChip({ record, teamKey }: { record: string; teamKey: string }) {
   const verdict = getTeamWinValue(record, teamKey);
   if (verdict === undefined) return null;
   return (
     <Box
       sx={{
-        width: wp(7),
-        height: hp(3.3),
+        width: `${sizes.w(7)}px`,
+        height: `${sizes.h(3.3)}px`,
         borderRadius: "5px",
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        fontSize: sp(10),
+        fontSize: sizes.sp(10),
         fontWeight: 600,
         ml: "3px",
-        color: verdict ? FixedColors.winText : FixedColors.lossText,
-        bgcolor: verdict ? FixedColors.winCard : FixedColors.lossCard,
+        color: verdict ? ColorRes.greenTextColor : FixedColors.lossText,
+        bgcolor: verdict ? ColorRes.greenCardColor : FixedColors.lossCard,
       }}
     >
       {verdict ? "W" : "L"}
     </Box>
   );
-}
+});
 
 /** A team's short name, its W/L chips (latest at the right) and the arrow that opens its records. */
-export function FormRow({
+export const FormRow = observer(function FormRow({
   teamName,
   teamKey,
   form,
@@ -179,12 +223,12 @@ export function FormRow({
         <Box sx={{ flex: 1 }} />
         <Box
           sx={{
-            width: wp(7.5),
-            height: hp(3.3),
+            width: `${sizes.w(7.5)}px`,
+            height: `${sizes.h(3.3)}px`,
             border: `1.5px solid ${FixedColors.border}`,
             borderRadius: "5px",
-            bgcolor: "#fff",
-            color: "#000",
+            bgcolor: FixedColors.white,
+            color: FixedColors.black,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -192,7 +236,7 @@ export function FormRow({
         >
           *
         </Box>
-        <Stack direction="row-reverse" sx={{ height: hp(3.3), overflow: "hidden" }}>
+        <Stack direction="row-reverse" sx={{ height: `${sizes.h(3.3)}px`, overflow: "hidden" }}>
           {recentRecords(form).map((record, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: records are positional
             <WinChip key={i} record={record} teamKey={teamKey} />
@@ -202,18 +246,27 @@ export function FormRow({
       </Stack>
     </InfoCard>
   );
-}
+});
 
 /** One recent match: both sides' flags, short names, scores and overs. */
-export function RecordCard({ record, team }: { record: string; team: (key: string) => TeamNameDataModel }) {
+export const RecordCard = observer(function RecordCard({
+  record,
+  team,
+}: {
+  record: string;
+  team: (key: string) => TeamNameDataModel;
+}) {
   const parsed = parseRecentRecord(record);
   const side = (key: string, score: string, overs: string, end: boolean) => (
     <Box sx={{ textAlign: end ? "end" : "start" }}>
-      <Typography sx={{ fontWeight: 700, fontSize: sp(10.5) }}>{team(key).sn ?? ""}</Typography>
-      <Typography component="div" sx={{ fontSize: sp(10.5) }}>
+      <Typography sx={{ fontWeight: 700, fontSize: sizes.sp(10.5) }}>{team(key).sn ?? ""}</Typography>
+      <Typography component="div" sx={{ fontSize: sizes.sp(10.5) }}>
         {end ? (
           <>
-            <Box component="span" sx={{ color: "text.secondary", fontSize: sp(9) }}>{`${overs} `}</Box>
+            <Box
+              component="span"
+              sx={{ color: ColorRes.lightBlackTextColor, fontSize: sizes.sp(9) }}
+            >{`${overs} `}</Box>
             <b>{score}</b>
           </>
         ) : (
@@ -221,7 +274,7 @@ export function RecordCard({ record, team }: { record: string; team: (key: strin
             <b>{score}</b>
             <Box
               component="span"
-              sx={{ color: "text.secondary", fontWeight: 600, fontSize: sp(9) }}
+              sx={{ color: ColorRes.lightBlackTextColor, fontWeight: 600, fontSize: sizes.sp(9) }}
             >{` ${overs}`}</Box>
           </>
         )}
@@ -231,19 +284,19 @@ export function RecordCard({ record, team }: { record: string; team: (key: strin
   return (
     <InfoCard>
       <Stack direction="row" sx={{ alignItems: "center" }}>
-        <RemoteImage src={teamFlagUrl(parsed.leftTeamKey)} size={hp(5)} round />
-        <Box sx={{ width: wp(1) }} />
+        <RemoteImage src={teamFlagUrl(parsed.leftTeamKey)} size={`${sizes.h(5)}px`} round />
+        <Box sx={{ width: `${sizes.w(1)}px` }} />
         {side(parsed.leftTeamKey, parsed.left.score, parsed.left.overs, false)}
         <Box sx={{ flex: 1 }} />
         {side(parsed.rightTeamKey, parsed.right.score, parsed.right.overs, true)}
-        <Box sx={{ width: wp(1) }} />
-        <RemoteImage src={teamFlagUrl(parsed.rightTeamKey)} size={hp(5)} round />
+        <Box sx={{ width: `${sizes.w(1)}px` }} />
+        <RemoteImage src={teamFlagUrl(parsed.rightTeamKey)} size={`${sizes.h(5)}px`} round />
       </Stack>
     </InfoCard>
   );
-}
+});
 
-export function HeadToHeadCard({
+export const HeadToHeadCard = observer(function HeadToHeadCard({
   hth,
   team1,
   team2,
@@ -255,7 +308,7 @@ export function HeadToHeadCard({
   const counts = headToHead(hth);
   const teamColumn = (team: TeamNameDataModel) => (
     <Stack sx={{ alignItems: "center", flex: 1 }}>
-      <RemoteImage src={teamFlagUrl(team.fKey ?? "")} size={hp(8)} round />
+      <RemoteImage src={teamFlagUrl(team.fKey ?? "")} size={`${sizes.h(8)}px`} round />
       <Typography sx={{ fontWeight: 600 }}>{team.sn ?? ""}</Typography>
     </Stack>
   );
@@ -265,20 +318,32 @@ export function HeadToHeadCard({
         {teamColumn(team1)}
         <Stack
           direction="row"
-          sx={{ width: wp(35), alignItems: "center", justifyContent: "center", gap: wp(3) }}
+          sx={{
+            width: `${sizes.w(35)}px`,
+            alignItems: "center",
+            justifyContent: "center",
+            gap: `${sizes.w(3)}px`,
+          }}
         >
-          <Typography sx={{ fontSize: sp(20), fontWeight: 700 }}>{counts.team1Count}</Typography>
-          <Box sx={{ width: hp(2), height: hp(0.5), bgcolor: "text.primary", opacity: 0.2 }} />
-          <Typography sx={{ fontSize: sp(20), fontWeight: 700 }}>{counts.team2Count}</Typography>
+          <Typography sx={{ fontSize: sizes.sp(20), fontWeight: 700 }}>{counts.team1Count}</Typography>
+          <Box
+            sx={{
+              width: `${sizes.h(2)}px`,
+              height: `${sizes.h(0.5)}px`,
+              bgcolor: ColorRes.textColor,
+              opacity: 0.2,
+            }}
+          />
+          <Typography sx={{ fontSize: sizes.sp(20), fontWeight: 700 }}>{counts.team2Count}</Typography>
         </Stack>
         {teamColumn(team2)}
       </Stack>
     </InfoCard>
   );
-}
+});
 
 /** How often the side batting first won at the venue. */
-export function VenueResultCard({ vsp }: { vsp: Vsp }) {
+export const VenueResultCard = observer(function VenueResultCard({ vsp }: { vsp: Vsp }) {
   const share = venueShare(vsp.x ?? "", vsp.tm);
   return (
     <InfoCard label="Venue result">
@@ -290,19 +355,22 @@ export function VenueResultCard({ vsp }: { vsp: Vsp }) {
             </Box>
             <b>{vsp.tm}</b>
           </Typography>
-          <Stack direction="row" sx={{ justifyContent: "space-between", fontSize: sp(10), mt: hp(0.8) }}>
+          <Stack
+            direction="row"
+            sx={{ justifyContent: "space-between", fontSize: sizes.sp(10), mt: `${sizes.h(0.8)}px` }}
+          >
             <span>Win Bat first</span>
             <span>Win Bowl first</span>
           </Stack>
           <Box
             sx={{
-              width: wp(85.5),
+              width: `${sizes.w(85.5)}px`,
               maxWidth: "100%",
-              height: hp(1),
+              height: `${sizes.h(1)}px`,
               bgcolor: FixedColors.green,
               borderRadius: 1,
               overflow: "hidden",
-              my: hp(0.8),
+              my: `${sizes.h(0.8)}px`,
             }}
           >
             <Box
@@ -321,19 +389,27 @@ export function VenueResultCard({ vsp }: { vsp: Vsp }) {
       )}
     </InfoCard>
   );
-}
+});
 
-function LabelValue({ label, value, end = false }: { label: string; value: string; end?: boolean }) {
+const LabelValue = observer(function LabelValue({
+  label,
+  value,
+  end = false,
+}: {
+  label: string;
+  value: string;
+  end?: boolean;
+}) {
   return (
     <Box sx={{ textAlign: end ? "end" : "start" }}>
-      <Typography sx={{ fontSize: sp(9.5), opacity: 0.5, minHeight: "1.2em" }}>{label}</Typography>
-      <Typography sx={{ fontSize: sp(10.5), fontWeight: 600, whiteSpace: "pre" }}>{value}</Typography>
+      <Typography sx={{ fontSize: sizes.sp(9.5), opacity: 0.5, minHeight: "1.2em" }}>{label}</Typography>
+      <Typography sx={{ fontSize: sizes.sp(10.5), fontWeight: 600, whiteSpace: "pre" }}>{value}</Typography>
     </Box>
   );
-}
+});
 
 /** Average innings totals and the venue's record totals. */
-export function VenueScoresCard({ vsp }: { vsp: Vsp }) {
+export const VenueScoresCard = observer(function VenueScoresCard({ vsp }: { vsp: Vsp }) {
   const records = [
     ["Highest Total", vsp.h],
     ["Lowest Total", vsp.l],
@@ -351,7 +427,7 @@ export function VenueScoresCard({ vsp }: { vsp: Vsp }) {
         const sides = venueRecordSides(text);
         return (
           <Box key={label}>
-            <Divider sx={{ my: hp(0.8) }} />
+            <Divider sx={{ my: `${sizes.h(0.8)}px` }} />
             <Stack direction="row" sx={{ justifyContent: "space-between" }}>
               <LabelValue label={label} value={sides.left} />
               <LabelValue label="" value={sides.right} end />
@@ -361,9 +437,9 @@ export function VenueScoresCard({ vsp }: { vsp: Vsp }) {
       })}
     </InfoCard>
   );
-}
+});
 
-export function OfficialsCard({
+export const OfficialsCard = observer(function OfficialsCard({
   officials,
   umpireName,
 }: {
@@ -376,11 +452,11 @@ export function OfficialsCard({
   if (officials.referee) blocks.push(["Referee", umpireName(officials.referee)]);
   return (
     <InfoCard label="Umpires">
-      <Stack divider={<Divider sx={{ my: hp(0.8) }} />}>
+      <Stack divider={<Divider sx={{ my: `${sizes.h(0.8)}px` }} />}>
         {blocks.map(([label, value]) => (
           <LabelValue key={label} label={label} value={value} />
         ))}
       </Stack>
     </InfoCard>
   );
-}
+});

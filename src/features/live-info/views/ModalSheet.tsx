@@ -1,24 +1,34 @@
 import { Drawer } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Navigation } from "@/core/navigation/Navigator";
 import { useCloseRoute } from "@/core/navigation/RouteContext";
+import { appFrameContainer } from "@/core/ui/AppFrame";
+import { ColorRes } from "@/core/ui/ColorRes";
 
 /** A modal bottom sheet shown as a navigator route: a swipe, the barrier, back or its own close control closes it. */
-function ModalSheet({ radius, build }: { radius: number; build: (close: () => void) => ReactNode }) {
+const ModalSheet = observer(function ModalSheet({
+  radius,
+  build,
+}: {
+  radius: number;
+  build: (close: () => void) => ReactNode;
+}) {
   const close = useCloseRoute();
   return (
     <Drawer
       anchor="bottom"
       open
+      container={appFrameContainer}
       onClose={() => close()}
       slotProps={{
-        paper: { sx: { borderRadius: `${radius}px ${radius}px 0 0`, bgcolor: "background.default" } },
+        paper: { sx: { borderRadius: `${radius}px ${radius}px 0 0`, bgcolor: ColorRes.backgroundColor } },
       }}
     >
       {build(() => close())}
     </Drawer>
   );
-}
+});
 
 /** Opens `build` in a modal bottom sheet; its close control calls the `close` it is given. */
 export function showModalSheet(radius: number, build: (close: () => void) => ReactNode): void {

@@ -1,8 +1,11 @@
 import { CloseRounded } from "@mui/icons-material";
 import { Box, Divider, IconButton, Stack, Tab, Tabs, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { sizes } from "@/core/format/ScreenSize";
 import type { PlayerNameDataModel, TeamNameDataModel } from "@/core/names/nameModels";
 import { Navigation } from "@/core/navigation/Navigator";
+import { ColorRes } from "@/core/ui/ColorRes";
 import { playerImageUrl } from "../models/imageUrls";
 import {
   leaderMarks,
@@ -14,7 +17,7 @@ import {
   teamLeaders,
 } from "../models/infoValues";
 import type { LiveMatchInfoKeyModel } from "../models/LiveMatchInfoKeyModel";
-import { FixedColors, hp, sp } from "./liveInfoStyle";
+import { FixedColors } from "./liveInfoStyle";
 import { showModalSheet } from "./ModalSheet";
 import { RemoteImage } from "./RemoteImage";
 
@@ -37,7 +40,7 @@ function openPlayer(name: string | undefined): void {
   void Navigation.pushNamed("/playerDetails", name ? { arg: playerDetailsArgument(name) } : {});
 }
 
-function PlayerTile({
+const PlayerTile = observer(function PlayerTile({
   player,
   marks,
   names,
@@ -57,19 +60,19 @@ function PlayerTile({
       spacing={1}
       sx={{ alignItems: "center", cursor: "pointer", minWidth: 0 }}
     >
-      <RemoteImage src={playerImageUrl(record.fKey ?? player.key)} size={hp(5)} />
+      <RemoteImage src={playerImageUrl(record.fKey ?? player.key)} size={`${sizes.h(5)}px`} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: sp(10), fontWeight: 500, lineClamp: 2, overflow: "hidden" }}>
+        <Typography sx={{ fontSize: sizes.sp(10), fontWeight: 500, lineClamp: 2, overflow: "hidden" }}>
           {`${record.n ?? ""}${marks}`}
         </Typography>
-        <Typography sx={{ fontSize: sp(9), opacity: 0.6 }}>{squadRoleText(player.roleCode)}</Typography>
+        <Typography sx={{ fontSize: sizes.sp(9), opacity: 0.6 }}>{squadRoleText(player.roleCode)}</Typography>
       </Box>
     </Stack>
   );
-}
+});
 
 /** Both teams' squads, one tab per team, with captain and keeper marks. */
-export function SquadsBottomSheet({
+export const SquadsBottomSheet = observer(function SquadsBottomSheet({
   initialIndex,
   infoKeyModel,
   names,
@@ -85,7 +88,12 @@ export function SquadsBottomSheet({
   const players = teamSquads[index];
   return (
     <Box
-      sx={{ bgcolor: "background.paper", borderRadius: "10px 10px 0 0", height: "80vh", overflowY: "auto" }}
+      sx={{
+        bgcolor: ColorRes.cardColor,
+        borderRadius: "10px 10px 0 0",
+        height: `${sizes.h(80)}px`,
+        overflowY: "auto",
+      }}
     >
       <Stack direction="row" sx={{ alignItems: "center", justifyContent: "space-between", px: 2, py: 1 }}>
         <Typography sx={{ fontWeight: 500 }}>Squads</Typography>
@@ -93,7 +101,7 @@ export function SquadsBottomSheet({
           <CloseRounded />
         </IconButton>
       </Stack>
-      <Divider sx={{ borderBottomWidth: 0.5, borderColor: "text.primary" }} />
+      <Divider sx={{ borderBottomWidth: 0.5, borderColor: ColorRes.textColor }} />
       <Tabs
         value={index}
         onChange={(_, value: number) => setTab(value)}
@@ -111,11 +119,13 @@ export function SquadsBottomSheet({
       <Box role="tabpanel" sx={{ p: 2 }}>
         {players.length === 0 ? (
           <Stack sx={{ alignItems: "center", py: 2 }} spacing={1}>
-            <RemoteImage src="asset/images/no_squads.png" size="40vw" />
+            <RemoteImage src="asset/images/no_squads.png" size={`${sizes.w(40)}px`} />
             <Typography>No Squad players available</Typography>
           </Stack>
         ) : (
-          <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", columnGap: 1, rowGap: hp(2) }}>
+          <Box
+            sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", columnGap: 1, rowGap: `${sizes.h(2)}px` }}
+          >
             {players.map((player, i) => (
               <PlayerTile
                 // biome-ignore lint/suspicious/noArrayIndexKey: a squad may list a key twice
@@ -131,7 +141,7 @@ export function SquadsBottomSheet({
       </Box>
     </Box>
   );
-}
+});
 
 /** Opens the squads sheet on a team's tab, with the document and names as they are now. */
 export function openSquadsBottomSheet(

@@ -1,27 +1,23 @@
+import { AppColors } from "@/core/ui/AppColors";
+import { argb, withOpacity } from "@/core/ui/ColorCollection";
+
 /**
- * Screen-relative sizes and the fixed colours of the Info and Fantasy tabs. The theme's own
- * colours (text, cards, primary) come from the MUI theme.
+ * The colours of the Info and Fantasy tabs that stay the same in both themes; the rest come
+ * from `ColorRes`.
  */
-
-/** x % of the screen height. */
-export const hp = (x: number) => `${x}vh`;
-/** x % of the screen width. */
-export const wp = (x: number) => `${x}vw`;
-/** x scaled points: x × width / 300. */
-export const sp = (x: number) => `calc(${x} * 100vw / 300)`;
-
 export const FixedColors = {
-  lossText: "#CF0D0D",
-  lossCard: "#FFE1E1",
-  winText: "#217A03",
-  winCard: "#B1F49A",
-  red: "#CF0D0D",
-  amber: "#C06E0C",
-  green: "#39D104",
-  track: "#E9EAED",
-  border: "#E9EAED",
-  playerCard: "rgba(236, 237, 232, 0.8)",
-  sheetIndicator: "#464668",
-  link: "#1E63D6",
-  tipMarker: "orange",
+  lossText: argb(0xffcf0d0d),
+  lossCard: argb(0xffffe1e1),
+  red: argb(0xffcf0d0d),
+  amber: AppColors.yellowTextRun,
+  green: argb(0xff39d104),
+  winText: argb(0xff217a03),
+  track: argb(0xffe9eaed),
+  border: argb(0xffe9eaed),
+  white: argb(0xffffffff),
+  black: argb(0xff000000),
+  playerCard: withOpacity(argb(0xffecede8), 0.8),
+  sheetIndicator: AppColors.purple,
+  link: argb(0xff1e63d6),
+  tipMarker: argb(0xffff9800),
 } as const;

@@ -9,8 +9,7 @@ import { anyText, compact, decodeJson, optInt, optText } from "@/core/json/decod
 export const LiveMatchLiveLineKeySchema = z.object({
   A: optText,
   B: optText,
-  // `anyText` alone rejects a missing key; the key is optional like every other.
-  D: anyText.optional(),
+  D: anyText,
   F: optText,
   L: optText,
   M: optText,

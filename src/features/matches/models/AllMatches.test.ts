@@ -66,6 +66,7 @@ describe("allMatchesFromJson", () => {
   it.each([
     ["two innings", "145/6 (20) & 210/4 (45.2)", ["145-6", "20", "210-4"]],
     ["one innings", "145/6 (20)", ["145-6", "20", ""]],
+    ["one innings without overs", "145/6", ["145-6", "", ""]],
     ["an empty score", "", ["", "", ""]],
     ["no score", undefined, ["", "", ""]],
     ["a null score", null, ["", "", ""]],

@@ -1,13 +1,8 @@
 import { z } from "zod";
+import { Utils } from "@/core/format/Utils";
 import { anyText, compact, decodeJson, optBool, optInt, optList, optText } from "@/core/json/decode";
 import { devLog } from "@/core/log";
-import {
-  clockTimeText,
-  dayHeaderText,
-  firstInningOverScore,
-  firstInningRunScore,
-  secondInningRunScore,
-} from "./scheduleText";
+import { clockTimeText, dayHeaderText } from "./scheduleText";
 
 /** An object member: the record when present and not null, else absent. */
 function optObject<T extends z.ZodType>(schema: T) {
@@ -45,9 +40,9 @@ const T2Schema = z
     return {
       ...team,
       score: text,
-      firstInningRunScore: known ? firstInningRunScore(text) : "",
-      firstInningOverScore: known ? firstInningOverScore(text) : "",
-      secondInningRunScore: known ? secondInningRunScore(text) : "",
+      firstInningRunScore: known ? Utils.getFormattedFirstInningRunScore(text) : "",
+      firstInningOverScore: known ? Utils.getFormattedFirstInningOverScore(text) : "",
+      secondInningRunScore: known ? Utils.getFormattedSecondInningRunScore(text) : "",
     };
   });
 

@@ -1,51 +1,66 @@
 import { Box, Divider, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { sizes } from "@/core/format/ScreenSize";
+import { AppColors } from "@/core/ui/AppColors";
+import { withOpacity } from "@/core/ui/ColorCollection";
+import { ColorRes } from "@/core/ui/ColorRes";
+import { themeState } from "@/core/ui/ThemeState";
 import type { ScheduleCardTexts } from "../models/schedule";
-import { h, sp, statusChipColours, w } from "./scheduleStyle";
+import { statusChipColours } from "./scheduleStyle";
 
 export interface MatchCardProps extends ScheduleCardTexts {
   onTap: () => void;
 }
 
-function Logo({ url }: { url: string }) {
+const Logo = observer(function Logo({ url }: { url: string }) {
+  const side = `${sizes.h(3.6)}px`;
   return (
     <Box
       component="img"
       src={url}
       alt=""
-      sx={{ width: h(3.6), height: h(3.6), borderRadius: "50%", objectFit: "cover", flexShrink: 0 }}
+      sx={{ width: side, height: side, borderRadius: "50%", objectFit: "cover", flexShrink: 0 }}
     />
   );
-}
+});
 
-function ScoreGroup({ score, overs, second }: { score: string; overs: string; second: string }) {
+const ScoreGroup = observer(function ScoreGroup({
+  score,
+  overs,
+  second,
+}: {
+  score: string;
+  overs: string;
+  second: string;
+}) {
+  const strong = { fontWeight: 700, fontSize: sizes.sp(11.5), color: ColorRes.textColor };
+  const light = { fontWeight: 500, fontSize: sizes.sp(10), color: ColorRes.lightBlackTextColor };
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
       {score ? (
-        <Typography sx={{ fontWeight: 700, fontSize: sp(11.5), minWidth: w(15) }}>{score}</Typography>
+        <Typography sx={{ ...strong, minWidth: `${sizes.w(15)}px` }}>{score}</Typography>
       ) : (
-        <Typography sx={{ fontWeight: 500, fontSize: sp(10), color: "text.secondary" }}>
-          Yet to bat
-        </Typography>
+        <Typography sx={light}>Yet to bat</Typography>
       )}
       {second ? (
-        <Typography sx={{ fontWeight: 700, fontSize: sp(11.5), minWidth: w(15), textAlign: "center" }}>
+        <Typography sx={{ ...strong, minWidth: `${sizes.w(15)}px`, textAlign: "center" }}>
           {"& "}
           {second}
         </Typography>
       ) : overs ? (
-        <Typography sx={{ fontWeight: 500, fontSize: sp(10), color: "text.secondary", minWidth: w(12) }}>
-          ({overs})
-        </Typography>
+        <Typography sx={{ ...light, minWidth: `${sizes.w(12)}px` }}>({overs})</Typography>
       ) : null}
     </Box>
   );
-}
+});
 
 /** A fixture card: head line with the status chip, the two teams, start time or scores, foot line. */
-export function LocalMatchCard(props: MatchCardProps) {
+export const LocalMatchCard = observer(function LocalMatchCard(props: MatchCardProps) {
   const chip = statusChipColours(props.statusText);
   const upcoming = props.statusText.toLowerCase() === "upcoming";
   const foot = props.venueName || props.resultText;
+  const divider = <Divider sx={{ my: "4px", borderColor: ColorRes.dividerColor }} />;
+  const name = { color: ColorRes.textColor };
   return (
     <Box
       role="button"
@@ -55,17 +70,20 @@ export function LocalMatchCard(props: MatchCardProps) {
         if (e.key === "Enter" || e.key === " ") props.onTap();
       }}
       sx={{
-        mx: w(4),
-        my: h(1),
-        p: 1,
+        mx: `${sizes.w(4)}px`,
+        my: `${sizes.h(1)}px`,
+        p: "8px",
         borderRadius: "12px",
-        bgcolor: "background.paper",
-        boxShadow: (theme) => (theme.palette.mode === "light" ? "0 7px 21px rgba(186,186,186,0.15)" : "none"),
+        bgcolor: ColorRes.cardColor,
+        boxShadow: themeState.isDark ? "none" : `0 7px 21px ${withOpacity(AppColors.shadowColor, 0.15)}`,
         cursor: "pointer",
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Typography noWrap sx={{ flex: 1, fontWeight: 700, fontSize: sp(11) }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+        <Typography
+          noWrap
+          sx={{ flex: 1, fontWeight: 700, fontSize: sizes.sp(11), color: ColorRes.textColor }}
+        >
           {props.title}
         </Typography>
         <Box
@@ -74,36 +92,49 @@ export function LocalMatchCard(props: MatchCardProps) {
             bgcolor: chip.fill,
             color: chip.text,
             borderRadius: "4px",
-            px: 0.75,
+            px: "6px",
             fontWeight: 600,
-            fontSize: sp(8),
+            fontSize: sizes.sp(8),
             letterSpacing: 0.3,
           }}
         >
           {props.statusText}
         </Box>
       </Box>
-      <Divider sx={{ my: 0.5 }} />
+      {divider}
       {upcoming ? (
         <Box sx={{ display: "flex", alignItems: "center" }}>
-          <Box sx={{ flex: 80, display: "flex", flexDirection: "column", gap: h(2) }}>
+          <Box sx={{ flex: 80, display: "flex", flexDirection: "column", gap: `${sizes.h(2)}px` }}>
             {[
               ["t1", props.team1LogoUrl, props.team1Name],
               ["t2", props.team2LogoUrl, props.team2Name],
-            ].map(([side, logo, name]) => (
-              <Box key={side} sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+            ].map(([side, logo, teamName]) => (
+              <Box key={side} sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
                 <Logo url={logo ?? ""} />
-                <Typography noWrap>{name}</Typography>
+                <Typography noWrap sx={name}>
+                  {teamName}
+                </Typography>
               </Box>
             ))}
           </Box>
-          <Box sx={{ height: h(7.5), width: w(0.5), bgcolor: "divider" }} />
-          <Typography noWrap sx={{ flex: 35, textAlign: "center", fontWeight: 700, fontSize: sp(13.5) }}>
+          <Box
+            sx={{ height: `${sizes.h(7.5)}px`, width: `${sizes.w(0.5)}px`, bgcolor: ColorRes.dividerColor }}
+          />
+          <Typography
+            noWrap
+            sx={{
+              flex: 35,
+              textAlign: "center",
+              fontWeight: 700,
+              fontSize: sizes.sp(13.5),
+              color: ColorRes.liveTextColor,
+            }}
+          >
             {props.startTime}
           </Typography>
         </Box>
       ) : (
-        <Box sx={{ display: "flex", flexDirection: "column", gap: h(2) }}>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: `${sizes.h(2)}px` }}>
           {[
             [
               "t1",
@@ -121,12 +152,20 @@ export function LocalMatchCard(props: MatchCardProps) {
               props.team2Overs,
               props.team2SecondScore,
             ],
-          ].map(([side, logo, name, score, overs, second]) => (
+          ].map(([side, logo, teamName, score, overs, second]) => (
             <Box key={side} sx={{ display: "flex", alignItems: "center" }}>
-              <Box sx={{ flex: 1, display: "flex", alignItems: "center", gap: 1 }}>
+              <Box sx={{ flex: 1, display: "flex", alignItems: "center", gap: "8px" }}>
                 <Logo url={logo ?? ""} />
-                <Typography sx={{ display: "-webkit-box", WebkitLineClamp: 2, overflow: "hidden" }}>
-                  {name}
+                <Typography
+                  sx={{
+                    ...name,
+                    display: "-webkit-box",
+                    WebkitBoxOrient: "vertical",
+                    WebkitLineClamp: 2,
+                    overflow: "hidden",
+                  }}
+                >
+                  {teamName}
                 </Typography>
               </Box>
               <Box sx={{ flex: 1 }}>
@@ -136,10 +175,10 @@ export function LocalMatchCard(props: MatchCardProps) {
           ))}
         </Box>
       )}
-      <Divider sx={{ my: 0.5 }} />
-      <Typography noWrap sx={{ fontWeight: 500, fontSize: sp(10), color: "primary.main" }}>
+      {divider}
+      <Typography noWrap sx={{ fontWeight: 500, fontSize: sizes.sp(10), color: ColorRes.primaryColor }}>
         {foot}
       </Typography>
     </Box>
   );
-}
+});

@@ -3,11 +3,14 @@ import TimerOutlined from "@mui/icons-material/TimerOutlined";
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type PointerEvent, useRef, useState } from "react";
+import { sizes } from "@/core/format/ScreenSize";
 import { usePutController } from "@/core/navigation/RouteContext";
+import { brandGradient } from "@/core/ui/AppColors";
+import { ColorRes } from "@/core/ui/ColorRes";
 import { MatchesController } from "../controllers/MatchesController";
 import { scheduleFormats } from "../models/schedule";
 import { AllMatchesScreen, OdiMatchesScreen, T20MatchesScreen, TestMatchesScreen } from "./SchedulePage";
-import { brandGradient, h, sp, w } from "./scheduleStyle";
+import { onBrand, onBrandFaded } from "./scheduleStyle";
 
 const roboto = "Roboto, Inter, sans-serif";
 
@@ -27,17 +30,17 @@ const LiveOnlySwitch = observer(function LiveOnlySwitch({ controller }: { contro
       aria-checked={on}
       aria-label="Live only"
       onClick={() => controller.toggleLiveOnly()}
-      sx={{ position: "absolute", right: w(6), top: "50%", transform: "translateY(-50%)", p: 0 }}
+      sx={{ position: "absolute", right: `${sizes.w(6)}px`, top: "50%", transform: "translateY(-50%)", p: 0 }}
     >
       {missing ? (
-        <Icon sx={{ color: "#fff", fontSize: h(2.3) }} />
+        <Icon sx={{ color: onBrand, fontSize: sizes.h(2.3) }} />
       ) : (
         <Box
           component="img"
           src={`${import.meta.env.BASE_URL}asset/images/${on ? "timer_selected" : "timer_unselected"}.png`}
           alt=""
           onError={() => setMissing(true)}
-          sx={{ width: h(2.3), height: h(2.3) }}
+          sx={{ width: `${sizes.h(2.3)}px`, height: `${sizes.h(2.3)}px` }}
         />
       )}
     </IconButton>
@@ -63,13 +66,19 @@ export const MatchesScreen = observer(function MatchesScreen() {
 
   return (
     <Box
-      sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, bgcolor: "background.default" }}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        bgcolor: ColorRes.backgroundColor,
+      }}
     >
       <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
-        <Toolbar disableGutters sx={{ minHeight: `${h(4.5)} !important`, justifyContent: "center" }}>
+        <Toolbar disableGutters sx={{ minHeight: `${sizes.h(4.5)}px !important`, justifyContent: "center" }}>
           <Typography
             component="h1"
-            sx={{ color: "#fff", fontSize: sp(15), fontWeight: 500, fontFamily: roboto }}
+            sx={{ color: onBrand, fontSize: sizes.sp(15), fontWeight: 500, fontFamily: roboto }}
           >
             Matches
           </Typography>
@@ -79,20 +88,20 @@ export const MatchesScreen = observer(function MatchesScreen() {
           value={index}
           onChange={(_, next: number) => controller.selectTab(next)}
           variant="fullWidth"
-          slotProps={{ indicator: { sx: { bgcolor: "#fff" } } }}
+          slotProps={{ indicator: { sx: { bgcolor: onBrand } } }}
         >
           {scheduleFormats.map((format) => (
             <Tab
               key={format.label}
               label={format.label}
               sx={{
-                px: sp(5),
+                px: `${sizes.sp(5)}px`,
                 fontFamily: roboto,
-                fontSize: sp(11),
+                fontSize: sizes.sp(11),
                 textTransform: "none",
                 fontWeight: 500,
-                color: "rgba(255,255,255,0.6)",
-                "&.Mui-selected": { color: "#fff", fontWeight: 700 },
+                color: onBrandFaded,
+                "&.Mui-selected": { color: onBrand, fontWeight: 700 },
               }}
             />
           ))}

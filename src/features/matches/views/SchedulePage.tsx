@@ -2,30 +2,32 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Virtuoso } from "react-virtuoso";
 import { settings } from "@/core/api/settings";
+import { sizes } from "@/core/format/ScreenSize";
 import { devLog } from "@/core/log";
+import { ColorRes } from "@/core/ui/ColorRes";
 import type { MatchesController } from "../controllers/MatchesController";
 import type { Data, Matches } from "../models/AllMatches";
 import { type ScheduleFormat, scheduleCardTexts, scheduleFormats } from "../models/schedule";
 import { LocalMatchCard } from "./LocalMatchCard";
 import { openMatch } from "./openMatch";
-import { dateChipFill, h, sp, w } from "./scheduleStyle";
+import { dateChipFill } from "./scheduleStyle";
 
 interface PageProps {
   controller: MatchesController;
 }
 
-function DateHeader({ date }: { date: string }) {
+const DateHeader = observer(function DateHeader({ date }: { date: string }) {
   return (
-    <Box sx={{ display: "flex", justifyContent: "center", my: h(1) }}>
+    <Box sx={{ display: "flex", justifyContent: "center", my: `${sizes.h(1)}px` }}>
       <Typography
         component="h3"
         sx={{
           bgcolor: dateChipFill,
-          color: "text.secondary",
+          color: ColorRes.lightBlackTextColor,
           borderRadius: "4px",
-          px: w(1.5),
-          py: h(0.5),
-          fontSize: sp(10),
+          px: `${sizes.w(1.5)}px`,
+          py: `${sizes.h(0.5)}px`,
+          fontSize: sizes.sp(10),
           fontWeight: 500,
         }}
       >
@@ -33,44 +35,46 @@ function DateHeader({ date }: { date: string }) {
       </Typography>
     </Box>
   );
-}
+});
 
 function ScheduleCard({ match, onTap }: { match: Data; onTap: () => void }) {
   return <LocalMatchCard {...scheduleCardTexts(match, settings.imageStoreBase)} onTap={onTap} />;
 }
 
-function Loading() {
+const Loading = observer(function Loading() {
   return (
     <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress />
+      <CircularProgress sx={{ color: ColorRes.blueTextColor }} />
     </Box>
   );
-}
+});
 
-function NoLiveMatches({ message }: { message: string }) {
+const NoLiveMatches = observer(function NoLiveMatches({ message }: { message: string }) {
   return (
     <Box
       sx={{
-        height: "calc(100vh / 1.3)",
+        height: `${sizes.h(100) / 1.3}px`,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
-        gap: 1,
+        gap: "8px",
       }}
     >
       <Box
         component="img"
         src={`${import.meta.env.BASE_URL}asset/images/no_info.png`}
         alt=""
-        sx={{ width: w(40) }}
+        sx={{ width: `${sizes.w(40)}px` }}
       />
-      <Typography sx={{ color: "text.secondary" }}>{message}</Typography>
+      <Typography sx={{ color: ColorRes.lightBlackTextColor }}>{message}</Typography>
     </Box>
   );
-}
+});
 
-const ListEdge = () => <Box sx={{ height: h(1) }} />;
+const ListEdge = observer(function ListEdge() {
+  return <Box sx={{ height: `${sizes.h(1)}px` }} />;
+});
 
 /** Every match day by day, opening at today's group; a list on screen keeps its scroll position. */
 function DateList({
@@ -113,9 +117,15 @@ function DateList({
 }
 
 /** Only each day's live matches, from the top; a day without any says so. */
-function LiveList({ groups, format }: { groups: Matches[]; format: ScheduleFormat }) {
+const LiveList = observer(function LiveList({
+  groups,
+  format,
+}: {
+  groups: Matches[];
+  format: ScheduleFormat;
+}) {
   return (
-    <Box sx={{ flex: 1, overflowY: "auto", py: h(1) }}>
+    <Box sx={{ flex: 1, overflowY: "auto", py: `${sizes.h(1)}px` }}>
       {groups.map((group, position) => {
         // Day groups have no id of their own, and two may carry the same date.
         const key = `${position}|${group.date}`;
@@ -137,7 +147,7 @@ function LiveList({ groups, format }: { groups: Matches[]; format: ScheduleForma
       })}
     </Box>
   );
-}
+});
 
 /** One format's page of the Matches tab: loading, the live list, or the date list. */
 export const SchedulePage = observer(function SchedulePage({

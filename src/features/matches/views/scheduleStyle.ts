@@ -1,26 +1,26 @@
-// Sizes of the Matches tab relative to the screen, and its few fixed colours, in one place
-// until the shared sizing and colour modules are in the app.
+import { AppColors } from "@/core/ui/AppColors";
+import { argb, withOpacity } from "@/core/ui/ColorCollection";
 
-/** x % of the screen height. */
-export const h = (x: number) => `${x}vh`;
-/** x % of the screen width. */
-export const w = (x: number) => `${x}vw`;
-/** x scaled points: x × screen width / 300. */
-export const sp = (x: number) => `calc(${x} * 100vw / 300)`;
+// The Matches tab's colours that stay the same in both themes; the rest come from `ColorRes`.
 
-export const brandGradient = "linear-gradient(to right, #099773, #43B692)";
-export const dateChipFill = "#E9EAED";
+/** Text and indicator on the brand gradient of the app bar. */
+export const onBrand = argb(0xffffffff);
+/** The labels of the tabs not selected. */
+export const onBrandFaded = withOpacity(onBrand, 0.6);
+
+/** Fill of the day-header chip. */
+export const dateChipFill = argb(0xffe9eaed);
 
 /** Status chip colours by lower-cased status text; anything else is neutral grey. */
 export function statusChipColours(statusText: string): { fill: string; text: string } {
   switch (statusText.toLowerCase()) {
     case "finished":
-      return { fill: "#CBFCCA", text: "#217A03" };
+      return { fill: AppColors.lightGreen, text: argb(0xff217a03) };
     case "live":
-      return { fill: "#FFE1E1", text: "#CF0D0D" };
+      return { fill: argb(0xffffe1e1), text: argb(0xffcf0d0d) };
     case "upcoming":
-      return { fill: "#FFD9AC", text: "#C06E0C" };
+      return { fill: AppColors.ballYellow, text: AppColors.yellowTextRun };
     default:
-      return { fill: "rgba(158, 158, 158, 0.6)", text: "rgba(0, 0, 0, 0.8)" };
+      return { fill: argb(0x999e9e9e), text: argb(0xcc000000) };
   }
 }
