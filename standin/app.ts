@@ -3,6 +3,7 @@ import { StandinClock } from "./clock.ts";
 import type { Backends, StandinConfig, StandinContext, StandinModule } from "./context.ts";
 import { type Fault, FaultSwitches } from "./faults.ts";
 import { adsModule } from "./routes/ads.ts";
+import { homeModule } from "./routes/home.ts";
 import { imagesModule } from "./routes/images.ts";
 import { liveInfoModule } from "./routes/liveInfo.ts";
 import { liveMatchModule } from "./routes/liveMatch.ts";
@@ -19,6 +20,7 @@ const modules: StandinModule[] = [
   liveInfoModule,
   liveMatchModule,
   adsModule,
+  homeModule,
 ];
 
 export const STANDIN_PREFIX = "/standin";

@@ -2,7 +2,10 @@ import { AdsController } from "@/ads/AdsController";
 import { AdsServices } from "@/ads/services/AdsServices";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { registry } from "@/core/registry/registry";
+import { HomePageController } from "@/features/home/controllers/HomePageController";
 import { scheduleAds } from "@/features/matches/views/openMatch";
+import { VideoController } from "@/features/news/controllers/VideoController";
+import { YTVideoController } from "@/features/news/controllers/YTVideoController";
 import { NetworkCheckController } from "./connectivity/NetworkCheckController";
 import { setRetryLoads } from "./connectivity/NoInternetScreen";
 import { NotificationController } from "./startup/NotificationController";
@@ -16,12 +19,18 @@ export const AppBidding = {
     registry.put(new AdsController());
     scheduleAds.showInterstitialAds = () => void AdsServices.showInterstitialAds();
     const names = registry.put(new LiveDetailController());
+    const home = registry.put(new HomePageController());
+    registry.put(new VideoController());
+    registry.put(new YTVideoController());
     setRetryLoads(() => [
       { name: "getFullPlayerNameList", run: () => names.getFullPlayerNameList() },
       { name: "getFullTeamNameList", run: () => names.getFullTeamNameList() },
       { name: "getVenueNameList", run: () => names.getVenueNameList() },
       { name: "getFullMatchNameList", run: () => names.getFullMatchNameList() },
       { name: "getUmpireNameList", run: () => names.getUmpireNameList() },
+      { name: "homePageSeries", run: () => home.homePageSeries() },
+      { name: "getUpComingMatchesListData", run: () => home.getUpComingMatchesListData() },
+      { name: "getFinishedMatchesListData", run: () => home.getFinishedMatchesListData() },
     ]);
   },
 };

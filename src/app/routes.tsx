@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { AdsHarnessScreen } from "@/ads/views/AdsHarnessScreen";
 import { settings } from "@/core/api/settings";
 import type { RouteEntry } from "@/core/navigation/Navigator";
+import { HomeScreen } from "@/features/home/views/HomeScreen";
 import { LiveScreen } from "@/features/live/views/LiveScreen";
 import { NoInternetScreen } from "./connectivity/NoInternetScreen";
 import { DashBoardScreen } from "./dashboard/DashBoardScreen";
@@ -23,7 +24,7 @@ const testRoutes: RouteEntry[] = settings.testHooks ? [page("/adsHarness", () =>
 export const Routes = {
   pages: [
     page("/splash", () => <SplashScreen />),
-    placeholder("/home", "Home"),
+    page("/home", () => <HomeScreen />),
     page("/dashboard", () => <DashBoardScreen />),
     placeholder("/expertAnalysisScreen", "Expert Analysis"),
     placeholder("/headToHeadScreen", "Head to Head"),

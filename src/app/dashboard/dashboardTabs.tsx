@@ -12,6 +12,7 @@ import SportsCricketOutlined from "@mui/icons-material/SportsCricketOutlined";
 import Star from "@mui/icons-material/Star";
 import StarBorder from "@mui/icons-material/StarBorder";
 import type { ReactNode } from "react";
+import { HomeScreen } from "@/features/home/views/HomeScreen";
 import { MatchesScreen } from "@/features/matches/views/MatchesScreen";
 import { PlaceholderScreen } from "../PlaceholderScreen";
 import { MoreScreen } from "./MoreScreen";
@@ -29,7 +30,7 @@ export const dashboardTabs: readonly DashboardTab[] = [
     label: "Home",
     unselected: HomeOutlined,
     selected: Home,
-    page: () => <PlaceholderScreen title="Home" back={false} />,
+    page: () => <HomeScreen />,
   },
   {
     label: "Series",

@@ -1,0 +1,190 @@
+import { Box } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { ColorRes } from "./ColorRes";
+import type { PageController } from "./PageController";
+
+/** The height a page is assumed to have until it has been laid out: a quarter of the screen. */
+export function assumedPageHeight(): number {
+  return typeof window === "undefined" ? 200 : window.innerHeight * 0.25;
+}
+
+/**
+ * Brings a list of page heights in step with the number of pages: measured heights of the
+ * pages that remain are kept, new pages start at the assumed height.
+ */
+export function fitHeights(heights: readonly number[], count: number, assumed: number): number[] {
+  if (heights.length === count) return heights as number[];
+  return Array.from({ length: count }, (_, i) => heights[i] ?? assumed);
+}
+
+/** Keeps a page index within a list of `count` pages. */
+export function clampPage(page: number, count: number): number {
+  return Math.max(0, Math.min(page, count - 1));
+}
+
+/** Calls `onHeight` with the laid-out height of its content whenever that height changes. */
+function SizeReporting({ children, onHeight }: { children: ReactNode; onHeight: (height: number) => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const last = useRef<number | undefined>(undefined);
+  const report = useRef(onHeight);
+  report.current = onHeight;
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const notify = () => {
+      const height = element.offsetHeight;
+      // Reporting only real changes ends the cycle of report, re-render and report.
+      if (height > 0 && height !== last.current) {
+        last.current = height;
+        report.current(height);
+      }
+    };
+    notify();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(notify);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  // flow-root keeps the content's margins inside the measured box.
+  return (
+    <div ref={ref} style={{ display: "flow-root" }}>
+      {children}
+    </div>
+  );
+}
+
+export interface AutoHeightPagerProps {
+  /** The pages, in order. */
+  children: ReactNode[];
+  /** Owner of the position, so the page shown survives re-renders and remounts. */
+  pageController: PageController;
+  "aria-label"?: string;
+}
+
+/**
+ * A horizontal pager whose own height follows the page shown: each page is measured, and the
+ * height animates over 400 ms (decelerating) when a swipe passes the middle to another page.
+ */
+export function AutoHeightPager({ children, pageController, ...rest }: AutoHeightPagerProps) {
+  const count = children.length;
+  const [heights, setHeights] = useState<number[]>(() => fitHeights([], count, assumedPageHeight()));
+  const [current, setCurrent] = useState(() => clampPage(pageController.currentPage, count));
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const fitted = fitHeights(heights, count, assumedPageHeight());
+  if (fitted !== heights) setHeights(fitted);
+  const shown = clampPage(current, count);
+  if (shown !== current && count > 0) setCurrent(shown);
+
+  useEffect(() => {
+    const listener = () => setCurrent(pageController.currentPage);
+    pageController.addListener(listener);
+    // Removed with the view, so a later notification never reaches a pager that is gone.
+    return () => pageController.removeListener(listener);
+  }, [pageController]);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    pageController.attach(element);
+    if (element.clientWidth > 0) element.scrollLeft = pageController.page * element.clientWidth;
+    return () => pageController.detach(element);
+  }, [pageController]);
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (element && element.clientWidth > 0)
+      pageController.setPosition(element.scrollLeft / element.clientWidth);
+  };
+
+  return (
+    <Box
+      sx={{
+        height: `${fitted[shown] ?? assumedPageHeight()}px`,
+        transition: "height 400ms cubic-bezier(0, 0, 0.2, 1)",
+        overflow: "hidden",
+        width: "100%",
+        // The pages side by side must not widen whatever holds the pager.
+        contain: "inline-size",
+      }}
+    >
+      <Box
+        ref={scroller}
+        onScroll={onScroll}
+        role="region"
+        aria-roledescription="carousel"
+        aria-label={rest["aria-label"]}
+        sx={{
+          display: "flex",
+          alignItems: "flex-start",
+          overflowX: "auto",
+          overflowY: "hidden",
+          scrollSnapType: "x mandatory",
+          scrollbarWidth: "none",
+          "&::-webkit-scrollbar": { display: "none" },
+          height: "100%",
+        }}
+      >
+        {children.map((child, i) => (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
+            key={i}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${i + 1} of ${count}`}
+            sx={{ flex: "0 0 100%", scrollSnapAlign: "start", minWidth: 0 }}
+          >
+            <SizeReporting
+              onHeight={(height) =>
+                setHeights((list) => {
+                  const next = fitHeights(list, count, assumedPageHeight()).slice();
+                  next[i] = height;
+                  return next;
+                })
+              }
+            >
+              {child}
+            </SizeReporting>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** Page dots bound to a pager's controller: the current dot is larger and in the primary colour. */
+export const PageDots = observer(function PageDots({
+  count,
+  pageController,
+  size,
+}: {
+  count: number;
+  pageController: PageController;
+  size: string;
+}) {
+  const [current, setCurrent] = useState(pageController.currentPage);
+  useEffect(() => {
+    const listener = () => setCurrent(pageController.currentPage);
+    pageController.addListener(listener);
+    return () => pageController.removeListener(listener);
+  }, [pageController]);
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", gap: size, py: 1 }}>
+      {Array.from({ length: count }, (_, i) => (
+        <Box
+          // biome-ignore lint/suspicious/noArrayIndexKey: dots are positional
+          key={i}
+          onClick={() => pageController.animateToPage(i)}
+          sx={{
+            width: size,
+            height: size,
+            borderRadius: "50%",
+            bgcolor: i === current ? ColorRes.primaryColor : "#E9EAED",
+            transform: i === current ? "scale(1.4)" : "none",
+          }}
+        />
+      ))}
+    </Box>
+  );
+});

@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Api } from "@/core/api/Api";
+import { type Answer, deferred, fakeApi, ok } from "../testing/fakeApi";
+import { HomePageController, LIST_REFRESH_MS } from "./HomePageController";
+
+const LIVE = "liveMatches2.php";
+const UPCOMING = "getHomeUpcomingMatchesCE?#1";
+const FINISHED = "getHomeUpcomingMatchesCE?#0";
+
+const liveDoc = (score: string) => ({
+  live1: { a: "Live", n1: "0", d: "1", j: score },
+  up1: { a: "", n1: "0", d: "2" },
+  fin1: { a: "", n1: "1", d: "1" },
+});
+
+function backend(overrides: Record<string, () => Answer> = {}) {
+  const defaults: Record<string, () => Answer> = {
+    home: () => ok({ status: 200, res: { series: [] } }),
+    [LIVE]: () => ok(liveDoc("10/0(1")),
+    [UPCOMING]: () => ok([{ mf: "m9" }]),
+    [FINISHED]: () => ok([{ mf: "fin1", result: "A won" }]),
+  };
+  const answers = { ...defaults, ...overrides };
+  return fakeApi((key) => {
+    const answer = answers[key];
+    return answer && (() => answer());
+  });
+}
+
+describe("HomePageController", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    Api.setShared(undefined);
+  });
+
+  it("starts the home document, finished and upcoming loads on init", async () => {
+    const api = backend();
+    const home = new HomePageController();
+    home.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.requests.map((r) => r.key)).toEqual(["home", FINISHED, UPCOMING]);
+    expect(home.homePageModel.res).toEqual({ series: [] });
+    expect(home.upComingMatchList).toEqual([{ mf: "m9" }]);
+    expect(home.finishedMatchList[0]?.result).toBe("A won");
+  });
+
+  it("asks again for the home document after a status other than 200, a bounded number of times", async () => {
+    const api = backend({ home: () => ok({ error: "busy" }, 500) });
+    const home = new HomePageController();
+    await home.homePageSeries();
+    expect(home.homePageModel.res).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(api.count("home")).toBe(3);
+    expect(home.homePageModel.res).toBeUndefined();
+  });
+
+  it("fills the home document when a later try answers 200", async () => {
+    let calls = 0;
+    backend({ home: () => (++calls === 1 ? ok("", 503) : ok({ status: 200, res: {} })) });
+    const home = new HomePageController();
+    await home.homePageSeries();
+    expect(home.homePageModel.res).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(home.homePageModel.res).toEqual({});
+  });
+
+  it.each([
+    ["a transport error", () => new Error("offline")],
+    ["an undecodable body", () => ok("<html>")],
+    ["a wrongly typed member", () => ok({ status: "200" })],
+  ])("rejects and keeps the home document on %s", async (_, answer) => {
+    backend();
+    const home = new HomePageController();
+    await home.homePageSeries();
+    backend({ home: answer });
+    await expect(home.homePageSeries()).rejects.toThrow();
+    expect(home.homePageModel.res).toEqual({ series: [] });
+  });
+
+  it("keeps the list and logs when a list load fails, and rejects to the caller", async () => {
+    backend();
+    const home = new HomePageController();
+    await home.getUpComingMatchesListData();
+    backend({ [UPCOMING]: () => ok('[{"mf":"m1","ft":1.5}]') });
+    const log = vi.spyOn(console, "debug").mockImplementation(() => {});
+    await expect(home.getUpComingMatchesListData()).rejects.toThrow();
+    expect(home.upComingMatchList).toEqual([{ mf: "m9" }]);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^error when getUpComingMatchesListData--> .* - /s),
+    );
+  });
+
+  it("drops an answer that arrives after a newer one for the same list", async () => {
+    const first = deferred<ReturnType<typeof ok>>();
+    let n = 0;
+    backend({ [FINISHED]: () => (++n === 1 ? first.promise : ok([{ mf: "new" }])) });
+    const home = new HomePageController();
+    const older = home.getFinishedMatchesListData();
+    await home.getFinishedMatchesListData();
+    first.resolve(ok([{ mf: "old" }]));
+    await older;
+    expect(home.finishedMatchList).toEqual([{ mf: "new" }]);
+  });
+
+  it("runs one 30-second refresh for the whole run however often the home screen returns", async () => {
+    const api = backend();
+    const home = new HomePageController();
+    home.startPeriodicRefresh();
+    home.startPeriodicRefresh();
+    home.startPeriodicRefresh();
+    await vi.advanceTimersByTimeAsync(LIST_REFRESH_MS - 1);
+    expect(api.count(FINISHED)).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([api.count(FINISHED), api.count(UPCOMING)]).toEqual([1, 1]);
+    await vi.advanceTimersByTimeAsync(LIST_REFRESH_MS);
+    expect([api.count(FINISHED), api.count(UPCOMING)]).toEqual([2, 2]);
+    home.onClose();
+  });
+
+  it("keeps refreshing every 30 seconds after a failed tick, which skips the upcoming list", async () => {
+    let failing = true;
+    const api = backend({ [FINISHED]: () => (failing ? new Error("down") : ok([])) });
+    const home = new HomePageController();
+    home.startPeriodicRefresh();
+    await vi.advanceTimersByTimeAsync(LIST_REFRESH_MS);
+    expect([api.count(FINISHED), api.count(UPCOMING)]).toEqual([1, 0]);
+    failing = false;
+    await vi.advanceTimersByTimeAsync(LIST_REFRESH_MS);
+    expect([api.count(FINISHED), api.count(UPCOMING)]).toEqual([2, 1]);
+    home.onClose();
+  });
+
+  it("polls both live lists every 2 s while watched and stops when the screen closes", async () => {
+    const api = backend();
+    const home = new HomePageController();
+    await home.getUpComingMatchesListData();
+    const stop = home.watchLiveLists();
+    expect(home.liveTabCount).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(api.count(LIVE)).toBe(2);
+    expect(home.liveMatchList.map((i) => [i.matchKey, i.state])).toEqual([
+      ["live1", 1],
+      ["fin1", 3],
+    ]);
+    expect(home.liveTabMatchList.map((i) => i.matchKey)).toEqual(["live1", "up1"]);
+    expect(home.liveTabCount).toBe(2);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(api.count(LIVE)).toBe(4);
+    stop();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(api.count(LIVE)).toBe(4);
+    expect(home.liveLoopsRunning).toBe(false);
+  });
+
+  it("runs one pair of loops for two watchers and keeps them until both stop", async () => {
+    const api = backend();
+    const home = new HomePageController();
+    const stopA = home.watchLiveLists();
+    const stopB = home.watchLiveLists();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(api.count(LIVE)).toBe(2);
+    stopA();
+    stopA();
+    expect(home.liveLoopsRunning).toBe(true);
+    stopB();
+    expect(home.liveLoopsRunning).toBe(false);
+  });
+
+  it("keeps the last good live lists through failures, backs off, and returns to 2 s after a success", async () => {
+    let down = false;
+    const api = backend({
+      [LIVE]: () => (down ? ok({ error: "fault switch" }, 500) : ok(liveDoc("10/0(1"))),
+    });
+    const home = new HomePageController();
+    const stop = home.watchLiveLists();
+    await vi.advanceTimersByTimeAsync(2_000);
+    const good = home.liveMatchList;
+    down = true;
+    await vi.advanceTimersByTimeAsync(2_000 + 4_000 + 8_000);
+    expect(api.count(LIVE)).toBe(2 * 4);
+    expect(home.liveMatchList).toBe(good);
+    expect(home.liveTabCount).toBe(2);
+    down = false;
+    await vi.advanceTimersByTimeAsync(16_000);
+    expect(api.count(LIVE)).toBe(2 * 5);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(api.count(LIVE)).toBe(2 * 6);
+    stop();
+  });
+
+  it("times out a live request that never answers and goes on polling", async () => {
+    let hang = true;
+    const api = backend({ [LIVE]: () => (hang ? new Promise(() => {}) : ok(liveDoc("20/1(3"))) });
+    const home = new HomePageController();
+    const stop = home.watchLiveLists();
+    await vi.advanceTimersByTimeAsync(2_000);
+    hang = false;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(api.count(LIVE)).toBeGreaterThan(2);
+    expect(home.liveMatchList[0]?.data.j).toBe("20/1(3");
+    stop();
+  });
+
+  it("stops every loop and the pending home retry on close", async () => {
+    const api = backend({ home: () => ok("", 500) });
+    const home = new HomePageController();
+    await home.homePageSeries();
+    home.startPeriodicRefresh();
+    home.watchLiveLists();
+    home.onClose();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(api.requests.map((r) => r.key)).toEqual(["home"]);
+  });
+
+  it("stops the pull-to-refresh at the first failing step", async () => {
+    const api = backend({ home: () => new Error("offline") });
+    const home = new HomePageController();
+    await expect(home.onRefresh()).rejects.toThrow("offline");
+    expect(api.requests.map((r) => r.key)).toEqual(["home"]);
+  });
+});

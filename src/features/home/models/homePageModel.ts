@@ -1,0 +1,128 @@
+import { z } from "zod";
+import { Utils } from "@/core/format/Utils";
+import { decodeJson, optBool, optInt, optList, optText } from "@/core/json/decode";
+import { writeInOrder } from "./writeInOrder";
+
+/** A required epoch value: a JSON integer or a text of digits, kept as its decimal text. */
+const epochText = z.union([z.number().int(), z.string().regex(/^-?\d+$/)]).transform((v) => String(v));
+
+/** The `_id` key read as `id`, and written back under its wire name. */
+function renameId<T extends { _id?: string | undefined }>(raw: T) {
+  const { _id, ...rest } = raw;
+  return { id: _id, ...rest };
+}
+
+function withWireId(model: { id?: string | undefined }): Record<string, unknown> {
+  const { id, ...rest } = model;
+  return { _id: id, ...rest };
+}
+
+const VersShape = {
+  aLV: optInt,
+  aMV: optInt,
+  aAV: optInt,
+  aUPT: optInt,
+  aFU: optText,
+  fsUpd: optInt,
+  imgClr: optInt,
+  isPremium: optBool,
+  updatedBy: optText,
+  softBody: optText,
+  forceBody: optText,
+  isPremiumFeatureAvailable: optBool,
+};
+const VersSchema = z.object(VersShape);
+
+const SeriesShape = {
+  key: optText,
+  logo: optText,
+  name: optText,
+  isPtable: optBool,
+  startAt: epochText,
+  endAt: epochText,
+  totalMatches: optInt,
+};
+/** A trending series; its dates become local date texts when read. */
+const SeriesSchema = z.object(SeriesShape).transform((s) => ({
+  ...s,
+  startAt: Utils.getReFormattedDate(s.startAt, "d MMM"),
+  endAt: Utils.getReFormattedDate(s.endAt, "d MMM y"),
+}));
+
+const VideosShape = {
+  _id: optText,
+  title: optText,
+  vdoUrl: optText,
+  image: optText,
+  createdAt: epochText,
+  order: optInt,
+  desc: optText,
+};
+const VideosSchema = z
+  .object(VideosShape)
+  .transform((v) => renameId({ ...v, createdAt: Utils.getFormattedDate(v.createdAt, "d MMM y") }));
+
+const NewsShape = {
+  _id: optText,
+  title: optText,
+  image: optText,
+  createdAt: epochText,
+  order: optInt,
+  desc: z.string(),
+};
+const NewsSchema = z.object(NewsShape).transform((n) =>
+  renameId({
+    ...n,
+    createdAt: Utils.getFormattedDate(n.createdAt, "d MMM y"),
+    desc: n.desc.replaceAll("<p>", ""),
+  }),
+);
+
+const ResShape = {
+  vers: VersSchema.nullish().transform((v) => v ?? undefined),
+  lastTime: optInt,
+  news: optList(NewsSchema),
+  videos: optList(VideosSchema),
+  series: optList(SeriesSchema),
+  nb: optText,
+  vb: optText,
+  pb: optText,
+  tb: optText,
+  sb: optText,
+  adb: optText,
+  rewAd: optInt,
+  inst: optInt,
+  odds: optInt,
+};
+const ResSchema = z.object(ResShape);
+
+const HomePageShape = {
+  status: optInt,
+  res: ResSchema.nullish().transform((r) => r ?? undefined),
+};
+export const HomePageSchema = z.object(HomePageShape);
+
+export type HomePageModel = z.output<typeof HomePageSchema>;
+export type HomeRes = z.output<typeof ResSchema>;
+export type HomeSeries = z.output<typeof SeriesSchema>;
+export type HomeVideos = z.output<typeof VideosSchema>;
+export type HomeNews = z.output<typeof NewsSchema>;
+
+function resToJson(res: HomeRes): Record<string, unknown> {
+  return writeInOrder(ResShape, {
+    ...res,
+    vers: res.vers && writeInOrder(VersShape, res.vers),
+    news: res.news?.map((n) => writeInOrder(NewsShape, withWireId(n))),
+    videos: res.videos?.map((v) => writeInOrder(VideosShape, withWireId(v))),
+    series: res.series?.map((s) => writeInOrder(SeriesShape, s)),
+  });
+}
+
+export const HomePageModel = {
+  /** The empty model the controller starts with: no status, no result. */
+  empty: (): HomePageModel => ({ status: undefined, res: undefined }),
+  /** Builds the model from the decoded document; any member of the wrong kind fails it all. */
+  fromJson: (value: unknown): HomePageModel => decodeJson(HomePageSchema, value),
+  toJson: (model: HomePageModel): Record<string, unknown> =>
+    writeInOrder(HomePageShape, { ...model, res: model.res && resToJson(model.res) }),
+};

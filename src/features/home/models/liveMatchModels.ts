@@ -1,0 +1,120 @@
+import { z } from "zod";
+import { Utils } from "@/core/format/Utils";
+import { anyText, DecodeError, decodeJson, optText } from "@/core/json/decode";
+import { writeInOrder } from "./writeInOrder";
+
+/**
+ * One entry of the live-feed list "liveMatches2.php". Text keys must be JSON strings (or
+ * null); "any" keys take any JSON value and are kept as text.
+ */
+const EntryShape = {
+  a: optText,
+  b: optText,
+  c: optText,
+  cc: optText,
+  d: anyText,
+  e: optText,
+  f: anyText,
+  g: anyText,
+  h: anyText,
+  i: anyText,
+  j: optText,
+  k: optText,
+  l: optText,
+  m: optText,
+  mm: optText,
+  n: anyText,
+  n1: anyText,
+  o: anyText,
+  oi: optText,
+  p: anyText,
+  q: optText,
+  r: optText,
+  t: anyText,
+  v: optText,
+  wp: optText,
+};
+
+/**
+ * The start texts of an entry, fixed when it is read: "-" for no state, the countdown or
+ * clock time for a time key ("&..."), else the display text of the state code.
+ */
+export function startTexts(a: string | undefined): { time: string; type: string } {
+  if (a === undefined || a === "") return { time: "-", type: "-" };
+  if (a.includes("&")) {
+    const start = Utils.decodeTimeKey(a);
+    const remains = Utils.timeRemains(Utils.getTimeRemainsDuration(start), start);
+    return { time: remains.time ?? "-", type: remains.type ?? "-" };
+  }
+  const text = Utils.getLiveMatchStatusType(a);
+  return { time: text, type: text };
+}
+
+export const HomePageMatchesDataSchema = z
+  .object(EntryShape)
+  .transform((entry) => ({ ...entry, ...startTexts(entry.a) }));
+
+export type HomePageMatchesDataModel = z.output<typeof HomePageMatchesDataSchema>;
+
+export const HomePageMatchesDataModel = {
+  fromJson: (value: unknown): HomePageMatchesDataModel => decodeJson(HomePageMatchesDataSchema, value),
+  /** The 25 wire keys; the derived start texts are not written. */
+  toJson: (model: HomePageMatchesDataModel): Record<string, unknown> => writeInOrder(EntryShape, model),
+};
+
+/** One item of the pager list or of the Live-tab list. */
+export interface LiveLineData {
+  readonly matchKey: string;
+  /** 1 live, 2 upcoming, 3 finished. */
+  readonly state: number;
+  /** A finished entry of a multi-day match. */
+  readonly isMultiDay: boolean;
+  readonly data: HomePageMatchesDataModel;
+}
+
+const DocumentSchema = z.record(z.string(), HomePageMatchesDataSchema);
+
+/**
+ * The top-level member names of a JSON object text, in the order they stand. Objects
+ * list integer-like names first, whatever their place; the feed's order is the list order.
+ */
+export function memberOrder(text: string): string[] {
+  const names: string[] = [];
+  let depth = 0;
+  let expectKey = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (ch === '"') {
+      let j = i + 1;
+      while (j < text.length && text[j] !== '"') j += text[j] === "\\" ? 2 : 1;
+      if (depth === 1 && expectKey) {
+        names.push(JSON.parse(text.slice(i, j + 1)) as string);
+        expectKey = false;
+      }
+      i = j;
+    } else if (ch === "{" || ch === "[") {
+      depth += 1;
+      expectKey = depth === 1 && ch === "{";
+    } else if (ch === "}" || ch === "]") {
+      depth -= 1;
+    } else if (ch === "," && depth === 1) {
+      expectKey = true;
+    }
+  }
+  return names;
+}
+
+/**
+ * The whole live-feed document as [match key, entry] pairs in document order. Anything but
+ * an object of entry objects fails the whole document.
+ */
+export function liveMatchDocumentFromJson(text: string): Array<[string, HomePageMatchesDataModel]> {
+  const document = decodeJson(DocumentSchema, text);
+  const order = memberOrder(text.trim());
+  const keys = order.length === Object.keys(document).length ? order : Object.keys(document);
+  return keys.map((key) => {
+    const entry = document[key];
+    if (!entry) throw new DecodeError(`missing entry ${key}`);
+    return [key, entry];
+  });
+}

@@ -1,0 +1,153 @@
+import { Box, Tab, Tabs, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { settings } from "@/core/api/settings";
+import { devLog } from "@/core/log";
+import { LiveDetailController } from "@/core/names/LiveDetailController";
+import { useController } from "@/core/navigation/RouteContext";
+import { platform } from "@/core/platform/ports";
+import { AppSharedPreference } from "@/core/storage/AppSharedPreference";
+import { brandGradient } from "@/core/ui/AppColors";
+import { ColorRes } from "@/core/ui/ColorRes";
+import { VideoController } from "@/features/news/controllers/VideoController";
+import { HomePageController } from "../controllers/HomePageController";
+import { HomeTab } from "./HomeTab";
+import { size } from "./homeStyle";
+import { LiveTab } from "./LiveTab";
+
+function isWebAddress(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === "http:" || url.protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the stored "Watch Live" address, or the default one; anything but http(s) is refused. */
+export function openWatchLive(): void {
+  const address = AppSharedPreference.getLiveUrl() || settings.watchLiveFallbackUrl;
+  if (!isWebAddress(address)) {
+    devLog(`Watch Live address refused: not http(s)`);
+    return;
+  }
+  platform()
+    .urlLauncher.open(address)
+    .catch(() => undefined);
+}
+
+const WatchLiveChip = observer(function WatchLiveChip() {
+  return (
+    <Box
+      component="button"
+      onClick={openWatchLive}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: "3px",
+        border: 0,
+        borderRadius: "16px",
+        bgcolor: "#fff",
+        px: 1.25,
+        py: 0.5,
+        cursor: "pointer",
+        color: "#151515",
+        fontFamily: "Roboto, sans-serif",
+        fontWeight: 500,
+        fontSize: size.sp(10),
+        letterSpacing: 0.4,
+      }}
+    >
+      <Box component="span" sx={{ width: 10, height: 10, borderRadius: "50%", bgcolor: "#E53935" }} />
+      Watch Live
+    </Box>
+  );
+});
+
+const tabLabelSx = {
+  fontFamily: "Roboto, sans-serif",
+  fontSize: size.sp(12),
+  textTransform: "none",
+} as const;
+
+/**
+ * The home screen: app bar, the "Home" and "Live" tabs. While it is shown both live lists are
+ * polled; its first appearance starts the 30-second list refresh, which then runs for the app's life.
+ */
+export const HomeScreen = observer(function HomeScreen() {
+  const home = useController(HomePageController);
+  const names = useController(LiveDetailController);
+  const videos = useController(VideoController);
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    home.startPeriodicRefresh();
+    return home.watchLiveLists();
+  }, [home]);
+
+  const liveLabel = home.liveTabCount === undefined ? "Live" : `Live (${home.liveTabCount})`;
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        minHeight: 0,
+        bgcolor: ColorRes.backgroundColor,
+      }}
+    >
+      <Box component="header" sx={{ background: brandGradient, color: "#fff" }}>
+        <Box sx={{ height: 56, display: "flex", alignItems: "center", px: 2 }}>
+          <Typography
+            component="h1"
+            sx={{
+              flex: 1,
+              fontFamily: "Roboto, sans-serif",
+              fontWeight: 800,
+              fontSize: size.sp(14),
+              letterSpacing: 0.4,
+            }}
+          >
+            Pitchora
+          </Typography>
+          {AppSharedPreference.getIsLive() === true && <WatchLiveChip />}
+          <Box sx={{ width: size.w(4) }} />
+        </Box>
+        <Tabs
+          value={tab}
+          onChange={(_, value: number) => setTab(value)}
+          variant="fullWidth"
+          slotProps={{ indicator: { sx: { bgcolor: "#fff", height: 3 } } }}
+          sx={{
+            minHeight: size.h(4),
+            "& .MuiTab-root": { minHeight: size.h(4), py: size.h(0.5), px: size.w(4) },
+          }}
+        >
+          {["Home", liveLabel].map((label, i) => (
+            <Tab
+              key={label.slice(0, 4)}
+              label={label}
+              disableRipple
+              sx={{
+                ...tabLabelSx,
+                color: "rgba(255, 255, 255, 0.6)",
+                fontWeight: 500,
+                "&.Mui-selected": { color: "#fff", fontWeight: 700 },
+              }}
+              id={`home-tab-${i}`}
+            />
+          ))}
+        </Tabs>
+      </Box>
+      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+        {tab === 0 ? (
+          <HomeTab homePageController={home} liveDetailController={names} videoController={videos} />
+        ) : (
+          <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+            <LiveTab homePageController={home} liveDetailController={names} />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,185 @@
+import { Box, CircularProgress, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useRef, useState } from "react";
+import { settings } from "@/core/api/settings";
+import type { LiveDetailController } from "@/core/names/LiveDetailController";
+import { Navigation } from "@/core/navigation/Navigator";
+import { AutoHeightPager, PageDots } from "@/core/ui/AutoHeightPager";
+import { ColorRes } from "@/core/ui/ColorRes";
+import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
+import { CustomPageIndicatorShimmerLoading, CustomShimmerLoading } from "@/core/ui/LoadingPlaceholders";
+import type { VideoController } from "@/features/news/controllers/VideoController";
+import type { HomePageController } from "../controllers/HomePageController";
+import { type CardContext, pagerPage } from "../homePageValues";
+import type { LiveLineData } from "../models/liveMatchModels";
+import { CustomNewsWidget } from "./CustomNewsWidget";
+import { CustomTrendingSeriesListTile } from "./CustomTrendingSeriesListTile";
+import {
+  HomePageFinishMatchCardWidget,
+  HomePageFinishTestMatchCardWidget,
+} from "./HomePageFinishMatchCardWidget";
+import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
+import { HomePageUpComingMatchCardWidget } from "./HomePageUpComingMatchCardWidget";
+import { size } from "./homeStyle";
+
+/** The page builder: the card for one pager item. */
+export function pagerCard(item: LiveLineData, ctx: CardContext): ReactNode {
+  const page = pagerPage(item, ctx);
+  switch (page.kind) {
+    case "finishTest":
+      return <HomePageFinishTestMatchCardWidget {...page.inputs} />;
+    case "finish":
+      return <HomePageFinishMatchCardWidget {...page.inputs} />;
+    case "upcoming":
+      return <HomePageUpComingMatchCardWidget {...page.inputs} />;
+    case "live":
+      return <HomePageLiveMatchCardWidget {...page.inputs} />;
+    default:
+      console.log(`error in -->  ${page.matchKey}`);
+      return <CustomShimmerLoading />;
+  }
+}
+
+const headerSx = { fontWeight: 700, fontSize: size.sp(12.8), color: ColorRes.textColor } as const;
+
+/** Pull down from the top of the page to run `onRefresh`; a spinner shows while it runs. */
+const PullToRefresh = observer(function PullToRefresh({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}) {
+  const [refreshing, setRefreshing] = useState(false);
+  const start = useRef<number | undefined>(undefined);
+  const box = useRef<HTMLDivElement>(null);
+  const run = () => {
+    setRefreshing(true);
+    onRefresh()
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+  return (
+    <Box
+      ref={box}
+      onTouchStart={(e) => {
+        start.current = (box.current?.scrollTop ?? 0) <= 0 ? e.touches[0]?.clientY : undefined;
+      }}
+      onTouchEnd={(e) => {
+        const from = start.current;
+        start.current = undefined;
+        const to = e.changedTouches[0]?.clientY;
+        if (from !== undefined && to !== undefined && to - from > 80 && !refreshing) run();
+      }}
+      sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}
+    >
+      {refreshing && (
+        <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
+          <CircularProgress aria-label="Refreshing" size={24} thickness={2.5} sx={{ color: "#1D1D57" }} />
+        </Box>
+      )}
+      {children}
+    </Box>
+  );
+});
+
+/** The first home tab: match pager, trending series and news. */
+export const HomeTab = observer(function HomeTab({
+  homePageController,
+  liveDetailController,
+  videoController,
+}: {
+  homePageController: HomePageController;
+  liveDetailController: LiveDetailController;
+  videoController: VideoController;
+}) {
+  const home = homePageController;
+  const res = home.homePageModel.res;
+  const list = home.liveMatchList;
+  const ctx: CardContext = {
+    names: liveDetailController,
+    images: { imageCdnBase: settings.imageCdnBase },
+    upComing: home.upComingMatchList,
+    finished: home.finishedMatchList,
+  };
+  return (
+    <PullToRefresh onRefresh={() => home.onRefresh()}>
+      {!res ? (
+        <Box
+          sx={{
+            height: "calc(100vh / 1.4)",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <CustomLoadingWidget />
+        </Box>
+      ) : (
+        <>
+          {list.length === 0 ? (
+            <>
+              <CustomShimmerLoading />
+              <CustomPageIndicatorShimmerLoading />
+            </>
+          ) : (
+            <>
+              <AutoHeightPager pageController={home.pageController} aria-label="Matches">
+                {list.map((item) => pagerCard(item, ctx))}
+              </AutoHeightPager>
+              <PageDots count={list.length} pageController={home.pageController} size={size.h(0.9)} />
+            </>
+          )}
+          <Box
+            sx={{
+              display: "flex",
+              justifyContent: "space-between",
+              alignItems: "center",
+              pl: size.w(4),
+              pr: size.w(4.5),
+              pt: size.h(2),
+              pb: size.h(0.6),
+            }}
+          >
+            <Typography component="h2" sx={headerSx}>
+              Trending Series
+            </Typography>
+            <Typography
+              component="button"
+              onClick={() => Navigation.pushNamed("/series")}
+              sx={{
+                border: 0,
+                background: "none",
+                cursor: "pointer",
+                fontWeight: 600,
+                fontSize: size.sp(10),
+                color: ColorRes.purpleTextColor,
+              }}
+            >
+              View More
+            </Typography>
+          </Box>
+          {(res.series ?? []).map((s, i) => (
+            <CustomTrendingSeriesListTile
+              // biome-ignore lint/suspicious/noArrayIndexKey: series keys may be absent
+              key={`${s.key ?? ""}-${i}`}
+              imageUrl={`${settings.imageStoreBase}series/${s.logo ?? ""}`}
+              title={s.name ?? ""}
+              matchCount={`${s.totalMatches ?? ""} Matches`}
+              dateRange={`${s.startAt} - ${s.endAt}`}
+              onTap={() =>
+                Navigation.pushNamed("/seriesDetails", {
+                  arg: { key: s.key, point: s.isPtable ?? false, seriesName: s.name },
+                })
+              }
+            />
+          ))}
+          <Typography component="h2" sx={{ ...headerSx, pl: size.w(4), pr: size.w(4.5), pt: size.h(1.8) }}>
+            Top Series
+          </Typography>
+          <CustomNewsWidget videoController={videoController} />
+        </>
+      )}
+    </PullToRefresh>
+  );
+});

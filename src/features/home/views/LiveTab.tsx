@@ -1,0 +1,48 @@
+import { Box } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { Fragment } from "react";
+import { settings } from "@/core/api/settings";
+import type { LiveDetailController } from "@/core/names/LiveDetailController";
+import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import type { HomePageController } from "../controllers/HomePageController";
+import { liveCardInputs } from "../homePageValues";
+import { NativeAdSlot } from "./AdSlot";
+import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
+import { size } from "./homeStyle";
+
+/** The matches in play, one live card each, a small native ad after the 1st, 4th, 7th... card. */
+export const LiveTab = observer(function LiveTab({
+  homePageController,
+  liveDetailController,
+}: {
+  homePageController: HomePageController;
+  liveDetailController: LiveDetailController;
+}) {
+  const list = homePageController.liveTabMatchList;
+  if (list.length === 0) {
+    return (
+      <Box
+        sx={{
+          flex: 1,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          minHeight: size.h(50),
+        }}
+      >
+        <NoDataCustomWidget message="No Live Matches Found" image="asset/images/no_live.png" />
+      </Box>
+    );
+  }
+  const ctx = { names: liveDetailController, images: { imageCdnBase: settings.imageCdnBase } };
+  return (
+    <Box sx={{ pt: size.h(0.8), pb: size.h(3) }}>
+      {list.map((item, i) => (
+        <Fragment key={item.matchKey}>
+          <HomePageLiveMatchCardWidget {...liveCardInputs(item, ctx)} />
+          {i % 3 === 0 && i < list.length - 1 && <NativeAdSlot sideMargin={size.w(4)} />}
+        </Fragment>
+      ))}
+    </Box>
+  );
+});

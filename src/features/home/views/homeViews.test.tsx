@@ -1,0 +1,320 @@
+import { render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AdsServices } from "@/ads/services/AdsServices";
+import { Navigation } from "@/core/navigation/Navigator";
+import { createFakePlatform } from "@/core/platform/fakePlatform";
+import { installPlatform } from "@/core/platform/ports";
+import { AutoHeightPager, clampPage, fitHeights } from "@/core/ui/AutoHeightPager";
+import { PageController } from "@/core/ui/PageController";
+import { VideoController } from "@/features/news/controllers/VideoController";
+import type { News } from "@/features/news/models/newsModel";
+import { HomePageController } from "../controllers/HomePageController";
+import type { FinishCardInputs, LiveCardInputs, UpcomingCardInputs } from "../homePageValues";
+import type { HomePageMatchesDataModel } from "../models/liveMatchModels";
+import { CustomNewsWidget } from "./CustomNewsWidget";
+import { HomePageFinishMatchCardWidget } from "./HomePageFinishMatchCardWidget";
+import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
+import { HomePageUpComingMatchCardWidget } from "./HomePageUpComingMatchCardWidget";
+import { openWatchLive } from "./HomeScreen";
+import { LiveTab } from "./LiveTab";
+import { MatchCard, type MatchCardProps } from "./MatchCard";
+
+beforeEach(async () => {
+  // The ad slots read the stored ad configuration through the platform.
+  const fake = createFakePlatform();
+  installPlatform(fake.platform);
+  await fake.platform.jsonStore.open();
+  await fake.platform.preferences.open();
+});
+
+const fantasy = { sf: "s1", mf: "m1", t1f: "t1", t2f: "t2", ft: "1", st: "1", lu: "1" };
+
+const live: LiveCardInputs = {
+  matchKey: "m1",
+  venueName: "Riverside Oval",
+  team1Name: "HH",
+  team1FlagUrl: "/f1.png",
+  team1Score: "120-3",
+  team1SecondScore: "",
+  team1Overs: "15.2",
+  team2Name: "JK",
+  team2FlagUrl: "/f2.png",
+  team2Score: "",
+  team2SecondScore: "",
+  team2Overs: "",
+  inningsState: "1",
+  favouriteTeam: "",
+  firstRate: "",
+  secondRate: "",
+  routeTeam1: "HH",
+  routeTeam2: "JK",
+  statusText: "Live",
+  fantasyParams: fantasy,
+};
+
+describe("home cards", () => {
+  let interstitials = 0;
+  beforeEach(() => {
+    interstitials = 0;
+    vi.spyOn(AdsServices, "showInterstitialAds").mockImplementation(async () => {
+      interstitials += 1;
+    });
+  });
+
+  it("opens the live centre from a live card after requesting an interstitial", async () => {
+    const push = vi.spyOn(Navigation, "pushNamed").mockImplementation(() => Promise.resolve(undefined));
+    render(<HomePageLiveMatchCardWidget {...live} />);
+    await userEvent.click(screen.getByRole("button"));
+    expect(interstitials).toBe(1);
+    expect(push).toHaveBeenCalledWith("/liveMatch", {
+      arg: { api_key: "m1", match_result: "", team1: "HH", team2: "JK", matchType: "live", fantasy },
+    });
+  });
+
+  it("opens an upcoming match without an interstitial", async () => {
+    const push = vi.spyOn(Navigation, "pushNamed").mockImplementation(() => Promise.resolve(undefined));
+    const upcoming: UpcomingCardInputs = {
+      ...live,
+      team1Name: "Team1",
+      routeTeam1: "Team1",
+      startTime: "-",
+      startLabel: "-",
+      statusText: "Upcoming",
+    };
+    render(<HomePageUpComingMatchCardWidget {...upcoming} />);
+    // Start label, start time, and the favourite chip that always stands on this card.
+    expect(screen.getAllByText("-")).toHaveLength(3);
+    await userEvent.click(screen.getByRole("button"));
+    expect(interstitials).toBe(0);
+    expect(push.mock.calls[0]?.[1]).toMatchObject({ arg: { matchType: "upcoming", team1: "Team1" } });
+  });
+
+  it("passes the result on from a finished card", async () => {
+    const push = vi.spyOn(Navigation, "pushNamed").mockImplementation(() => Promise.resolve(undefined));
+    const finished: FinishCardInputs = {
+      ...live,
+      team1Score: "180-6",
+      team1Overs: "20",
+      team2Score: "170-9",
+      team2Overs: "",
+      resultText: "HH won by 10 runs",
+      matchResult: "HH won by 10 runs",
+      statusText: "Finished",
+    };
+    render(<HomePageFinishMatchCardWidget {...finished} />);
+    expect(screen.getByText("(20)")).toBeInTheDocument();
+    expect(screen.queryByText("()")).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button"));
+    expect(interstitials).toBe(1);
+    expect(push.mock.calls[0]?.[1]).toMatchObject({
+      arg: { matchType: "finish", match_result: "HH won by 10 runs" },
+    });
+  });
+
+  it.each<[string, Partial<LiveCardInputs>, string[], number]>([
+    ["1", { team1Score: "120-3", team1Overs: "15.2" }, ["120-3", "(15.2)", "Yet to bat"], 1],
+    [
+      "3",
+      { team1Score: "250-10", team1SecondScore: "80-2", team2Score: "300-10", team2Overs: "90" },
+      ["250", "&", "80-2", "(90)"],
+      1,
+    ],
+    ["3", { team1Score: "250-10", team1SecondScore: "" }, ["250"], 1],
+    ["4", { team1Score: "250-10", team1Overs: "" }, ["250-10", "()"], 0],
+    [
+      "6",
+      { team1Score: "250-10", team1SecondScore: "1-0", team2Score: "200-10", team2SecondScore: "40-1" },
+      ["200", "40-1"],
+      1,
+    ],
+  ])("lays out innings state %s", (inningsState, scores, texts, markers) => {
+    render(<HomePageLiveMatchCardWidget {...live} {...scores} inningsState={inningsState} />);
+    for (const t of texts) expect(screen.getAllByText(t).length).toBeGreaterThan(0);
+    expect(screen.queryAllByTitle("Batting")).toHaveLength(markers);
+    if (inningsState === "3" && scores.team1SecondScore === "") expect(screen.queryByText("&")).toBeNull();
+  });
+
+  it("shows only the favourite label when there is no favourite and no rates", () => {
+    render(<HomePageLiveMatchCardWidget {...live} />);
+    expect(screen.getByText("Favourite:").parentElement?.textContent).toBe("Favourite:");
+  });
+});
+
+const card: MatchCardProps = {
+  onTap: () => {},
+  title: "Cup",
+  team1LogoUrl: "/a.png",
+  team1Name: "HH",
+  team2LogoUrl: "/b.png",
+  team2Name: "JK",
+  team1Score: "245-6",
+  team1Overs: "50",
+  team1SecondScore: "",
+  team2Score: "",
+  team2Overs: "",
+  team2SecondScore: "",
+  startTime: "7:30 PM",
+  venueName: "",
+  resultText: "HH won",
+  statusText: "Live",
+};
+
+describe("MatchCard", () => {
+  it("shows the start time and no score for an upcoming match, in any case", () => {
+    render(<MatchCard {...card} statusText="UPCOMING" />);
+    expect(screen.getByText("7:30 PM")).toBeInTheDocument();
+    expect(screen.queryByText("245-6")).toBeNull();
+  });
+
+  it.each([
+    [{}, ["245-6", "(50)", "Yet to bat"], ["&"]],
+    [{ team1SecondScore: "120-3" }, ["245-6", "&", "120-3"], ["(50)"]],
+    [{ team1Score: "", team1SecondScore: "120-3" }, ["Yet to bat", "&", "120-3"], ["245-6"]],
+  ])("lays out the scores of %j", (change, shown, hidden) => {
+    render(<MatchCard {...card} {...change} />);
+    for (const t of shown) expect(screen.getAllByText(t).length).toBeGreaterThan(0);
+    for (const t of hidden) expect(screen.queryByText(t)).toBeNull();
+  });
+
+  it("shows the venue in the foot line, the result only without a venue, and runs the tap action", async () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<MatchCard {...card} onTap={onTap} />);
+    expect(screen.getByText("HH won")).toBeInTheDocument();
+    rerender(<MatchCard {...card} onTap={onTap} venueName="Crown Park" />);
+    expect(screen.getByText("Crown Park")).toBeInTheDocument();
+    expect(screen.queryByText("HH won")).toBeNull();
+    await userEvent.click(screen.getByRole("button"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+function entry(fields: Partial<HomePageMatchesDataModel>): HomePageMatchesDataModel {
+  return { time: "-", type: "-", a: "Live", n1: "0", d: "2", ...fields } as HomePageMatchesDataModel;
+}
+
+describe("LiveTab", () => {
+  const names = { team: () => ({}), venue: () => ({}) } as never;
+
+  it.each([
+    [1, "C"],
+    [2, "CAC"],
+    [5, "CACCCAC"],
+  ])("places ads between %i cards as %s", (count, pattern) => {
+    const home = new HomePageController();
+    home.liveTabMatchList = Array.from({ length: count }, (_, i) => ({
+      matchKey: `m${i}`,
+      state: 1,
+      isMultiDay: false,
+      data: entry({}),
+    }));
+    const { container } = render(<LiveTab homePageController={home} liveDetailController={names} />);
+    const sequence = [...container.querySelectorAll("[role=button], [data-ad-place]")]
+      .map((e) => (e.getAttribute("role") === "button" ? "C" : "A"))
+      .join("");
+    expect(sequence).toBe(pattern);
+  });
+
+  it('shows "No Live Matches Found" for an empty list', () => {
+    render(<LiveTab homePageController={new HomePageController()} liveDetailController={names} />);
+    expect(screen.getByText("No Live Matches Found")).toBeInTheDocument();
+  });
+});
+
+const article = (n: number): News => ({
+  id: `a${n}`,
+  title: `Title ${n}`,
+  desc: `Desc ${n}`,
+  createdAt: "5 Jan 2023",
+  image: `a${n}.jpg`,
+  status: undefined,
+  author: undefined,
+  updatedAt: undefined,
+});
+
+describe("CustomNewsWidget", () => {
+  it("draws every third article large with an ad after it, except after the last", () => {
+    const videos = new VideoController();
+    videos.newsList = Array.from({ length: 7 }, (_, i) => article(i));
+    const { container } = render(<CustomNewsWidget videoController={videos} />);
+    const sequence = [...container.querySelectorAll("[role=link], [data-ad-place]")]
+      .map((e) =>
+        e.hasAttribute("data-ad-place") ? "A" : e.getAttribute("data-layout") === "large" ? "L" : "c",
+      )
+      .join("");
+    expect(sequence).toBe("LAccLAccL");
+  });
+
+  it.each<[string, Partial<VideoController>, string]>([
+    ["the video page is loading", { isVideoLoading: true, newsList: [article(1)] }, "Loading"],
+    ["the first news page is pending", { isNewsLoading: true }, "Loading"],
+    ["the list is empty", {}, "No News Available"],
+  ])("shows its state while %s", (_, fields, shown) => {
+    const videos = Object.assign(new VideoController(), fields);
+    render(<CustomNewsWidget videoController={videos} />);
+    expect(screen.queryAllByLabelText(shown).length + screen.queryAllByText(shown).length).toBeGreaterThan(0);
+  });
+
+  it("opens the article with its id text after requesting an interstitial", async () => {
+    const interstitial = vi.spyOn(AdsServices, "showInterstitialAds").mockResolvedValue(undefined);
+    const push = vi.spyOn(Navigation, "pushNamed").mockImplementation(() => Promise.resolve(undefined));
+    const videos = new VideoController();
+    videos.newsList = [article(1)];
+    render(<CustomNewsWidget videoController={videos} />);
+    await userEvent.click(screen.getByRole("link"));
+    expect(push).toHaveBeenCalledWith("/newsDetails", { arg: "a1" });
+    expect(interstitial).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("Watch Live", () => {
+  it.each([
+    ["a stored web address", "https://example.org/live", ["https://example.org/live"]],
+    ["a stored script address", "javascript:alert(1)", []],
+    ["no stored address", undefined, [expect.stringMatching(/^https?:\/\//)]],
+  ])("opens %s only when it is http(s)", async (_, stored, opened) => {
+    const fake = createFakePlatform();
+    installPlatform(fake.platform);
+    await fake.platform.jsonStore.open();
+    if (stored) await fake.platform.jsonStore.set("liveUrl", stored);
+    openWatchLive();
+    expect(fake.state.opened).toEqual(opened);
+  });
+});
+
+describe("AutoHeightPager", () => {
+  it.each([
+    [[200, 300], 3, [200, 300, 211]],
+    [[200, 300, 150], 2, [200, 300]],
+  ])("fits the heights %j to %i pages", (heights, count, fitted) => {
+    expect(fitHeights(heights, count, 211)).toEqual(fitted);
+  });
+
+  it("keeps the page within the pages there are", () => {
+    expect(clampPage(4, 2)).toBe(1);
+    expect(clampPage(-1, 3)).toBe(0);
+  });
+
+  it("removes its listener from the page controller when it closes", () => {
+    const controller = new PageController();
+    const { unmount } = render(
+      <AutoHeightPager pageController={controller}>{[<p key="a">A</p>, <p key="b">B</p>]}</AutoHeightPager>,
+    );
+    expect(controller.listenerCount).toBe(1);
+    unmount();
+    expect(controller.listenerCount).toBe(0);
+    controller.setPosition(1);
+  });
+
+  it("follows the controller's rounded page", () => {
+    const controller = new PageController();
+    render(
+      <AutoHeightPager pageController={controller}>{[<p key="a">A</p>, <p key="b">B</p>]}</AutoHeightPager>,
+    );
+    expect(within(screen.getByRole("region")).getAllByRole("group")).toHaveLength(2);
+    controller.setPosition(0.49);
+    expect(controller.currentPage).toBe(0);
+    controller.setPosition(0.5);
+    expect(controller.currentPage).toBe(1);
+  });
+});

@@ -1,0 +1,141 @@
+import axios from "axios";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Api } from "@/core/api/Api";
+import { type Answer, deferred, fakeApi, ok } from "@/features/home/testing/fakeApi";
+import { newsModelFromJson } from "../models/newsModel";
+import { VideoController } from "./VideoController";
+
+const article = (id: string) => ({ _id: id, createdAt: 1672876800000, desc: `<p>${id}</p>`, title: id });
+const page = (...ids: string[]) => ok({ status: 200, res: { news: ids.map(article), total: 50 } });
+
+function news(answers: Record<number, () => Answer>) {
+  return fakeApi((key) => {
+    const match = /^news\/list\?pageNo=(\d+)&limit=20$/.exec(key);
+    const answer = match ? answers[Number(match[1])] : undefined;
+    return answer && (() => answer());
+  });
+}
+
+describe("news page model", () => {
+  it("reads ids, local dates and descriptions without opening paragraph tags", () => {
+    const model = newsModelFromJson(JSON.stringify({ status: 1, res: { news: [article("a1")] } }));
+    expect(model.res?.news?.[0]).toMatchObject({ id: "a1", createdAt: "5 Jan 2023", desc: "a1</p>" });
+  });
+
+  it.each([
+    ["an article without createdAt", { res: { news: [{ desc: "x" }] } }],
+    ["an article without desc", { res: { news: [{ createdAt: 1 }] } }],
+    ["a status given as text", { status: "1" }],
+  ])("fails the whole page on %s", (_, body) => {
+    expect(() => newsModelFromJson(JSON.stringify(body))).toThrow();
+  });
+});
+
+describe("VideoController news paging", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+  });
+  afterEach(() => Api.setShared(undefined));
+
+  it("asks for page 1 first, then the next page, and stops after an empty page", async () => {
+    const api = news({ 1: () => page("a", "b"), 2: () => page("c"), 3: () => page() });
+    const videos = new VideoController();
+    await videos.loadNewsData();
+    await videos.loadNewsData();
+    await videos.loadNewsData();
+    await videos.loadNewsData();
+    expect(api.requests.map((r) => r.key)).toEqual([
+      "news/list?pageNo=1&limit=20",
+      "news/list?pageNo=2&limit=20",
+      "news/list?pageNo=3&limit=20",
+    ]);
+    expect(videos.newsList.map((n) => n.id)).toEqual(["a", "b", "c"]);
+    expect(videos.isNewsEnd).toBe(true);
+  });
+
+  it("runs one page request at a time", async () => {
+    const first = deferred<ReturnType<typeof ok>>();
+    const api = news({ 1: () => first.promise, 2: () => page("c") });
+    const videos = new VideoController();
+    const pending = videos.loadNewsData();
+    await videos.loadNewsData();
+    expect(api.requests).toHaveLength(1);
+    expect(videos.isFirstNewsPagePending).toBe(true);
+    first.resolve(page("a"));
+    await pending;
+    expect(videos.isFirstNewsPagePending).toBe(false);
+    await videos.loadNewsData();
+    expect(api.requests.map((r) => r.key)).toEqual([
+      "news/list?pageNo=1&limit=20",
+      "news/list?pageNo=2&limit=20",
+    ]);
+  });
+
+  it.each([
+    ["a failed request", () => new Error("offline")],
+    ["an error status", () => ok({ error: "fault switch" }, 500)],
+    ["a body that does not parse", () => ok("<html>")],
+    ["a page with res but no news", () => ok({ status: 200, res: { total: 3 } })],
+  ])("asks for the same page again after %s", async (_, failure) => {
+    let calls = 0;
+    const api = news({ 1: () => page("a"), 2: () => (++calls === 1 ? failure() : page("b")) });
+    const videos = new VideoController();
+    await videos.loadNewsData();
+    await videos.loadNewsData();
+    expect(videos.newsFailed).toBe(true);
+    expect(videos.isNewsEnd).toBe(false);
+    await videos.loadNewsData();
+    expect(api.requests.map((r) => r.key).slice(1)).toEqual([
+      "news/list?pageNo=2&limit=20",
+      "news/list?pageNo=2&limit=20",
+    ]);
+    expect(videos.newsList.map((n) => n.id)).toEqual(["a", "b"]);
+    expect(videos.newsFailed).toBe(false);
+  });
+
+  it("ends the paging on a page without res", async () => {
+    news({ 1: () => ok({ status: 200 }) });
+    const videos = new VideoController();
+    await videos.loadNewsData();
+    expect(videos.isNewsEnd).toBe(true);
+  });
+});
+
+describe("VideoController start-up video page", () => {
+  afterEach(() => Api.setShared(undefined));
+
+  it.each([
+    ["200", 200, 2],
+    ["500", 500, 0],
+  ])(
+    "raises the loading flag while the page is fetched and clears it after status %s",
+    async (_, status, stored) => {
+      vi.spyOn(console, "log").mockImplementation(() => {});
+      const answer = deferred<{ status: number; statusText: string; data: string }>();
+      const get = vi.spyOn(axios, "get").mockReturnValue(answer.promise);
+      const videos = new VideoController();
+      const loading = videos.getVideos(1);
+      await Promise.resolve();
+      expect(videos.isVideoLoading).toBe(true);
+      answer.resolve({
+        status,
+        statusText: "Internal Server Error",
+        data: JSON.stringify({ status: 1, res: { videos: [{ _id: "v1", desc: "d" }, { _id: "v2" }] } }),
+      });
+      await loading;
+      expect(videos.isVideoLoading).toBe(false);
+      expect(videos.videosList).toHaveLength(stored);
+      expect(String(get.mock.calls[0]?.[0])).toMatch(/api\/v1\/video\?page_no=1&limit=20$/);
+      expect(get.mock.calls[0]?.[1]?.headers).toMatchObject({ Platform: "2", Version: "15.4" });
+    },
+  );
+
+  it("clears the loading flag after a transport error", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(axios, "get").mockRejectedValue(new Error("offline"));
+    const videos = new VideoController();
+    await videos.getVideos(1);
+    expect(videos.isVideoLoading).toBe(false);
+    expect(videos.videoModel.res).toBeUndefined();
+  });
+});

@@ -1,0 +1,144 @@
+import axios from "axios";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { Api } from "@/core/api/Api";
+import { settings } from "@/core/api/settings";
+import { logError } from "@/core/log";
+import { type News, type NewsModel, newsModelFromJson } from "../models/newsModel";
+import { VideoModel, type Videos } from "../models/videoModel";
+
+function absolute(address: string): string {
+  const base = typeof window !== "undefined" ? window.location.href : "http://localhost/";
+  return new URL(address, base).toString();
+}
+
+/**
+ * News and videos for the whole run: the paged news list that the home tab and the Videos
+ * tab share, and the video page fetched at start-up.
+ */
+export class VideoController {
+  videoModel: VideoModel = VideoModel.empty();
+  videosList: Videos[] = [];
+  newsList: News[] = [];
+  isVideoLoading = false;
+  videoPageNo = 1;
+  /** The last news page received. */
+  newsPageNo = 0;
+  isNewsEnd = false;
+  /** A news page request is running. */
+  isNewsLoading = false;
+  /** The last news page request failed; the next load asks for the same page again. */
+  newsFailed = false;
+
+  constructor() {
+    makeObservable<VideoController, "finishNewsPage">(this, {
+      videoModel: observableRef,
+      videosList: observableRef,
+      newsList: observableRef,
+      isVideoLoading: observable,
+      videoPageNo: observable,
+      newsPageNo: observable,
+      isNewsEnd: observable,
+      isNewsLoading: observable,
+      newsFailed: observable,
+      loadNewsData: action,
+      finishNewsPage: action,
+    });
+  }
+
+  onInit(): void {
+    console.log("come in on init");
+    void this.getVideos(this.videoPageNo);
+    void this.loadNewsData();
+  }
+
+  /** The list shows its loading state until the video page and the first news page are in. */
+  get isFirstNewsPagePending(): boolean {
+    return this.newsList.length === 0 && this.isNewsLoading;
+  }
+
+  /**
+   * Asks for the next news page, one request at a time. The page number advances only when
+   * a page arrives, so a failed page is asked for again on the next call. An empty page
+   * ends the paging for the run.
+   */
+  loadNewsData(): Promise<void> {
+    if (this.isNewsEnd || this.isNewsLoading) return Promise.resolve();
+    const page = this.newsPageNo + 1;
+    this.isNewsLoading = true;
+    return this.newsService(page).then(
+      (model) => this.finishNewsPage(page, model),
+      (error: unknown) => {
+        logError("error when loadNewsData--> ", error);
+        this.finishNewsPage(page, undefined);
+      },
+    );
+  }
+
+  private finishNewsPage(page: number, model: NewsModel | undefined): void {
+    this.isNewsLoading = false;
+    const news = model?.res?.news;
+    // A page with "res" but no "news" is as bad as a failed request.
+    if (!model || (model.res && !news)) {
+      this.newsFailed = true;
+      return;
+    }
+    this.newsFailed = false;
+    this.newsPageNo = page;
+    if (news && news.length > 0) {
+      this.newsList = [...this.newsList, ...news];
+      this.isNewsEnd = false;
+    } else {
+      this.isNewsEnd = true;
+    }
+  }
+
+  /**
+   * One page of the news list. An error answer fails the page: its body carries no "res",
+   * which would otherwise read as the end of the list and stop the paging for good.
+   */
+  async newsService(page: number, options: { signal?: AbortSignal } = {}): Promise<NewsModel> {
+    const answer = await Api.shared().get(`news/list?pageNo=${page}&limit=20`, options);
+    if (answer.status < 200 || answer.status >= 300)
+      throw new Error(`news page ${page}: status ${answer.status}`);
+    return newsModelFromJson(answer.data);
+  }
+
+  /** The start-up video page, fetched by the HTTP client itself with the main backend's headers. */
+  async getVideos(page: number): Promise<void> {
+    runInAction(() => {
+      this.isVideoLoading = true;
+    });
+    try {
+      const headers = await Api.shared().headers();
+      const response = await axios.get<string>(
+        absolute(`${settings.mainApiBase}api/v1/video?page_no=${page}&limit=20`),
+        {
+          headers,
+          responseType: "text",
+          transformResponse: [(data: unknown) => data],
+          validateStatus: () => true,
+          timeout: settings.requestTimeoutMs,
+        },
+      );
+      console.log(`response --->>>${response.status}`);
+      if (response.status === 200) {
+        const model = VideoModel.fromJson(String(response.data));
+        runInAction(() => {
+          this.videoModel = model;
+          const videos = model.res?.videos;
+          if (videos) this.videosList = [...this.videosList, ...videos];
+        });
+        console.log(`videoModel.value --->>>${model.res?.videos?.[0]?.desc ?? "null"}`);
+      } else {
+        console.log(response.statusText);
+      }
+    } catch (error) {
+      const stack = error instanceof Error ? (error.stack ?? "") : "";
+      console.log(`error --->>>${String(error)} --- ${stack}`);
+    } finally {
+      runInAction(() => {
+        this.isVideoLoading = false;
+      });
+    }
+  }
+}

@@ -1,0 +1,67 @@
+import { z } from "zod";
+import { Utils } from "@/core/format/Utils";
+import { decodeJson, optInt, optList, optText } from "@/core/json/decode";
+
+/** A required epoch value: a JSON integer or a text of digits. */
+const epochText = z.union([z.number().int(), z.string().regex(/^-?\d+$/)]).transform((v) => String(v));
+
+/** One article of the news list. */
+const NewsSchema = z
+  .object({
+    _id: optText,
+    status: optInt,
+    title: optText,
+    author: optText,
+    image: optText,
+    createdAt: epochText,
+    updatedAt: optInt,
+    desc: z.string(),
+  })
+  .transform(({ _id, ...n }) => ({
+    id: _id,
+    ...n,
+    createdAt: Utils.getFormattedDate(n.createdAt, "d MMM y"),
+    desc: n.desc.replaceAll("<p>", ""),
+  }));
+
+const NewsResSchema = z.object({ news: optList(NewsSchema), total: optInt });
+
+/** One page of news. */
+export const NewsModelSchema = z.object({
+  status: optInt,
+  res: NewsResSchema.nullish().transform((r) => r ?? undefined),
+});
+
+export type News = z.output<typeof NewsSchema>;
+export type NewsModel = z.output<typeof NewsModelSchema>;
+
+export const News = {
+  toJson: (n: News): Record<string, unknown> => ({
+    _id: n.id,
+    status: n.status,
+    title: n.title,
+    author: n.author,
+    image: n.image,
+    createdAt: n.createdAt,
+    updatedAt: n.updatedAt,
+    desc: n.desc,
+  }),
+};
+
+export const NewsModel = {
+  fromJson: (value: unknown): NewsModel => decodeJson(NewsModelSchema, value),
+  toJson: (model: NewsModel): Record<string, unknown> => ({
+    status: model.status ?? null,
+    ...(model.res && {
+      res: {
+        ...(model.res.news && { news: model.res.news.map(News.toJson) }),
+        total: model.res.total ?? null,
+      },
+    }),
+  }),
+};
+
+/** Reads one news page from the text of an answer. */
+export function newsModelFromJson(text: string): NewsModel {
+  return NewsModel.fromJson(text);
+}

@@ -1,0 +1,50 @@
+import { z } from "zod";
+import { decodeJson, optInt, optList, optText } from "@/core/json/decode";
+
+/** One video record of the main backend's video page. */
+const VideosSchema = z
+  .object({
+    _id: optText,
+    title: optText,
+    vdoUrl: optText,
+    image: optText,
+    createdAt: optInt,
+    order: optInt,
+    desc: optText,
+  })
+  .transform(({ _id, ...v }) => ({ id: _id, ...v }));
+
+export const VideoModelSchema = z.object({
+  status: optInt,
+  res: z
+    .object({ videos: optList(VideosSchema), total: optInt })
+    .nullish()
+    .transform((r) => r ?? undefined),
+});
+
+export type Videos = z.output<typeof VideosSchema>;
+export type VideoModel = z.output<typeof VideoModelSchema>;
+
+export const VideoModel = {
+  empty: (): VideoModel => ({ status: undefined, res: undefined }),
+  fromJson: (value: unknown): VideoModel => decodeJson(VideoModelSchema, value),
+  toJson: (model: VideoModel): Record<string, unknown> => ({
+    status: model.status ?? null,
+    ...(model.res && {
+      res: {
+        ...(model.res.videos && {
+          videos: model.res.videos.map((v) => ({
+            _id: v.id,
+            title: v.title,
+            vdoUrl: v.vdoUrl,
+            image: v.image,
+            createdAt: v.createdAt,
+            order: v.order,
+            desc: v.desc,
+          })),
+        }),
+        total: model.res.total ?? null,
+      },
+    }),
+  }),
+};
