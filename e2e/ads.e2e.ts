@@ -68,8 +68,8 @@ describe("advertising in the browser", () => {
     const banner = page.getByRole("link", { name: "Advertisement" });
     await banner.waitFor();
     expect((await banner.boundingBox())?.height).toBe(50);
-    const large = page.locator('[data-ad-slot="native-large"]');
-    const small = page.locator('[data-ad-slot="native-small"]');
+    const large = page.locator('[data-route="/adsHarness"] [data-ad-slot="native-large"]');
+    const small = page.locator('[data-route="/adsHarness"] [data-ad-slot="native-small"]');
     await large.getByText("Test ad · google native (large)").waitFor();
     await small.getByText("Test ad · google native (small)").waitFor();
     expect((await large.boundingBox())?.height).toBe(310);

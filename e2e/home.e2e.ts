@@ -33,6 +33,8 @@ describe("the home screen", () => {
   });
   beforeEach(async () => {
     await app.control("reset");
+    // The fixed feed alone: the simulated ball-by-ball matches have tests of their own.
+    await app.control("home", { withoutExtra: true });
   });
   afterAll(async () => app?.close());
 

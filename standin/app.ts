@@ -2,8 +2,9 @@ import { Hono } from "hono";
 import { StandinClock } from "./clock.ts";
 import type { Backends, StandinConfig, StandinContext, StandinModule } from "./context.ts";
 import { type Fault, FaultSwitches } from "./faults.ts";
+import { simulatedLiveListEntries } from "./live/liveMatches.ts";
 import { adsModule } from "./routes/ads.ts";
-import { homeModule } from "./routes/home.ts";
+import { createHomeModule } from "./routes/home.ts";
 import { imagesModule } from "./routes/images.ts";
 import { liveInfoModule } from "./routes/liveInfo.ts";
 import { liveMatchModule } from "./routes/liveMatch.ts";
@@ -20,7 +21,8 @@ const modules: StandinModule[] = [
   liveInfoModule,
   liveMatchModule,
   adsModule,
-  homeModule,
+  // The simulated ball-by-ball matches appear in the live list beside the fixed ones.
+  createHomeModule((now) => Object.fromEntries(simulatedLiveListEntries(now).map((m) => [m.key, m.entry]))),
 ];
 
 export const STANDIN_PREFIX = "/standin";

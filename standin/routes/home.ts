@@ -18,15 +18,19 @@ export function createHomeModule(
   return {
     name: "home",
     register({ feed, matchlist, main, control }, ctx) {
-      // Tests can take the fixed matches in play off the feed, to see an empty Live tab.
+      // Tests can take the matches in play off the feed (to see an empty Live tab), or leave
+      // out the extra entries (to see the fixed list alone).
       let withoutLive = false;
+      let withoutExtra = false;
       ctx.onReset.push(() => {
         withoutLive = false;
+        withoutExtra = false;
       });
       control.post("/home", async (c) => {
-        const body = (await c.req.json()) as { withoutLive?: boolean };
-        withoutLive = body.withoutLive === true;
-        return c.json({ ok: true, withoutLive });
+        const body = (await c.req.json()) as { withoutLive?: boolean; withoutExtra?: boolean };
+        if (typeof body.withoutLive === "boolean") withoutLive = body.withoutLive;
+        if (typeof body.withoutExtra === "boolean") withoutExtra = body.withoutExtra;
+        return c.json({ ok: true, withoutLive, withoutExtra });
       });
       const inPlay = new Set<string>([
         homeMatchKeys.liveT20,
@@ -35,7 +39,7 @@ export function createHomeModule(
       ]);
       feed.get("/liveMatches2.php", (c) => {
         const now = ctx.clock.now();
-        const list = homeLiveList(now, extraLiveEntries(now));
+        const list = homeLiveList(now, withoutLive || withoutExtra ? {} : extraLiveEntries(now));
         if (withoutLive) for (const key of inPlay) delete list[key];
         return c.json(list);
       });

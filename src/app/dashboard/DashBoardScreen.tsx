@@ -14,7 +14,7 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
   useState(() => countDashboardCreation());
   const tab = dashboardTabs[controller.tabIndex] ?? dashboardTabs[0]!;
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, background: brandGradient }}>
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: brandGradient }}>
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: "flex", bgcolor: ColorRes.backgroundColor }}

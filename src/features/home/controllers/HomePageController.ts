@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { settings } from "@/core/api/settings";
 import { logError } from "@/core/log";
 import { LatestRequest, Poller } from "@/core/poll/Poller";
 import { PageController } from "@/core/ui/PageController";
@@ -10,7 +11,7 @@ import { HomeService } from "../services/HomeService";
 import { type FetchOptions, LiveMatchListService } from "../services/LiveMatchListService";
 
 /** Live lists are fetched this often while the home screen is shown. */
-export const LIVE_INTERVAL_MS = 2_000;
+export const LIVE_INTERVAL_MS = settings.livePollMs;
 /** The upcoming and finished lists are refreshed this often for the rest of the run. */
 export const LIST_REFRESH_MS = 30_000;
 /** At most this many home-document requests in a row while the answers are not 200. */
