@@ -11,6 +11,7 @@ export const StatusChip = observer(function StatusChip({ statusText }: { statusT
   return (
     <Box
       component="span"
+      data-status-chip=""
       sx={{
         px: 0.75,
         py: 0.25,
@@ -107,6 +108,7 @@ const Chip = observer(function Chip({ text, bg }: { text: string; bg: string }) 
   return (
     <Box
       component="span"
+      data-status-chip=""
       sx={{
         px: 0.75,
         borderRadius: "3px",

@@ -1,3 +1,4 @@
+import type { MatchCardTexts } from "@/features/home/views/MatchCard";
 import type { Data, Matches } from "./AllMatches";
 import { todayHeaderText } from "./scheduleText";
 
@@ -72,23 +73,8 @@ export function showsNativeAdAfter(groupIndex: number, matchIndex: number): bool
 }
 
 /** The texts a schedule card shows; a missing value is the empty text. */
-export interface ScheduleCardTexts {
-  title: string;
-  team1LogoUrl: string;
-  team1Name: string;
-  team2LogoUrl: string;
-  team2Name: string;
-  team1Score: string;
-  team1Overs: string;
-  team1SecondScore: string;
-  team2Score: string;
-  team2Overs: string;
-  team2SecondScore: string;
-  startTime: string;
-  venueName: string;
-  resultText: string;
-  statusText: string;
-}
+/** The schedule draws the shared match card; its texts are the card's inputs. */
+export type ScheduleCardTexts = MatchCardTexts;
 
 export function scheduleCardTexts(match: Data, imageStoreBase: string): ScheduleCardTexts {
   const t1 = match.teams?.t1;

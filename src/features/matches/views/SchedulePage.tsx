@@ -5,10 +5,10 @@ import { settings } from "@/core/api/settings";
 import { sizes } from "@/core/format/ScreenSize";
 import { devLog } from "@/core/log";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { MatchCard } from "@/features/home/views/MatchCard";
 import type { MatchesController } from "../controllers/MatchesController";
 import type { Data, Matches } from "../models/AllMatches";
 import { type ScheduleFormat, scheduleCardTexts, scheduleFormats } from "../models/schedule";
-import { LocalMatchCard } from "./LocalMatchCard";
 import { openMatch } from "./openMatch";
 import { dateChipFill } from "./scheduleStyle";
 
@@ -38,7 +38,7 @@ const DateHeader = observer(function DateHeader({ date }: { date: string }) {
 });
 
 function ScheduleCard({ match, onTap }: { match: Data; onTap: () => void }) {
-  return <LocalMatchCard {...scheduleCardTexts(match, settings.imageStoreBase)} onTap={onTap} />;
+  return <MatchCard {...scheduleCardTexts(match, settings.imageStoreBase)} onTap={onTap} />;
 }
 
 const Loading = observer(function Loading() {
