@@ -52,3 +52,30 @@ export function report(title: string, rows: Record<string, string | number>): vo
   const lines = Object.entries(rows).map(([k, v]) => `  ${k}: ${typeof v === "number" ? v.toFixed(2) : v}`);
   console.log(`\n${title}\n${lines.join("\n")}`);
 }
+
+/** Resolves after `count` answers whose address contains `urlPart`, calling `each` after every one once it has drawn. */
+export function afterResponses(
+  page: Page,
+  urlPart: string,
+  count: number,
+  each: () => Promise<void>,
+): Promise<void> {
+  return new Promise((resolve) => {
+    let seen = 0;
+    let chain = Promise.resolve();
+    const onResponse = (response: { url(): string }) => {
+      if (!response.url().includes(urlPart)) return;
+      chain = chain.then(async () => {
+        // Let the answer's decode and render finish before sampling.
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+        await each();
+        seen += 1;
+        if (seen === count) {
+          page.off("response", onResponse);
+          resolve();
+        }
+      });
+    };
+    page.on("response", onResponse);
+  });
+}

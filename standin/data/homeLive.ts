@@ -193,3 +193,11 @@ export function homeLiveList(
     ...extra,
   };
 }
+
+/** `count` matches in play at once (copies of the advancing T20 under keys of their own), for load tests. */
+export function manyLiveEntries(now: number, count: number): Record<string, LiveListEntry> {
+  const out: Record<string, LiveListEntry> = {};
+  for (let i = 0; i < count; i++)
+    out[`hm9${String(i).padStart(3, "0")}`] = entry(advancingT20(now + i * 7_000));
+  return out;
+}

@@ -1,7 +1,7 @@
 import type { StandinModule } from "../context.ts";
 import { homeDocument, newsPage, videoPage } from "../data/homeDocs.ts";
 import { homeFinishedList, homeUpcomingList } from "../data/homeLists.ts";
-import { homeLiveList, homeMatchKeys, type LiveListEntry } from "../data/homeLive.ts";
+import { homeLiveList, homeMatchKeys, type LiveListEntry, manyLiveEntries } from "../data/homeLive.ts";
 
 function positive(text: string | undefined, fallback: number): number {
   const n = Number.parseInt(text ?? "", 10);
@@ -22,12 +22,21 @@ export function createHomeModule(
       // out the extra entries (to see the fixed list alone).
       let withoutLive = false;
       let withoutExtra = false;
+      // Benchmarks put many matches in play at once.
+      let manyLive = 0;
       ctx.onReset.push(() => {
         withoutLive = false;
         withoutExtra = false;
+        manyLive = 0;
       });
       control.post("/home", async (c) => {
-        const body = (await c.req.json()) as { withoutLive?: boolean; withoutExtra?: boolean };
+        const body = (await c.req.json()) as {
+          withoutLive?: boolean;
+          withoutExtra?: boolean;
+          manyLive?: number;
+        };
+        if (typeof body.manyLive === "number")
+          manyLive = Math.max(0, Math.min(100, Math.floor(body.manyLive)));
         if (typeof body.withoutLive === "boolean") withoutLive = body.withoutLive;
         if (typeof body.withoutExtra === "boolean") withoutExtra = body.withoutExtra;
         return c.json({ ok: true, withoutLive, withoutExtra });
@@ -39,7 +48,8 @@ export function createHomeModule(
       ]);
       feed.get("/liveMatches2.php", (c) => {
         const now = ctx.clock.now();
-        const list = homeLiveList(now, withoutLive || withoutExtra ? {} : extraLiveEntries(now));
+        const extra = withoutLive || withoutExtra ? {} : extraLiveEntries(now);
+        const list = manyLive > 0 ? manyLiveEntries(now, manyLive) : homeLiveList(now, extra);
         if (withoutLive) for (const key of inPlay) delete list[key];
         return c.json(list);
       });
