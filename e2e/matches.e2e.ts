@@ -66,7 +66,9 @@ describe("the Matches tab", () => {
     await panel.getByText("No Match Information available.").first().waitFor();
     const chips = await panel
       .getByRole("button")
-      .evaluateAll((cards) => cards.map((card) => card.querySelector("[data-status-chip]")?.textContent ?? ""));
+      .evaluateAll((cards) =>
+        cards.map((card) => card.querySelector("[data-status-chip]")?.textContent ?? ""),
+      );
     expect(chips.length).toBeGreaterThan(0);
     expect(new Set(chips)).toEqual(new Set(["Live"]));
     await page.getByRole("tab", { name: "T20" }).click();
