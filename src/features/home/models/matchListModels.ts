@@ -8,8 +8,8 @@ const anyValue = z
   .optional()
   .transform((v) => (v === null ? undefined : v));
 
-/** One upcoming match of the match-list backend's home list. */
-export const UpComingMatchListSchema = z.object({
+/** The members both home lists share. */
+const matchListShape = {
   t1f: optText,
   t2f: optText,
   sf: optText,
@@ -23,6 +23,11 @@ export const UpComingMatchListSchema = z.object({
   mf: optText,
   id: optInt,
   cc: optInt,
+};
+
+/** One upcoming match of the match-list backend's home list. */
+export const UpComingMatchListSchema = z.object({
+  ...matchListShape,
   ft: optInt,
   vf: optText,
   odds: optText,
@@ -36,19 +41,7 @@ export type UpComingMatchListModel = z.output<typeof UpComingMatchListSchema>;
 
 /** One recently finished match of the match-list backend's home list. */
 export const FinishedMatchListSchema = z.object({
-  t1f: optText,
-  t2f: optText,
-  sf: optText,
-  g: optInt,
-  date: optText,
-  t: optInt,
-  ssd: optInt,
-  sed: optInt,
-  mn: optText,
-  mt: optInt,
-  mf: optText,
-  id: optInt,
-  cc: optInt,
+  ...matchListShape,
   bf: optText,
   s1: optText,
   o1: optText,
