@@ -40,7 +40,7 @@ export const CustomFantasyPlayerWidget = observer(function CustomFantasyPlayerWi
               display: "flex",
             }}
           >
-            <RemoteImage src={player.playerImageUrl || "-"} size={`${sizes.h(5)}px`} />
+            <RemoteImage src={player.playerImageUrl} size={sizes.h(5)} player />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontSize: sizes.sp(11), fontWeight: 500 }}>{player.pf ?? "-"}</Typography>
@@ -92,13 +92,13 @@ export const CustomFantasyPointsPlayerWidget = observer(function CustomFantasyPo
       }}
     >
       <Stack sx={{ alignItems: "center" }} direction="row" spacing={1}>
-        <RemoteImage src={props.imageUrl} size={`${sizes.h(5.5)}px`} />
+        <RemoteImage src={props.imageUrl} size={sizes.h(5.5)} player />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Stack sx={{ alignItems: "center" }} direction="row" spacing={0.5}>
             <Typography noWrap sx={{ fontWeight: 600, fontSize: sizes.sp(11), maxWidth: `${sizes.w(50)}px` }}>
               {props.playerName}
             </Typography>
-            <RemoteImage src={props.flagUrl} size={`${sizes.h(1.8)}px`} round />
+            <RemoteImage src={props.flagUrl} size={sizes.h(1.8)} round />
           </Stack>
           <Typography sx={{ fontSize: sizes.sp(9), color: ColorRes.lightBlackTextColor }}>
             {props.teamName}
@@ -265,7 +265,7 @@ export const CustomFantasyTeamAnalysisTableWidget = observer(function CustomFant
   } as const;
   const team = (flag: string, name: string) => (
     <Stack sx={{ alignItems: "center", justifyContent: "center" }} direction="row" spacing={0.5}>
-      <RemoteImage src={flag} size={`${sizes.h(2.2)}px`} round />
+      <RemoteImage src={flag} size={sizes.h(2.2)} round />
       <Typography sx={{ fontSize: sizes.sp(10), fontWeight: 600 }}>{name}</Typography>
     </Stack>
   );

@@ -1,9 +1,10 @@
 import { ArrowForwardRounded } from "@mui/icons-material";
-import { Box, Button, Chip, CircularProgress, Paper, Stack, Typography } from "@mui/material";
+import { Box, Button, Chip, Paper, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 import {
   playerStatLabels,
   selectedStat,
@@ -277,7 +278,7 @@ export const FantasyScreen = observer(function FantasyScreen({
       )}
       {loading && (
         <Box sx={centredOver}>
-          <CircularProgress aria-label="Loading" sx={{ color: ColorRes.blueTextColor }} />
+          <CustomLoadingWidget />
         </Box>
       )}
     </Box>

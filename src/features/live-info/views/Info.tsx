@@ -1,4 +1,4 @@
-import { CircularProgress, Stack } from "@mui/material";
+import { Stack } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
@@ -10,6 +10,8 @@ import type {
   VenueNameDataModel,
 } from "@/core/names/nameModels";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
+import { CustomMatchInfoCardWidget } from "@/features/live/views/CustomMatchInfoCardWidget";
 import { teamFlagUrl } from "../models/imageUrls";
 import {
   officials,
@@ -21,7 +23,6 @@ import {
 } from "../models/infoValues";
 import type { LiveMatchInfoKeyModel, Vsp } from "../models/LiveMatchInfoKeyModel";
 import {
-  CustomMatchInfoCardWidget,
   FormRow,
   Heading,
   HeadToHeadCard,
@@ -73,7 +74,7 @@ export const Info = observer(function Info({
   if (doc.t === undefined) {
     return (
       <Stack sx={{ alignItems: "center", justifyContent: "center", minHeight: `${sizes.h(40)}px` }}>
-        <CircularProgress aria-label="Loading" sx={{ color: ColorRes.blueTextColor }} />
+        <CustomLoadingWidget />
       </Stack>
     );
   }
@@ -91,10 +92,10 @@ export const Info = observer(function Info({
   return (
     <Stack sx={{ pb: 2, color: ColorRes.textColor }}>
       <CustomMatchInfoCardWidget
-        team1Flag={teamFlagUrl(team1.fKey ?? "")}
-        team1Name={team1.sn ?? ""}
-        team2Flag={teamFlagUrl(team2.fKey ?? "")}
-        team2Name={team2.sn ?? ""}
+        team1FlagUrl={teamFlagUrl(team1.fKey ?? "")}
+        team1ShortName={team1.sn ?? ""}
+        team2FlagUrl={teamFlagUrl(team2.fKey ?? "")}
+        team2ShortName={team2.sn ?? ""}
       />
       <MatchFactsCard
         rows={[

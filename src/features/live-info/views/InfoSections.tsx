@@ -71,29 +71,6 @@ export const Heading = observer(function Heading({ children, note }: { children:
   );
 });
 
-/** Team 1's round flag and name at the left, team 2's name and flag at the right. */
-export const CustomMatchInfoCardWidget = observer(function CustomMatchInfoCardWidget(props: {
-  team1Flag: string;
-  team1Name: string;
-  team2Flag: string;
-  team2Name: string;
-}) {
-  return (
-    <InfoCard label="Teams">
-      <Stack direction="row" sx={{ alignItems: "center", justifyContent: "space-between" }}>
-        <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
-          <RemoteImage src={props.team1Flag} size={`${sizes.h(4.5)}px`} round />
-          <Typography sx={{ fontWeight: 600 }}>{props.team1Name}</Typography>
-        </Stack>
-        <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
-          <Typography sx={{ fontWeight: 600 }}>{props.team2Name}</Typography>
-          <RemoteImage src={props.team2Flag} size={`${sizes.h(4.5)}px`} round />
-        </Stack>
-      </Stack>
-    </InfoCard>
-  );
-});
-
 export const MatchFactsCard = observer(function MatchFactsCard({
   rows,
 }: {
@@ -284,13 +261,13 @@ export const RecordCard = observer(function RecordCard({
   return (
     <InfoCard>
       <Stack direction="row" sx={{ alignItems: "center" }}>
-        <RemoteImage src={teamFlagUrl(parsed.leftTeamKey)} size={`${sizes.h(5)}px`} round />
+        <RemoteImage src={teamFlagUrl(parsed.leftTeamKey)} size={sizes.h(5)} round />
         <Box sx={{ width: `${sizes.w(1)}px` }} />
         {side(parsed.leftTeamKey, parsed.left.score, parsed.left.overs, false)}
         <Box sx={{ flex: 1 }} />
         {side(parsed.rightTeamKey, parsed.right.score, parsed.right.overs, true)}
         <Box sx={{ width: `${sizes.w(1)}px` }} />
-        <RemoteImage src={teamFlagUrl(parsed.rightTeamKey)} size={`${sizes.h(5)}px`} round />
+        <RemoteImage src={teamFlagUrl(parsed.rightTeamKey)} size={sizes.h(5)} round />
       </Stack>
     </InfoCard>
   );
@@ -308,7 +285,7 @@ export const HeadToHeadCard = observer(function HeadToHeadCard({
   const counts = headToHead(hth);
   const teamColumn = (team: TeamNameDataModel) => (
     <Stack sx={{ alignItems: "center", flex: 1 }}>
-      <RemoteImage src={teamFlagUrl(team.fKey ?? "")} size={`${sizes.h(8)}px`} round />
+      <RemoteImage src={teamFlagUrl(team.fKey ?? "")} size={sizes.h(8)} round />
       <Typography sx={{ fontWeight: 600 }}>{team.sn ?? ""}</Typography>
     </Stack>
   );

@@ -1,24 +1,31 @@
-import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { ColorRes } from "@/core/ui/ColorRes";
+import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 
-/** A remote picture that leaves its box empty while loading and when the address gives no image. */
-export const RemoteImage = observer(function RemoteImage({
+/** A remote flag or player photo in a square box of `size`; a player's photo falls back to the player logo. */
+export function RemoteImage({
   src,
   size,
   round = false,
   radius = 0,
+  player = false,
   alt = "",
 }: {
   src: string;
-  size: string | number;
+  size: number;
   round?: boolean;
   radius?: number;
+  player?: boolean;
   alt?: string;
 }) {
-  const [failed, setFailed] = useState(false);
-  const box = { width: size, height: size, borderRadius: round ? "50%" : radius, flex: "none" } as const;
-  if (failed)
-    return <span aria-hidden style={{ ...box, display: "inline-block", background: ColorRes.borderColor }} />;
-  return <img src={src} alt={alt} onError={() => setFailed(true)} style={{ ...box, objectFit: "cover" }} />;
-});
+  const corner = round ? size / 2 : radius;
+  return (
+    <span style={{ display: "inline-block", width: size, height: size, flex: "none" }}>
+      <CustomCachedNetworkImage
+        imageUrl={src}
+        topRadius={corner}
+        bottomRadius={corner}
+        playerImage={player ? "" : undefined}
+        alt={alt}
+      />
+    </span>
+  );
+}

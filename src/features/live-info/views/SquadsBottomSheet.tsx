@@ -5,6 +5,7 @@ import { useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import type { PlayerNameDataModel, TeamNameDataModel } from "@/core/names/nameModels";
 import { Navigation } from "@/core/navigation/Navigator";
+import { assetImage } from "@/core/ui/assetImage";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { playerImageUrl } from "../models/imageUrls";
 import {
@@ -60,7 +61,7 @@ const PlayerTile = observer(function PlayerTile({
       spacing={1}
       sx={{ alignItems: "center", cursor: "pointer", minWidth: 0 }}
     >
-      <RemoteImage src={playerImageUrl(record.fKey ?? player.key)} size={`${sizes.h(5)}px`} />
+      <RemoteImage src={playerImageUrl(record.fKey ?? player.key)} size={sizes.h(5)} player />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontSize: sizes.sp(10), fontWeight: 500, lineClamp: 2, overflow: "hidden" }}>
           {`${record.n ?? ""}${marks}`}
@@ -119,7 +120,7 @@ export const SquadsBottomSheet = observer(function SquadsBottomSheet({
       <Box role="tabpanel" sx={{ p: 2 }}>
         {players.length === 0 ? (
           <Stack sx={{ alignItems: "center", py: 2 }} spacing={1}>
-            <RemoteImage src="asset/images/no_squads.png" size={`${sizes.w(40)}px`} />
+            <img src={assetImage("no_squads")} alt="" width={sizes.w(40)} height={sizes.w(40)} />
             <Typography>No Squad players available</Typography>
           </Stack>
         ) : (

@@ -135,8 +135,8 @@ describe("getScoreColor", () => {
     ["6", liveChipColors.greenFill, liveChipColors.greenText, "transparent"],
     ["4", liveChipColors.ballYellow, liveChipColors.yellowTextRun, "transparent"],
     ["w", liveChipColors.redFill, liveChipColors.redText, "transparent"],
-    ["wd", "#FFFFFF", "#111111", liveChipColors.plainBorder],
-    ["nb", "#FFFFFF", "#111111", liveChipColors.plainBorder],
+    ["wd", liveChipColors.white, "#111111", liveChipColors.plainBorder],
+    ["nb", liveChipColors.white, "#111111", liveChipColors.plainBorder],
   ])("ball %j", (ball, background, text, border) => {
     expect(getScoreColor(ball, "#111111")).toEqual({ background, text, border });
   });

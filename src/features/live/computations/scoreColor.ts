@@ -1,14 +1,19 @@
-/** Fixed colours of the live views' chips (the same in light and dark themes). */
+import { AppColors } from "@/core/ui/AppColors";
+import { argb, white } from "@/core/ui/ColorCollection";
+
+/** Fixed colours of the live views' chips, markets and labels (the same in light and dark themes). */
 export const liveChipColors = {
-  greenFill: "#B1F49A",
-  greenText: "#217A03",
-  lightGreen: "#CBFCCA",
-  ballYellow: "#FFD9AC",
-  yellowTextRun: "#C06E0C",
-  redFill: "#FFE1E1",
-  redText: "#CF0D0D",
-  plainBorder: "#E9EAED",
-  white: "#FFFFFF",
+  greenFill: argb(0xffb1f49a),
+  greenText: argb(0xff217a03),
+  lightGreen: AppColors.lightGreen,
+  ballYellow: AppColors.ballYellow,
+  yellowTextRun: AppColors.yellowTextRun,
+  redFill: argb(0xffffe1e1),
+  redText: argb(0xffcf0d0d),
+  plainBorder: argb(0xffe9eaed),
+  white,
+  orange: argb(0xffff9800),
+  liveRed: argb(0xfffb5353),
   transparent: "transparent",
 } as const;
 

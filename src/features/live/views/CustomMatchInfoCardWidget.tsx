@@ -1,44 +1,56 @@
-import { Avatar, Box, Typography } from "@mui/material";
-import { h, liveColors } from "./liveStyle";
+import { observer } from "mobx-react-lite";
+import { sizes } from "@/core/format/ScreenSize";
+import { ColorRes } from "@/core/ui/ColorRes";
+import { CommonText } from "@/core/ui/CommonText";
+import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
+import { liveChipColors } from "../computations/scoreColor";
 
 /** The two teams with their round flags, heading the Info and Scorecard views. */
-export function CustomMatchInfoCardWidget(props: {
+export const CustomMatchInfoCardWidget = observer(function CustomMatchInfoCardWidget(props: {
   team1ShortName: string;
   team2ShortName: string;
   team1FlagUrl: string;
   team2FlagUrl: string;
 }) {
+  const side = sizes.h(4.5);
   const flag = (url: string, name: string) => (
-    <Avatar src={url} alt={name} sx={{ width: h(4.5), height: h(4.5), bgcolor: liveColors.divider }}>
-      {" "}
-    </Avatar>
+    <div style={{ width: side, height: side, flexShrink: 0 }}>
+      <CustomCachedNetworkImage imageUrl={url} topRadius={side / 2} bottomRadius={side / 2} alt={name} />
+    </div>
+  );
+  const name = (text: string, textAlign: "left" | "right") => (
+    <CommonText
+      text={text}
+      fontWeight={700}
+      fontSize={sizes.sp(12)}
+      color={ColorRes.textColor}
+      textAlign={textAlign}
+      maxLines={1}
+      overflow="ellipsis"
+      style={{ flex: 1 }}
+    />
   );
   return (
-    <Box
-      sx={{
-        bgcolor: liveColors.cardColor,
+    <div
+      style={{
+        backgroundColor: ColorRes.cardColor,
         borderRadius: "0 0 20px 20px",
         display: "flex",
         alignItems: "center",
-        gap: "8px",
-        px: "12px",
-        py: "10px",
+        gap: sizes.w(2),
+        padding: `${sizes.h(1.2)}px ${sizes.w(3)}px`,
       }}
     >
       {flag(props.team1FlagUrl, props.team1ShortName)}
-      <Typography sx={{ flex: 1, fontWeight: 700, textAlign: "left", color: liveColors.textColor }}>
-        {props.team1ShortName}
-      </Typography>
-      <Typography sx={{ flex: 1, fontWeight: 700, textAlign: "right", color: liveColors.textColor }}>
-        {props.team2ShortName}
-      </Typography>
+      {name(props.team1ShortName, "left")}
+      {name(props.team2ShortName, "right")}
       {flag(props.team2FlagUrl, props.team2ShortName)}
-    </Box>
+    </div>
   );
-}
+});
 
 /** The match result on an orange label. */
-export function CustomMatchResultWidget({
+export const CustomMatchResultWidget = observer(function CustomMatchResultWidget({
   resultText,
   resultTextColor,
 }: {
@@ -46,18 +58,22 @@ export function CustomMatchResultWidget({
   resultTextColor: string;
 }) {
   return (
-    <Box
-      sx={{
-        bgcolor: liveColors.orange,
-        borderRadius: "4px",
-        py: "6px",
-        px: "8px",
-        mx: "12px",
-        my: "8px",
-        textAlign: "center",
+    <div
+      style={{
+        backgroundColor: liveChipColors.orange,
+        borderRadius: 4,
+        padding: `${sizes.h(0.8)}px ${sizes.w(2)}px`,
+        margin: `${sizes.h(1)}px ${sizes.w(3)}px`,
       }}
     >
-      <Typography sx={{ fontWeight: 500, color: resultTextColor }}>{resultText}</Typography>
-    </Box>
+      <CommonText
+        text={resultText}
+        fontWeight={500}
+        fontSize={sizes.sp(12)}
+        color={resultTextColor}
+        textAlign="center"
+        style={{ whiteSpace: "normal" }}
+      />
+    </div>
   );
-}
+});

@@ -1,47 +1,52 @@
-import { Box, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import type { CSSProperties, ReactNode } from "react";
+import { sizes } from "@/core/format/ScreenSize";
+import { ColorRes } from "@/core/ui/ColorRes";
+import { CommonText } from "@/core/ui/CommonText";
 import { getLastSixBall } from "../computations/liveLineValues";
 import type { OddsPanel, OverRunsMarket } from "../computations/marketValues";
 import { getScoreColor, liveChipColors } from "../computations/scoreColor";
-import { liveColors, sp, w } from "./liveStyle";
 
 /** A text centred in a cell of a fixed width: every figure cell of the batters and bowlers tables. */
-export function LiveLinePlayerScoreWidget(props: {
+export const LiveLinePlayerScoreWidget = observer(function LiveLinePlayerScoreWidget(props: {
   text: string;
   fontSize: number;
-  width: string;
+  /** In logical pixels. */
+  width: number;
   color: string;
   fontWeight: number;
 }) {
   return (
-    <Box sx={{ width: props.width, flexShrink: 0, textAlign: "center" }}>
-      <Typography
-        component="span"
-        sx={{ fontSize: sp(props.fontSize), color: props.color, fontWeight: props.fontWeight }}
-      >
-        {props.text}
-      </Typography>
-    </Box>
+    <div style={{ width: props.width, flexShrink: 0 }}>
+      <CommonText
+        text={props.text}
+        textAlign="center"
+        fontSize={sizes.sp(props.fontSize)}
+        color={props.color}
+        fontWeight={props.fontWeight}
+      />
+    </div>
   );
-}
+});
 
 /** One ball as a round chip, coloured by what happened. */
-export function BallChip({ ball }: { ball: string }) {
-  const colors = getScoreColor(ball.toLowerCase(), liveColors.textColor);
+export const BallChip = observer(function BallChip({ ball }: { ball: string }) {
+  const colors = getScoreColor(ball.toLowerCase(), ColorRes.textColor);
   return (
-    <Box
-      component="span"
+    <span
       data-testid="ball-chip"
-      sx={{
-        mx: w(0.8),
+      style={{
+        margin: `0 ${sizes.w(0.8)}px`,
         minWidth: "1.9em",
         height: "1.9em",
-        px: "0.35em",
-        borderRadius: "100px",
+        padding: "0 0.35em",
+        boxSizing: "border-box",
+        borderRadius: 100,
         border: `1px solid ${colors.border}`,
-        bgcolor: colors.background,
+        backgroundColor: colors.background,
         color: colors.text,
-        fontSize: sp(11),
+        fontFamily: "Inter",
+        fontSize: sizes.sp(11),
         fontWeight: 500,
         display: "inline-flex",
         alignItems: "center",
@@ -50,167 +55,183 @@ export function BallChip({ ball }: { ball: string }) {
       }}
     >
       {ball}
-    </Box>
+    </span>
   );
-}
+});
 
 /** "Over N " followed by the chips of that over's balls. */
-export function CustomOversView({ overNumber, balls }: { overNumber: string; balls: string }) {
+export const CustomOversView = observer(function CustomOversView({
+  overNumber,
+  balls,
+}: {
+  overNumber: string;
+  balls: string;
+}) {
   return (
-    <Box sx={{ display: "inline-flex", alignItems: "center", flexShrink: 0 }}>
-      <Typography component="span" sx={{ fontWeight: 600, color: liveColors.textColor, fontSize: sp(10.5) }}>
-        {`Over ${overNumber} `}
-      </Typography>
+    <div style={{ display: "inline-flex", alignItems: "center", flexShrink: 0 }}>
+      <CommonText
+        text={`Over ${overNumber} `}
+        fontWeight={600}
+        color={ColorRes.textColor}
+        fontSize={sizes.sp(10.5)}
+      />
       {getLastSixBall(balls).map((ball, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: balls of an over have no identity but their place
         <BallChip key={i} ball={ball} />
       ))}
-    </Box>
+    </div>
   );
-}
+});
 
-function Card({ children, radius = 5 }: { children: ReactNode; radius?: number }) {
+/** A white card of the live line (the batters, bowlers, markets and last balls panels). */
+export const LiveCard = observer(function LiveCard({
+  children,
+  radius = 5,
+}: {
+  children: ReactNode;
+  radius?: number;
+}) {
   return (
-    <Box sx={{ bgcolor: liveColors.cardColor, borderRadius: `${radius}px`, mx: w(3), my: "6px", p: "8px" }}>
+    <div
+      style={{
+        backgroundColor: ColorRes.cardColor,
+        borderRadius: radius,
+        margin: `${sizes.h(0.8)}px ${sizes.w(3)}px`,
+        padding: sizes.w(2),
+      }}
+    >
       {children}
-    </Box>
+    </div>
   );
-}
+});
 
 /** A market value; exactly "0" is drawn as a small white square instead of the digit. */
 function MarketValue({ value, color }: { value: string; color: string }) {
   if (value === "0") {
     return (
-      <Box
-        component="span"
+      <span
+        role="img"
         aria-label="0"
-        sx={{
+        style={{
           display: "inline-block",
           width: "0.7em",
           height: "0.7em",
-          bgcolor: "#FFFFFF",
-          borderRadius: "2px",
+          backgroundColor: liveChipColors.white,
+          borderRadius: 2,
         }}
       />
     );
   }
-  return (
-    <Box component="span" sx={{ color }}>
-      {value}
-    </Box>
-  );
+  return <span style={{ color }}>{value}</span>;
 }
 
 function Chip({ fill, children }: { fill: string; children: ReactNode }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        bgcolor: fill,
-        borderRadius: "5px",
-        px: "8px",
-        py: "2px",
-        fontSize: sp(10),
+    <span
+      style={{
+        backgroundColor: fill,
+        borderRadius: 5,
+        padding: `${sizes.h(0.3)}px ${sizes.w(2)}px`,
+        fontFamily: "Inter",
+        fontSize: sizes.sp(10),
         fontWeight: 600,
         display: "inline-flex",
         alignItems: "center",
-        gap: "2px",
+        gap: 2,
+        whiteSpace: "pre",
       }}
     >
       {children}
-    </Box>
+    </span>
+  );
+}
+
+/** A short vertical line between the columns of a market card. */
+function ColumnLine({ style }: { style?: CSSProperties }) {
+  return (
+    <div style={{ width: 1, height: sizes.h(1.8), backgroundColor: liveChipColors.plainBorder, ...style }} />
   );
 }
 
 /** One over-run market: open, min and max, and its NO and YES figures. */
-export function CustomOvRunsWidget(props: OverRunsMarket) {
+export const CustomOvRunsWidget = observer(function CustomOvRunsWidget(props: OverRunsMarket) {
   const figure = (label: string, value: string) => (
-    <Typography component="span" sx={{ fontSize: sp(10), color: liveColors.lightBlackTextColor }}>
-      {label}
-      <Box component="span" sx={{ color: liveColors.textColor, fontWeight: 600 }}>
-        {value}
-      </Box>
-    </Typography>
+    <span style={{ fontFamily: "Inter", fontSize: sizes.sp(10), whiteSpace: "pre" }}>
+      <span style={{ color: ColorRes.lightBlackTextColor }}>{label}</span>
+      <span style={{ color: ColorRes.textColor, fontWeight: 600 }}>{value}</span>
+    </span>
   );
   return (
-    <Card>
-      <Box sx={{ display: "flex", justifyContent: "space-around", alignItems: "center" }}>
+    <LiveCard>
+      <div style={{ display: "flex", justifyContent: "space-around", alignItems: "center" }}>
         {figure("Open ", props.open)}
-        <Box sx={{ width: "1px", height: "14px", bgcolor: liveChipColors.plainBorder }} />
+        <ColumnLine />
         {figure("Min ", props.min)}
-        <Box sx={{ width: "1px", height: "14px", bgcolor: liveChipColors.plainBorder }} />
+        <ColumnLine />
         {figure("Max ", props.max)}
-      </Box>
-      <Box sx={{ height: "1px", bgcolor: liveChipColors.plainBorder, my: "6px" }} />
-      <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-        <Typography sx={{ flex: 1, fontSize: sp(10.5), fontWeight: 600, color: liveColors.textColor }}>
-          {`${props.overs} Ov Runs`}
-        </Typography>
+      </div>
+      <div
+        style={{ height: 1, backgroundColor: liveChipColors.plainBorder, margin: `${sizes.h(0.8)}px 0` }}
+      />
+      <div style={{ display: "flex", alignItems: "center", gap: sizes.w(2) }}>
+        <CommonText
+          text={`${props.overs} Ov Runs`}
+          fontSize={sizes.sp(10.5)}
+          fontWeight={600}
+          color={ColorRes.textColor}
+          style={{ flex: 1 }}
+        />
         <Chip fill={liveChipColors.redFill}>
-          <Box component="span" sx={{ color: liveChipColors.redText }}>
-            NO:{" "}
-          </Box>
+          <span style={{ color: liveChipColors.redText }}>NO: </span>
           <MarketValue value={props.noValue} color={liveChipColors.redText} />
         </Chip>
         <Chip fill={liveChipColors.lightGreen}>
-          <Box component="span" sx={{ color: liveChipColors.greenText }}>
-            YES:{" "}
-          </Box>
+          <span style={{ color: liveChipColors.greenText }}>YES: </span>
           <MarketValue value={props.yesValue} color={liveChipColors.greenText} />
         </Chip>
-      </Box>
-    </Card>
+      </div>
+    </LiveCard>
   );
-}
+});
 
 function RatePair({ first, second }: { first: string; second: string }) {
   const box = (value: string, fill: string, color: string) => (
-    <Box
-      sx={{
-        flex: 1,
-        bgcolor: fill,
-        color,
-        borderRadius: "3px",
-        textAlign: "center",
-        fontSize: sp(10),
-        py: "2px",
-      }}
-    >
-      {value}
-    </Box>
+    <div style={{ flex: 1, backgroundColor: fill, borderRadius: 3, padding: `${sizes.h(0.3)}px 0` }}>
+      <CommonText text={value} color={color} textAlign="center" fontSize={sizes.sp(10)} />
+    </div>
   );
   return (
-    <Box sx={{ display: "flex", gap: "4px", mt: "4px" }}>
+    <div style={{ display: "flex", gap: sizes.w(1), marginTop: sizes.h(0.5) }}>
       {box(first, liveChipColors.redFill, liveChipColors.redText)}
       {box(second, liveChipColors.greenFill, liveChipColors.greenText)}
-    </Box>
+    </div>
   );
 }
 
 /** The three-way odds: team 1, the draw and team 2, each with its two rates as sent. */
-export function CustomWinProbabilityWidget(props: OddsPanel) {
+export const CustomWinProbabilityWidget = observer(function CustomWinProbabilityWidget(props: OddsPanel) {
   const column = (title: string, first: string, second: string) => (
-    <Box sx={{ flex: 1, px: "6px" }}>
-      <Typography
-        sx={{ fontWeight: 700, color: liveColors.textColor, fontSize: sp(10.5), textAlign: "center" }}
-      >
-        {title}
-      </Typography>
+    <div style={{ flex: 1, minWidth: 0, padding: `0 ${sizes.w(1.5)}px` }}>
+      <CommonText
+        text={title}
+        fontWeight={700}
+        color={ColorRes.textColor}
+        fontSize={sizes.sp(10.5)}
+        textAlign="center"
+      />
       <RatePair first={first} second={second} />
-    </Box>
+    </div>
   );
-  const line = <Box sx={{ width: "1px", alignSelf: "stretch", bgcolor: liveChipColors.plainBorder }} />;
+  const line = <ColumnLine style={{ height: "auto", alignSelf: "stretch" }} />;
   return (
-    <Card>
-      <Box sx={{ display: "flex" }}>
+    <LiveCard>
+      <div style={{ display: "flex" }}>
         {column(props.team1Name, props.team1Rate1, props.team1Rate2)}
         {line}
         {column("DRAW", props.drawRate1, props.drawRate2)}
         {line}
         {column(props.team2Name, props.team2Rate1, props.team2Rate2)}
-      </Box>
-    </Card>
+      </div>
+    </LiveCard>
   );
-}
-
-export { Card as LiveCard };
+});

@@ -1,23 +1,19 @@
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
-import LiveTvOutlinedIcon from "@mui/icons-material/LiveTvOutlined";
 import SportsCricketIcon from "@mui/icons-material/SportsCricket";
-import VolumeOffIcon from "@mui/icons-material/VolumeOff";
-import VolumeUpIcon from "@mui/icons-material/VolumeUp";
-import {
-  Accordion,
-  AccordionDetails,
-  AccordionSummary,
-  Box,
-  CircularProgress,
-  IconButton,
-  Typography,
-} from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { BannerAds } from "@/ads/views/BannerAds";
+import { sizes } from "@/core/format/ScreenSize";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { Navigation } from "@/core/navigation/Navigator";
 import { useController } from "@/core/navigation/RouteContext";
+import { AppColors, brandGradient } from "@/core/ui/AppColors";
+import { assetImage } from "@/core/ui/assetImage";
+import { ColorRes } from "@/core/ui/ColorRes";
+import { CommonText } from "@/core/ui/CommonText";
+import { CustomDivider } from "@/core/ui/CustomDivider";
+import { CustomExpansionTile } from "@/core/ui/CustomExpansionTile";
+import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 import {
   type BatterRow,
   battersPanel,
@@ -37,7 +33,6 @@ import {
   LiveCard,
   LiveLinePlayerScoreWidget,
 } from "./LiveLineComponents";
-import { brandGradient, h, liveColors, sp, w } from "./liveStyle";
 
 /** Opens a player's profile; a player without a name in the table opens nothing. */
 export function openPlayer(slug: string | undefined): void {
@@ -51,27 +46,28 @@ function useLive() {
 const ScoreRowView = observer(function ScoreRowView() {
   const { controller, names } = useLive();
   const row = scoreRow(controller.scoreCardKeyList, names);
-  const text = { fontSize: sp(10), fontWeight: 700, color: liveColors.primaryColor } as const;
+  const text = (value: string) => (
+    <CommonText text={value} fontSize={sizes.sp(10)} fontWeight={700} color={ColorRes.primaryColor} />
+  );
   return (
-    <Box
+    <div
       data-testid="score-row"
-      sx={{
-        bgcolor: liveColors.lightPrimaryColor,
-        borderRadius: "4px",
-        px: "8px",
-        py: "4px",
+      style={{
+        backgroundColor: ColorRes.lightPrimaryColor,
+        borderRadius: 4,
+        padding: `${sizes.h(0.5)}px ${sizes.w(2)}px`,
         display: "flex",
-        minHeight: "1.6em",
+        minHeight: sizes.sp(10) * 1.6,
       }}
     >
       {row && (
         <>
-          <Typography sx={text}>{`${row.team1}${row.score1}${row.overs1}`}</Typography>
-          <Box sx={{ flex: 1 }} />
-          <Typography sx={text}>{`${row.team2} ${row.score2}${row.overs2 ?? ""}`}</Typography>
+          {text(`${row.team1}${row.score1}${row.overs1}`)}
+          <div style={{ flex: 1 }} />
+          {text(`${row.team2} ${row.score2}${row.overs2 ?? ""}`)}
         </>
       )}
-    </Box>
+    </div>
   );
 });
 
@@ -84,76 +80,91 @@ const TvPanel = observer(function TvPanel({ matchType }: { matchType: string | u
   useEffect(() => {
     if (on) void controller.speechText(model.B ?? "");
   }, [controller, on, model]);
+  const white = liveChipColors.white;
+  const switchSide = sizes.h(2.5);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", pt: "10px" }}>
-      <Box
-        sx={{
-          bgcolor: liveColors.tvColorLight,
-          border: "5px solid #FFFFFF",
-          borderRadius: "10px",
-          width: w(94),
-          p: "8px",
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: sizes.h(1.2) }}>
+      <div
+        style={{
+          backgroundColor: AppColors.tvColorLight,
+          border: `5px solid ${white}`,
+          borderRadius: 10,
+          width: sizes.w(94),
+          boxSizing: "border-box",
+          padding: sizes.w(2),
         }}
       >
-        <Box sx={{ display: "flex", alignItems: "center" }}>
-          <IconButton
-            size="small"
+        <div style={{ display: "flex", alignItems: "center" }}>
+          <button
+            type="button"
             aria-label={on ? "Speech on" : "Speech off"}
             onClick={() => controller.setSpeechOn(!on)}
-            sx={{ color: "#FFFFFF", height: h(2.5), width: h(2.5) }}
+            style={{ padding: 0, border: 0, background: "none", cursor: "pointer", display: "flex" }}
           >
-            {on ? <VolumeUpIcon fontSize="small" /> : <VolumeOffIcon fontSize="small" />}
-          </IconButton>
-          <Box sx={{ flex: 1 }} />
+            <img
+              src={assetImage(on ? "unmute" : "mute")}
+              alt=""
+              width={switchSide}
+              height={switchSide}
+              style={{ display: "block" }}
+            />
+          </button>
+          <div style={{ flex: 1 }} />
           {matchType === "live" && (
-            <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
-              <Box sx={{ width: h(1), height: h(1), borderRadius: "50%", bgcolor: liveColors.liveRed }} />
-              <Typography sx={{ color: liveColors.liveRed, fontSize: sp(11), fontWeight: 600 }}>
-                Live
-              </Typography>
-            </Box>
+            <div style={{ display: "flex", alignItems: "center", gap: sizes.w(1) }}>
+              <div
+                style={{
+                  width: sizes.h(1),
+                  height: sizes.h(1),
+                  borderRadius: "50%",
+                  backgroundColor: liveChipColors.liveRed,
+                }}
+              />
+              <CommonText
+                text="Live"
+                color={liveChipColors.liveRed}
+                fontSize={sizes.sp(11)}
+                fontWeight={600}
+              />
+            </div>
           )}
-        </Box>
-        <Typography
-          data-testid="event-text"
-          sx={{
-            color: "#FFFFFF",
-            fontSize: sp(18),
-            fontWeight: 800,
-            textAlign: "center",
-            my: "8px",
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {eventDisplayText(B)}
-        </Typography>
+        </div>
+        <div data-testid="event-text" style={{ margin: `${sizes.h(1)}px 0` }}>
+          <CommonText
+            text={eventDisplayText(B)}
+            color={white}
+            fontSize={sizes.sp(18)}
+            fontWeight={800}
+            textAlign="center"
+            maxLines={2}
+            overflow="ellipsis"
+            style={{ whiteSpace: "normal" }}
+          />
+        </div>
         <ScoreRowView />
-      </Box>
-      <Box sx={{ bgcolor: "#FFFFFF", height: h(0.6), width: w(1.4) }} />
-      <Box sx={{ bgcolor: "#FFFFFF", height: h(0.7), width: w(25) }} />
-    </Box>
+      </div>
+      <div style={{ backgroundColor: white, height: sizes.h(0.6), width: sizes.w(1.4) }} />
+      <div style={{ backgroundColor: white, height: sizes.h(0.7), width: sizes.w(25) }} />
+    </div>
   );
 });
 
 function Pill({ fill, color, children }: { fill: string; color: string; children: string }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        bgcolor: fill,
+    <span
+      style={{
+        backgroundColor: fill,
         color,
-        borderRadius: "5px",
-        px: "8px",
-        py: "2px",
-        fontSize: sp(10),
+        borderRadius: 5,
+        padding: `${sizes.h(0.3)}px ${sizes.w(2)}px`,
+        fontFamily: "Inter",
+        fontSize: sizes.sp(10),
         fontWeight: 600,
+        whiteSpace: "pre",
       }}
     >
       {children}
-    </Box>
+    </span>
   );
 }
 
@@ -163,10 +174,14 @@ const FavouritePanelView = observer(function FavouritePanelView() {
   if (!panel) return null;
   return (
     <LiveCard>
-      <Box sx={{ display: "flex", alignItems: "center", gap: w(2) }}>
-        <Typography sx={{ fontSize: sp(11.5), fontWeight: 600, color: liveColors.textColor, flex: 1 }}>
-          Favourite
-        </Typography>
+      <div style={{ display: "flex", alignItems: "center", gap: sizes.w(2) }}>
+        <CommonText
+          text="Favourite"
+          fontSize={sizes.sp(11.5)}
+          fontWeight={600}
+          color={ColorRes.textColor}
+          style={{ flex: 1 }}
+        />
         <Pill fill={liveChipColors.ballYellow} color={liveChipColors.yellowTextRun}>
           {panel.team}
         </Pill>
@@ -176,7 +191,7 @@ const FavouritePanelView = observer(function FavouritePanelView() {
         <Pill fill={liveChipColors.lightGreen} color={liveChipColors.greenText}>
           {panel.rate2}
         </Pill>
-      </Box>
+      </div>
     </LiveCard>
   );
 });
@@ -191,50 +206,55 @@ const Last24BallsPanel = observer(function Last24BallsPanel() {
   });
   if (!strip) return null;
   const separator = (
-    <Box
-      sx={{ height: h(2.5), width: w(0.5), bgcolor: liveChipColors.plainBorder, mx: h(2), flexShrink: 0 }}
+    <div
+      style={{
+        height: sizes.h(2.5),
+        width: sizes.w(0.5),
+        backgroundColor: liveChipColors.plainBorder,
+        margin: `0 ${sizes.h(2)}px`,
+        flexShrink: 0,
+      }}
     />
   );
   return (
     <LiveCard>
-      <Typography sx={{ fontSize: sp(11), fontWeight: 700, color: liveColors.textColor }}>
-        Last 24 Balls
-      </Typography>
-      <Box sx={{ height: "1px", bgcolor: liveColors.divider, my: "6px" }} />
-      <Box
+      <CommonText text="Last 24 Balls" fontSize={sizes.sp(11)} fontWeight={700} color={ColorRes.textColor} />
+      <CustomDivider style={{ margin: `${sizes.h(0.8)}px 0` }} />
+      <div
         ref={scroller}
         data-testid="over-strip"
-        sx={{
+        style={{
           display: "flex",
           alignItems: "center",
-          minHeight: h(3.5),
+          minHeight: sizes.h(3.5),
           overflowX: "auto",
           whiteSpace: "nowrap",
         }}
       >
         {strip.previous.map((over, i) => (
-          <Box key={over.label} sx={{ display: "flex", alignItems: "center" }}>
+          <div key={over.label} style={{ display: "flex", alignItems: "center" }}>
             {i > 0 && separator}
             <CustomOversView overNumber={over.label} balls={over.balls} />
-          </Box>
+          </div>
         ))}
         {strip.current && (
           <>
             {separator}
-            <Typography
-              component="span"
-              sx={{ fontSize: sp(10.5), fontWeight: 600, color: liveColors.textColor, flexShrink: 0 }}
-            >
-              {strip.current.title}
-            </Typography>
+            <CommonText
+              text={strip.current.title}
+              fontSize={sizes.sp(10.5)}
+              fontWeight={600}
+              color={ColorRes.textColor}
+              style={{ flexShrink: 0 }}
+            />
             {strip.current.balls.map((ball, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: balls of an over have no identity but their place
               <BallChip key={i} ball={ball} />
             ))}
           </>
         )}
-        <Box sx={{ width: w(3), flexShrink: 0 }} />
-      </Box>
+        <div style={{ width: sizes.w(3), flexShrink: 0 }} />
+      </div>
     </LiveCard>
   );
 });
@@ -257,101 +277,139 @@ const OverRunsView = observer(function OverRunsView() {
   );
 });
 
-function TableHeader({ title, cells }: { title: string; cells: Array<[string, string]> }) {
+/** A row of the batters and bowlers tables: the name column (4 parts), then the figure cells (6 parts). */
+function TableRow({
+  name,
+  cells,
+  background,
+  radius,
+  onClick,
+}: {
+  name: ReactNode;
+  cells: ReactNode;
+  background?: string;
+  radius?: string;
+  onClick?: () => void;
+}) {
   return (
-    <Box
-      sx={{
+    <div
+      role={onClick ? "button" : undefined}
+      onClick={onClick}
+      onKeyDown={onClick ? (e) => e.key === "Enter" && onClick() : undefined}
+      tabIndex={onClick ? 0 : undefined}
+      style={{
         display: "flex",
-        bgcolor: liveColors.battersBackgroundColor,
-        borderRadius: "8px 8px 0 0",
-        px: "8px",
-        py: "4px",
+        alignItems: "center",
+        padding: `${sizes.h(0.7)}px ${sizes.w(2)}px`,
+        backgroundColor: background,
+        borderRadius: radius,
+        cursor: onClick ? "pointer" : undefined,
       }}
     >
-      <Typography sx={{ flex: 4, fontSize: sp(11), fontWeight: 600, color: liveColors.battersColor }}>
-        {title}
-      </Typography>
-      <Box sx={{ flex: 6, display: "flex", justifyContent: "space-evenly" }}>
-        {cells.map(([text, width]) => (
-          <LiveLinePlayerScoreWidget
-            key={text}
-            text={text}
-            width={width}
-            fontSize={11}
-            fontWeight={600}
-            color={liveColors.battersColor}
-          />
-        ))}
-      </Box>
-    </Box>
+      <div style={{ flex: 4, display: "flex", alignItems: "center", gap: sizes.w(1), minWidth: 0 }}>
+        {name}
+      </div>
+      <div style={{ flex: 6, display: "flex", justifyContent: "space-evenly" }}>{cells}</div>
+    </div>
   );
 }
 
-function BatterRowView({ row }: { row: BatterRow }) {
-  const color = row.onStrike ? liveColors.strikePlayer : liveColors.textColor;
-  const cell = (text: string, width = w(8)) => (
+function TableHeader({ title, cells }: { title: string; cells: Array<[string, number]> }) {
+  return (
+    <TableRow
+      background={ColorRes.battersBackgroundColor}
+      radius="8px 8px 0 0"
+      name={
+        <CommonText text={title} fontSize={sizes.sp(11)} fontWeight={600} color={ColorRes.battersColor} />
+      }
+      cells={cells.map(([text, width]) => (
+        <LiveLinePlayerScoreWidget
+          key={text}
+          text={text}
+          width={width}
+          fontSize={11}
+          fontWeight={600}
+          color={ColorRes.battersColor}
+        />
+      ))}
+    />
+  );
+}
+
+const BatterRowView = observer(function BatterRowView({ row }: { row: BatterRow }) {
+  const color = row.onStrike ? ColorRes.strikePlayer : ColorRes.textColor;
+  const cell = (text: string, width = sizes.w(8)) => (
     <LiveLinePlayerScoreWidget text={text} width={width} fontSize={10} fontWeight={500} color={color} />
   );
   return (
-    <Box
-      role="button"
+    <TableRow
       onClick={() => openPlayer(row.slug)}
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        px: "8px",
-        py: "6px",
-        bgcolor: row.onStrike ? liveColors.strikeBackground : "transparent",
-        cursor: "pointer",
-      }}
-    >
-      <Box sx={{ flex: 4, display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: sp(11), fontWeight: 600, color }}>
-          {row.name}
-        </Typography>
-        {row.onStrike && <SportsCricketIcon aria-label="On strike" sx={{ fontSize: h(1.6), color }} />}
-      </Box>
-      <Box sx={{ flex: 6, display: "flex", justifyContent: "space-evenly" }}>
-        {cell(row.runs)}
-        {cell(row.balls)}
-        {cell(row.fours)}
-        {cell(row.sixes)}
-        {cell(row.strikeRate, w(12))}
-      </Box>
-    </Box>
+      background={row.onStrike ? ColorRes.strikeBackground : undefined}
+      name={
+        <>
+          <CommonText
+            text={row.name}
+            fontSize={sizes.sp(11)}
+            fontWeight={600}
+            color={color}
+            maxLines={1}
+            overflow="ellipsis"
+          />
+          {row.onStrike && (
+            <SportsCricketIcon aria-label="On strike" sx={{ fontSize: sizes.h(1.6), color }} />
+          )}
+        </>
+      }
+      cells={
+        <>
+          {cell(row.runs)}
+          {cell(row.balls)}
+          {cell(row.fours)}
+          {cell(row.sixes)}
+          {cell(row.strikeRate, sizes.w(12))}
+        </>
+      }
+    />
   );
-}
-
-const Divider = () => <Box sx={{ height: "1px", bgcolor: liveColors.divider }} />;
+});
 
 const BattersPanelView = observer(function BattersPanelView() {
   const { controller, names } = useLive();
   const panel = battersPanel(controller.liveLineKeyModel, names);
   if (!panel) return null;
+  const w8 = sizes.w(8);
   return (
     <LiveCard radius={8}>
       <TableHeader
         title="Batters"
         cells={[
-          ["R", w(8)],
-          ["B", w(8)],
-          ["4s", w(8)],
-          ["6s", w(8)],
-          ["SR", w(12)],
+          ["R", w8],
+          ["B", w8],
+          ["4s", w8],
+          ["6s", w8],
+          ["SR", sizes.w(12)],
         ]}
       />
-      <Divider />
+      <CustomDivider />
       <BatterRowView row={panel.first} />
       <BatterRowView row={panel.second} />
-      <Divider />
-      <Typography sx={{ textAlign: "right", px: "8px", pt: "4px" }}>
-        <Box component="span" sx={{ fontSize: sp(9), color: liveColors.lightBlackTextColor }}>
-          L'wkt:{" "}
-        </Box>
-        <Box component="span" sx={{ fontSize: sp(10), color: liveColors.textColor, letterSpacing: "0.2px" }}>
-          {panel.lastWicket}
-        </Box>
-      </Typography>
+      <CustomDivider />
+      <div
+        style={{
+          display: "flex",
+          justifyContent: "flex-end",
+          alignItems: "baseline",
+          padding: `${sizes.h(0.5)}px ${sizes.w(2)}px 0`,
+        }}
+      >
+        <CommonText text="L'wkt: " fontSize={sizes.sp(9)} color={ColorRes.lightBlackTextColor} />
+        <CommonText
+          text={panel.lastWicket}
+          fontSize={sizes.sp(10)}
+          color={ColorRes.textColor}
+          letterSpacing={0.2}
+        />
+      </div>
     </LiveCard>
   );
 });
@@ -360,13 +418,14 @@ const BowlerPanelView = observer(function BowlerPanelView() {
   const { controller, names } = useLive();
   const bowler = bowlerPanel(controller.liveLineKeyModel, names);
   if (!bowler) return null;
+  const w8 = sizes.w(8);
   const cell = (text: string) => (
     <LiveLinePlayerScoreWidget
       text={text}
-      width={w(8)}
+      width={w8}
       fontSize={10}
       fontWeight={500}
-      color={liveColors.textColor}
+      color={ColorRes.textColor}
     />
   );
   return (
@@ -374,31 +433,34 @@ const BowlerPanelView = observer(function BowlerPanelView() {
       <TableHeader
         title="Bowlers"
         cells={[
-          ["O", w(8)],
-          ["R", w(8)],
-          ["Wkt", w(8)],
-          ["Eco", w(8)],
+          ["O", w8],
+          ["R", w8],
+          ["Wkt", w8],
+          ["Eco", w8],
         ]}
       />
-      <Divider />
-      <Box
-        role="button"
+      <CustomDivider />
+      <TableRow
         onClick={() => openPlayer(bowler.slug)}
-        sx={{ display: "flex", alignItems: "center", px: "8px", py: "6px", cursor: "pointer" }}
-      >
-        <Typography
-          noWrap
-          sx={{ flex: 4, fontSize: sp(10), fontWeight: 600, color: liveColors.textColor, minWidth: 0 }}
-        >
-          {bowler.name}
-        </Typography>
-        <Box sx={{ flex: 6, display: "flex", justifyContent: "space-evenly" }}>
-          {cell(bowler.overs)}
-          {cell(bowler.runs)}
-          {cell(bowler.wickets)}
-          {cell(bowler.economy)}
-        </Box>
-      </Box>
+        name={
+          <CommonText
+            text={bowler.name}
+            fontSize={sizes.sp(10)}
+            fontWeight={600}
+            color={ColorRes.textColor}
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        }
+        cells={
+          <>
+            {cell(bowler.overs)}
+            {cell(bowler.runs)}
+            {cell(bowler.wickets)}
+            {cell(bowler.economy)}
+          </>
+        }
+      />
     </LiveCard>
   );
 });
@@ -406,60 +468,90 @@ const BowlerPanelView = observer(function BowlerPanelView() {
 const SessionPanelsView = observer(function SessionPanelsView() {
   const { controller, names } = useLive();
   const panels = sessionPanels(controller.liveLineKeyModel, controller.scoreCardKeyList, names);
-  const head = { fontSize: sp(10), fontWeight: 600, color: liveColors.battersColor } as const;
-  const value = {
-    fontSize: sp(10),
-    fontWeight: 500,
-    color: liveColors.textColor,
-    textAlign: "center",
-  } as const;
+  const rowStyle = { display: "flex", padding: `${sizes.h(0.5)}px ${sizes.w(2)}px` } as const;
+  const head = (text: string, flex: number, textAlign: "left" | "center" = "center") => (
+    <CommonText
+      key={text}
+      text={text}
+      fontSize={sizes.sp(10)}
+      fontWeight={600}
+      color={ColorRes.battersColor}
+      textAlign={textAlign}
+      style={{ flex }}
+    />
+  );
+  const value = (text: string, flex: number, weight: number, textAlign: "left" | "center" = "center") => (
+    <CommonText
+      text={text}
+      fontSize={sizes.sp(10)}
+      fontWeight={weight}
+      color={ColorRes.textColor}
+      textAlign={textAlign}
+      style={{ flex }}
+    />
+  );
   return (
     <>
       {panels.map((panel) => (
-        <Box key={panel.inningsIndex} sx={{ mx: w(3), my: "6px" }}>
-          <Accordion
-            defaultExpanded
-            disableGutters
-            sx={{ borderRadius: "8px", bgcolor: liveColors.cardColor }}
-          >
-            <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-              <Typography sx={{ fontSize: sp(12), fontWeight: 700, color: liveColors.textColor }}>
-                {panel.team}
-              </Typography>
-            </AccordionSummary>
-            <AccordionDetails sx={{ border: "1px solid #D0D0D0", borderRadius: "0 0 8px 8px", p: 0 }}>
-              <Box sx={{ display: "flex", bgcolor: liveColors.battersBackgroundColor, px: "8px", py: "4px" }}>
-                <Typography sx={{ ...head, flex: 5 }}>Session</Typography>
-                {["Min", "Max", "Open", "Pass"].map((t) => (
-                  <Typography key={t} sx={{ ...head, flex: 2, textAlign: "center" }}>
-                    {t}
-                  </Typography>
+        <div
+          key={panel.inningsIndex}
+          style={{
+            margin: `${sizes.h(0.8)}px ${sizes.w(3)}px`,
+            borderRadius: 8,
+            backgroundColor: ColorRes.cardColor,
+            overflow: "hidden",
+          }}
+        >
+          <CustomExpansionTile
+            initiallyExpanded
+            pageStorageKey={`live-session-${panel.inningsIndex}`}
+            headerColor={ColorRes.cardColor}
+            trailingIcon={<ExpandMoreIcon sx={{ color: ColorRes.textColor }} />}
+            collapsedHeader={sessionHeader(panel.team)}
+            expandedHeader={sessionHeader(panel.team)}
+            body={
+              <div
+                style={{
+                  border: `1px solid ${ColorRes.borderColor}`,
+                  borderRadius: "0 0 8px 8px",
+                  overflow: "hidden",
+                }}
+              >
+                <div style={{ ...rowStyle, backgroundColor: ColorRes.battersBackgroundColor }}>
+                  {head("Session", 5, "left")}
+                  {["Min", "Max", "Open", "Pass"].map((t) => head(t, 2))}
+                </div>
+                {panel.sessions.map((s, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: sessions are listed in document order
+                  <div key={i}>
+                    <CustomDivider />
+                    <div style={rowStyle}>
+                      {value(s.overs, 5, 600, "left")}
+                      {[s.min, s.max, s.open, s.pass].map((v, j) => (
+                        // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
+                        <span key={j} style={{ flex: 2, display: "flex" }}>
+                          {value(v, 1, 500)}
+                        </span>
+                      ))}
+                    </div>
+                  </div>
                 ))}
-              </Box>
-              {panel.sessions.map((s, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: sessions are listed in document order
-                <Box key={i}>
-                  <Divider />
-                  <Box sx={{ display: "flex", px: "8px", py: "4px" }}>
-                    <Typography sx={{ ...value, flex: 5, textAlign: "left", fontWeight: 600 }}>
-                      {s.overs}
-                    </Typography>
-                    {[s.min, s.max, s.open, s.pass].map((v, j) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
-                      <Typography key={j} sx={{ ...value, flex: 2 }}>
-                        {v}
-                      </Typography>
-                    ))}
-                  </Box>
-                </Box>
-              ))}
-            </AccordionDetails>
-          </Accordion>
-        </Box>
+              </div>
+            }
+          />
+        </div>
       ))}
     </>
   );
 });
+
+function sessionHeader(team: string) {
+  return (
+    <div style={{ padding: `${sizes.h(1.2)}px ${sizes.w(3)}px` }}>
+      <CommonText text={team} fontSize={sizes.sp(12)} fontWeight={700} color={ColorRes.textColor} />
+    </div>
+  );
+}
 
 /** The ball-by-ball view of the live screen. */
 export const LiveLineScreen = observer(function LiveLineScreen({
@@ -469,8 +561,8 @@ export const LiveLineScreen = observer(function LiveLineScreen({
 }) {
   const { controller } = useLive();
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: "relative",
         display: "flex",
         flexDirection: "column",
@@ -478,22 +570,25 @@ export const LiveLineScreen = observer(function LiveLineScreen({
         background: brandGradient,
       }}
     >
-      <Box sx={{ flex: 1, overflowY: "auto", pb: "12px" }}>
+      <div style={{ flex: 1, overflowY: "auto", paddingBottom: sizes.h(1.5) }}>
         {matchType === "upcoming" ? (
-          <Box
-            sx={{
-              height: h(50),
+          <div
+            style={{
+              height: sizes.h(50),
               display: "flex",
               flexDirection: "column",
               alignItems: "center",
               justifyContent: "center",
             }}
           >
-            <LiveTvOutlinedIcon sx={{ fontSize: h(15), color: "#FFFFFF" }} />
-            <Typography sx={{ color: "#FFFFFF", fontSize: sp(14), fontWeight: 500 }}>
-              No Live Data available.
-            </Typography>
-          </Box>
+            <img src={assetImage("no_live")} alt="" width={sizes.h(15)} height={sizes.h(15)} />
+            <CommonText
+              text="No Live Data available."
+              color={liveChipColors.white}
+              fontSize={sizes.sp(14)}
+              fontWeight={500}
+            />
+          </div>
         ) : (
           <>
             <TvPanel matchType={matchType} />
@@ -506,11 +601,11 @@ export const LiveLineScreen = observer(function LiveLineScreen({
         <BattersPanelView />
         <BowlerPanelView />
         <SessionPanelsView />
-      </Box>
+      </div>
       <BannerAds />
       {controller.isLiveLineLoading && (
-        <Box
-          sx={{
+        <div
+          style={{
             position: "absolute",
             inset: 0,
             display: "flex",
@@ -518,9 +613,9 @@ export const LiveLineScreen = observer(function LiveLineScreen({
             justifyContent: "center",
           }}
         >
-          <CircularProgress aria-label="Loading" sx={{ color: "#FFFFFF" }} />
-        </Box>
+          <CustomLoadingWidget />
+        </div>
       )}
-    </Box>
+    </div>
   );
 });

@@ -132,7 +132,7 @@ describe("LiveScreen", { timeout: 20_000 }, () => {
     renderScreen(live);
     fireEvent.click(await screen.findByText("A Ashgrove"));
     expect(push).toHaveBeenCalledWith("/playerDetails", { arg: "arlo_ashgrove" });
-    fireEvent.click(screen.getByText("-", { selector: "p" }));
+    for (const dash of screen.getAllByText("-")) fireEvent.click(dash);
     expect(push).toHaveBeenCalledTimes(1);
   });
 

@@ -3,19 +3,23 @@ import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/ma
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { AdsServices } from "@/ads/services/AdsServices";
+import { sizes } from "@/core/format/ScreenSize";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { Navigation } from "@/core/navigation/Navigator";
 import { useController, usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
 import { platform } from "@/core/platform/ports";
+import { brandGradient } from "@/core/ui/AppColors";
+import { white, withOpacity } from "@/core/ui/ColorCollection";
+import { ColorRes } from "@/core/ui/ColorRes";
+import { CommonText } from "@/core/ui/CommonText";
 import { FantasyScreen } from "@/features/live-info/views/FantasyScreen";
 import { Info } from "@/features/live-info/views/Info";
 import { LIVE_TAB, LiveMatchController } from "../controllers/LiveMatchController";
 import { LiveLineScreen } from "./LiveLineScreen";
-import { brandGradient, sp } from "./liveStyle";
 import { ScorecardScreen } from "./ScorecardScreen";
 
 /** The title bar: the two teams on the brand gradient. */
-function LiveTitleBar({ team1, team2 }: { team1: string; team2: string }) {
+const LiveTitleBar = observer(function LiveTitleBar({ team1, team2 }: { team1: string; team2: string }) {
   return (
     <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
       <Toolbar sx={{ minHeight: "56px !important" }}>
@@ -24,7 +28,14 @@ function LiveTitleBar({ team1, team2 }: { team1: string; team2: string }) {
         </IconButton>
         <Typography
           component="h1"
-          sx={{ display: "flex", alignItems: "baseline", color: "#FFFFFF", ml: "8px" }}
+          sx={{
+            display: "flex",
+            alignItems: "baseline",
+            color: white,
+            ml: "8px",
+            fontFamily: "Inter",
+            fontSize: sizes.sp(15),
+          }}
         >
           <Box component="span" sx={{ fontWeight: 700 }}>
             {team1}
@@ -39,7 +50,7 @@ function LiveTitleBar({ team1, team2 }: { team1: string; team2: string }) {
       </Toolbar>
     </AppBar>
   );
-}
+});
 
 /** The tab bar; while it is on screen it keeps the live-line poll running. */
 const LiveTabBar = observer(function LiveTabBar({ controller }: { controller: LiveMatchController }) {
@@ -48,7 +59,7 @@ const LiveTabBar = observer(function LiveTabBar({ controller }: { controller: Li
     return () => poll?.stop();
   }, [controller]);
   const tabs = controller.liveScreenTabController;
-  const label = { fontFamily: "Roboto, sans-serif", fontSize: sp(12), textTransform: "none" } as const;
+  const label = { fontFamily: "Roboto, sans-serif", fontSize: sizes.sp(12), textTransform: "none" } as const;
   return (
     <Tabs
       value={tabs?.index ?? LIVE_TAB.liveLine}
@@ -56,12 +67,12 @@ const LiveTabBar = observer(function LiveTabBar({ controller }: { controller: Li
       variant="scrollable"
       scrollButtons={false}
       textColor="inherit"
-      slotProps={{ indicator: { style: { backgroundColor: "#FFFFFF", height: 3 } } }}
+      slotProps={{ indicator: { style: { backgroundColor: white, height: 3 } } }}
       sx={{
         background: brandGradient,
-        color: "#FFFFFF",
-        "& .MuiTab-root": { ...label, color: "rgba(255,255,255,0.6)", fontWeight: 500 },
-        "& .MuiTab-root.Mui-selected": { color: "#FFFFFF", fontWeight: 700 },
+        color: white,
+        "& .MuiTab-root": { ...label, color: withOpacity(white, 0.6), fontWeight: 500 },
+        "& .MuiTab-root.Mui-selected": { color: white, fontWeight: 700 },
       }}
     >
       <Tab label="Info" />
@@ -95,11 +106,24 @@ export const LiveScreen = observer(function LiveScreen() {
   }, []);
   const index = controller.liveScreenTabController?.index ?? LIVE_TAB.liveLine;
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100vh" }}>
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        bgcolor: ColorRes.backgroundColor,
+      }}
+    >
       <LiveTitleBar team1={controller.team1} team2={controller.team2} />
       {controller.matchKey === undefined ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography sx={{ fontSize: sp(14), fontWeight: 500 }}>No Live Data available.</Typography>
+          <CommonText
+            text="No Live Data available."
+            fontSize={sizes.sp(14)}
+            fontWeight={500}
+            color={ColorRes.textColor}
+          />
         </Box>
       ) : (
         <>

@@ -1,17 +1,17 @@
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
-import {
-  Accordion,
-  AccordionDetails,
-  AccordionSummary,
-  Box,
-  CircularProgress,
-  Typography,
-} from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
 import { BannerAds } from "@/ads/views/BannerAds";
+import { sizes } from "@/core/format/ScreenSize";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { useController } from "@/core/navigation/RouteContext";
+import { brandGradient } from "@/core/ui/AppColors";
+import { ColorRes } from "@/core/ui/ColorRes";
+import { CommonText } from "@/core/ui/CommonText";
+import { CustomDivider } from "@/core/ui/CustomDivider";
+import { CustomExpansionTile } from "@/core/ui/CustomExpansionTile";
+import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
+import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import { teamFlagUrl } from "@/features/live-info/models/imageUrls";
 import type { NameTables } from "../computations/liveLinePanels";
 import {
@@ -23,16 +23,29 @@ import {
   inningsStartsExpanded,
   yetToBat,
 } from "../computations/scoreCardValues";
+import { liveChipColors } from "../computations/scoreColor";
 import { LiveMatchController } from "../controllers/LiveMatchController";
 import type { LiveMatchScoreCardKeyModel } from "../models/LiveMatchScoreCardKeyModel";
 import { CustomMatchInfoCardWidget, CustomMatchResultWidget } from "./CustomMatchInfoCardWidget";
 import { openPlayer } from "./LiveLineScreen";
-import { brandGradient, h, liveColors, sp } from "./liveStyle";
 
-const Divider = () => <Box sx={{ height: "1px", bgcolor: liveColors.divider }} />;
+/** A figure or heading text of the scorecard tables. */
+function Cell({ text, head, textAlign }: { text: string; head?: boolean; textAlign?: "center" }) {
+  return (
+    <CommonText
+      text={text}
+      fontSize={sizes.sp(10)}
+      fontWeight={head ? 600 : 500}
+      color={ColorRes.textColor}
+      textAlign={textAlign}
+      maxLines={1}
+      overflow="ellipsis"
+    />
+  );
+}
 
 /** A heading or figures row: a name column (4 parts) and five centred value columns (6 parts). */
-function ScoreLine({
+const ScoreLine = observer(function ScoreLine({
   cells,
   head,
   onClick,
@@ -44,33 +57,37 @@ function ScoreLine({
   marker?: boolean;
 }) {
   const [name, ...values] = cells;
-  const style = { fontSize: sp(10), fontWeight: head ? 600 : 500, color: liveColors.textColor } as const;
+  const cell = (value: ReactNode) =>
+    typeof value === "string" ? <Cell text={value} head={head} textAlign="center" /> : value;
   return (
-    <Box
+    <div
       role={onClick ? "button" : undefined}
+      tabIndex={onClick ? 0 : undefined}
       onClick={onClick}
-      sx={{
+      onKeyDown={onClick ? (e) => e.key === "Enter" && onClick() : undefined}
+      style={{
         display: "flex",
         alignItems: "center",
-        px: "8px",
-        py: "5px",
-        bgcolor: head ? liveColors.lightPrimaryColor : "transparent",
-        borderLeft: `3px solid ${marker ? liveColors.orange : "transparent"}`,
+        padding: `${sizes.h(0.6)}px ${sizes.w(2)}px`,
+        backgroundColor: head ? ColorRes.lightPrimaryColor : undefined,
+        borderLeft: `3px solid ${marker ? liveChipColors.orange : "transparent"}`,
         cursor: onClick ? "pointer" : undefined,
       }}
     >
-      <Box sx={{ flex: 4, minWidth: 0, ...style }}>{name}</Box>
-      <Box sx={{ flex: 6, display: "flex" }}>
+      <div style={{ flex: 4, minWidth: 0 }}>
+        {typeof name === "string" ? <Cell text={name} head={head} /> : name}
+      </div>
+      <div style={{ flex: 6, display: "flex" }}>
         {values.map((value, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
-          <Box key={i} sx={{ flex: 1, textAlign: "center", ...style }}>
-            {value}
-          </Box>
+          <div key={i} style={{ flex: 1, minWidth: 0 }}>
+            {cell(value)}
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
-}
+});
 
 /** `CustomPlayerScoreCardTitle`: the heading row of a table. */
 export function CustomPlayerScoreCardTitle({ titles }: { titles: string[] }) {
@@ -78,7 +95,7 @@ export function CustomPlayerScoreCardTitle({ titles }: { titles: string[] }) {
 }
 
 /** `ScoreCardCustomPlayerScoreWidget`: the batters who have batted, with their dismissal lines. */
-export function ScoreCardCustomPlayerScoreWidget({
+export const ScoreCardCustomPlayerScoreWidget = observer(function ScoreCardCustomPlayerScoreWidget({
   names,
   batters,
 }: {
@@ -89,20 +106,30 @@ export function ScoreCardCustomPlayerScoreWidget({
     <>
       {batterRows(batters, names).map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: batters are listed in batting order
-        <Box key={i}>
-          {i > 0 && <Divider />}
+        <div key={i}>
+          {i > 0 && <CustomDivider />}
           <ScoreLine
             marker={row.notOut}
             onClick={() => openPlayer(row.slug)}
             cells={[
-              <Box key="name">
-                <Typography sx={{ fontSize: sp(10.5), fontWeight: 600 }}>{row.name}</Typography>
+              <div key="name">
+                <CommonText
+                  text={row.name}
+                  fontSize={sizes.sp(10.5)}
+                  fontWeight={600}
+                  color={ColorRes.textColor}
+                  maxLines={1}
+                  overflow="ellipsis"
+                />
                 {row.dismissal && (
-                  <Typography sx={{ fontSize: sp(9), color: liveColors.lightBlackTextColor }}>
-                    {row.dismissal}
-                  </Typography>
+                  <CommonText
+                    text={row.dismissal}
+                    fontSize={sizes.sp(9)}
+                    color={ColorRes.lightBlackTextColor}
+                    style={{ whiteSpace: "normal" }}
+                  />
                 )}
-              </Box>,
+              </div>,
               row.runs,
               row.balls,
               row.fours,
@@ -110,11 +137,11 @@ export function ScoreCardCustomPlayerScoreWidget({
               row.strikeRate,
             ]}
           />
-        </Box>
+        </div>
       ))}
     </>
   );
-}
+});
 
 /** `CustomBowlerScoreCardWidget`: one bowler's figures. */
 export function CustomBowlerScoreCardWidget({ names, bowler }: { names: NameTables; bowler: string }) {
@@ -127,92 +154,114 @@ export function CustomBowlerScoreCardWidget({ names, bowler }: { names: NameTabl
   );
 }
 
-function InningsTile({
+function inningsHeader(teamName: string, score: string) {
+  const white = liveChipColors.white;
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: sizes.w(2),
+        padding: `${sizes.h(1.2)}px ${sizes.w(3)}px`,
+      }}
+    >
+      <CommonText
+        text={teamName}
+        color={white}
+        fontWeight={600}
+        fontSize={sizes.sp(12)}
+        maxLines={2}
+        overflow="ellipsis"
+        style={{ flex: 1, whiteSpace: "normal" }}
+      />
+      <CommonText text={score} color={white} fontWeight={700} fontSize={sizes.sp(12)} />
+    </div>
+  );
+}
+
+const InningsTile = observer(function InningsTile({
+  index,
   record,
   expanded,
   names,
 }: {
+  index: number;
   record: LiveMatchScoreCardKeyModel;
   expanded: boolean;
   names: NameTables;
 }) {
   const extras = extrasText(record.e);
   const waiting = yetToBat(record.b, names);
+  const header = inningsHeader(names.team(record.c).n ?? "", inningsHeaderScore(record.d));
+  const text = { fontSize: sizes.sp(10), color: ColorRes.textColor } as const;
+  const pad = `${sizes.h(0.7)}px ${sizes.w(2)}px`;
   return (
-    <Accordion
-      defaultExpanded={expanded}
-      disableGutters
-      slotProps={{ transition: { timeout: 200 } }}
-      sx={{ mx: "8px", my: "4px" }}
-    >
-      <AccordionSummary
-        expandIcon={<ExpandMoreIcon sx={{ color: "#FFFFFF" }} />}
-        sx={{ background: brandGradient }}
-      >
-        <Typography
-          sx={{
-            flex: 1,
-            color: "#FFFFFF",
-            fontWeight: 600,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {names.team(record.c).n ?? ""}
-        </Typography>
-        <Typography sx={{ color: "#FFFFFF", fontWeight: 700, mr: "8px" }}>
-          {inningsHeaderScore(record.d)}
-        </Typography>
-      </AccordionSummary>
-      <AccordionDetails sx={{ p: 0 }}>
-        <CustomPlayerScoreCardTitle titles={["Batsman", "R", "B", "4s", "6s", "SR"]} />
-        <Divider />
-        <ScoreCardCustomPlayerScoreWidget names={names} batters={record.b} />
-        <Box sx={{ display: "flex", px: "8px", py: "6px", fontSize: sp(10) }}>
-          <Box sx={{ flex: 1, fontWeight: 600 }}>Extras:</Box>
-          <Box>{extras ?? ""}</Box>
-        </Box>
-        <Divider />
-        <Typography sx={{ px: "8px", pt: "6px", fontSize: sp(10.5), fontWeight: 600 }}>Yet to Bet</Typography>
-        <Box sx={{ display: "flex", flexWrap: "wrap", px: "8px", pb: "6px", fontSize: sp(10) }}>
-          {waiting.map((player, i) => (
-            <Box
-              // biome-ignore lint/suspicious/noArrayIndexKey: the batting order
-              key={i}
-              component="span"
-              role="button"
-              onClick={() => openPlayer(player.slug)}
-              sx={{ cursor: "pointer" }}
-            >
-              {`${player.name} , `}
-            </Box>
-          ))}
-        </Box>
-        <CustomPlayerScoreCardTitle titles={["Bowlers", "O", "M", "R", "W", "ER"]} />
-        {record.a.map((bowler, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the bowling order
-          <Box key={i}>
-            {i > 0 && <Divider />}
-            <CustomBowlerScoreCardWidget names={names} bowler={bowler} />
-          </Box>
-        ))}
-        <ScoreLine head cells={["Fall of Wickets", "", "", "Score", "Over", ""]} />
-        {fallOfWickets(record.b, names).map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the order of the fall
-          <Box key={i}>
-            {i > 0 && <Divider />}
-            <ScoreLine
-              onClick={() => openPlayer(row.slug)}
-              cells={[row.name, "", "", row.score, row.over, ""]}
+    <div style={{ margin: `${sizes.h(0.5)}px ${sizes.w(2)}px` }}>
+      <CustomExpansionTile
+        pageStorageKey={`live-innings-${index}`}
+        initiallyExpanded={expanded}
+        headerColor={ColorRes.primaryColor}
+        headerGradient={brandGradient}
+        trailingIcon={<ExpandMoreIcon sx={{ color: liveChipColors.white }} />}
+        collapsedHeader={header}
+        expandedHeader={header}
+        body={
+          <div style={{ backgroundColor: ColorRes.cardColor }}>
+            <CustomPlayerScoreCardTitle titles={["Batsman", "R", "B", "4s", "6s", "SR"]} />
+            <CustomDivider />
+            <ScoreCardCustomPlayerScoreWidget names={names} batters={record.b} />
+            <div style={{ display: "flex", padding: pad }}>
+              <CommonText text="Extras:" {...text} fontWeight={600} style={{ flex: 1 }} />
+              <CommonText text={extras ?? ""} {...text} />
+            </div>
+            <CustomDivider />
+            <CommonText
+              text="Yet to Bet"
+              {...text}
+              fontSize={sizes.sp(10.5)}
+              fontWeight={600}
+              style={{ padding: `${sizes.h(0.7)}px ${sizes.w(2)}px 0` }}
             />
-          </Box>
-        ))}
-      </AccordionDetails>
-    </Accordion>
+            <div style={{ display: "flex", flexWrap: "wrap", padding: pad }}>
+              {waiting.map((player, i) => (
+                <span
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the batting order
+                  key={i}
+                  role="button"
+                  tabIndex={0}
+                  onClick={() => openPlayer(player.slug)}
+                  onKeyDown={(e) => e.key === "Enter" && openPlayer(player.slug)}
+                  style={{ cursor: "pointer" }}
+                >
+                  <CommonText text={`${player.name} , `} {...text} />
+                </span>
+              ))}
+            </div>
+            <CustomPlayerScoreCardTitle titles={["Bowlers", "O", "M", "R", "W", "ER"]} />
+            {record.a.map((bowler, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the bowling order
+              <div key={i}>
+                {i > 0 && <CustomDivider />}
+                <CustomBowlerScoreCardWidget names={names} bowler={bowler} />
+              </div>
+            ))}
+            <ScoreLine head cells={["Fall of Wickets", "", "", "Score", "Over", ""]} />
+            {fallOfWickets(record.b, names).map((row, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the order of the fall
+              <div key={i}>
+                {i > 0 && <CustomDivider />}
+                <ScoreLine
+                  onClick={() => openPlayer(row.slug)}
+                  cells={[row.name, "", "", row.score, row.over, ""]}
+                />
+              </div>
+            ))}
+          </div>
+        }
+      />
+    </div>
   );
-}
+});
 
 /** The Scorecard tab: polls the scorecard every 2 s while it is shown. */
 export const ScorecardScreen = observer(function ScorecardScreen({
@@ -228,12 +277,12 @@ export const ScorecardScreen = observer(function ScorecardScreen({
     return () => poll?.stop();
   }, [controller]);
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+    <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         <ScorecardContent matchResult={matchResult} matchType={matchType} />
-      </Box>
+      </div>
       <BannerAds />
-    </Box>
+    </div>
   );
 });
 
@@ -249,18 +298,16 @@ const ScorecardContent = observer(function ScorecardContent({
   const list = controller.scoreCardKeyList;
   if (list.length === 0) {
     return matchType === "upcoming" ? (
-      <Box sx={{ height: h(50), display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography sx={{ fontSize: sp(14), fontWeight: 500 }}>No Score Data available.</Typography>
-      </Box>
+      <NoDataCustomWidget message="No Score Data available." image="asset/images/no_scorecard.png" />
     ) : (
-      <Box sx={{ display: "flex", justifyContent: "center", py: h(10) }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>
+      <div style={{ padding: `${sizes.h(10)}px 0` }}>
+        <CustomLoadingWidget />
+      </div>
     );
   }
   const [one, two] = list;
   return (
-    <Box sx={{ height: "100%", overflowY: "auto", pb: "12px" }}>
+    <div style={{ height: "100%", overflowY: "auto", paddingBottom: sizes.h(1.5) }}>
       <CustomMatchInfoCardWidget
         team1ShortName={names.team(one?.c).sn ?? ""}
         team2ShortName={names.team(two?.c).sn ?? ""}
@@ -268,16 +315,22 @@ const ScorecardContent = observer(function ScorecardContent({
         team2FlagUrl={two?.c ? teamFlagUrl(two.c) : ""}
       />
       {matchResult !== "" ? (
-        <CustomMatchResultWidget resultText={matchResult} resultTextColor={liveColors.cardColor} />
+        <CustomMatchResultWidget resultText={matchResult} resultTextColor={ColorRes.cardColor} />
       ) : (
-        <Box sx={{ height: h(2) }} />
+        <div style={{ height: sizes.h(2) }} />
       )}
       {list.map((record, i) =>
         record.d === undefined ? null : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: innings in playing order
-          <InningsTile key={i} record={record} names={names} expanded={inningsStartsExpanded(list, i)} />
+          <InningsTile
+            // biome-ignore lint/suspicious/noArrayIndexKey: innings in playing order
+            key={i}
+            index={i}
+            record={record}
+            names={names}
+            expanded={inningsStartsExpanded(list, i)}
+          />
         ),
       )}
-    </Box>
+    </div>
   );
 });
