@@ -228,4 +228,23 @@ describe("the live Info and Fantasy tabs in the browser", () => {
     await page.getByRole("tab", { name: "Fantasy" }).click();
     await watch.waitFor({ timeout: 10_000 });
   });
+
+  it("unlocks at once also while the rewarded ad stays on screen", async () => {
+    await app.control("remote-config/ads", {
+      ads: { rewards_priority: ["rg"], common_rewards: ["rewarded-1"] },
+    });
+    await app.control("ads", { rules: [{ unit: "rewarded-1", show: "stays" }] });
+    const { page } = await app.open("/");
+    await pushLive(page, "mtfan-e2e-shown");
+    await page.getByRole("tab", { name: "Fantasy" }).click();
+    await page.getByRole("button", { name: "Watch ad" }).click();
+    const testAd = page.getByRole("dialog", { name: "Test ad" });
+    await testAd.waitFor();
+    const content = page.getByTestId("fantasy-content");
+    await expect(content.getAttribute("aria-hidden")).resolves.toBeNull();
+    await expect(page.getByRole("button", { name: "Watch ad" }).count()).resolves.toBe(0);
+    await testAd.getByRole("button", { name: "Close ad" }).click();
+    await testAd.waitFor({ state: "detached" });
+    await content.getByText("Top Fantasy Points").waitFor();
+  });
 });
