@@ -1,5 +1,6 @@
+import type { Page } from "playwright-core";
 import { loadEnv } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type AppUnderTest, startApp } from "./harness";
 
 const token = loadEnv("production", process.cwd(), "VITE_").VITE_LIVE_FEED_TOKEN ?? "";
@@ -45,5 +46,205 @@ describe("the live Info and Fantasy backends of the stand-in", () => {
     expect(() => JSON.parse(body)).toThrow();
     await app.control("faults", undefined, "DELETE");
     expect((await info("mtinf01")).status).toBe(200);
+  });
+});
+
+interface NameRecord {
+  f_key: string;
+  n?: string;
+  sn?: string;
+}
+
+/** The fantasy map a match card hands to the live screen. */
+const fantasyMap = (key: string) => ({ sf: "", mf: key, t1f: "", t2f: "", ft: "1", st: "1", lu: "1" });
+
+/** Opens the live centre of a match as a match card would, on the page's current app. */
+async function pushLive(page: Page, key: string): Promise<void> {
+  await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
+  await page.evaluate(
+    (arg) => {
+      (
+        window as unknown as { pitchoraTest: { pushNamed(name: string, arg: unknown): void } }
+      ).pitchoraTest.pushNamed("/liveMatch", arg);
+    },
+    {
+      api_key: key,
+      match_result: "",
+      team1: "T1",
+      team2: "T2",
+      matchType: "live",
+      fantasy: fantasyMap(key),
+    },
+  );
+  await page.getByRole("tab", { name: "Pitchora" }).waitFor();
+}
+
+describe("the live Info and Fantasy tabs in the browser", () => {
+  let app: AppUnderTest;
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => app?.close());
+  beforeEach(async () => {
+    await app.control("reset");
+  });
+
+  const table = async (file: string) =>
+    (await (await fetch(`${app.baseUrl}/standin/static/${file}`)).json()) as NameRecord[];
+  const nameOf = (records: NameRecord[], key: string) => records.find((r) => r.f_key === key);
+
+  it("shows teams, facts, squads, recent form, head to head, venue guide and officials", async () => {
+    const key = "mtinfo-e2e";
+    const doc = (await (
+      await fetch(`${app.baseUrl}/standin/feed/iV4.php?key=${key}`, { headers: { Authorization: token } })
+    ).json()) as { t: string; u: string };
+    const [key1 = "", key2 = ""] = doc.t.split("-");
+    const teams = await table("team.json");
+    const team1 = nameOf(teams, key1);
+    const team2 = nameOf(teams, key2);
+    const umpires = await table("umpire.json");
+    const referee = nameOf(umpires, doc.u.split("/").at(-1) ?? "")?.n ?? "";
+
+    const { page } = await app.open("/");
+    await pushLive(page, key);
+    await page.getByRole("tab", { name: "Info" }).click();
+    const panel = page.getByRole("tabpanel");
+    const facts = panel.getByRole("region", { name: "Match facts" });
+    await facts.waitFor({ timeout: 10_000 });
+    await panel
+      .getByText(team1?.sn ?? "?", { exact: true })
+      .first()
+      .waitFor();
+    await panel
+      .getByText(team2?.sn ?? "?", { exact: true })
+      .first()
+      .waitFor();
+    for (const label of ["Series", "Match", "Date", "Time", "Venue"]) {
+      await facts.getByText(label, { exact: true }).first().waitFor();
+    }
+    await facts.getByText(`${team1?.n} vs ${team2?.n}`).waitFor();
+    await facts.getByText(/, Your Time$/).waitFor();
+
+    // The squads sheet opens on the tapped team and holds both teams.
+    await panel.getByText("Squads", { exact: true }).waitFor();
+    await panel
+      .getByText(team2?.n ?? "?", { exact: true })
+      .first()
+      .click();
+    const sheet = page.locator(".MuiDrawer-root");
+    await sheet.getByRole("tab").first().waitFor();
+    await expect(sheet.getByRole("tab").count()).resolves.toBe(2);
+    await expect(sheet.getByRole("tab", { selected: true }).count()).resolves.toBe(1);
+    await expect(sheet.getByRole("tabpanel").locator("img").count()).resolves.toBeGreaterThan(0);
+    await sheet.getByRole("tab").first().click();
+    await expect(sheet.getByRole("tabpanel").locator("img").count()).resolves.toBeGreaterThan(0);
+    await sheet.getByRole("button", { name: "Close" }).click();
+    await sheet.waitFor({ state: "detached" });
+
+    // Recent form: one row per team; a tap opens that team's recent matches.
+    await panel.getByText("Recent Performance").waitFor();
+    const formRows = panel.getByRole("button", { name: /recent form$/ });
+    await expect(formRows.count()).resolves.toBe(2);
+    const first = formRows.first();
+    const opened = (await first.getAttribute("aria-expanded")) === "true";
+    await first.click();
+    await expect(first.getAttribute("aria-expanded")).resolves.toBe(opened ? "false" : "true");
+
+    await panel.getByText("Head To Head", { exact: true }).first().waitFor();
+    await panel.getByRole("region", { name: "Head To Head" }).waitFor();
+    await panel.getByRole("region", { name: "Venue result" }).waitFor();
+    const scores = panel.getByRole("region", { name: "Venue scores" });
+    await scores.getByText("Avg 1st Innings").waitFor();
+    await scores.getByText("Highest Total").waitFor();
+    await panel.getByText("Umpires", { exact: true }).first().waitFor();
+    const officials = panel.getByRole("region", { name: "Umpires" });
+    for (const label of ["Umpire", "Third Umpire", "Referee"]) {
+      await officials.getByText(label, { exact: true }).waitFor();
+    }
+    await officials.getByText(referee, { exact: true }).waitFor();
+  });
+
+  it("unlocks the fantasy tab for its match at once behind a rewarded ad, and keeps it after a reload", async () => {
+    await app.control("remote-config/ads", {
+      ads: { rewards_priority: ["rg"], common_rewards: ["rewarded-1"] },
+    });
+    // The ad never arrives: the unlock must not wait for it.
+    await app.control("ads", { rules: [{ unit: "rewarded-1", load: "never" }] });
+    const key = "mtfan-e2e";
+    const { page, context } = await app.open("/");
+    await pushLive(page, key);
+    await page.getByRole("tab", { name: "Fantasy" }).click();
+    const content = page.getByTestId("fantasy-content");
+    const watch = page.getByRole("button", { name: "Watch ad" });
+    await watch.waitFor({ timeout: 10_000 });
+    await page.getByText("Watch the ad to view fantasy team").waitFor();
+    await expect(content.evaluate((el) => getComputedStyle(el).filter)).resolves.toContain("blur");
+    await expect(content.getAttribute("aria-hidden")).resolves.toBe("true");
+
+    await watch.click();
+    await watch.waitFor({ state: "detached" });
+    await expect(content.evaluate((el) => getComputedStyle(el).filter)).resolves.toBe("none");
+    await expect(content.getAttribute("aria-hidden")).resolves.toBeNull();
+
+    // Stat chips switch the player list.
+    await content.getByText("Player Stats in Series").waitFor();
+    const pressed = content.locator('[aria-pressed="true"]');
+    await expect(pressed.count()).resolves.toBe(1);
+    const otherChip = content.locator('[aria-pressed="false"]').first();
+    const otherLabel = (await otherChip.textContent()) ?? "";
+    await otherChip.click();
+    await expect(pressed.textContent()).resolves.toBe(otherLabel);
+    await content.getByText("Top Fantasy Points").waitFor();
+    await content.getByText("See All").waitFor();
+    await content.getByText("Team Analysis").waitFor();
+    await content.getByText("Fantasy Tips").waitFor();
+
+    // The tips' markup runs nothing and their links go nowhere.
+    await content.getByText("the preview page").waitFor();
+    await expect(content.locator("script, iframe, style, a").count()).resolves.toBe(0);
+    await expect(content.locator("[onclick]").count()).resolves.toBe(0);
+    const url = page.url();
+    await content.getByText("the preview page").click();
+    await content.getByText("Open the team maker").click();
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(url);
+    expect(context.pages()).toHaveLength(1);
+    await expect(
+      page.evaluate(() => {
+        const w = window as unknown as Record<string, unknown>;
+        return [w.__tipScriptRan, w.__tipLinkRan];
+      }),
+    ).resolves.toEqual([undefined, undefined]);
+    await expect(page.evaluate(() => getComputedStyle(document.body).display)).resolves.not.toBe("none");
+
+    // After a reload the same match stays unlocked; another match is still locked.
+    await page.reload();
+    await pushLive(page, key);
+    await page.getByRole("tab", { name: "Fantasy" }).click();
+    await content.getByText("Top Fantasy Points").waitFor({ timeout: 10_000 });
+    await expect(watch.count()).resolves.toBe(0);
+    await page.getByRole("button", { name: "Back" }).click();
+    await pushLive(page, "mtfan-e2e-other");
+    await page.getByRole("tab", { name: "Fantasy" }).click();
+    await watch.waitFor({ timeout: 10_000 });
+  });
+
+  it("unlocks at once also while the rewarded ad stays on screen", async () => {
+    await app.control("remote-config/ads", {
+      ads: { rewards_priority: ["rg"], common_rewards: ["rewarded-1"] },
+    });
+    await app.control("ads", { rules: [{ unit: "rewarded-1", show: "stays" }] });
+    const { page } = await app.open("/");
+    await pushLive(page, "mtfan-e2e-shown");
+    await page.getByRole("tab", { name: "Fantasy" }).click();
+    await page.getByRole("button", { name: "Watch ad" }).click();
+    const testAd = page.getByRole("dialog", { name: "Test ad" });
+    await testAd.waitFor();
+    const content = page.getByTestId("fantasy-content");
+    await expect(content.getAttribute("aria-hidden")).resolves.toBeNull();
+    await expect(page.getByRole("button", { name: "Watch ad" }).count()).resolves.toBe(0);
+    await testAd.getByRole("button", { name: "Close ad" }).click();
+    await testAd.waitFor({ state: "detached" });
+    await content.getByText("Top Fantasy Points").waitFor();
   });
 });

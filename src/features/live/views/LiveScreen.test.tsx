@@ -7,6 +7,7 @@ import { RouteContext } from "@/core/navigation/RouteContext";
 import { createFakePlatform, type FakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
 import { registry } from "@/core/registry/registry";
+import { themeState } from "@/core/ui/ThemeState";
 import { LiveMatchController } from "../controllers/LiveMatchController";
 import { LiveScreen } from "./LiveScreen";
 
@@ -95,7 +96,25 @@ afterEach(() => {
 
 const live = { api_key: "mt901", team1: "ALD", team2: "CAL", matchType: "live" };
 
+/** The background of the card that holds `text`, the live line's cards being plain boxes. */
+function cardBackground(text: string): string {
+  let el: HTMLElement | null = screen.getByText(text);
+  while (el && !el.style.borderRadius) el = el.parentElement;
+  return el?.style.backgroundColor ?? "";
+}
+
 describe("LiveScreen", { timeout: 20_000 }, () => {
+  it("redraws its cards in the dark palette when the theme switches", async () => {
+    renderScreen(live);
+    await screen.findByText("Favourite");
+    const light = cardBackground("Favourite");
+    act(() => themeState.apply("dark"));
+    const dark = cardBackground("Favourite");
+    act(() => themeState.apply("light"));
+    expect(dark).not.toBe(light);
+    expect(cardBackground("Favourite")).toBe(light);
+  });
+
   it("opens on the live line: the event, its speech, the score, the panels, and keeps the screen awake", async () => {
     const view = renderScreen(live);
     expect(screen.getByRole("tab", { name: "Pitchora" })).toHaveAttribute("aria-selected", "true");

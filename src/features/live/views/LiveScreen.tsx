@@ -31,6 +31,7 @@ const LiveTitleBar = observer(function LiveTitleBar({ team1, team2 }: { team1: s
           sx={{
             display: "flex",
             alignItems: "baseline",
+            whiteSpace: "pre",
             color: white,
             ml: "8px",
             fontFamily: "Inter",
