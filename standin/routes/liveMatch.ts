@@ -1,5 +1,6 @@
 import type { StandinModule } from "../context.ts";
-import { liveMatchCentre } from "../live/liveMatches.ts";
+import { registerLiveInfoMatch } from "../data/liveInfo.ts";
+import { liveMatchCentre, simulatedLiveListEntries } from "../live/liveMatches.ts";
 
 /** The live-line and scorecard key documents of the live centre, and the control to step the simulated match. */
 export const liveMatchModule: StandinModule = {
@@ -7,6 +8,11 @@ export const liveMatchModule: StandinModule = {
   register({ line, feed, control }, ctx) {
     liveMatchCentre.restart(ctx.clock.now());
     ctx.onReset.push(() => liveMatchCentre.restart(ctx.clock.now()));
+    // The info and fantasy documents of these matches name the same teams, series and venue.
+    for (const { key, entry } of simulatedLiveListEntries(ctx.clock.now())) {
+      const { b, c, q, v } = entry;
+      if (b && c && q && v) registerLiveInfoMatch({ key, team1Key: b, team2Key: c, seriesKey: q, venueKey: v });
+    }
 
     line.get("/sV3.php", (c) => {
       const doc = liveMatchCentre.liveLine(c.req.query("key"), ctx.clock.now());

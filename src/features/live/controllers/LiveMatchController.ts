@@ -4,6 +4,7 @@ import { devLog, logError } from "@/core/log";
 import { platform, type SpeechPort } from "@/core/platform/ports";
 import { LatestRequest, Poller } from "@/core/poll/Poller";
 import { AppPreference, PreferenceKeys } from "@/core/storage/AppPreference";
+import { playerStatLabels } from "@/features/live-info/models/fantasyValues";
 import {
   emptyLiveMatchFantasyKeysModel,
   emptyTeamAnalysisData,
@@ -93,16 +94,7 @@ export class LiveMatchController {
   selectedStatIndex = 0;
   /** The "Top Fantasy Points" pager's page, kept here so it survives rebuilds. */
   readonly topFantasyPointsPageController = observable({ page: 0 });
-  readonly playerStatLabels: readonly string[] = [
-    "Fantasy Points",
-    "Most Runs",
-    "Most Wickets",
-    "Most Sixes",
-    "Highest Score",
-    "Best Figures",
-    "Best Strike Rate",
-    "Best Economy",
-  ];
+  readonly playerStatLabels: readonly string[] = playerStatLabels;
 
   private readonly closing = new AbortController();
   private readonly polls = new Set<Poller<unknown>>();

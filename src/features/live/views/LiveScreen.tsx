@@ -41,7 +41,7 @@ const LiveTitleBar = observer(function LiveTitleBar({ team1, team2 }: { team1: s
           <Box component="span" sx={{ fontWeight: 700 }}>
             {team1}
           </Box>
-          <Box component="span" sx={{ fontWeight: 600, fontSize: "0.9em", whiteSpace: "pre" }}>
+          <Box component="span" sx={{ fontWeight: 600, fontSize: "0.9em" }}>
             {" vs "}
           </Box>
           <Box component="span" sx={{ fontWeight: 700 }}>
