@@ -11,7 +11,8 @@ export const liveMatchModule: StandinModule = {
     // The info and fantasy documents of these matches name the same teams, series and venue.
     for (const { key, entry } of simulatedLiveListEntries(ctx.clock.now())) {
       const { b, c, q, v } = entry;
-      if (b && c && q && v) registerLiveInfoMatch({ key, team1Key: b, team2Key: c, seriesKey: q, venueKey: v });
+      if (b && c && q && v)
+        registerLiveInfoMatch({ key, team1Key: b, team2Key: c, seriesKey: q, venueKey: v });
     }
 
     line.get("/sV3.php", (c) => {
