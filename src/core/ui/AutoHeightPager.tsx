@@ -59,6 +59,8 @@ export interface AutoHeightPagerProps {
   children: ReactNode[];
   /** Owner of the position, so the page shown survives re-renders and remounts. */
   pageController: PageController;
+  /** Height (px) of a page not yet laid out; a quarter of the screen when not given. */
+  initialHeight?: number;
   "aria-label"?: string;
 }
 
@@ -66,13 +68,14 @@ export interface AutoHeightPagerProps {
  * A horizontal pager whose own height follows the page shown: each page is measured, and the
  * height animates over 400 ms (decelerating) when a swipe passes the middle to another page.
  */
-export function AutoHeightPager({ children, pageController, ...rest }: AutoHeightPagerProps) {
+export function AutoHeightPager({ children, pageController, initialHeight, ...rest }: AutoHeightPagerProps) {
   const count = children.length;
-  const [heights, setHeights] = useState<number[]>(() => fitHeights([], count, assumedPageHeight()));
+  const assumed = initialHeight ?? assumedPageHeight();
+  const [heights, setHeights] = useState<number[]>(() => fitHeights([], count, assumed));
   const [current, setCurrent] = useState(() => clampPage(pageController.currentPage, count));
   const scroller = useRef<HTMLDivElement>(null);
 
-  const fitted = fitHeights(heights, count, assumedPageHeight());
+  const fitted = fitHeights(heights, count, assumed);
   if (fitted !== heights) setHeights(fitted);
   const shown = clampPage(current, count);
   if (shown !== current && count > 0) setCurrent(shown);
@@ -101,7 +104,7 @@ export function AutoHeightPager({ children, pageController, ...rest }: AutoHeigh
   return (
     <Box
       sx={{
-        height: `${fitted[shown] ?? assumedPageHeight()}px`,
+        height: `${fitted[shown] ?? assumed}px`,
         transition: "height 400ms cubic-bezier(0, 0, 0.2, 1)",
         overflow: "hidden",
         width: "100%",
@@ -138,7 +141,7 @@ export function AutoHeightPager({ children, pageController, ...rest }: AutoHeigh
             <SizeReporting
               onHeight={(height) =>
                 setHeights((list) => {
-                  const next = fitHeights(list, count, assumedPageHeight()).slice();
+                  const next = fitHeights(list, count, assumed).slice();
                   next[i] = height;
                   return next;
                 })

@@ -2,8 +2,11 @@ import { ArrowForwardRounded } from "@mui/icons-material";
 import { Box, Divider, Stack, Typography } from "@mui/material";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
+import { AutoHeightPager } from "@/core/ui/AutoHeightPager";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { PageController } from "@/core/ui/PageController";
 import {
   levelBar,
   recentFormFigure,
@@ -13,7 +16,6 @@ import {
   topPointsPages,
 } from "../models/fantasyValues";
 import type { Bec, Ftp } from "../models/LiveMatchFantasyKeysModel";
-import { AutoHeightPager } from "./AutoHeightPager";
 import { FixedColors } from "./liveInfoStyle";
 import { RemoteImage } from "./RemoteImage";
 
@@ -194,6 +196,15 @@ export const TopFantasyPointsPageView = observer(function TopFantasyPointsPageVi
   page: number;
   onPageChange: (page: number) => void;
 }) {
+  // The shared pager keeps its position in a page controller; the screen's page follows it.
+  const [controller] = useState(() => new PageController(page));
+  const changed = useRef(onPageChange);
+  changed.current = onPageChange;
+  useEffect(() => {
+    const listener = () => changed.current(controller.currentPage);
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller]);
   if (players.length === 0) return null;
   const pages = topPointsPages(players).map((pair, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
@@ -205,7 +216,9 @@ export const TopFantasyPointsPageView = observer(function TopFantasyPointsPageVi
     </Box>
   ));
   return (
-    <AutoHeightPager aria-label="Top Fantasy Points" pages={pages} page={page} onPageChange={onPageChange} />
+    <AutoHeightPager aria-label="Top Fantasy Points" pageController={controller} initialHeight={0}>
+      {pages}
+    </AutoHeightPager>
   );
 });
 
