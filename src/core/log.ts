@@ -1,6 +1,8 @@
-/** The developer log. Kept behind one function so tests can spy on it and builds can silence it. */
+const enabled = import.meta.env.VITE_DEV_LOG !== "false";
+
+/** The developer log. Kept behind one function so tests can spy on it and builds can silence it (`VITE_DEV_LOG=false`). */
 export function devLog(message: string): void {
-  console.debug(message);
+  if (enabled) console.debug(message);
 }
 
 /** "error when <operation>--> <error> - <stack>", the shape every failure log line takes. */

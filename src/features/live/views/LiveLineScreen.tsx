@@ -200,10 +200,13 @@ const Last24BallsPanel = observer(function Last24BallsPanel() {
   const { controller } = useLive();
   const strip = overStrip(controller.liveLineKeyModel);
   const scroller = useRef<HTMLDivElement>(null);
+  // Scrolled to the newest ball only when the balls change: reading scrollWidth forces a layout.
+  const balls = JSON.stringify(strip ?? null);
   useEffect(() => {
+    void balls;
     const el = scroller.current;
     if (el) el.scrollLeft = el.scrollWidth;
-  });
+  }, [balls]);
   if (!strip) return null;
   const separator = (
     <div
