@@ -204,8 +204,12 @@ const Last24BallsPanel = observer(function Last24BallsPanel() {
   const balls = JSON.stringify(strip ?? null);
   useEffect(() => {
     void balls;
-    const el = scroller.current;
-    if (el) el.scrollLeft = el.scrollWidth;
+    // In the next frame, so the layout it needs is the frame's own rather than an extra one.
+    const frame = requestAnimationFrame(() => {
+      const el = scroller.current;
+      if (el) el.scrollLeft = el.scrollWidth;
+    });
+    return () => cancelAnimationFrame(frame);
   }, [balls]);
   if (!strip) return null;
   const separator = (
