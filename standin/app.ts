@@ -109,12 +109,10 @@ export function createStandinApp(config: StandinConfig) {
     "graphql",
     "videosearch",
   ] as const) {
-    const prefix = `${STANDIN_PREFIX}/${name}`;
     const wrapper = new Hono();
     wrapper.use("*", ctx.faults.middleware(STANDIN_PREFIX));
     wrapper.route("/", backends[name]);
     root.route(`/${name}`, wrapper);
-    void prefix;
   }
   return { app: root, ctx };
 }

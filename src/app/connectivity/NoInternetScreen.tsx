@@ -45,8 +45,7 @@ const LoadingDialog = observer(function LoadingDialog() {
 });
 
 async function fetchData(): Promise<void> {
-  const dialog = Navigation.showDialog(() => <LoadingDialog />);
-  void dialog;
+  void Navigation.showDialog(() => <LoadingDialog />);
   const dialogRoute = navigator.top;
   const network = registry.get(NetworkCheckController);
   if (network.connected) {

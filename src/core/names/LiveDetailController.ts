@@ -19,6 +19,9 @@ function lookup<T extends Keyed>(list: readonly T[], key: string | undefined): T
   return list.find((r) => r.fKey === key) ?? ({} as T);
 }
 
+type NameList =
+  "fullMatchNameList" | "fullTeamNameList" | "fullPlayerNameList" | "venueNameList" | "umpireNameList";
+
 /**
  * The five global name tables. Every screen turns series, team, player, venue and umpire
  * keys into names through these lookups; a key not (yet) loaded gives an empty record.
@@ -54,25 +57,15 @@ export class LiveDetailController {
     }
   }
 
-  private assign<
-    K extends
-      | "fullMatchNameList"
-      | "fullTeamNameList"
-      | "fullPlayerNameList"
-      | "venueNameList"
-      | "umpireNameList",
-  >(field: K, value: this[K]): void {
+  private assign<K extends NameList>(field: K, value: this[K]): void {
     this[field] = value;
   }
 
-  private async load<
-    K extends
-      | "fullMatchNameList"
-      | "fullTeamNameList"
-      | "fullPlayerNameList"
-      | "venueNameList"
-      | "umpireNameList",
-  >(field: K, operation: string, fetch: () => Promise<this[K]>): Promise<void> {
+  private async load<K extends NameList>(
+    field: K,
+    operation: string,
+    fetch: () => Promise<this[K]>,
+  ): Promise<void> {
     try {
       this.assign(field, await fetch());
     } catch (error) {
