@@ -1,3 +1,6 @@
+import { action, makeObservable, observableRef } from "mobx";
+import { failed, idle, type Loadable, LoadTimeoutError, loading, ready } from "@/core/load/Loadable";
+
 export interface PollerOptions<T> {
   /** Normal wait before every fetch, in ms. */
   intervalMs: number;
@@ -23,8 +26,16 @@ export class Poller<T> {
   private controller: AbortController | undefined;
   private running = false;
   private failures = 0;
+  /** The loop's load state: loading until the first answer, then ready or failed (keeping the last good value). */
+  state: Loadable<T> = idle;
 
-  constructor(private readonly options: PollerOptions<T>) {}
+  constructor(private readonly options: PollerOptions<T>) {
+    makeObservable<Poller<T>, "report">(this, { state: observableRef, report: action });
+  }
+
+  private report(state: Loadable<T>): void {
+    this.state = state;
+  }
 
   get isRunning(): boolean {
     return this.running;
@@ -34,6 +45,7 @@ export class Poller<T> {
     if (this.running) return;
     this.running = true;
     this.failures = 0;
+    if (this.state.kind === "idle") this.report(loading(this.state));
     this.schedule(this.options.intervalMs);
   }
 
@@ -60,18 +72,21 @@ export class Poller<T> {
     const controller = new AbortController();
     this.controller = controller;
     const timeoutMs = this.options.timeoutMs ?? 10_000;
-    const timeout = setTimeout(
-      () => controller.abort(new Error(`timed out after ${timeoutMs} ms`)),
-      timeoutMs,
-    );
+    const timeout = setTimeout(() => controller.abort(new LoadTimeoutError(timeoutMs)), timeoutMs);
     try {
       const value = await this.options.fetch(controller.signal);
-      if (!this.running || controller.signal.aborted) return;
+      if (!this.running) return;
+      // A fetch that ignored its signal still counts as timed out.
+      if (controller.signal.aborted) throw controller.signal.reason;
       this.failures = 0;
+      this.report(ready(value));
       this.options.apply(value);
     } catch (error) {
       if (!this.running) return;
       this.failures += 1;
+      // A request aborted by the time-out reports the time-out, not the abort.
+      const reason: unknown = controller.signal.aborted ? controller.signal.reason : undefined;
+      this.report(failed(reason instanceof LoadTimeoutError ? reason : error, this.state));
       this.options.onError?.(error);
     } finally {
       clearTimeout(timeout);

@@ -1,4 +1,5 @@
 import { Api, enc, type RequestOptions } from "@/core/api/Api";
+import { okBody } from "@/core/api/HttpStatusError";
 import { settings } from "@/core/api/settings";
 import { devLog } from "@/core/log";
 import {
@@ -10,18 +11,8 @@ import {
   liveMatchScoreCardKeyModelFromJson,
 } from "../models/LiveMatchScoreCardKeyModel";
 
-/** An answer whose status is not 200: its body is an error page, never a document. */
-export class HttpStatusError extends Error {
-  override name = "HttpStatusError";
-  constructor(readonly status: number) {
-    super(`HTTP status ${status}`);
-  }
-}
-
 async function fetchBody(address: string, options: RequestOptions): Promise<string> {
-  const response = await Api.shared().getOtherUrl(address, options);
-  if (response.status !== 200) throw new HttpStatusError(response.status);
-  return response.data;
+  return okBody(await Api.shared().getOtherUrl(address, options));
 }
 
 /** The live-feed key documents of one match. */

@@ -1,0 +1,153 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { HttpStatusError } from "@/core/api/HttpStatusError";
+import { DecodeError } from "@/core/json/decode";
+import { describeFailure, type Loadable } from "./Loadable";
+import { Loader } from "./Loader";
+
+/** A fetch whose answer the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe("Loader", () => {
+  it.each<{
+    name: string;
+    script: (loader: Loader<string>, applied: string[]) => Promise<void>;
+    state: Loadable<string>;
+    applied: string[];
+  }>([
+    {
+      name: "success",
+      script: async (l, a) =>
+        void (await l.run(
+          async () => "doc",
+          (v) => a.push(v),
+        )),
+      state: { kind: "ready", value: "doc" },
+      applied: ["doc"],
+    },
+    {
+      name: "failure with a status",
+      script: async (l) =>
+        void (await l.run(async () => {
+          throw new HttpStatusError(500);
+        })),
+      state: { kind: "failed", problem: "status", status: 500 },
+      applied: [],
+    },
+    {
+      name: "an error answer after a good one keeps the good one",
+      script: async (l, a) => {
+        await l.run(
+          async () => "good",
+          (v) => a.push(v),
+        );
+        await l.run(
+          async () => {
+            throw new DecodeError("bad");
+          },
+          (v) => a.push(v),
+        );
+      },
+      state: { kind: "failed", problem: "undecodable", value: "good" },
+      applied: ["good"],
+    },
+    {
+      name: "an older answer after a newer one is dropped",
+      script: async (l, a) => {
+        const first = deferred<string>();
+        const older = l.run(
+          () => first.promise,
+          (v) => a.push(v),
+        );
+        const newer = l.run(
+          async () => "new",
+          (v) => a.push(v),
+        );
+        await newer;
+        first.resolve("old");
+        expect(await older).toEqual({ ok: false, problem: "dropped" });
+      },
+      state: { kind: "ready", value: "new" },
+      applied: ["new"],
+    },
+    {
+      name: "close during a load drops the answer and aborts the request",
+      script: async (l, a) => {
+        const pending = deferred<string>();
+        let signal: AbortSignal | undefined;
+        const run = l.run(
+          (s) => {
+            signal = s;
+            return pending.promise;
+          },
+          (v) => a.push(v),
+        );
+        l.close();
+        expect(signal?.aborted).toBe(true);
+        pending.resolve("late");
+        await run;
+        expect(await l.run(async () => "after")).toEqual({ ok: false, problem: "dropped" });
+      },
+      state: { kind: "loading" },
+      applied: [],
+    },
+  ])("$name", async ({ script, state, applied }) => {
+    const loader = new Loader<string>();
+    const seen: string[] = [];
+    await script(loader, seen);
+    expect(loader.state).toEqual(state);
+    expect(seen).toEqual(applied);
+  });
+
+  it("times out a request that never answers, keeping the state failed with time-out", async () => {
+    vi.useFakeTimers();
+    const loader = new Loader<string>({ timeoutMs: 1000 });
+    let signal: AbortSignal | undefined;
+    const run = loader.run((s) => {
+      signal = s;
+      return new Promise<string>(() => undefined);
+    });
+    expect(loader.state.kind).toBe("loading");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await run).toMatchObject({ ok: false, problem: "timeout" });
+    expect(signal?.aborted).toBe(true);
+    expect(loader.state).toEqual({ kind: "failed", problem: "timeout" });
+  });
+
+  it("keeps the shown document while a reload runs", async () => {
+    const loader = new Loader<string>();
+    await loader.run(async () => "first");
+    const pending = deferred<string>();
+    const run = loader.run(() => pending.promise);
+    expect(loader.state).toEqual({ kind: "loading", value: "first" });
+    pending.resolve("second");
+    await run;
+    expect(loader.value).toBe("second");
+  });
+});
+
+describe("describeFailure", () => {
+  it.each<[string, unknown, ReturnType<typeof describeFailure>]>([
+    ["status", new HttpStatusError(404), { problem: "status", status: 404 }],
+    ["decode", new DecodeError("x"), { problem: "undecodable" }],
+    ["axios time-out", Object.assign(new Error("t"), { code: "ECONNABORTED" }), { problem: "timeout" }],
+    [
+      "network",
+      Object.assign(new Error("n"), { code: "ERR_NETWORK", name: "AxiosError" }),
+      { problem: "offline" },
+    ],
+    ["reader bug", new TypeError("x is undefined"), { problem: "undecodable" }],
+  ])("%s", (_, error, expected) => {
+    expect(describeFailure(error)).toEqual(expected);
+  });
+});
