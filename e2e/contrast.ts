@@ -1,0 +1,25 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import type { Page } from "playwright-core";
+
+export interface ContrastReport {
+  /** Texts under 3:1: never acceptable. */
+  failing: { text: string; ratio: number }[];
+  /** Texts between 3:1 and 4.5:1 (secondary texts the palette sets there on purpose). */
+  weak: number;
+}
+
+/** Runs axe-core's colour-contrast rule on what the page shows now. */
+export async function checkContrast(page: Page): Promise<ContrastReport> {
+  const result = await new AxeBuilder({ page }).withRules(["color-contrast"]).analyze();
+  const failing: ContrastReport["failing"] = [];
+  let weak = 0;
+  for (const violation of result.violations) {
+    for (const node of violation.nodes) {
+      const data = node.any[0]?.data as { contrastRatio?: number } | undefined;
+      const ratio = data?.contrastRatio ?? 0;
+      if (ratio >= 3) weak += 1;
+      else failing.push({ text: node.target.join(" "), ratio });
+    }
+  }
+  return { failing, weak };
+}
