@@ -9,10 +9,9 @@ import { platform } from "@/core/platform/ports";
 import { AppSharedPreference } from "@/core/storage/AppSharedPreference";
 import { brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
-import { VideoController } from "@/features/news/controllers/VideoController";
+import { size } from "@/core/ui/cardStyle";
 import { HomePageController } from "../controllers/HomePageController";
 import { HomeTab } from "./HomeTab";
-import { size } from "./homeStyle";
 import { LiveTab } from "./LiveTab";
 
 function isWebAddress(address: string): boolean {
@@ -77,7 +76,6 @@ const tabLabelSx = {
 export const HomeScreen = observer(function HomeScreen() {
   const home = useController(HomePageController);
   const names = useController(LiveDetailController);
-  const videos = useController(VideoController);
   const [tab, setTab] = useState(0);
 
   useEffect(() => {
@@ -141,7 +139,7 @@ export const HomeScreen = observer(function HomeScreen() {
       </Box>
       <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
         {tab === 0 ? (
-          <HomeTab homePageController={home} liveDetailController={names} videoController={videos} />
+          <HomeTab homePageController={home} liveDetailController={names} />
         ) : (
           <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
             <LiveTab homePageController={home} liveDetailController={names} />

@@ -7,12 +7,13 @@ import { Navigation } from "@/core/navigation/Navigator";
 import { AutoHeightPager, PageDots } from "@/core/ui/AutoHeightPager";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
+import { size } from "@/core/ui/cardStyle";
+import { storeImageUrl } from "@/core/ui/imageUrls";
 import { CustomPageIndicatorShimmerLoading, CustomShimmerLoading } from "@/core/ui/LoadingPlaceholders";
-import type { VideoController } from "@/features/news/controllers/VideoController";
+import { CustomNewsWidget } from "@/features/news/views/CustomNewsWidget";
 import type { HomePageController } from "../controllers/HomePageController";
 import { type CardContext, pagerPage } from "../homePageValues";
 import type { LiveLineData } from "../models/liveMatchModels";
-import { CustomNewsWidget } from "./CustomNewsWidget";
 import { CustomTrendingSeriesListTile } from "./CustomTrendingSeriesListTile";
 import {
   HomePageFinishMatchCardWidget,
@@ -20,7 +21,6 @@ import {
 } from "./HomePageFinishMatchCardWidget";
 import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
 import { HomePageUpComingMatchCardWidget } from "./HomePageUpComingMatchCardWidget";
-import { size } from "./homeStyle";
 
 /** The page builder: the card for one pager item. */
 export function pagerCard(item: LiveLineData, ctx: CardContext): ReactNode {
@@ -87,11 +87,9 @@ const PullToRefresh = observer(function PullToRefresh({
 export const HomeTab = observer(function HomeTab({
   homePageController,
   liveDetailController,
-  videoController,
 }: {
   homePageController: HomePageController;
   liveDetailController: LiveDetailController;
-  videoController: VideoController;
 }) {
   const home = homePageController;
   const res = home.homePageModel.res;
@@ -163,7 +161,7 @@ export const HomeTab = observer(function HomeTab({
             <CustomTrendingSeriesListTile
               // biome-ignore lint/suspicious/noArrayIndexKey: series keys may be absent
               key={`${s.key ?? ""}-${i}`}
-              imageUrl={`${settings.imageStoreBase}series/${s.logo ?? ""}`}
+              imageUrl={storeImageUrl("series", s.logo ?? "")}
               title={s.name ?? ""}
               matchCount={`${s.totalMatches ?? ""} Matches`}
               dateRange={`${s.startAt} - ${s.endAt}`}
@@ -177,7 +175,7 @@ export const HomeTab = observer(function HomeTab({
           <Typography component="h2" sx={{ ...headerSx, pl: size.w(4), pr: size.w(4.5), pt: size.h(1.8) }}>
             Top Series
           </Typography>
-          <CustomNewsWidget videoController={videoController} />
+          <CustomNewsWidget />
         </>
       )}
     </PullToRefresh>

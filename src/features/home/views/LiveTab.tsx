@@ -1,14 +1,14 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
+import { NativeAdSlot } from "@/ads/views/NativeAdSlot";
 import { settings } from "@/core/api/settings";
 import type { LiveDetailController } from "@/core/names/LiveDetailController";
+import { size } from "@/core/ui/cardStyle";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import type { HomePageController } from "../controllers/HomePageController";
 import { liveCardInputs } from "../homePageValues";
-import { NativeAdSlot } from "./AdSlot";
 import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
-import { size } from "./homeStyle";
 
 /** The matches in play, one live card each, a small native ad after the 1st, 4th, 7th... card. */
 export const LiveTab = observer(function LiveTab({

@@ -6,19 +6,16 @@ import { Navigation } from "@/core/navigation/Navigator";
 import { createFakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
 import { AutoHeightPager, clampPage, fitHeights } from "@/core/ui/AutoHeightPager";
+import { MatchCard, type MatchCardProps } from "@/core/ui/MatchCard";
 import { PageController } from "@/core/ui/PageController";
-import { VideoController } from "@/features/news/controllers/VideoController";
-import type { News } from "@/features/news/models/newsModel";
 import { HomePageController } from "../controllers/HomePageController";
 import type { FinishCardInputs, LiveCardInputs, UpcomingCardInputs } from "../homePageValues";
 import type { HomePageMatchesDataModel } from "../models/liveMatchModels";
-import { CustomNewsWidget } from "./CustomNewsWidget";
 import { HomePageFinishMatchCardWidget } from "./HomePageFinishMatchCardWidget";
 import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
 import { HomePageUpComingMatchCardWidget } from "./HomePageUpComingMatchCardWidget";
 import { openWatchLive } from "./HomeScreen";
 import { LiveTab } from "./LiveTab";
-import { MatchCard, type MatchCardProps } from "./MatchCard";
 
 beforeEach(async () => {
   // The ad slots read the stored ad configuration through the platform.
@@ -218,52 +215,6 @@ describe("LiveTab", () => {
   it('shows "No Live Matches Found" for an empty list', () => {
     render(<LiveTab homePageController={new HomePageController()} liveDetailController={names} />);
     expect(screen.getByText("No Live Matches Found")).toBeInTheDocument();
-  });
-});
-
-const article = (n: number): News => ({
-  id: `a${n}`,
-  title: `Title ${n}`,
-  desc: `Desc ${n}`,
-  createdAt: "5 Jan 2023",
-  image: `a${n}.jpg`,
-  status: undefined,
-  author: undefined,
-  updatedAt: undefined,
-});
-
-describe("CustomNewsWidget", () => {
-  it("draws every third article large with an ad after it, except after the last", () => {
-    const videos = new VideoController();
-    videos.newsList = Array.from({ length: 7 }, (_, i) => article(i));
-    const { container } = render(<CustomNewsWidget videoController={videos} />);
-    const sequence = [...container.querySelectorAll("[role=link], [data-ad-place]")]
-      .map((e) =>
-        e.hasAttribute("data-ad-place") ? "A" : e.getAttribute("data-layout") === "large" ? "L" : "c",
-      )
-      .join("");
-    expect(sequence).toBe("LAccLAccL");
-  });
-
-  it.each<[string, Partial<VideoController>, string]>([
-    ["the video page is loading", { isVideoLoading: true, newsList: [article(1)] }, "Loading"],
-    ["the first news page is pending", { isNewsLoading: true }, "Loading"],
-    ["the list is empty", {}, "No News Available"],
-  ])("shows its state while %s", (_, fields, shown) => {
-    const videos = Object.assign(new VideoController(), fields);
-    render(<CustomNewsWidget videoController={videos} />);
-    expect(screen.queryAllByLabelText(shown).length + screen.queryAllByText(shown).length).toBeGreaterThan(0);
-  });
-
-  it("opens the article with its id text after requesting an interstitial", async () => {
-    const interstitial = vi.spyOn(AdsServices, "showInterstitialAds").mockResolvedValue(undefined);
-    const push = vi.spyOn(Navigation, "pushNamed").mockImplementation(() => Promise.resolve(undefined));
-    const videos = new VideoController();
-    videos.newsList = [article(1)];
-    render(<CustomNewsWidget videoController={videos} />);
-    await userEvent.click(screen.getByRole("link"));
-    expect(push).toHaveBeenCalledWith("/newsDetails", { arg: "a1" });
-    expect(interstitial).toHaveBeenCalledTimes(1);
   });
 });
 

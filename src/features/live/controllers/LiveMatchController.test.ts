@@ -5,9 +5,9 @@ import { installPlatform } from "@/core/platform/ports";
 import {
   emptyLiveMatchInfoKeyModel,
   type LiveMatchInfoKeyModel,
-} from "@/features/live-info/models/LiveMatchInfoKeyModel";
-import { LiveMatchFantasyKeyService } from "@/features/live-info/services/LiveMatchFantasyKeyService";
-import { LiveMatchInfoKeyService } from "@/features/live-info/services/LiveMatchInfoKeyService";
+} from "@/features/live/models/LiveMatchInfoKeyModel";
+import { LiveMatchFantasyKeyService } from "@/features/live/services/LiveMatchFantasyKeyService";
+import { LiveMatchInfoKeyService } from "@/features/live/services/LiveMatchInfoKeyService";
 import { LIVE_TAB, LiveMatchController } from "./LiveMatchController";
 
 type Answer = ApiResponse | Error | (() => Promise<ApiResponse>);

@@ -4,19 +4,19 @@ import { devLog, logError } from "@/core/log";
 import { platform, type SpeechPort } from "@/core/platform/ports";
 import { LatestRequest, Poller } from "@/core/poll/Poller";
 import { AppPreference, PreferenceKeys } from "@/core/storage/AppPreference";
-import { playerStatLabels } from "@/features/live-info/models/fantasyValues";
+import { playerStatLabels } from "@/features/live/models/fantasyValues";
 import {
   emptyLiveMatchFantasyKeysModel,
   emptyTeamAnalysisData,
   type Ftp,
   type LiveMatchFantasyKeysModel,
   type TeamAnalysisData,
-} from "@/features/live-info/models/LiveMatchFantasyKeysModel";
+} from "@/features/live/models/LiveMatchFantasyKeysModel";
 import {
   emptyLiveMatchInfoKeyModel,
   type LiveMatchInfoKeyModel,
-} from "@/features/live-info/models/LiveMatchInfoKeyModel";
-import { LiveFantasyLoader, LiveInfoLoader } from "@/features/live-info/services/LiveInfoLoads";
+} from "@/features/live/models/LiveMatchInfoKeyModel";
+import { LiveFantasyLoader, LiveInfoLoader } from "@/features/live/services/LiveInfoLoads";
 import { eventDisplayText } from "../computations/liveLineValues";
 import type { LiveMatchLiveLineKeyModel } from "../models/LiveMatchLiveLineKeyModel";
 import type { LiveMatchScoreCardKeyModel } from "../models/LiveMatchScoreCardKeyModel";

@@ -14,6 +14,7 @@ import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
 import { CustomExpansionTile } from "@/core/ui/CustomExpansionTile";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
+import { liveChipColors } from "@/core/ui/scoreColor";
 import {
   type BatterRow,
   battersPanel,
@@ -23,7 +24,6 @@ import {
 } from "../computations/liveLinePanels";
 import { eventDisplayText } from "../computations/liveLineValues";
 import { favouritePanel, oddsPanel, overRunsMarkets, sessionPanels } from "../computations/marketValues";
-import { liveChipColors } from "../computations/scoreColor";
 import { LiveMatchController } from "../controllers/LiveMatchController";
 import {
   BallChip,

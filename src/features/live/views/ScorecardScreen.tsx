@@ -11,8 +11,10 @@ import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
 import { CustomExpansionTile } from "@/core/ui/CustomExpansionTile";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
+import { CustomMatchInfoCardWidget, CustomMatchResultWidget } from "@/core/ui/CustomMatchInfoCardWidget";
+import { teamFlagUrl } from "@/core/ui/imageUrls";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
-import { teamFlagUrl } from "@/features/live-info/models/imageUrls";
+import { liveChipColors } from "@/core/ui/scoreColor";
 import type { NameTables } from "../computations/liveLinePanels";
 import {
   batterRows,
@@ -23,10 +25,8 @@ import {
   inningsStartsExpanded,
   yetToBat,
 } from "../computations/scoreCardValues";
-import { liveChipColors } from "../computations/scoreColor";
 import { LiveMatchController } from "../controllers/LiveMatchController";
 import type { LiveMatchScoreCardKeyModel } from "../models/LiveMatchScoreCardKeyModel";
-import { CustomMatchInfoCardWidget, CustomMatchResultWidget } from "./CustomMatchInfoCardWidget";
 import { openPlayer } from "./LiveLineScreen";
 
 /** A figure or heading text of the scorecard tables. */

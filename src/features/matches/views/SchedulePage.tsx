@@ -5,7 +5,7 @@ import { settings } from "@/core/api/settings";
 import { sizes } from "@/core/format/ScreenSize";
 import { devLog } from "@/core/log";
 import { ColorRes } from "@/core/ui/ColorRes";
-import { MatchCard } from "@/features/home/views/MatchCard";
+import { MatchCard } from "@/core/ui/MatchCard";
 import type { MatchesController } from "../controllers/MatchesController";
 import type { Data, Matches } from "../models/AllMatches";
 import { type ScheduleFormat, scheduleCardTexts, scheduleFormats } from "../models/schedule";

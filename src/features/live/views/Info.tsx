@@ -11,8 +11,8 @@ import type {
 } from "@/core/names/nameModels";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
-import { CustomMatchInfoCardWidget } from "@/features/live/views/CustomMatchInfoCardWidget";
-import { teamFlagUrl } from "../models/imageUrls";
+import { CustomMatchInfoCardWidget } from "@/core/ui/CustomMatchInfoCardWidget";
+import { teamFlagUrl } from "@/core/ui/imageUrls";
 import {
   officials,
   recentRecords,

@@ -1,17 +1,19 @@
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment, useEffect, useRef } from "react";
-import { settings } from "@/core/api/settings";
+import { AdsServices } from "@/ads/services/AdsServices";
+import { NativeAdSlot, newsAdPadding } from "@/ads/views/NativeAdSlot";
+import { logError } from "@/core/log";
 import { Navigation } from "@/core/navigation/Navigator";
+import { useController } from "@/core/navigation/RouteContext";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
+import { size } from "@/core/ui/cardStyle";
+import { storeImageUrl } from "@/core/ui/imageUrls";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
-import type { VideoController } from "@/features/news/controllers/VideoController";
-import type { News } from "@/features/news/models/newsModel";
-import { NativeAdSlot, newsAdPadding } from "./AdSlot";
-import { showInterstitialAds } from "./cardTap";
-import { size } from "./homeStyle";
+import { VideoController } from "../controllers/VideoController";
+import type { News } from "../models/newsModel";
 
 const titleSx = {
   fontWeight: 500,
@@ -41,7 +43,10 @@ const dateSx = {
 } as const;
 
 function openArticle(news: News): void {
-  showInterstitialAds();
+  // The article opens without waiting for the advertisement.
+  AdsServices.showInterstitialAds().catch((error: unknown) =>
+    logError("error when showInterstitialAds--> ", error),
+  );
   Navigation.pushNamed("/newsDetails", { arg: news.id ?? "" });
 }
 
@@ -57,7 +62,7 @@ const Picture = observer(function Picture({
   return (
     <Box sx={{ flexShrink: 0, ...sx }}>
       <CustomCachedNetworkImage
-        imageUrl={`${settings.imageStoreBase}news/${image ?? ""}`}
+        imageUrl={storeImageUrl("news", image ?? "")}
         topRadius={radius[0]}
         bottomRadius={radius[1]}
       />
@@ -151,7 +156,12 @@ const Centred = observer(function Centred({ children }: { children: React.ReactN
  * The paged news list: every third article as a large card followed by a small native ad,
  * the others as compact rows; the next page is asked for near the end of the list.
  */
-export const CustomNewsWidget = observer(function CustomNewsWidget({
+export const CustomNewsWidget = observer(function CustomNewsWidget() {
+  return <NewsList videoController={useController(VideoController)} />;
+});
+
+/** The news list over a given controller. */
+export const NewsList = observer(function NewsList({
   videoController,
 }: {
   videoController: VideoController;
