@@ -7,8 +7,8 @@ import { createFakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
 import { registry } from "@/core/registry/registry";
 import { VideoController } from "@/features/news/controllers/VideoController";
+import { fakeApi, ok } from "@/testing/fakeApi";
 import { HomePageController } from "../controllers/HomePageController";
-import { fakeApi, ok } from "../testing/fakeApi";
 import { HomeScreen } from "./HomeScreen";
 
 describe("HomeScreen", () => {
