@@ -2,7 +2,7 @@ import { Box, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { settings } from "@/core/api/settings";
-import { devLog } from "@/core/log";
+import { devLog, logFailure } from "@/core/log";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { useController } from "@/core/navigation/RouteContext";
 import { platform } from "@/core/platform/ports";
@@ -30,9 +30,7 @@ export function openWatchLive(): void {
     devLog(`Watch Live address refused: not http(s)`);
     return;
   }
-  platform()
-    .urlLauncher.open(address)
-    .catch(() => undefined);
+  platform().urlLauncher.open(address).catch(logFailure("open Watch Live"));
 }
 
 const WatchLiveChip = observer(function WatchLiveChip() {

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { NativeAdSlot } from "@/ads/views/NativeAdSlot";
 import { settings } from "@/core/api/settings";
+import { LoadStateView } from "@/core/load/LoadStateView";
 import type { LiveDetailController } from "@/core/names/LiveDetailController";
 import { size } from "@/core/ui/cardStyle";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
@@ -18,31 +19,39 @@ export const LiveTab = observer(function LiveTab({
   homePageController: HomePageController;
   liveDetailController: LiveDetailController;
 }) {
-  const list = homePageController.liveTabMatchList;
-  if (list.length === 0) {
-    return (
-      <Box
-        sx={{
-          flex: 1,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          minHeight: size.h(50),
-        }}
-      >
-        <NoDataCustomWidget message="No Live Matches Found" image="asset/images/no_live.png" />
-      </Box>
-    );
-  }
   const ctx = { names: liveDetailController, images: { imageCdnBase: settings.imageCdnBase } };
+  // Empty is said only after an answer said so; until the first answer the tab is loading.
   return (
-    <Box sx={{ pt: size.h(0.8), pb: size.h(3) }}>
-      {list.map((item, i) => (
-        <Fragment key={item.matchKey}>
-          <HomePageLiveMatchCardWidget {...liveCardInputs(item, ctx)} />
-          {i % 3 === 0 && i < list.length - 1 && <NativeAdSlot sideMargin={size.w(4)} />}
-        </Fragment>
-      ))}
-    </Box>
+    <LoadStateView
+      state={homePageController.liveTabLoader.state}
+      isEmpty={(list) => list.length === 0}
+      empty={
+        <Box
+          sx={{
+            flex: 1,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            minHeight: size.h(50),
+          }}
+        >
+          <NoDataCustomWidget message="No Live Matches Found" image="asset/images/no_live.png" />
+        </Box>
+      }
+    >
+      {() => {
+        const list = homePageController.liveTabMatchList;
+        return (
+          <Box sx={{ pt: size.h(0.8), pb: size.h(3) }}>
+            {list.map((item, i) => (
+              <Fragment key={item.matchKey}>
+                <HomePageLiveMatchCardWidget {...liveCardInputs(item, ctx)} />
+                {i % 3 === 0 && i < list.length - 1 && <NativeAdSlot sideMargin={size.w(4)} />}
+              </Fragment>
+            ))}
+          </Box>
+        );
+      }}
+    </LoadStateView>
   );
 });

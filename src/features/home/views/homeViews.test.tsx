@@ -2,6 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AdsServices } from "@/ads/services/AdsServices";
+import { HttpStatusError } from "@/core/api/HttpStatusError";
 import { Navigation } from "@/core/navigation/Navigator";
 import { createFakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
@@ -10,7 +11,7 @@ import { MatchCard, type MatchCardProps } from "@/core/ui/MatchCard";
 import { PageController } from "@/core/ui/PageController";
 import { HomePageController } from "../controllers/HomePageController";
 import type { FinishCardInputs, LiveCardInputs, UpcomingCardInputs } from "../homePageValues";
-import type { HomePageMatchesDataModel } from "../models/liveMatchModels";
+import type { HomePageMatchesDataModel, LiveLineData } from "../models/liveMatchModels";
 import { HomePageFinishMatchCardWidget } from "./HomePageFinishMatchCardWidget";
 import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
 import { HomePageUpComingMatchCardWidget } from "./HomePageUpComingMatchCardWidget";
@@ -197,14 +198,15 @@ describe("LiveTab", () => {
     [1, "C"],
     [2, "CAC"],
     [5, "CACCCAC"],
-  ])("places ads between %i cards as %s", (count, pattern) => {
-    const home = new HomePageController();
-    home.liveTabMatchList = Array.from({ length: count }, (_, i) => ({
-      matchKey: `m${i}`,
-      state: 1,
-      isMultiDay: false,
-      data: entry({}),
-    }));
+  ])("places ads between %i cards as %s", async (count, pattern) => {
+    const home = await answered(
+      Array.from({ length: count }, (_, i) => ({
+        matchKey: `m${i}`,
+        state: 1,
+        isMultiDay: false,
+        data: entry({}),
+      })),
+    );
     const { container } = render(<LiveTab homePageController={home} liveDetailController={names} />);
     const sequence = [...container.querySelectorAll("[role=button], [data-ad-place]")]
       .map((e) => (e.getAttribute("role") === "button" ? "C" : "A"))
@@ -212,9 +214,31 @@ describe("LiveTab", () => {
     expect(sequence).toBe(pattern);
   });
 
-  it('shows "No Live Matches Found" for an empty list', () => {
-    render(<LiveTab homePageController={new HomePageController()} liveDetailController={names} />);
-    expect(screen.getByText("No Live Matches Found")).toBeInTheDocument();
+  /** A controller whose Live-tab list has had one answer. */
+  async function answered(list: LiveLineData[] | Error) {
+    const home = new HomePageController();
+    await home.liveTabLoader.run(
+      async () => {
+        if (list instanceof Error) throw list;
+        return list;
+      },
+      (value) => {
+        home.liveTabMatchList = value;
+      },
+    );
+    return home;
+  }
+
+  it.each<[string, () => Promise<HomePageController> | HomePageController, string]>([
+    ["before its first answer", () => new HomePageController(), "progressbar"],
+    ["after an empty answer", () => answered([]), "No Live Matches Found"],
+    ["after a first answer that failed", () => answered(new HttpStatusError(500)), "alert"],
+  ])("shows its state %s", async (_, make, shown) => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    render(<LiveTab homePageController={await make()} liveDetailController={names} />);
+    if (shown === "progressbar" || shown === "alert") expect(screen.getByRole(shown)).toBeInTheDocument();
+    else expect(screen.getByText(shown)).toBeInTheDocument();
+    if (shown !== "No Live Matches Found") expect(screen.queryByText("No Live Matches Found")).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { settings } from "@/core/api/settings";
 import { Loader } from "@/core/load/Loader";
-import { devLog, logError } from "@/core/log";
+import { devLog, logError, logFailure } from "@/core/log";
 import { platform, type SpeechPort } from "@/core/platform/ports";
 import { Poller } from "@/core/poll/Poller";
 import { AppPreference, PreferenceKeys } from "@/core/storage/AppPreference";
@@ -405,7 +405,9 @@ export class LiveMatchController {
     const key = this.matchKey;
     if (!key || this.unlockedMatchKeys.includes(key)) return;
     this.unlockedMatchKeys = [...this.unlockedMatchKeys, key];
-    AppPreference.setMatchesList(PreferenceKeys.matchesId, this.unlockedMatchKeys).catch(() => undefined);
+    AppPreference.setMatchesList(PreferenceKeys.matchesId, this.unlockedMatchKeys).catch(
+      logFailure("setMatchesList"),
+    );
     this.isFantasyLocked = false;
   }
 
@@ -427,7 +429,7 @@ export class LiveMatchController {
   /** The speaker button: stores the switch and silences an utterance when turned off. */
   setSpeechOn(on: boolean): void {
     this.isSpeechOn = on;
-    AppPreference.setBoolean(PreferenceKeys.isSpeechMute, on).catch(() => undefined);
+    AppPreference.setBoolean(PreferenceKeys.isSpeechMute, on).catch(logFailure("setBoolean isSpeechMute"));
     if (!on) this.silence();
   }
 
@@ -435,7 +437,7 @@ export class LiveMatchController {
     this.speechTurn += 1;
     if (this.speakingCode === undefined) return;
     this.speakingCode = undefined;
-    this.speechEngine.stop().catch(() => undefined);
+    this.speechEngine.stop().catch(logFailure("speech stop"));
   }
 
   /**

@@ -3,6 +3,8 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
 import { BannerAds } from "@/ads/views/BannerAds";
 import { sizes } from "@/core/format/ScreenSize";
+import { shownValue } from "@/core/load/Loadable";
+import { LoadFailedView } from "@/core/load/LoadStateView";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { useController } from "@/core/navigation/RouteContext";
 import { brandGradient } from "@/core/ui/AppColors";
@@ -297,9 +299,13 @@ const ScorecardContent = observer(function ScorecardContent({
   const names = useController(LiveDetailController);
   const list = controller.scoreCardKeyList;
   if (list.length === 0) {
-    return matchType === "upcoming" ? (
-      <NoDataCustomWidget message="No Score Data available." image="asset/images/no_scorecard.png" />
-    ) : (
+    const state = controller.scoreCardLoader.state;
+    // Empty only when an answer said so; a first load that failed says that (the poll retries).
+    if (matchType === "upcoming" || shownValue(state) !== undefined) {
+      return <NoDataCustomWidget message="No Score Data available." image="asset/images/no_scorecard.png" />;
+    }
+    if (state.kind === "failed") return <LoadFailedView problem={state.problem} status={state.status} />;
+    return (
       <div style={{ padding: `${sizes.h(10)}px 0` }}>
         <CustomLoadingWidget />
       </div>

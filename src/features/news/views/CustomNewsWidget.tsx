@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment, useEffect, useRef } from "react";
 import { AdsServices } from "@/ads/services/AdsServices";
 import { NativeAdSlot, newsAdPadding } from "@/ads/views/NativeAdSlot";
+import { LoadFailedView } from "@/core/load/LoadStateView";
 import { logError } from "@/core/log";
 import { Navigation } from "@/core/navigation/Navigator";
 import { useController } from "@/core/navigation/RouteContext";
@@ -174,15 +175,20 @@ export const NewsList = observer(function NewsList({
       </Centred>
     );
   }
+  const pageState = videoController.newsPageLoader.state;
   if (list.length === 0) {
+    if (videoController.newsFailed && pageState.kind === "failed") {
+      return (
+        <LoadFailedView
+          problem={pageState.problem}
+          status={pageState.status}
+          onRetry={() => void videoController.loadNewsData()}
+        />
+      );
+    }
     return (
       <Centred>
         <NoDataCustomWidget message="No News Available" image="asset/images/no_commentary.png" />
-        {videoController.newsFailed && !videoController.isNewsEnd && (
-          <Button size="small" onClick={() => void videoController.loadNewsData()}>
-            Retry
-          </Button>
-        )}
       </Centred>
     );
   }
@@ -198,6 +204,14 @@ export const NewsList = observer(function NewsList({
         </Fragment>
       ))}
       <EndTrigger onEnd={() => void videoController.loadNewsData()} armedBy={list.length} />
+      {videoController.newsFailed && !videoController.isNewsLoading && (
+        // A failed page is asked for again only when the reader says so, never in a loop.
+        <Centred>
+          <Button size="small" onClick={() => void videoController.loadNewsData()}>
+            Retry
+          </Button>
+        </Centred>
+      )}
       {videoController.isNewsLoading && (
         <Centred>
           <CircularProgress aria-label="Loading" size={20} />
