@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api, type ApiResponse } from "@/core/api/Api";
 import { createFakePlatform, type FakePlatform } from "@/core/platform/fakePlatform";

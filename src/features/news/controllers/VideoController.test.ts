@@ -1,3 +1,4 @@
+// @vitest-environment node
 import axios from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api } from "@/core/api/Api";
