@@ -135,7 +135,7 @@ describe("load states in the browser", () => {
   });
 
   it('the Live tab shows its loading state, not "No Live Matches Found", before its first answer', async () => {
-    await app.control("faults", { route: "feed/liveMatches2.php", kind: "delay", delayMs: 8_000 });
+    await app.control("faults", { route: "feed/liveMatches2.php", kind: "delay", delayMs: 5_000 });
     const { page } = await app.open("/");
     await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
     await page.getByRole("tab", { name: /^Live/ }).click();
