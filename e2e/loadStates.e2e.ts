@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { checkContrast } from "./contrast";
-import { type AppUnderTest, startApp } from "./harness";
+import { type AppUnderTest, pushNamed, startApp } from "./harness";
 
 const fantasyMap = (key: string) => ({ sf: "", mf: key, t1f: "", t2f: "", ft: "1", st: "1", lu: "1" });
 
@@ -9,14 +9,14 @@ const fantasyMap = (key: string) => ({ sf: "", mf: key, t1f: "", t2f: "", ft: "1
 async function openLive(app: AppUnderTest, key: string, storage?: Record<string, string>): Promise<Page> {
   const { page } = await app.open("/", storage ? { storage } : {});
   await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
-  await page.evaluate(
-    (arg) => {
-      (
-        window as unknown as { pitchoraTest: { pushNamed(name: string, arg: unknown): void } }
-      ).pitchoraTest.pushNamed("/liveMatch", arg);
-    },
-    { api_key: key, match_result: "", team1: "T1", team2: "T2", matchType: "live", fantasy: fantasyMap(key) },
-  );
+  await pushNamed(page, "/liveMatch", {
+    api_key: key,
+    match_result: "",
+    team1: "T1",
+    team2: "T2",
+    matchType: "live",
+    fantasy: fantasyMap(key),
+  });
   await page.getByRole("tab", { name: "Pitchora" }).waitFor();
   return page;
 }

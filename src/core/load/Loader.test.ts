@@ -2,19 +2,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HttpStatusError } from "@/core/api/HttpStatusError";
 import { DecodeError } from "@/core/json/decode";
+import { deferred } from "@/testing/fakeApi";
 import { describeFailure, type Loadable } from "./Loadable";
 import { Loader } from "./Loader";
-
-/** A fetch whose answer the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 afterEach(() => vi.useRealTimers());
 
