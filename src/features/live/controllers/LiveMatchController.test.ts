@@ -77,6 +77,19 @@ describe("LiveMatchController loading", () => {
     expect(feed.count("sV3")).toBe(3);
   });
 
+  it("ends the first live-line wait when the poll starts before the first answer came", async () => {
+    const slow = deferred<ApiResponse>();
+    feed.line(() => slow.promise, ok({ B: "6" }));
+    const controller = open();
+    controller.getLiveMatchLiveLineKeyData();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(controller.isLiveLineLoading).toBe(true);
+    slow.resolve(ok({ B: "4" }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.isLiveLineLoading).toBe(false);
+    expect(controller.liveLineKeyModel.B).toBe("4");
+  });
+
   it("encodes the match key into both addresses", async () => {
     open({ api_key: "a&b c" });
     await vi.advanceTimersByTimeAsync(0);

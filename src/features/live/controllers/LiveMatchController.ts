@@ -247,11 +247,12 @@ export class LiveMatchController {
     const key = this.matchKey;
     if (!key || this.isClosed) return;
     this.assign("isLiveLineLoading", true);
-    const outcome = await this.liveLineLoader.run(
+    await this.liveLineLoader.run(
       (signal) => LiveMatchScoreCardkeyService.liveMatchLiveLineKeyService(key, { signal }),
       (model) => this.assign("liveLineKeyModel", model),
     );
-    if (outcome.ok || outcome.problem !== "dropped") this.assign("isLiveLineLoading", false);
+    // Ended, however: answered, failed, or taken over by the poll.
+    this.assign("isLiveLineLoading", false);
   }
 
   /**
@@ -302,10 +303,11 @@ export class LiveMatchController {
         logPrefix: false,
         fetch: async () => {
           void this.loadScoreCard(key);
+          // Shared with the first fetch if that is still on its way over a slow network.
           await this.liveLineLoader.runOrThrow(
             (signal) => LiveMatchScoreCardkeyService.liveMatchLiveLineKeyService(key, { signal }),
             (model) => this.assign("liveLineKeyModel", model),
-            { logPrefix: "error when getLiveMatchLiveLineKeyData :" },
+            { logPrefix: "error when getLiveMatchLiveLineKeyData :", shared: true },
           );
         },
         apply: () => undefined,
