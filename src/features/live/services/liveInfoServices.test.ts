@@ -1,26 +1,20 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Api, type ApiResponse } from "@/core/api/Api";
+import { Api } from "@/core/api/Api";
+import { fakeApi, ok } from "@/testing/fakeApi";
 import { LiveMatchFantasyKeyService } from "./LiveMatchFantasyKeyService";
 import { LiveMatchInfoKeyService } from "./LiveMatchInfoKeyService";
 
 describe("live info services", () => {
   afterEach(() => Api.setShared(undefined));
 
-  function serve(data: string, status = 200) {
-    const api = new Api();
-    const answer: ApiResponse = { status, headers: {}, data };
-    const get = vi.spyOn(api, "getOtherUrl").mockResolvedValue(answer);
-    const post = vi.spyOn(api, "post").mockResolvedValue(answer);
-    Api.setShared(api);
-    return { get, post };
-  }
+  const serve = (data: string, status = 200) => fakeApi(() => ok(data, status)).requests;
 
   it("asks the live feed for the match-info document with the key encoded", async () => {
-    const { get } = serve('{"t":"tm1-tm2"}');
+    const requests = serve('{"t":"tm1-tm2"}');
     const model = await LiveMatchInfoKeyService.liveMatchInfoKeyService("a b&c");
     expect(model.t).toBe("tm1-tm2");
-    expect(get.mock.calls[0]?.[0]).toMatch(/iV4\.php\?key=a%20b%26c$/);
+    expect(requests[0]?.url).toMatch(/iV4\.php\?key=a%20b%26c$/);
   });
 
   it.each([
@@ -35,11 +29,11 @@ describe("live info services", () => {
   });
 
   it("posts the fantasy map to the match-list backend", async () => {
-    const { post } = serve('{"fb":{"bulletins":"<p>tip</p>"}}');
+    const requests = serve('{"fb":{"bulletins":"<p>tip</p>"}}');
     const map = { sf: "sr1", mf: "m1", t1f: "tm1", t2f: "tm2", ft: "1", st: "1", lu: "1" };
     const model = await LiveMatchFantasyKeyService.liveMatchFantasyKeyService(map);
     expect(model.fb?.bulletins).toBe("<p>tip</p>");
-    expect(post.mock.calls[0]?.[0]).toMatch(/fantasy\/getFantasyTabData$/);
-    expect(post.mock.calls[0]?.[1]).toEqual(map);
+    expect(requests[0]?.url).toMatch(/fantasy\/getFantasyTabData$/);
+    expect(requests[0]?.body).toEqual(map);
   });
 });
