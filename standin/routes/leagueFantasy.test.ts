@@ -40,7 +40,8 @@ describe("the sports GraphQL stand-in", () => {
     for (const edge of todays) expect(edge.startTime.slice(0, 10)).toBe(today);
     const seen: number[] = [];
     for (let page = 1; ; page++) {
-      const edges = (await json(post(list(tomorrow, "2043-04-01", page)))).data.matchListSegmentWithScores.edges;
+      const edges = (await json(post(list(tomorrow, "2043-04-01", page)))).data.matchListSegmentWithScores
+        .edges;
       if (edges.length === 0) break;
       expect(edges.length).toBeLessThanOrEqual(PAGE_SIZE);
       seen.push(...edges.map((e: { id: number }) => e.id));
@@ -61,9 +62,15 @@ describe("the sports GraphQL stand-in", () => {
 
   it.each([
     ["members out of order", (b: Record<string, unknown>) => ({ operation: b.operation, ...b })],
-    ["a pushToken", (b: Record<string, unknown>) => ({ ...b, variables: { ...(b.variables as object), pushToken: "x" } })],
+    [
+      "a pushToken",
+      (b: Record<string, unknown>) => ({ ...b, variables: { ...(b.variables as object), pushToken: "x" } }),
+    ],
     ["an unknown operation", (b: Record<string, unknown>) => ({ ...b, operationName: "other" })],
-    ["a text page", (b: Record<string, unknown>) => ({ ...b, variables: { ...(b.variables as object), page: "1" } })],
+    [
+      "a text page",
+      (b: Record<string, unknown>) => ({ ...b, variables: { ...(b.variables as object), page: "1" } }),
+    ],
   ])("refuses a body with %s", async (_, change) => {
     const { post, list } = standin();
     expect((await post(change(list("2026-01-01", "2026-01-01", 1)))).status).toBe(400);
