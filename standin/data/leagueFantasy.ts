@@ -221,7 +221,11 @@ function expertTeam(match: FantasyMatch, k: number, teamIndex: number): TeamPick
   const sides = [squadOf(match.team1.key), squadOf(match.team2.key)];
   let taken = 0;
   const picked = groups.map((group, g) => {
-    const pool = [...(sides[0] ?? []), ...(sides[1] ?? [])].filter((p) => p.role === group.role);
+    // Both sides in turn, so an expert team holds players of both.
+    const [a, b] = sides.map((side) => (side ?? []).filter((p) => p.role === group.role));
+    const pool = Array.from({ length: Math.max(a?.length ?? 0, b?.length ?? 0) }, (_, i) => [a?.[i], b?.[i]])
+      .flat()
+      .filter((p): p is Player => p !== undefined);
     const count = Math.min(shape[g] ?? 0, pool.length);
     const start = (k + teamIndex) % Math.max(pool.length, 1);
     return Array.from({ length: count }, (_, i): TeamPick => {
@@ -398,7 +402,7 @@ export function matchExpertDetailAnswer(
     pool.slice(from, from + count).map((p) => ({
       name: p.player.name,
       profileImage: picture(origin, p.player),
-      desc: `${p.player.name} ${note}`,
+      desc: note,
       tags: [note],
     }));
   return {
@@ -432,18 +436,18 @@ export function matchExpertDetailAnswer(
               players: pickPlayers(
                 0,
                 3,
-                "has been in form all season and bats in the top order, so he is a safe pick in every contest.",
+                "In form all season and bats in the top order: a safe pick in every contest.",
               ),
             },
             {
               slug: "budget",
               title: "Budget Picks",
-              players: pickPlayers(3, 2, "costs little and bowls in the powerplay."),
+              players: pickPlayers(3, 2, "Costs little and bowls in the powerplay."),
             },
             {
               slug: "differential",
               title: "Differentials",
-              players: pickPlayers(5, 2, "is picked by few and can swing a contest."),
+              players: pickPlayers(5, 2, "Picked by few, and can swing a contest."),
             },
           ],
         },

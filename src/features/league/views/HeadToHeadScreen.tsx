@@ -59,7 +59,8 @@ const TeamPage = observer(function TeamPage({
       <Box
         sx={{
           backgroundColor: fantasyColors.groundFill,
-          backgroundImage: `url(${assetImage("cricket_ground")})`,
+          // Dimmed, so the white texts on it read over the light parts of the ground too.
+          backgroundImage: `linear-gradient(${fantasyColors.groundShade}, ${fantasyColors.groundShade}), url(${assetImage("cricket_ground")})`,
           backgroundSize: "100% 100%",
           color: "common.white",
           px: px(sizes.w(2)),

@@ -19,6 +19,7 @@ export const fantasyColors = {
   /** Team chips, page badges and player badges on the ground picture. */
   groundChip: argb(0xff174807),
   groundFill: argb(0xff1e5a2a),
+  groundShade: "rgba(0, 0, 0, 0.45)",
   /** The pick tabs' indicator. */
   indicator: argb(0xff1d1d57),
   lightChipText: argb(0xff232a44),
