@@ -18,7 +18,7 @@ import {
   creditsLine,
   type Edge,
 } from "../models/expertAnalysisModel";
-import { FantasyAppBar } from "./FantasyAppBar";
+import { FantasyScreenFrame } from "./FantasyAppBar";
 import { fantasyColors } from "./fantasyStyle";
 
 const px = (value: number) => `${value}px`;
@@ -282,20 +282,8 @@ export const ExpertAnalysis = observer(function ExpertAnalysis() {
   const argument = useRouteArgument();
   const controller = usePutController(() => new ExpertAnalysisController(argument));
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        bgcolor: ColorRes.backgroundColor,
-        color: ColorRes.textColor,
-      }}
-    >
-      <FantasyAppBar title="Expert Analysis" />
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", justifyContent: "center" }}>
-        <ExpertAnalysisBody controller={controller} />
-      </Box>
-    </Box>
+    <FantasyScreenFrame title="Expert Analysis">
+      <ExpertAnalysisBody controller={controller} />
+    </FantasyScreenFrame>
   );
 });

@@ -19,7 +19,7 @@ import {
   type TeamElement,
   teamsOf,
 } from "../models/fantasyTeamModel";
-import { FantasyAppBar } from "./FantasyAppBar";
+import { FantasyScreenFrame } from "./FantasyAppBar";
 import { FantasyPlayerDetailsExpandablePageView } from "./FantasyPlayerDetailsExpandablePageView";
 import { fantasyColors } from "./fantasyStyle";
 import { TeamDetailsPlayerViewWidget } from "./TeamDetailsPlayerViewWidget";
@@ -258,29 +258,14 @@ export const HeadToHeadScreen = observer(function HeadToHeadScreen() {
   const argument = useRouteArgument();
   const controller = usePutController(() => new FantasyTeamController(argument));
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        bgcolor: ColorRes.backgroundColor,
-        color: ColorRes.textColor,
-      }}
-    >
-      <FantasyAppBar title="Squads" />
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", justifyContent: "center" }}>
-        {controller.hasArticle ? (
-          <LoadStateView
-            state={controller.loader.state}
-            onRetry={() => void controller.getFantasyPlayerData()}
-          >
-            {(model) => <ArticleContent controller={controller} model={model} />}
-          </LoadStateView>
-        ) : (
-          <NoDataCustomWidget message="No Fantasy Found" image="asset/images/no_info.png" />
-        )}
-      </Box>
-    </Box>
+    <FantasyScreenFrame title="Squads">
+      {controller.hasArticle ? (
+        <LoadStateView state={controller.loader.state} onRetry={() => void controller.getFantasyPlayerData()}>
+          {(model) => <ArticleContent controller={controller} model={model} />}
+        </LoadStateView>
+      ) : (
+        <NoDataCustomWidget message="No Fantasy Found" image="asset/images/no_info.png" />
+      )}
+    </FantasyScreenFrame>
   );
 });
