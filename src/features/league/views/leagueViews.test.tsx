@@ -249,7 +249,13 @@ describe("the expert team screen", () => {
     expect(batters?.querySelector("[data-layout]")).toHaveAttribute("data-layout", "wrap");
     expect(within(batters!).getByLabelText("Captain")).toHaveTextContent("C");
     expect(within(batters!).getByLabelText("Vice-captain")).toHaveTextContent("VC");
-    expect(within(batters!).getByText("B\u200B \u200BO\u200BN\u200BE")).toBeInTheDocument();
+    // A long name stays on one line and is cut with an ellipsis, between any two letters.
+    const name = within(batters!).getByText("B\u200B \u200BO\u200BN\u200BE");
+    expect([name.style.whiteSpace, name.style.textOverflow, name.style.overflow]).toEqual([
+      "nowrap",
+      "ellipsis",
+      "hidden",
+    ]);
     expect(within(batters!).getAllByText("9.0 Cr")).toHaveLength(5);
     expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(["Top Picks", "Budget Picks"]);
     expect(screen.getByText("Opens the batting.")).toBeInTheDocument();
