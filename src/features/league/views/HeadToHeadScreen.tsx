@@ -1,5 +1,6 @@
 import { Box, Tab, Tabs } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { useRef } from "react";
 import { userAdsView } from "@/ads/views/userAdsView";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
@@ -25,6 +26,17 @@ import { fantasyColors } from "./fantasyStyle";
 import { TeamDetailsPlayerViewWidget } from "./TeamDetailsPlayerViewWidget";
 
 const px = (value: number) => `${value}px`;
+
+/** A horizontal swipe longer than this (px) moves to the neighbouring pick. */
+const SWIPE_PX = 60;
+
+/** +1 for a swipe to the left, -1 to the right, 0 for a tap or a scroll that drifts sideways. */
+function swipeMove(start: { x: number; y: number } | undefined, x: number, y: number): number {
+  if (!start) return 0;
+  const dx = x - start.x;
+  if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(y - start.y)) return 0;
+  return dx < 0 ? 1 : -1;
+}
 
 /** One team of the article: its header, then its players by type on the ground. */
 const TeamPage = observer(function TeamPage({
@@ -160,6 +172,7 @@ const Picks = observer(function Picks({
   controller: FantasyTeamController;
   picks: Pick[];
 }) {
+  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
   const tabs = controller.tabController;
   if (!controller.isTabReady || !tabs) return null;
   const index = Math.min(tabs.index, picks.length - 1);
@@ -188,7 +201,19 @@ const Picks = observer(function Picks({
           <Tab key={i} label={p.title ?? ""} disableRipple />
         ))}
       </Tabs>
-      {pick && <PickPage pick={pick} />}
+      <Box
+        onPointerDown={(e) => {
+          swipeStart.current = { x: e.clientX, y: e.clientY };
+        }}
+        onPointerUp={(e) => {
+          const move = swipeMove(swipeStart.current, e.clientX, e.clientY);
+          swipeStart.current = undefined;
+          if (move !== 0) controller.selectTab(index + move);
+        }}
+        sx={{ touchAction: "pan-y" }}
+      >
+        {pick && <PickPage pick={pick} />}
+      </Box>
     </Box>
   );
 });

@@ -261,6 +261,12 @@ describe("the expert team screen", () => {
     expect(screen.getByText("Opens the batting.")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("tab", { name: "Budget Picks" }));
     expect(screen.getByText("Bowls at the death.")).toBeInTheDocument();
+    // A swipe to the right goes back to the first pick, with the tab bar in step.
+    const panel = screen.getByRole("tabpanel");
+    fireEvent.pointerDown(panel, { clientX: 50, clientY: 10 });
+    fireEvent.pointerUp(panel, { clientX: 200, clientY: 20 });
+    expect(screen.getByText("Opens the batting.")).toBeInTheDocument();
+    expect(screen.getByRole("tab", { name: "Top Picks" })).toHaveAttribute("aria-selected", "true");
   });
 
   it("shows a failed load with Retry instead of an empty blurred page", async () => {
