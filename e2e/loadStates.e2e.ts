@@ -135,7 +135,8 @@ describe("load states in the browser", () => {
   });
 
   it('the Live tab shows its loading state, not "No Live Matches Found", before its first answer', async () => {
-    await app.control("faults", { route: "feed/liveMatches2.php", kind: "delay", delayMs: 5_000 });
+    // Short of the list's time-out even when the browser holds the pager's identical request behind it.
+    await app.control("faults", { route: "feed/liveMatches2.php", kind: "delay", delayMs: 3_000 });
     const { page } = await app.open("/");
     await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
     await page.getByRole("tab", { name: /^Live/ }).click();
