@@ -1,13 +1,23 @@
 import type { ReactNode } from "react";
-import { AdsHarnessScreen } from "@/ads/views/AdsHarnessScreen";
 import { settings } from "@/core/api/settings";
 import type { RouteEntry } from "@/core/navigation/Navigator";
 import { HomeScreen } from "@/features/home/views/HomeScreen";
-import { NoInternetScreen } from "./connectivity/NoInternetScreen";
 import { DashBoardScreen } from "./dashboard/DashBoardScreen";
 import { lazyScreen } from "./lazyScreen";
-import { PlaceholderScreen } from "./PlaceholderScreen";
 import { SplashScreen } from "./splash/SplashScreen";
+
+const PlaceholderScreen = lazyScreen(
+  () => import("./PlaceholderScreen"),
+  (m) => m.PlaceholderScreen,
+);
+const NoInternetScreen = lazyScreen(
+  () => import("./connectivity/NoInternetScreen"),
+  (m) => m.NoInternetScreen,
+);
+const AdsHarnessScreen = lazyScreen(
+  () => import("@/ads/views/AdsHarnessScreen"),
+  (m) => m.AdsHarnessScreen,
+);
 
 const LiveScreen = lazyScreen(
   () => import("@/features/live/views/LiveScreen"),

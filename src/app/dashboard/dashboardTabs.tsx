@@ -15,8 +15,15 @@ import type { ReactNode } from "react";
 import { HomeScreen } from "@/features/home/views/HomeScreen";
 import { leagueConfig } from "@/features/league/leagueConfig";
 import { lazyScreen } from "../lazyScreen";
-import { PlaceholderScreen } from "../PlaceholderScreen";
-import { MoreScreen } from "./MoreScreen";
+
+const PlaceholderScreen = lazyScreen(
+  () => import("../PlaceholderScreen"),
+  (m) => m.PlaceholderScreen,
+);
+const MoreScreen = lazyScreen(
+  () => import("./MoreScreen"),
+  (m) => m.MoreScreen,
+);
 
 const MatchesScreen = lazyScreen(
   () => import("@/features/matches/views/MatchesScreen"),
