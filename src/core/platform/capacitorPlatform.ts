@@ -116,7 +116,14 @@ export function createCapacitorPlatform(): Platform {
     keepAwake: { keepAwake: () => KeepAwake.keepAwake(), allowSleep: () => KeepAwake.allowSleep() },
     share: {
       async share({ title, text, url }) {
-        await Share.share({ title, text, url });
+        try {
+          await Share.share({ title, text, url });
+          return "shared";
+        } catch (error) {
+          // Closing the sheet without choosing an app rejects with "Share canceled".
+          if (/cancel/i.test(String((error as Error | null)?.message ?? error))) return "dismissed";
+          throw error;
+        }
       },
     },
     urlLauncher: { open: (url) => Browser.open({ url }) },

@@ -1,0 +1,146 @@
+import { Box, Tab, Tabs } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { settings } from "@/core/api/settings";
+import { sizes } from "@/core/format/ScreenSize";
+import { LoadStateView } from "@/core/load/LoadStateView";
+import { Navigation } from "@/core/navigation/Navigator";
+import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
+import { BrandAppBar } from "@/core/ui/BrandAppBar";
+import { white, withOpacity } from "@/core/ui/ColorCollection";
+import { ColorRes } from "@/core/ui/ColorRes";
+import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import { useTabSwipe } from "@/core/ui/useTabSwipe";
+import { MatchCard } from "@/features/home/views/MatchCard";
+import { TeamDetailController, teamDetailTabs } from "../controllers/TeamDetailController";
+import {
+  matchDetailsArgument,
+  recentCardTexts,
+  type TeamMatchCardTexts,
+  upcomingCardTexts,
+} from "../models/teamMatchCard";
+
+const NO_MATCHES = "NO MATCHES FOUND!";
+const NO_MATCHES_IMAGE = "asset/images/no_info.png";
+
+function openMatch(match: Parameters<typeof matchDetailsArgument>[0]): void {
+  const arg = matchDetailsArgument(match);
+  if (arg) void Navigation.pushNamed("/matchDetails", { arg });
+}
+
+function MatchList<M extends Parameters<typeof matchDetailsArgument>[0]>({
+  matches,
+  texts,
+}: {
+  matches: readonly M[];
+  texts: (match: M) => TeamMatchCardTexts;
+}) {
+  return (
+    <Box sx={{ px: `${sizes.w(3)}px`, pb: 2 }}>
+      {matches.map((match, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: cards keep the answer's order
+        <MatchCard key={i} {...texts(match)} onTap={() => openMatch(match)} />
+      ))}
+    </Box>
+  );
+}
+
+const UpcomingPage = observer(function UpcomingPage({ controller }: { controller: TeamDetailController }) {
+  const key = controller.teamKey;
+  return (
+    <LoadStateView
+      state={controller.upcomingLoader.state}
+      isEmpty={(model) => (model.res?.team?.matches ?? []).length === 0}
+      emptyMessage={NO_MATCHES}
+      emptyImage={NO_MATCHES_IMAGE}
+      onRetry={key === undefined ? undefined : () => void controller.getTeamUpcomingMatchesDetails(key)}
+    >
+      {(model) => (
+        <MatchList
+          matches={model.res?.team?.matches ?? []}
+          texts={(m) => upcomingCardTexts(m, settings.imageStoreBase)}
+        />
+      )}
+    </LoadStateView>
+  );
+});
+
+const RecentPage = observer(function RecentPage({ controller }: { controller: TeamDetailController }) {
+  const key = controller.teamKey;
+  return (
+    <LoadStateView
+      state={controller.recentLoader.state}
+      isEmpty={(model) => (model.res?.team?.matches ?? []).length === 0}
+      emptyMessage={NO_MATCHES}
+      emptyImage={NO_MATCHES_IMAGE}
+      onRetry={key === undefined ? undefined : () => void controller.getTeamRecentMatchesDetails(key)}
+    >
+      {(model) => (
+        <MatchList
+          matches={model.res?.team?.matches ?? []}
+          texts={(m) => recentCardTexts(m, settings.imageStoreBase)}
+        />
+      )}
+    </LoadStateView>
+  );
+});
+
+/** A team's upcoming and recent matches ("/teamDetailScreen"). */
+export const TeamDetailScreen = observer(function TeamDetailScreen() {
+  const argument = useRouteArgument();
+  const controller = usePutController(() => new TeamDetailController(argument));
+  const index = controller.teamDetailTabContoller?.index ?? 0;
+  const swipe = useTabSwipe((step) => controller.selectTab(index + step));
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        bgcolor: ColorRes.backgroundColor,
+      }}
+    >
+      <BrandAppBar
+        title={`${controller.teamName} Team Matches`}
+        toolbarPct={4.5}
+        bottom={
+          <Tabs
+            value={index}
+            onChange={(_, next: number) => controller.selectTab(next)}
+            variant="fullWidth"
+            aria-label="Matches"
+            slotProps={{ indicator: { sx: { bgcolor: white } } }}
+          >
+            {teamDetailTabs.map((label) => (
+              <Tab
+                key={label}
+                label={label}
+                sx={{
+                  fontFamily: "Inter",
+                  fontWeight: 600,
+                  textTransform: "none",
+                  color: withOpacity(white, 0.75),
+                  "&.Mui-selected": { color: white },
+                }}
+              />
+            ))}
+          </Tabs>
+        }
+      />
+      <Box
+        role="tabpanel"
+        aria-label={teamDetailTabs[index]}
+        {...swipe}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", touchAction: "pan-y" }}
+      >
+        {controller.teamKey === undefined ? (
+          <NoDataCustomWidget message={NO_MATCHES} image={NO_MATCHES_IMAGE} />
+        ) : index === 0 ? (
+          <UpcomingPage controller={controller} />
+        ) : (
+          <RecentPage controller={controller} />
+        )}
+      </Box>
+    </Box>
+  );
+});
