@@ -135,7 +135,9 @@ interface TeamFixture {
 
 function innings(rand: () => number, overs: number, allOut: boolean): string {
   const wickets = allOut ? 10 : 2 + Math.floor(rand() * 7);
-  const runs = Math.round(overs * (4 + rand() * 4));
+  // Runs an over: about three in a Test, five or six in an ODI, seven to ten in a T20.
+  const rate = overs > 50 ? 2.8 + rand() : overs > 20 ? 4.5 + rand() * 1.5 : 7 + rand() * 3;
+  const runs = Math.round(overs * rate);
   const balls = allOut ? Math.floor(rand() * 6) : 0;
   const played = allOut ? Math.max(1, Math.floor(overs * (0.7 + rand() * 0.3))) : overs;
   return `${runs}/${wickets} (${balls > 0 ? `${played - 1}.${balls}` : played})`;
