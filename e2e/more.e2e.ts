@@ -170,14 +170,26 @@ describe("the More tab and what it opens", () => {
       await screen.getByRole("tab", { name: label }).click();
       const ranking = rankingsDocument(format)!.res.ranking;
       const expected = [
-        ["Batters", ranking.batting[0]!.name],
-        ["Bowlers", ranking.bowling[0]!.name],
-        ["All-Rounders", ranking.allrounder[0]!.name],
-        ["Teams", ranking.team[0]!.name],
+        ["Batters", ranking.batting],
+        ["Bowlers", ranking.bowling],
+        ["All-Rounders", ranking.allrounder],
+        ["Teams", ranking.team],
       ] as const;
-      for (const [category, first] of expected) {
+      for (const [category, rows] of expected) {
         await screen.getByRole("tab", { name: category }).click();
-        await screen.getByText(first, { exact: true }).first().waitFor();
+        // The first and the last row, in the answer's order.
+        for (const row of [rows[0]!, rows[rows.length - 1]!]) {
+          const line = screen.getByRole("row").filter({ hasText: row.name });
+          await line.first().waitFor();
+          expect(await line.first().textContent()).toBe(
+            `${row.position}${row.name}${"rating" in row ? row.rating : ""}${row.points}`,
+          );
+        }
+        // Rows follow one another with only a thin separator between them.
+        const [first, second] = await screen
+          .getByRole("row")
+          .evaluateAll((els) => els.slice(1, 3).map((el) => el.getBoundingClientRect().toJSON()));
+        expect(second.top - first.bottom).toBeLessThan(4);
       }
       if (label === "ODI") {
         await expectReadable(page, `rankings, ${scheme}`);

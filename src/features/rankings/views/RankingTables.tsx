@@ -26,6 +26,7 @@ export const CustomRankingListtile = observer(function CustomRankingListtile({
   const text = { color: ColorRes.textColor, fontSize: sizes.sp(9.5) };
   return (
     <Box
+      role="row"
       sx={{
         display: "flex",
         alignItems: "center",
@@ -39,7 +40,7 @@ export const CustomRankingListtile = observer(function CustomRankingListtile({
       <Box sx={{ width: sizes.w(10), flexShrink: 0 }} />
       <CommonText text={name} {...text} letterSpacing={0.3} maxLines={1} overflow="ellipsis" />
       <Box sx={{ flex: 1 }} />
-      <CommonText text={ratingText ?? ""} color={ColorRes.textColor} />
+      <CommonText text={ratingText ?? ""} color={ColorRes.textColor} fontSize={14} />
       <Box sx={{ width: sizes.w(9), flexShrink: 0 }} />
       <Box sx={{ pr: `${sizes.w(3)}px`, flexShrink: 0 }}>
         <CommonText text={String(points)} {...text} />
@@ -51,7 +52,7 @@ export const CustomRankingListtile = observer(function CustomRankingListtile({
 /** Between two rows: an inset line in the light theme, a gap in the dark one. */
 const RowSeparator = observer(function RowSeparator() {
   return themeState.isDark ? (
-    <Box sx={{ height: 1 }} />
+    <Box sx={{ height: "1px" }} />
   ) : (
     <CustomDivider style={{ marginLeft: sizes.w(3), marginRight: sizes.w(3) }} />
   );
@@ -66,7 +67,8 @@ const HeaderRow = observer(function HeaderRow({
   withRating: boolean;
   fontSize?: number;
 }) {
-  const text = { color: ColorRes.purpleTextColor, fontSize };
+  // The teams' header takes the toolkit's default text size.
+  const text = { color: ColorRes.purpleTextColor, fontSize: fontSize ?? 14, overflow: "visible" as const };
   return (
     <Box
       role="row"
