@@ -1,11 +1,11 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
+import { AppBar, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { Navigation } from "@/core/navigation/Navigator";
 import { brandGradient } from "./AppColors";
-import { argb, white } from "./ColorCollection";
+import { argb, white, withOpacity } from "./ColorCollection";
 import { themeState } from "./ThemeState";
 
 /** The flat app-bar colour some screens take in the dark theme instead of the gradient. */
@@ -67,5 +67,46 @@ export const BrandAppBar = observer(function BrandAppBar(props: BrandAppBarProps
       </Toolbar>
       {props.bottom}
     </AppBar>
+  );
+});
+
+/** The tab bar under a brand app bar: white labels and indicator; `onSelect` gets a settled change. */
+export const BrandTabBar = observer(function BrandTabBar({
+  labels,
+  index,
+  onSelect,
+  label,
+  fontSp,
+}: {
+  labels: readonly string[];
+  index: number;
+  onSelect: (index: number) => void;
+  /** The tab list's accessible name. */
+  label: string;
+  fontSp?: number;
+}) {
+  return (
+    <Tabs
+      value={index}
+      onChange={(_, next: number) => onSelect(next)}
+      variant="fullWidth"
+      aria-label={label}
+      slotProps={{ indicator: { sx: { bgcolor: white } } }}
+    >
+      {labels.map((text) => (
+        <Tab
+          key={text}
+          label={text}
+          sx={{
+            fontFamily: "Inter",
+            fontSize: fontSp === undefined ? undefined : sizes.sp(fontSp),
+            fontWeight: 600,
+            textTransform: "none",
+            color: withOpacity(white, 0.75),
+            "&.Mui-selected": { color: white },
+          }}
+        />
+      ))}
+    </Tabs>
   );
 });

@@ -1,17 +1,6 @@
 import { z } from "zod";
 import { decodeJson, optInt, optText } from "@/core/json/decode";
-
-/** A list member: an array of records, or absent/null (both read as an empty list). */
-function listOrEmpty<T extends z.ZodType>(item: T) {
-  return z
-    .array(item)
-    .nullish()
-    .transform((v) => v ?? []);
-}
-
-function optObject<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((v) => v ?? undefined);
-}
+import { listOrEmpty, optObject } from "@/core/json/optionals";
 
 /** One ranked player; the same record serves batters, bowlers and all-rounders. */
 const AllrounderSchema = z.object({

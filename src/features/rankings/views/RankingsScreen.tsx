@@ -1,11 +1,9 @@
-import { Box, Tab, Tabs } from "@mui/material";
+import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { BannerAds } from "@/ads/views/BannerAds";
-import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
 import { usePutController } from "@/core/navigation/RouteContext";
-import { BrandAppBar } from "@/core/ui/BrandAppBar";
-import { white, withOpacity } from "@/core/ui/ColorCollection";
+import { BrandAppBar, BrandTabBar } from "@/core/ui/BrandAppBar";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { useTabSwipe } from "@/core/ui/useTabSwipe";
 import { RankingController, rankingTabs } from "../controllers/RankingController";
@@ -72,28 +70,13 @@ export const RankingsScreen = observer(function RankingsScreen() {
         titleSp={12}
         toolbarPct={4.5}
         bottom={
-          <Tabs
-            value={index}
-            onChange={(_, next: number) => controller.selectTab(next)}
-            variant="fullWidth"
-            aria-label="Format"
-            slotProps={{ indicator: { sx: { bgcolor: white } } }}
-          >
-            {rankingTabs.map((t) => (
-              <Tab
-                key={t.label}
-                label={t.label}
-                sx={{
-                  fontFamily: "Inter",
-                  fontSize: sizes.sp(11),
-                  fontWeight: 600,
-                  textTransform: "none",
-                  color: withOpacity(white, 0.75),
-                  "&.Mui-selected": { color: white },
-                }}
-              />
-            ))}
-          </Tabs>
+          <BrandTabBar
+            labels={rankingTabs.map((t) => t.label)}
+            index={index}
+            onSelect={(next) => controller.selectTab(next)}
+            label="Format"
+            fontSp={11}
+          />
         }
       />
       <Box

@@ -1,16 +1,6 @@
 import { z } from "zod";
 import { decodeJson, optInt, optText } from "@/core/json/decode";
-
-function listOrEmpty<T extends z.ZodType>(item: T) {
-  return z
-    .array(item)
-    .nullish()
-    .transform((v) => v ?? []);
-}
-
-function optObject<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((v) => v ?? undefined);
-}
+import { listOrEmpty, optObject } from "@/core/json/optionals";
 
 const PlayerSchema = z.object({ key: optText, logo: optText, name: optText, country: optText });
 const BrowsePlayerModelSchema = z.object({

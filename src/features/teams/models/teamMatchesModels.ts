@@ -1,10 +1,7 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { decodeJson, digitsOrInt, optInt, optList, optText } from "@/core/json/decode";
-
-function optObject<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((v) => v ?? undefined);
-}
+import { optObject } from "@/core/json/optionals";
 
 /** The nine identity texts every team of a match carries. */
 const teamIdentity = {

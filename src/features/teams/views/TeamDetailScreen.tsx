@@ -1,12 +1,11 @@
-import { Box, Tab, Tabs } from "@mui/material";
+import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { settings } from "@/core/api/settings";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
 import { Navigation } from "@/core/navigation/Navigator";
 import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
-import { BrandAppBar } from "@/core/ui/BrandAppBar";
-import { white, withOpacity } from "@/core/ui/ColorCollection";
+import { BrandAppBar, BrandTabBar } from "@/core/ui/BrandAppBar";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import { useTabSwipe } from "@/core/ui/useTabSwipe";
@@ -104,27 +103,12 @@ export const TeamDetailScreen = observer(function TeamDetailScreen() {
         title={`${controller.teamName} Team Matches`}
         toolbarPct={4.5}
         bottom={
-          <Tabs
-            value={index}
-            onChange={(_, next: number) => controller.selectTab(next)}
-            variant="fullWidth"
-            aria-label="Matches"
-            slotProps={{ indicator: { sx: { bgcolor: white } } }}
-          >
-            {teamDetailTabs.map((label) => (
-              <Tab
-                key={label}
-                label={label}
-                sx={{
-                  fontFamily: "Inter",
-                  fontWeight: 600,
-                  textTransform: "none",
-                  color: withOpacity(white, 0.75),
-                  "&.Mui-selected": { color: white },
-                }}
-              />
-            ))}
-          </Tabs>
+          <BrandTabBar
+            labels={teamDetailTabs}
+            index={index}
+            onSelect={(next) => controller.selectTab(next)}
+            label="Matches"
+          />
         }
       />
       <Box
