@@ -20,6 +20,7 @@ import { grey } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { MoreScreenController } from "../MoreScreenController";
 import { moreActions } from "../moreActions";
 import { themeBottamSheet } from "../ThemeSheet";
@@ -101,15 +102,7 @@ export const MoreScreen = observer(function MoreScreen({ tr }: { tr: (key: strin
   const controller = useController(MoreScreenController);
   const open = (route: string) => () => void Navigation.pushNamed(route);
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        bgcolor: ColorRes.backgroundColor,
-      }}
-    >
+    <ScreenFrame>
       <BrandAppBar title={tr("more")} toolbarPct={5} back={false} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: `${sizes.w(4)}px`, pb: `${sizes.h(2)}px` }}>
         <Heading text={tr("browse_cricket")} />
@@ -203,6 +196,6 @@ export const MoreScreen = observer(function MoreScreen({ tr }: { tr: (key: strin
           />
         </Box>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { BrandAppBar } from "@/core/ui/BrandAppBar";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
 
 /** One heading of a text page; `maxLines` clamps a long one with an ellipsis. */
 export interface PageHeading {
@@ -71,15 +72,7 @@ export const StaticTextPage = observer(function StaticTextPage({
   headings: readonly PageHeading[];
 }) {
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        bgcolor: ColorRes.backgroundColor,
-      }}
-    >
+    <ScreenFrame>
       <BrandAppBar title={title} toolbarPct={toolbarPct} flatWhenDark />
       <Box
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: `${sizes.w(4)}px`, pb: 2, textAlign: "start" }}
@@ -91,6 +84,6 @@ export const StaticTextPage = observer(function StaticTextPage({
           </Box>
         ))}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });

@@ -4,7 +4,7 @@ import { BannerAds } from "@/ads/views/BannerAds";
 import { LoadStateView } from "@/core/load/LoadStateView";
 import { usePutController } from "@/core/navigation/RouteContext";
 import { BrandAppBar, BrandTabBar } from "@/core/ui/BrandAppBar";
-import { ColorRes } from "@/core/ui/ColorRes";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { useTabSwipe } from "@/core/ui/useTabSwipe";
 import { RankingController, rankingTabs } from "../controllers/RankingController";
 import type { RankingModel } from "../models/rankingModel";
@@ -56,15 +56,7 @@ export const RankingsScreen = observer(function RankingsScreen() {
   const tab = rankingTabs[index] ?? rankingTabs[0];
   const swipe = useTabSwipe((step) => controller.selectTab(index + step));
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        bgcolor: ColorRes.backgroundColor,
-      }}
-    >
+    <ScreenFrame>
       <BrandAppBar
         title="Rankings"
         titleSp={12}
@@ -89,6 +81,6 @@ export const RankingsScreen = observer(function RankingsScreen() {
         <FormatPage key={tab.format} controller={controller} format={tab.format} />
       </Box>
       <BannerAds />
-    </Box>
+    </ScreenFrame>
   );
 });

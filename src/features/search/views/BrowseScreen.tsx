@@ -14,6 +14,7 @@ import { CommonText } from "@/core/ui/CommonText";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { CustomDivider } from "@/core/ui/CustomDivider";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import type { SearchController } from "../controllers/SearchController";
 
 /** One result row as drawn. */
@@ -190,21 +191,13 @@ export const BrowseScreen = observer(function BrowseScreen<M>({
   config: BrowseScreenConfig<M>;
 }) {
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        bgcolor: ColorRes.backgroundColor,
-      }}
-    >
+    <ScreenFrame>
       <BrandAppBar {...config.appBar} />
       <SearchBox controller={controller} config={config} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         <ResultArea controller={controller} config={config} />
       </Box>
       <BannerAds />
-    </Box>
+    </ScreenFrame>
   );
 }) as <M>(props: { controller: SearchController<M>; config: BrowseScreenConfig<M> }) => React.ReactNode;

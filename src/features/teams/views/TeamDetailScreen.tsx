@@ -6,8 +6,8 @@ import { LoadStateView } from "@/core/load/LoadStateView";
 import { Navigation } from "@/core/navigation/Navigator";
 import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
 import { BrandAppBar, BrandTabBar } from "@/core/ui/BrandAppBar";
-import { ColorRes } from "@/core/ui/ColorRes";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { useTabSwipe } from "@/core/ui/useTabSwipe";
 import { MatchCard } from "@/features/home/views/MatchCard";
 import { TeamDetailController, teamDetailTabs } from "../controllers/TeamDetailController";
@@ -90,15 +90,7 @@ export const TeamDetailScreen = observer(function TeamDetailScreen() {
   const index = controller.teamDetailTabContoller?.index ?? 0;
   const swipe = useTabSwipe((step) => controller.selectTab(index + step));
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        bgcolor: ColorRes.backgroundColor,
-      }}
-    >
+    <ScreenFrame>
       <BrandAppBar
         title={`${controller.teamName} Team Matches`}
         toolbarPct={4.5}
@@ -125,6 +117,6 @@ export const TeamDetailScreen = observer(function TeamDetailScreen() {
           <RecentPage controller={controller} />
         )}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });
