@@ -126,7 +126,13 @@ export function createCapacitorPlatform(): Platform {
         }
       },
     },
-    urlLauncher: { open: (url) => Browser.open({ url }) },
+    urlLauncher: {
+      async open(url) {
+        if (/^https?:/i.test(url)) return Browser.open({ url });
+        // The in-app browser takes web pages only; the shell hands other schemes (mailto:, market:) to the system.
+        window.location.assign(url);
+      },
+    },
     analytics: { init: () => FirebaseAnalytics.setEnabled({ enabled: true }) },
     crash: {
       setCollectionEnabled: (enabled) => FirebaseCrashlytics.setEnabled({ enabled }),
