@@ -1,6 +1,7 @@
 import { z } from "zod";
 import { decodeJson, optInt, optText } from "@/core/json/decode";
-import { listOrEmpty, optObject } from "@/core/json/optionals";
+import { listOrEmpty } from "@/core/json/listOrEmpty";
+import { optObject } from "@/core/json/optObject";
 
 /** One ranked player; the same record serves batters, bowlers and all-rounders. */
 const AllrounderSchema = z.object({

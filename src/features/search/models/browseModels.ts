@@ -1,6 +1,7 @@
 import { z } from "zod";
 import { decodeJson, optInt, optText } from "@/core/json/decode";
-import { listOrEmpty, optObject } from "@/core/json/optionals";
+import { listOrEmpty } from "@/core/json/listOrEmpty";
+import { optObject } from "@/core/json/optObject";
 
 const PlayerSchema = z.object({ key: optText, logo: optText, name: optText, country: optText });
 const BrowsePlayerModelSchema = z.object({

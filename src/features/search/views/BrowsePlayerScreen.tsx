@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { settings } from "@/core/api/settings";
 import { sizes } from "@/core/format/ScreenSize";
 import { Navigation } from "@/core/navigation/Navigator";
 import { usePutController } from "@/core/navigation/RouteContext";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { storeImageUrl } from "@/core/ui/imageUrls";
 import { BrowsePlayerController } from "../controllers/BrowseControllers";
 import type { BrowsePlayerModel } from "../models/browseModels";
 import { BrowseScreen, type BrowseScreenConfig } from "./BrowseScreen";
@@ -19,7 +19,7 @@ export const browsePlayerConfig: BrowseScreenConfig<BrowsePlayerModel> = {
       return {
         name: player.name ?? "",
         subtitle: player.country ?? "",
-        imageUrl: player.logo ? `${settings.imageStoreBase}players/${player.logo}` : "",
+        imageUrl: player.logo ? storeImageUrl("players", player.logo) : "",
         imageRadius: 100,
         playerImage: true,
         circleMargin: [1, 1.7],

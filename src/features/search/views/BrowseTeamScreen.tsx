@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { settings } from "@/core/api/settings";
 import { Navigation } from "@/core/navigation/Navigator";
 import { usePutController } from "@/core/navigation/RouteContext";
 import { argb } from "@/core/ui/ColorCollection";
+import { storeImageUrl } from "@/core/ui/imageUrls";
 import { themeState } from "@/core/ui/ThemeState";
 import { BrowseTeamController } from "../controllers/BrowseControllers";
 import type { BrowseTeamModel } from "../models/browseModels";
@@ -19,7 +19,7 @@ export const browseTeamConfig: BrowseScreenConfig<BrowseTeamModel> = {
       const key = team.key;
       return {
         name: team.name ?? "",
-        imageUrl: team.logo ? `${settings.imageStoreBase}teams/${team.logo}` : "",
+        imageUrl: team.logo ? storeImageUrl("teams", team.logo) : "",
         imageRadius: 30,
         circleMargin: [1, 1.3],
         ...(key

@@ -1,23 +1,6 @@
+import { storeImageUrl } from "@/core/ui/imageUrls";
+import type { MatchCardTexts } from "@/core/ui/MatchCard";
 import type { RecentMatches } from "./teamMatchesModels";
-
-/** The fifteen texts of a generic match card, in its order; a missing value is the empty text. */
-export interface TeamMatchCardTexts {
-  title: string;
-  team1LogoUrl: string;
-  team1Name: string;
-  team2LogoUrl: string;
-  team2Name: string;
-  team1Score: string;
-  team1Overs: string;
-  team1SecondScore: string;
-  team2Score: string;
-  team2Overs: string;
-  team2SecondScore: string;
-  startTime: string;
-  venueName: string;
-  resultText: string;
-  statusText: string;
-}
 
 /** The argument a card's tap opens "/matchDetails" with; absent for a match without a key. */
 export interface MatchDetailsArgument {
@@ -28,7 +11,7 @@ export interface MatchDetailsArgument {
 }
 
 function logoUrl(imageStoreBase: string, logo: string | undefined): string {
-  return `${imageStoreBase}teams/${logo ?? ""}`;
+  return storeImageUrl("teams", logo ?? "", imageStoreBase);
 }
 
 /** What both lists' matches give a card. */
@@ -47,7 +30,7 @@ interface CardMatch {
 }
 
 /** An upcoming match's card: identities and time; no scores, no result. */
-export function upcomingCardTexts(match: CardMatch, imageStoreBase: string): TeamMatchCardTexts {
+export function upcomingCardTexts(match: CardMatch, imageStoreBase: string): MatchCardTexts {
   const { t1, t2 } = match.teams ?? {};
   return {
     title: match.matchDate ?? "",
@@ -69,7 +52,7 @@ export function upcomingCardTexts(match: CardMatch, imageStoreBase: string): Tea
 }
 
 /** A recent match's card: the innings texts split from each team's score, and the result. */
-export function recentCardTexts(match: RecentMatches, imageStoreBase: string): TeamMatchCardTexts {
+export function recentCardTexts(match: RecentMatches, imageStoreBase: string): MatchCardTexts {
   const { t1, t2 } = match.teams ?? {};
   return {
     ...upcomingCardTexts(match, imageStoreBase),

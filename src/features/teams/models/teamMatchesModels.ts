@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { decodeJson, digitsOrInt, optInt, optList, optText } from "@/core/json/decode";
-import { optObject } from "@/core/json/optionals";
+import { optObject } from "@/core/json/optObject";
 
 /** The nine identity texts every team of a match carries. */
 const teamIdentity = {

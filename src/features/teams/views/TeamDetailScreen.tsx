@@ -6,17 +6,12 @@ import { LoadStateView } from "@/core/load/LoadStateView";
 import { Navigation } from "@/core/navigation/Navigator";
 import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
 import { BrandAppBar, BrandTabBar } from "@/core/ui/BrandAppBar";
+import { MatchCard, type MatchCardTexts } from "@/core/ui/MatchCard";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { useTabSwipe } from "@/core/ui/useTabSwipe";
-import { MatchCard } from "@/features/home/views/MatchCard";
 import { TeamDetailController, teamDetailTabs } from "../controllers/TeamDetailController";
-import {
-  matchDetailsArgument,
-  recentCardTexts,
-  type TeamMatchCardTexts,
-  upcomingCardTexts,
-} from "../models/teamMatchCard";
+import { matchDetailsArgument, recentCardTexts, upcomingCardTexts } from "../models/teamMatchCard";
 
 const NO_MATCHES = "NO MATCHES FOUND!";
 const NO_MATCHES_IMAGE = "asset/images/no_info.png";
@@ -31,7 +26,7 @@ function MatchList<M extends Parameters<typeof matchDetailsArgument>[0]>({
   texts,
 }: {
   matches: readonly M[];
-  texts: (match: M) => TeamMatchCardTexts;
+  texts: (match: M) => MatchCardTexts;
 }) {
   return (
     <Box sx={{ px: `${sizes.w(3)}px`, pb: 2 }}>

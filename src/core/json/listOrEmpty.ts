@@ -1,10 +1,5 @@
 import { z } from "zod";
 
-/** An object member: the record when present and not null, else absent. */
-export function optObject<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((v) => v ?? undefined);
-}
-
 /** A list member: an array of records, or absent/null (both read as an empty list). */
 export function listOrEmpty<T extends z.ZodType>(item: T) {
   return z
