@@ -14,6 +14,7 @@ import StarBorder from "@mui/icons-material/StarBorder";
 import type { ReactNode } from "react";
 import { HomeScreen } from "@/features/home/views/HomeScreen";
 import { leagueConfig } from "@/features/league/leagueConfig";
+import { tr } from "../LocaleString";
 import { lazyScreen } from "../lazyScreen";
 
 const PlaceholderScreen = lazyScreen(
@@ -21,7 +22,7 @@ const PlaceholderScreen = lazyScreen(
   (m) => m.PlaceholderScreen,
 );
 const MoreScreen = lazyScreen(
-  () => import("./MoreScreen"),
+  () => import("@/features/more/views/MoreScreen"),
   (m) => m.MoreScreen,
 );
 
@@ -74,5 +75,5 @@ export const dashboardTabs: readonly DashboardTab[] = [
     selected: PlayCircle,
     page: () => <PlaceholderScreen title="Videos" back={false} />,
   },
-  { label: "More", unselected: MoreHorizOutlined, selected: MoreHoriz, page: () => <MoreScreen /> },
+  { label: "More", unselected: MoreHorizOutlined, selected: MoreHoriz, page: () => <MoreScreen tr={tr} /> },
 ];
