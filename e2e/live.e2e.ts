@@ -65,8 +65,8 @@ describe("the live match centre in the browser", () => {
     // Four overs and a ball: more than the strip's width holds.
     await app.control("live/step", { balls: 26 });
     const strip = page.getByTestId("over-strip");
-    const current = strip.getByText(/^Over \d+/);
-    await current.waitFor({ timeout: 10_000 });
+    await strip.getByText("Over 5").waitFor({ timeout: 10_000 });
+    const current = strip.getByText("Over 5");
     const [box, title] = await Promise.all([strip.boundingBox(), current.boundingBox()]);
     const overflow = await strip.evaluate((el) => el.scrollWidth > el.clientWidth);
     expect(overflow).toBe(true);

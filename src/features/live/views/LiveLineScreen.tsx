@@ -227,7 +227,11 @@ const Last24BallsPanel = observer(function Last24BallsPanel() {
   // The strip is laid out from its right end (a reversed row, its items listed newest first),
   // so it opens scrolled to the newest ball and stays there as balls come, with no script
   // measuring its width.
-  const items: ReactNode[] = [<div key="end" style={{ width: sizes.w(3), flexShrink: 0 }} />];
+  // The end gap's free margin keeps the items at the left while they fit (an overflow to the
+  // right of a reversed row could not be scrolled to).
+  const items: ReactNode[] = [
+    <div key="end" style={{ width: sizes.w(3), flexShrink: 0, marginLeft: "auto" }} />,
+  ];
   if (strip.current) {
     strip.current.balls.forEach((ball, i) => {
       // biome-ignore lint/suspicious/noArrayIndexKey: balls of an over have no identity but their place
@@ -266,8 +270,6 @@ const Last24BallsPanel = observer(function Last24BallsPanel() {
         style={{
           display: "flex",
           flexDirection: "row-reverse",
-          // The items start at the left while they fit.
-          justifyContent: "flex-end",
           alignItems: "center",
           minHeight: sizes.h(3.5),
           overflowX: "auto",
