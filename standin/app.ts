@@ -8,6 +8,7 @@ import { createHomeModule } from "./routes/home.ts";
 import { imagesModule } from "./routes/images.ts";
 import { liveInfoModule } from "./routes/liveInfo.ts";
 import { liveMatchModule } from "./routes/liveMatch.ts";
+import { matchDetailsModule } from "./routes/matchDetails.ts";
 import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
@@ -18,6 +19,7 @@ const modules: StandinModule[] = [
   imagesModule,
   remoteConfigModule,
   matchesModule,
+  matchDetailsModule,
   liveInfoModule,
   liveMatchModule,
   adsModule,
