@@ -238,12 +238,23 @@ function playedMatch(match: CatalogueMatch): Played {
   const known = played.get(cacheKey);
   if (known) return known;
   const base = seedOf(`sim:${match.key}`);
+  // A finished T20 tells at least 240 items, so a short chase is replayed too.
+  const fits = (p: Played) =>
+    (!match.winnerKey || p.winnerKey === match.winnerKey) &&
+    (match.status !== "finished" || match.format !== "T20" || itemCount(p) >= 240);
   let result = play(match, base);
-  for (let attempt = 1; match.winnerKey && result.winnerKey !== match.winnerKey && attempt < 40; attempt++) {
-    result = play(match, base + attempt);
-  }
+  for (let attempt = 1; !fits(result) && attempt < 60; attempt++) result = play(match, base + attempt);
   played.set(cacheKey, result);
   return result;
+}
+
+/** The commentary items a played match gives (see `commentaryItems`). */
+function itemCount(p: Played): number {
+  const innings = new Set(p.deliveries.map((d) => d.innings)).size;
+  return p.deliveries.reduce(
+    (n, d) => n + 1 + (d.newBowler ? 1 : 0) + (d.wicket ? 1 : 0) + (d.newBatterKey ? 1 : 0),
+    innings * 3,
+  );
 }
 
 function chipCode(code: string): string {
