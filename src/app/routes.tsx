@@ -14,6 +14,11 @@ const LiveScreen = lazyScreen(
   (m) => m.LiveScreen,
 );
 
+const MatchDetails = lazyScreen(
+  () => import("@/features/match-details/views/MatchDetails"),
+  (m) => m.MatchDetails,
+);
+
 function page(name: string, build: (argument: unknown) => ReactNode): RouteEntry {
   return { name, build };
 }
@@ -43,7 +48,7 @@ export const Routes = {
     placeholder("/termsOfUse", "Terms of Use"),
     placeholder("/privacyPolicy", "Privacy Policy"),
     page("/liveMatch", () => <LiveScreen />),
-    placeholder("/matchDetails", "Match Details"),
+    page("/matchDetails", () => <MatchDetails />),
     placeholder("/statsScreen", "Stats"),
     placeholder("/teamDetailScreen", "Team"),
     page("/noInternet", () => <NoInternetScreen />),

@@ -1,28 +1,30 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { allMatchesFromJson } from "@/features/matches/models/AllMatches";
 import { commentaryModelFromJson } from "@/features/match-details/models/CommentaryModel";
 import { commentaryCursor } from "@/features/match-details/models/commentaryValues";
 import { infoModelFromJson } from "@/features/match-details/models/InfoModel";
 import { scoreCardModelFromJson } from "@/features/match-details/models/ScoreCardModel";
 import { squadModelFromJson } from "@/features/match-details/models/SquadModel";
+import { allMatchesFromJson } from "@/features/matches/models/AllMatches";
 import { createStandinApp } from "../app.ts";
-import { infoMissingKeys, recentKey } from "../data/matchDetails.ts";
 import { catalogueMatches } from "../data/matchCatalogue.ts";
+import { infoMissingKeys, recentKey } from "../data/matchDetails.ts";
 
 const config = { basicCredential: "cred", liveFeedToken: "token" };
 
 function standin() {
   const { app, ctx } = createStandinApp(config);
   ctx.clock.setSpeed(0);
-  const main = (path: string) =>
+  const main = async (path: string): Promise<Response> =>
     app.request(`/standin/main/api/v1/${path}`, { headers: { authorization: "Basic cred" } });
   const list = async (type: number) =>
-    (await app.request("/standin/matchlist/home/getHomeUpcomingMatchesCE?", {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ type }),
-    }).then((r) => r.json())) as Array<{ mf: string; t1f: string; t2f: string }>;
+    (await (
+      await app.request("/standin/matchlist/home/getHomeUpcomingMatchesCE?", {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ type }),
+      })
+    ).json()) as Array<{ mf: string; t1f: string; t2f: string }>;
   return { ctx, main, list };
 }
 
@@ -49,12 +51,17 @@ describe("every listed match opens its match details", () => {
   it("from the Matches tab, the home lists and the catalogue, with agreeing teams", async () => {
     const { ctx, main, list } = standin();
     const schedule = allMatchesFromJson(await ok(await main("match/list?format=&groupByDate=true")));
-    const scheduled = (schedule.res?.matches ?? []).flatMap((d) => d.data).map((m) => ({
-      key: m.key ?? "",
-      teams: [m.teams?.t1?.key, m.teams?.t2?.key],
-    }));
+    const scheduled = (schedule.res?.matches ?? [])
+      .flatMap((d) => d.data)
+      .map((m) => ({
+        key: m?.key ?? "",
+        teams: [m?.teams?.t1?.key, m?.teams?.t2?.key],
+      }));
     const home = [...(await list(1)), ...(await list(0))].map((m) => ({ key: m.mf, teams: [m.t1f, m.t2f] }));
-    const catalogue = catalogueMatches(ctx.clock.now()).map((m) => ({ key: m.key, teams: [m.team1Key, m.team2Key] }));
+    const catalogue = catalogueMatches(ctx.clock.now()).map((m) => ({
+      key: m.key,
+      teams: [m.team1Key, m.team2Key],
+    }));
     const entries = [...scheduled, ...home, ...catalogue];
     expect(new Set(scheduled.map((m) => m.key)).size).toBeGreaterThan(10);
 

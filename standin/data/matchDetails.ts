@@ -1,6 +1,6 @@
 import { MatchSim } from "../live/matchSim.ts";
-import { type CatalogueMatch, catalogueMatch } from "./matchCatalogue.ts";
 import { liveInfoMatchFor, seedOf } from "./liveInfo.ts";
+import { type CatalogueMatch, catalogueMatch } from "./matchCatalogue.ts";
 import { pick, seeded } from "./random.ts";
 import { type Player, squadOf, teamByKey, world } from "./world.ts";
 
@@ -13,7 +13,10 @@ import { type Player, squadOf, teamByKey, world } from "./world.ts";
 type Json = Record<string, unknown>;
 
 /** Keys whose info answers 404 with a body, and 404 without one. */
-export const infoMissingKeys = { withBody: ["mt012", "mdnoinfo1"], withoutBody: ["mt014", "mdnoinfo2"] } as const;
+export const infoMissingKeys = {
+  withBody: ["mt012", "mdnoinfo1"],
+  withoutBody: ["mt014", "mdnoinfo2"],
+} as const;
 
 /** A recent result names its own two teams in its key, so it opens with the same teams. */
 const RECENT_KEY = /^rc(tm[0-9a-z]{3})(tm[0-9a-z]{3})(\d+)$/;
@@ -53,7 +56,11 @@ export function detailsMatchFor(key: string, nowMs: number): CatalogueMatch {
   const status = pick(rand, ["finished", "finished", "upcoming", "live"] as const);
   const dayMs = 86_400_000;
   const startMs =
-    status === "finished" ? nowMs - 3 * dayMs : status === "upcoming" ? nowMs + 2 * dayMs : nowMs - 2 * 3_600_000;
+    status === "finished"
+      ? nowMs - 3 * dayMs
+      : status === "upcoming"
+        ? nowMs + 2 * dayMs
+        : nowMs - 2 * 3_600_000;
   return {
     key,
     team1Key: facts.team1Key,
@@ -145,7 +152,8 @@ function play(match: CatalogueMatch, seed: number): Played {
     format: match.format,
     seed,
   });
-  const limit = match.status === "live" ? Math.round(inningsBalls[match.format] * 1.4) : Number.POSITIVE_INFINITY;
+  const limit =
+    match.status === "live" ? Math.round(inningsBalls[match.format] * 1.4) : Number.POSITIVE_INFINITY;
   const deliveries: Delivery[] = [];
   const fow: Played["fow"] = [];
   let lastBowler = "";
@@ -161,14 +169,21 @@ function play(match: CatalogueMatch, seed: number): Played {
       sim.step();
       continue;
     }
-    const before = { runs: inn.runs, wickets: inn.wickets, balls: inn.legalBalls, overLen: inn.currentOver.length };
+    const before = {
+      runs: inn.runs,
+      wickets: inn.wickets,
+      balls: inn.legalBalls,
+      overLen: inn.currentOver.length,
+    };
     const striker = inn.batters[inn.striker]!;
     const bowlerKey = inn.bowlerKey;
     const newBowler = before.overLen === 0 && before.balls % 6 === 0 && bowlerKey !== lastBowler;
     lastBowler = bowlerKey;
     sim.step();
     const overDone = inn.legalBalls > before.balls && inn.legalBalls % 6 === 0;
-    const code = overDone ? inn.finishedOvers[inn.finishedOvers.length - 1]!.balls.at(-1)! : inn.currentOver.at(-1)!;
+    const code = overDone
+      ? inn.finishedOvers[inn.finishedOvers.length - 1]!.balls.at(-1)!
+      : inn.currentOver.at(-1)!;
     if (inn.legalBalls > before.balls) legal += 1;
     const d: Delivery = {
       innings: index,
@@ -192,7 +207,12 @@ function play(match: CatalogueMatch, seed: number): Played {
         sixes: striker.sixes,
         how: howOut(sim, striker.key),
       };
-      (fow[index] ??= []).push({ key: striker.key, score: `${inn.runs}-${inn.wickets}`, ov: overText(inn.legalBalls) });
+      fow[index] = fow[index] ?? [];
+      fow[index].push({
+        key: striker.key,
+        score: `${inn.runs}-${inn.wickets}`,
+        ov: overText(inn.legalBalls),
+      });
       if (inn.wickets < 10 && !inn.closed) d.newBatterKey = inn.batters[inn.striker]!.key;
     }
     if (overDone) {
@@ -394,7 +414,15 @@ function bowlerItem(p: Player): Json {
     logo: `${p.key}.png`,
     role: p.role,
     matches: c.matches,
-    bow: { key: p.key, name: p.name, logo: `${p.key}.png`, wkts: c.wkts, er: c.er, avg: c.bowlAvg, bestFig: c.bestFig },
+    bow: {
+      key: p.key,
+      name: p.name,
+      logo: `${p.key}.png`,
+      wkts: c.wkts,
+      er: c.er,
+      avg: c.bowlAvg,
+      bestFig: c.bestFig,
+    },
   };
 }
 
@@ -513,7 +541,12 @@ export function scorecardDocument(match: CatalogueMatch): Json {
             ov: overText(b.balls),
           },
         })),
-        fow: (fow[index] ?? []).map((f) => ({ name: player(f.key).name, key: f.key, score: f.score, ov: f.ov })),
+        fow: (fow[index] ?? []).map((f) => ({
+          name: player(f.key).name,
+          key: f.key,
+          score: f.score,
+          ov: f.ov,
+        })),
         yetToBat: yet.map((b) => ({ key: b.key, name: player(b.key).name })),
       };
     });
@@ -627,6 +660,7 @@ export function infoAnswer(match: CatalogueMatch, nowMs: number): { status: numb
     matchSuffix: suffix,
     name: `${t1.sName} vs ${t2.sName}`,
   };
-  if (match.status !== "upcoming" && !abandoned(match)) info.toss = `${t1.name} won the toss and chose to bat`;
+  if (match.status !== "upcoming" && !abandoned(match))
+    info.toss = `${t1.name} won the toss and chose to bat`;
   return { status: 200, body: { status: 200, res: { match: { info } } } };
 }

@@ -14,7 +14,8 @@ export const matchDetailsModule: StandinModule = {
   register({ main }, ctx) {
     main.get("/api/v1/match/:key/ballByBall", (c) => {
       const lt = c.req.query("lt");
-      if (lt !== undefined && !/^-?\d+$/.test(lt)) return c.json({ status: 400, message: "lt must be digits" }, 400);
+      if (lt !== undefined && !/^-?\d+$/.test(lt))
+        return c.json({ status: 400, message: "lt must be digits" }, 400);
       const match = detailsMatchFor(c.req.param("key"), ctx.clock.now());
       return c.json(commentaryPage(match, lt === undefined ? undefined : Number(lt)));
     });

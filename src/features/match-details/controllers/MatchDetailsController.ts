@@ -109,7 +109,10 @@ export class MatchDetailsController {
   private pageAbort: AbortController | undefined;
   private closed = false;
 
-  constructor(argument: unknown, private readonly pageTimeoutMs = DEFAULT_LOAD_TIMEOUT_MS) {
+  constructor(
+    argument: unknown,
+    private readonly pageTimeoutMs = DEFAULT_LOAD_TIMEOUT_MS,
+  ) {
     this.commentaryModel = { status: undefined, res: undefined };
     this.ballList = [];
     this.infoModel = { status: undefined, res: undefined };

@@ -22,9 +22,7 @@ const LastFiveSchema = z.object({
   format: optText,
   matchStatus: optInt,
   playStatus: optInt,
-  result: optObject(
-    z.object({ message: optText, winner: optObject(z.object({ key: optText })) }),
-  ),
+  result: optObject(z.object({ message: optText, winner: optObject(z.object({ key: optText })) })),
   _matchStatus: optText,
   team1: optObject(z.object({ te1: optObject(Te1Schema), te2: optObject(Te1Schema) })),
 });

@@ -75,7 +75,8 @@ export interface BallRowValues {
 /** What one delivery's row shows. The colours see the whole value; only the chip text drops "K". */
 export function ballRowValues(ball: Ball): BallRowValues {
   const value = (ball.val ?? "").toLowerCase();
-  const overBall = ball.ov === undefined && ball.ball === undefined ? "" : `${intText(ball.ov)}.${intText(ball.ball)}`;
+  const overBall =
+    ball.ov === undefined && ball.ball === undefined ? "" : `${intText(ball.ov)}.${intText(ball.ball)}`;
   return {
     chipColor: getScoreTypeColor(value),
     chipTextColor: getRunTypeColor(value),
@@ -255,7 +256,12 @@ export function headerCard(model: CommentaryModel | undefined): HeaderCard {
       ...headerTeam(team),
       score: `${intText(team?.inng_1?.runs)}-${intText(team?.inng_1?.wkts)}`,
     });
-    return { kind: "finished", team1: finished(t1), team2: finished(t2), resultText: model?.res?.result ?? "" };
+    return {
+      kind: "finished",
+      team1: finished(t1),
+      team2: finished(t2),
+      resultText: model?.res?.result ?? "",
+    };
   }
   const other = (team: CommentaryTeam | undefined) => ({
     ...headerTeam(team),

@@ -17,7 +17,11 @@ export const CommentaryService = {
   },
 
   /** The page that continues the list after the item created at `lt`. */
-  async commentaryBallListService(key: string, lt: number, options: RequestOptions = {}): Promise<CommentaryModel> {
+  async commentaryBallListService(
+    key: string,
+    lt: number,
+    options: RequestOptions = {},
+  ): Promise<CommentaryModel> {
     try {
       const response = await Api.shared().get(`match/${enc(key)}/ballByBall?lt=${enc(lt)}`, options);
       return commentaryModelFromJson(okBody(response));

@@ -18,7 +18,8 @@ export const InfoService = {
     try {
       const response = await Api.shared().get(`match/${enc(key)}/info`, options);
       if (response.status === 200) return { data: infoModelFromJson(response.data), noData: true };
-      if (response.status >= 400 && response.status < 500) return { data: notAvailable(response.data), noData: false };
+      if (response.status >= 400 && response.status < 500)
+        return { data: notAvailable(response.data), noData: false };
       throw new HttpStatusError(response.status);
     } catch (error) {
       logError(" service error e - ", error, " st : ");
