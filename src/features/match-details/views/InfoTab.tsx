@@ -166,7 +166,8 @@ const RecentMatchCard = observer(function RecentMatchCard({ match }: { match: La
           textAlign="center"
           fontWeight={600}
           fontSize={sizes.sp(11)}
-          color={argb(0xff099773)}
+          // The brand green is too faint on this fill; a darker shade of it reads.
+          color={argb(0xff07644c)}
         />
       </Box>
     </ButtonBase>

@@ -1,10 +1,11 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
-import { grey } from "@/core/ui/ColorCollection";
+import { argb, grey } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
+import { themeState } from "@/core/ui/ThemeState";
 import type { CommentaryModel } from "../models/CommentaryModel";
 import { headerCard } from "../models/commentaryValues";
 
@@ -27,6 +28,11 @@ const TeamColumn = observer(function TeamColumn({ name, logo }: { name: string; 
     </Box>
   );
 });
+
+/** The result's ink on its light band: the accent, darkened in the light theme so it stays legible. */
+export function bandInk(): string {
+  return themeState.isDark ? ColorRes.primaryColor : argb(0xff07644c);
+}
 
 function Figure({ text }: { text: string }) {
   return <CommonText text={text} fontSize={sizes.sp(14)} fontWeight={600} color={ColorRes.primaryColor} />;
@@ -82,7 +88,7 @@ export const MatchHeaderCard = observer(function MatchHeaderCard({ model }: { mo
             textAlign="center"
             fontSize={sizes.sp(12)}
             fontWeight={600}
-            color={ColorRes.primaryColor}
+            color={bandInk()}
           />
         </Box>
       </Box>

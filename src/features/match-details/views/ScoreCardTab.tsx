@@ -22,7 +22,7 @@ import {
   startsExpanded,
   yetToBatText,
 } from "../models/scoreCardValues";
-import { MatchHeaderCard } from "./MatchHeaderCards";
+import { bandInk, MatchHeaderCard } from "./MatchHeaderCards";
 import { openPlayer } from "./openPlayer";
 
 /** Figure columns: 8% of the width, the last of batting and bowling 10%. */
@@ -48,7 +48,7 @@ function Cells({
             textAlign="center"
             fontSize={sizes.sp(11)}
             fontWeight={header ? 600 : 400}
-            color={header ? ColorRes.primaryColor : ColorRes.textColor}
+            color={header ? bandInk() : ColorRes.textColor}
           />
         </Box>
       ))}
@@ -76,7 +76,7 @@ function SectionHeader({
       }}
     >
       <Box sx={{ flex: nameShare }}>
-        <CommonText text={name} fontWeight={600} fontSize={sizes.sp(12)} color={ColorRes.primaryColor} />
+        <CommonText text={name} fontWeight={600} fontSize={sizes.sp(12)} color={bandInk()} />
       </Box>
       <Cells cells={cells} header wideLast={nameShare === 4} />
     </Box>
