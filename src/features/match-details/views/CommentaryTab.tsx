@@ -164,11 +164,13 @@ const CommentaryList = observer(function CommentaryList({
   controller: MatchDetailsController;
 }) {
   const list = useRef<VirtuosoHandle>(null);
+  const scrollElement = useRef<HTMLElement | null>(null);
   const balls = controller.ballList;
   const model = controller.commentaryModel;
   useEffect(() => {
     controller.commentaryScrollController = {
-      scrollToTop: () => list.current?.scrollTo({ top: 0, behavior: "smooth" }),
+      // At once: a long smooth scroll through a virtualised list is cut short as rows are measured.
+      scrollToTop: () => scrollElement.current?.scrollTo({ top: 0 }),
     };
     return () => {
       controller.commentaryScrollController = undefined;
@@ -180,6 +182,7 @@ const CommentaryList = observer(function CommentaryList({
   const scroller = useCallback(
     (element: HTMLElement | Window | null) => {
       if (!(element instanceof HTMLElement)) return;
+      scrollElement.current = element;
       element.addEventListener("scroll", () => controller.onScrollOffset(element.scrollTop), {
         passive: true,
       });
