@@ -59,7 +59,9 @@ describe("match details", () => {
     await scrollToFirstOver(page);
     await screen.getByText("End of 1th over:").last().waitFor();
     await screen.getByRole("button", { name: "Back to top" }).click();
-    await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop), { timeout: 10_000 }).toBeLessThan(5);
+    await expect
+      .poll(() => scroller(page).evaluate((el) => el.scrollTop), { timeout: 10_000 })
+      .toBeLessThan(5);
     await screen.getByText("Player Of The Match").waitFor();
 
     await screen.getByRole("tab", { name: "Info" }).click();
