@@ -18,6 +18,10 @@ export const infoMissingKeys = {
   withoutBody: ["mt014", "mdnoinfo2"],
 } as const;
 
+/** A finished Test whose commentary holds exactly `BENCH_COMMENTARY_ITEMS` items, for the benchmark. */
+export const BENCH_COMMENTARY_KEY = "mdbench01";
+export const BENCH_COMMENTARY_ITEMS = 2_000;
+
 /** A recent result names its own two teams in its key, so it opens with the same teams. */
 const RECENT_KEY = /^rc(tm[0-9a-z]{3})(tm[0-9a-z]{3})(\d+)$/;
 
@@ -34,6 +38,19 @@ function seriesFor(team1Key: string, team2Key: string, rand: () => number) {
 export function detailsMatchFor(key: string, nowMs: number): CatalogueMatch {
   const listed = catalogueMatch(key, nowMs);
   if (listed) return listed;
+  if (key === BENCH_COMMENTARY_KEY) {
+    const test = world.series[1]!;
+    return {
+      key,
+      team1Key: test.teamKeys[0]!,
+      team2Key: test.teamKeys[1]!,
+      seriesKey: test.key,
+      venueKey: world.venues[1]!.key,
+      format: "Test",
+      status: "finished",
+      startMs: Math.floor(nowMs / 86_400_000 - 10) * 86_400_000,
+    };
+  }
   const rand = seeded(seedOf(`details:${key}`));
   const recent = RECENT_KEY.exec(key);
   if (recent) {
@@ -389,7 +406,8 @@ export function commentaryItems(match: CatalogueMatch): Json[] {
   }
   const baseMs = match.startMs;
   const stamped = items.map((item, i) => ({ createdAt: baseMs + i * 20_000, ...item }));
-  return stamped.reverse();
+  stamped.reverse();
+  return match.key === BENCH_COMMENTARY_KEY ? stamped.slice(0, BENCH_COMMENTARY_ITEMS) : stamped;
 }
 
 function batterItem(p: Player): Json {
