@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { grey, withOpacity } from "@/core/ui/ColorCollection";
@@ -7,22 +6,22 @@ import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
 import { type BallRowValues, endOfOverText, type OverSummaryValues } from "../models/commentaryValues";
 
+// Rows of a long list: plain elements with styles computed as they draw (cheaper than `sx`).
+
 /** One delivery: over and ball, the value chip and the comment. */
 export const SingleBallScoreWidget = observer(function SingleBallScoreWidget(props: BallRowValues) {
   const chip = sizes.h(3.3);
   const text = props.commentTitle === "" ? props.commentBody : `${props.commentTitle} ${props.commentBody}`;
   return (
-    <Box
+    <div
       data-testid="ball-row"
-      sx={{
+      style={{
         display: "flex",
         alignItems: "flex-start",
-        mx: `${sizes.w(2.5)}px`,
-        mt: `${sizes.h(2)}px`,
-        mb: `${sizes.h(1)}px`,
+        margin: `${sizes.h(2)}px ${sizes.w(2.5)}px ${sizes.h(1)}px`,
       }}
     >
-      <Box sx={{ width: sizes.w(15), flexShrink: 0, textAlign: "center" }}>
+      <div style={{ width: sizes.w(15), flexShrink: 0 }}>
         <CommonText
           text={props.overBall}
           textAlign="center"
@@ -30,20 +29,20 @@ export const SingleBallScoreWidget = observer(function SingleBallScoreWidget(pro
           fontSize={sizes.sp(12)}
           color={ColorRes.textColor}
         />
-      </Box>
-      <Box
+      </div>
+      <div
         data-chip={props.chipText}
-        sx={{
+        style={{
           width: chip,
           height: chip,
           flexShrink: 0,
           borderRadius: "50%",
-          bgcolor: props.chipColor,
+          background: props.chipColor,
           border: `0.5px solid ${withOpacity(grey, 0.4)}`,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          mr: `${sizes.w(2)}px`,
+          marginRight: sizes.w(2),
         }}
       >
         <CommonText
@@ -52,8 +51,8 @@ export const SingleBallScoreWidget = observer(function SingleBallScoreWidget(pro
           fontSize={sizes.sp(11)}
           color={props.chipTextColor}
         />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
         <CommonText
           text={text}
           maxLines={4}
@@ -62,41 +61,41 @@ export const SingleBallScoreWidget = observer(function SingleBallScoreWidget(pro
           fontSize={sizes.sp(12)}
           color={ColorRes.textColor}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
 function FigureRow({ label, figure }: { label: string; figure: string }) {
   return (
-    <Box sx={{ display: "flex", justifyContent: "space-between", py: "2px" }}>
+    <div style={{ display: "flex", justifyContent: "space-between", padding: "2px 0" }}>
       <CommonText text={label} fontWeight={700} fontSize={sizes.sp(12)} color={ColorRes.textColor} />
       <CommonText text={figure} fontWeight={700} fontSize={sizes.sp(12)} color={ColorRes.textColor} />
-    </Box>
+    </div>
   );
 }
 
 /** The card that sums up an over when it ends. */
 export const SingleOverScoreWidget = observer(function SingleOverScoreWidget(props: OverSummaryValues) {
   const dot = sizes.h(0.4);
+  const grey2 = ColorRes.lightBlackTextColor;
   return (
-    <Box
+    <div
       data-testid="over-summary"
-      sx={{
-        bgcolor: ColorRes.cardColor,
-        borderRadius: "10px",
-        mx: `${sizes.w(2.5)}px`,
-        p: `${sizes.h(1)}px ${sizes.w(3)}px`,
+      style={{
+        background: ColorRes.cardColor,
+        borderRadius: 10,
+        margin: `0 ${sizes.w(2.5)}px`,
+        padding: `${sizes.h(1)}px ${sizes.w(3)}px`,
         display: "flex",
         flexDirection: "column",
       }}
     >
-      <Box
-        sx={{
-          bgcolor: ColorRes.lightPrimaryColor,
-          borderRadius: "7px",
-          px: `${sizes.w(2)}px`,
-          py: `${sizes.h(0.5)}px`,
+      <div
+        style={{
+          background: ColorRes.lightPrimaryColor,
+          borderRadius: 7,
+          padding: `${sizes.h(0.5)}px ${sizes.w(2)}px`,
           display: "flex",
           justifyContent: "space-between",
           alignItems: "center",
@@ -114,7 +113,7 @@ export const SingleOverScoreWidget = observer(function SingleOverScoreWidget(pro
           fontSize={sizes.sp(15)}
           color={ColorRes.textColor}
         />
-      </Box>
+      </div>
       <FigureRow label={`${props.batter1Name} :`} figure={`${props.batter1Runs} (${props.batter1Balls})`} />
       <FigureRow label={`${props.batter2Name} :`} figure={`${props.batter2Runs} (${props.batter2Balls})`} />
       <FigureRow
@@ -122,48 +121,39 @@ export const SingleOverScoreWidget = observer(function SingleOverScoreWidget(pro
         figure={`${props.bowlerOvers}-${props.bowlerMaidens}-${props.bowlerRuns}-${props.bowlerWickets} `}
       />
       <CustomDivider />
-      <Box sx={{ display: "flex", alignItems: "center", gap: "6px", pt: "4px" }}>
+      <div style={{ display: "flex", alignItems: "center", gap: 6, paddingTop: 4 }}>
         <CommonText
           text={endOfOverText(props.overNumber)}
           fontWeight={700}
           fontSize={sizes.sp(11)}
           color={ColorRes.textColor}
         />
-        <Box
-          sx={{
+        <div
+          style={{
             flex: 1,
             display: "flex",
             justifyContent: "flex-end",
             alignItems: "center",
-            gap: "4px",
+            gap: 4,
             height: sizes.h(2),
             overflow: "hidden",
           }}
         >
           {props.overBalls.map((ball, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: deliveries of one over never reorder
-            <Box key={i} sx={{ display: "flex", alignItems: "center", gap: "4px" }}>
-              {i > 0 && (
-                <Box
-                  sx={{ width: dot, height: dot, borderRadius: "50%", bgcolor: ColorRes.lightBlackTextColor }}
-                />
-              )}
-              <CommonText
-                text={ball}
-                fontWeight={500}
-                fontSize={sizes.sp(11)}
-                color={ColorRes.lightBlackTextColor}
-              />
-            </Box>
+            <div key={i} style={{ display: "flex", alignItems: "center", gap: 4 }}>
+              {i > 0 && <div style={{ width: dot, height: dot, borderRadius: "50%", background: grey2 }} />}
+              <CommonText text={ball} fontWeight={500} fontSize={sizes.sp(11)} color={grey2} />
+            </div>
           ))}
-        </Box>
+        </div>
         <CommonText
           text={` = (${props.overRuns} RUNS)`}
           fontWeight={600}
           fontSize={sizes.sp(11)}
           color={ColorRes.textColor}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });

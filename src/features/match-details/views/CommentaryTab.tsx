@@ -1,7 +1,7 @@
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import { Box, ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { sizes } from "@/core/format/ScreenSize";
@@ -39,12 +39,12 @@ export const CommentaryEntry = observer(function CommentaryEntry({ ball }: { bal
   switch (entryKind(ball)) {
     case "overAndBall":
       return (
-        <Box>
-          <Box sx={{ height: sizes.h(1) }} />
+        <div>
+          <div style={{ height: sizes.h(1) }} />
           {ball.ovsum && <SingleOverScoreWidget {...overSummaryValues(ball.ovsum)} />}
-          <Box sx={{ height: sizes.h(1) }} />
+          <div style={{ height: sizes.h(1) }} />
           <SingleBallScoreWidget {...ballRowValues(ball)} />
-        </Box>
+        </div>
       );
     case "ball":
       return <SingleBallScoreWidget {...ballRowValues(ball)} />;
@@ -97,7 +97,7 @@ const PlayerOfTheMatch = observer(function PlayerOfTheMatch({ model }: { model: 
 });
 
 const Divider = () => (
-  <Box sx={{ height: "0.4px", bgcolor: withOpacity(grey, 0.5), mx: `${sizes.w(5)}px` }} />
+  <div style={{ height: 0.4, background: withOpacity(grey, 0.5), margin: `0 ${sizes.w(5)}px` }} />
 );
 
 /** Under the last item: the spinner while a page loads, or why the last page failed. */
@@ -176,6 +176,7 @@ const CommentaryList = observer(function CommentaryList({
       controller.commentaryScrollController = undefined;
     };
   }, [controller]);
+  const context = useMemo(() => ({ controller, model }), [controller, model]);
   const more = useCallback(() => {
     void controller.loadMoreCommentaryDetails(controller.key, commentaryCursor(controller.ballList));
   }, [controller]);
@@ -202,23 +203,23 @@ const CommentaryList = observer(function CommentaryList({
         // After a failed page, a later scroll to the end asks again.
         if (range.endIndex >= controller.ballList.length - 1) more();
       }}
-      context={{ controller, model }}
+      context={context}
       components={listParts}
       itemContent={(index, ball) => (
-        <Box>
+        <div>
           <CommentaryEntry ball={ball} />
           {index < balls.length - 1 &&
             (adAfter(index, balls.length) ? (
               <>
-                <Box sx={{ mx: `${sizes.w(4)}px` }}>
+                <div style={{ margin: `0 ${sizes.w(4)}px` }}>
                   <NativeAdsWidgets isSmall padding={sizes.h(1)} />
-                </Box>
+                </div>
                 <Divider />
               </>
             ) : (
               <Divider />
             ))}
-        </Box>
+        </div>
       )}
     />
   );
@@ -233,7 +234,8 @@ export const CommentaryTab = observer(function CommentaryTab({
   return (
     <LoadStateView
       state={controller.commentaryLoader.state}
-      isEmpty={() => controller.ballList.length === 0}
+      // Decided by the first page alone, so appending pages does not redraw the tab.
+      isEmpty={(first) => (first.res?.balls.length ?? 0) === 0}
       emptyMessage="No Commentary available."
       emptyImage="asset/images/no_commentary.png"
       onRetry={() => void controller.getCommentaryDetails(controller.key)}

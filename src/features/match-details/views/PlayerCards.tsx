@@ -1,4 +1,4 @@
-import { Box, ButtonBase } from "@mui/material";
+import { ButtonBase } from "@mui/material";
 import DOMPurify from "dompurify";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
@@ -19,62 +19,61 @@ const gradient = (from: number, to: number) => `linear-gradient(to right, ${argb
 
 function CardFrame({ background, children }: { background: string; children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        mx: `${sizes.w(2.5)}px`,
-        my: `${sizes.h(1)}px`,
-        borderRadius: "8px",
-        background,
-        color: white,
-        p: `${sizes.h(1)}px ${sizes.w(3)}px`,
-        // Gradients hide the card's colour from contrast checks; this is what the text sits on.
+    <div
+      style={{
+        margin: `${sizes.h(1)}px ${sizes.w(2.5)}px`,
+        borderRadius: 8,
+        // Gradients hide the card's colour from contrast checks; the colour is what the text sits on.
         backgroundColor: argb(0xff09203f),
+        backgroundImage: background,
+        color: white,
+        padding: `${sizes.h(1)}px ${sizes.w(3)}px`,
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
 function Picture({ url, side, children }: { url: string; side: number; children?: ReactNode }) {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: "relative",
         width: side,
         height: side,
         flexShrink: 0,
         border: `1px solid ${withOpacity(grey, 0.8)}`,
-        borderRadius: "5px",
+        borderRadius: 5,
         overflow: "hidden",
       }}
     >
       <CustomCachedNetworkImage imageUrl={url} topRadius={5} bottomRadius={5} />
       {children}
-    </Box>
+    </div>
   );
 }
 
 function Figure({ value, caption, opacity }: { value: string; caption: string; opacity: number }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       <CommonText text={value} fontWeight={600} fontSize={sizes.sp(12)} color={white} />
       <CommonText text={caption} fontSize={sizes.sp(10)} color={withOpacity(white, opacity)} />
-    </Box>
+    </div>
   );
 }
 
 function Header({ icon, title, best }: { icon: string; title: string; best: string }) {
   return (
     <>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
+      <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
         <img src={assetImage(icon)} alt="" width={sizes.h(2.2)} height={sizes.h(2.2)} />
         <CommonText text={title} fontWeight={500} fontSize={sizes.sp(12)} color={white} />
-        <Box sx={{ flex: 1 }} />
+        <div style={{ flex: 1 }} />
         <CommonText text="Best: " fontWeight={500} fontSize={sizes.sp(11)} color={white} />
         <CommonText text={best} fontWeight={700} fontSize={sizes.sp(11)} color={white} />
-      </Box>
-      <Box sx={{ height: "0.5px", bgcolor: withOpacity(white, 0.4), my: `${sizes.h(0.8)}px` }} />
+      </div>
+      <div style={{ height: 0.5, background: withOpacity(white, 0.4), margin: `${sizes.h(0.8)}px 0` }} />
     </>
   );
 }
@@ -84,9 +83,9 @@ export const NewBatterCardWidget = observer(function NewBatterCardWidget(props: 
   return (
     <CardFrame background={gradient(0xff09203f, 0xff021b79)}>
       <Header icon="asset/images/cricket_helmet.png" title="New batter on crease" best={props.bestScore} />
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${sizes.w(2)}px` }}>
+      <div style={{ display: "flex", alignItems: "center", gap: sizes.w(2) }}>
         <Picture url={props.playerImageUrl} side={sizes.h(6)} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <CommonText
             text={props.playerName}
             overflow="ellipsis"
@@ -95,17 +94,17 @@ export const NewBatterCardWidget = observer(function NewBatterCardWidget(props: 
             fontSize={sizes.sp(13)}
             color={white}
           />
-        </Box>
-        <Box sx={{ width: sizes.w(10) }} />
-        <Box sx={{ display: "flex", flexDirection: "column", gap: "4px" }}>
+        </div>
+        <div style={{ width: sizes.w(10) }} />
+        <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
           <Figure value={props.matchCount} caption="Matches" opacity={0.7} />
           <Figure value={props.strikeRate} caption="Strike Rate" opacity={0.7} />
-        </Box>
-        <Box sx={{ display: "flex", flexDirection: "column", gap: "4px" }}>
+        </div>
+        <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
           <Figure value={props.runCount} caption="Runs" opacity={0.7} />
           <Figure value={props.average} caption="Average" opacity={0.7} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </CardFrame>
   );
 });
@@ -117,9 +116,9 @@ export const NewBowlerCardWidget = observer(function NewBowlerCardWidget(
   const body = (
     <CardFrame background={gradient(0xff09203f, 0xff021b79)}>
       <Header icon="asset/images/cricket_ball.png" title="Bowling" best={props.bestFigure} />
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${sizes.w(2)}px` }}>
+      <div style={{ display: "flex", alignItems: "center", gap: sizes.w(2) }}>
         <Picture url={playerStoreImage(props.playerImageKey)} side={sizes.h(6)} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <CommonText
             text={props.playerName}
             overflow="ellipsis"
@@ -127,16 +126,16 @@ export const NewBowlerCardWidget = observer(function NewBowlerCardWidget(
             fontSize={sizes.sp(13)}
             color={white}
           />
-        </Box>
-        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: "4px" }}>
+        </div>
+        <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
           <Figure value={props.matchCount} caption="Matches" opacity={0.8} />
           <Figure value={props.economy} caption="Economy" opacity={0.8} />
-        </Box>
-        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: "4px" }}>
+        </div>
+        <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
           <Figure value={props.wicketCount} caption="Wickets" opacity={0.8} />
           <Figure value={props.average} caption="Average" opacity={0.8} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </CardFrame>
   );
   if (!props.playerKey || !props.onOpen) return body;
@@ -158,23 +157,24 @@ export const PlayerOutCardWidget = observer(function PlayerOutCardWidget(props: 
   const side = sizes.h(4.5);
   return (
     <CardFrame background={gradient(0xffc31432, 0xff000428)}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: `${sizes.w(2)}px` }}>
+      <div style={{ display: "flex", alignItems: "center", gap: sizes.w(2) }}>
         <Picture url={playerStoreImage(props.playerImageKey)} side={side}>
-          <Box
-            sx={{
+          <div
+            style={{
               position: "absolute",
               left: 0,
               right: 0,
               bottom: 0,
-              bgcolor: ColorRes.textColor === white ? argb(0xff000428) : ColorRes.textColor,
+              // The main text colour, or a dark ink where that colour is white (dark theme).
+              background: ColorRes.textColor === white ? argb(0xff000428) : ColorRes.textColor,
               borderRadius: "0 0 5px 5px",
               textAlign: "center",
             }}
           >
             <CommonText text="Out" textAlign="center" fontSize={sizes.sp(8)} color={white} />
-          </Box>
+          </div>
         </Picture>
-        <Box sx={{ minWidth: 0 }}>
+        <div style={{ minWidth: 0 }}>
           <CommonText
             text={`${props.playerName} ${props.scoreText}`}
             fontWeight={500}
@@ -187,15 +187,15 @@ export const PlayerOutCardWidget = observer(function PlayerOutCardWidget(props: 
             fontSize={sizes.sp(10)}
             color={withOpacity(white, 0.7)}
           />
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ flex: 1, display: "flex", justifyContent: "center" }}>
           <Figure value={props.boundaries} caption="4s/6s" opacity={0.7} />
-        </Box>
-        <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
+        </div>
+        <div style={{ flex: 1, display: "flex", justifyContent: "center" }}>
           <Figure value={props.strikeRate} caption="SR" opacity={0.7} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </CardFrame>
   );
 });
@@ -213,15 +213,13 @@ export const CustomCommentaryInfoCardWidget = observer(function CustomCommentary
   htmlText: string;
 }) {
   return (
-    <Box
+    <div
       data-testid="commentary-info"
-      sx={{
-        mx: `${sizes.w(2.8)}px`,
-        my: `${sizes.h(1)}px`,
-        px: `${sizes.w(5)}px`,
-        py: `${sizes.h(1.5)}px`,
-        borderRadius: "6px",
-        bgcolor: ColorRes.cardColor,
+      style={{
+        margin: `${sizes.h(1)}px ${sizes.w(2.8)}px`,
+        padding: `${sizes.h(1.5)}px ${sizes.w(5)}px`,
+        borderRadius: 6,
+        background: ColorRes.cardColor,
         color: ColorRes.textColor,
         whiteSpace: "pre-wrap",
         fontFamily: "Inter",
@@ -229,6 +227,6 @@ export const CustomCommentaryInfoCardWidget = observer(function CustomCommentary
       }}
     >
       {infoCardText(htmlText)}
-    </Box>
+    </div>
   );
 });
