@@ -1,4 +1,3 @@
-import { ButtonBase } from "@mui/material";
 import DOMPurify from "dompurify";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
@@ -140,15 +139,23 @@ export const NewBowlerCardWidget = observer(function NewBowlerCardWidget(
   );
   if (!props.playerKey || !props.onOpen) return body;
   const open = props.onOpen;
+  // A plain element: the list mounts many of these while it is flung.
   return (
-    <ButtonBase
-      component="div"
+    <div
+      role="button"
+      tabIndex={0}
       aria-label={`Bowler ${props.playerName}`}
       onClick={() => open(props.playerKey)}
-      sx={{ display: "block", width: "100%", textAlign: "left" }}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") {
+          e.preventDefault();
+          open(props.playerKey);
+        }
+      }}
+      style={{ cursor: "pointer" }}
     >
       {body}
-    </ButtonBase>
+    </div>
   );
 });
 
