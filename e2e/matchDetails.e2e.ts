@@ -42,12 +42,27 @@ describe("match details", () => {
 
   it("a finished match from the Matches tab reads back to its first ball, and every tab shows its document", async () => {
     const page = await openDashboard(app);
-    // The Matches tab's earliest finished match (its tap is covered by the Matches tab's own test).
-    await pushMatch(page, "mt001", "HH", "IVT");
+    await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Matches" }).click();
+    const panel = page.getByRole("tabpanel");
+    const list = panel.getByTestId("virtuoso-scroller");
+    // The schedule opens at today; the finished matches stand above it.
+    await panel.getByRole("button").first().waitFor();
+    const first = panel.getByRole("button").filter({ hasText: "Finished" }).filter({ hasText: "HH" }).first();
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo({ top: 0 }));
+        return first.count();
+      })
+      .toBe(1);
+    await first.click();
+    // The tap shows an interstitial first; the match opens beneath it.
+    const advert = page.getByRole("dialog", { name: "Advertisement" });
+    await advert.waitFor();
+    await advert.getByRole("button", { name: "Close" }).click();
     const screen = page.locator('[data-route="/matchDetails"]');
     await screen.waitFor();
     await screen.getByRole("heading", { level: 1 }).filter({ hasText: " vs " }).waitFor();
-    await screen.getByTestId("match-header").waitFor();
+    await screen.getByTestId("match-header").getByText(/^Harbour Hawks won by/).waitFor();
     await screen.getByText("Player Of The Match").waitFor();
     await screen.getByTestId("ball-row").first().waitFor();
     await screen.getByTestId("over-summary").first().waitFor();
