@@ -197,7 +197,7 @@ const CommentaryList = observer(function CommentaryList({
       style={{ flex: 1 }}
       data={balls}
       computeItemKey={(index, ball) => `${ball.createdAt ?? "i"}-${index}`}
-      increaseViewportBy={{ top: 400, bottom: 800 }}
+      increaseViewportBy={{ top: 200, bottom: 400 }}
       endReached={more}
       rangeChanged={(range) => {
         // After a failed page, a later scroll to the end asks again.
