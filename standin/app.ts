@@ -6,12 +6,14 @@ import { simulatedLiveListEntries } from "./live/liveMatches.ts";
 import { adsModule } from "./routes/ads.ts";
 import { createHomeModule } from "./routes/home.ts";
 import { imagesModule } from "./routes/images.ts";
+import { leagueFantasyModule } from "./routes/leagueFantasy.ts";
 import { liveInfoModule } from "./routes/liveInfo.ts";
 import { liveMatchModule } from "./routes/liveMatch.ts";
 import { matchDetailsModule } from "./routes/matchDetails.ts";
 import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
+import { teamsModule } from "./routes/teams.ts";
 
 /** Every feature's stand-in routes. */
 const modules: StandinModule[] = [
@@ -23,6 +25,8 @@ const modules: StandinModule[] = [
   liveInfoModule,
   liveMatchModule,
   adsModule,
+  teamsModule,
+  leagueFantasyModule,
   // The simulated ball-by-ball matches appear in the live list beside the fixed ones.
   createHomeModule((now) => Object.fromEntries(simulatedLiveListEntries(now).map((m) => [m.key, m.entry]))),
 ];

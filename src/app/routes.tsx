@@ -18,6 +18,42 @@ const MatchDetails = lazyScreen(
   () => import("@/features/match-details/views/MatchDetails"),
   (m) => m.MatchDetails,
 );
+const RankingsScreen = lazyScreen(
+  () => import("@/features/rankings/views/RankingsScreen"),
+  (m) => m.RankingsScreen,
+);
+const BrowseTeamScreen = lazyScreen(
+  () => import("@/features/search/views/BrowseTeamScreen"),
+  (m) => m.BrowseTeamScreen,
+);
+const BrowsePlayerScreen = lazyScreen(
+  () => import("@/features/search/views/BrowsePlayerScreen"),
+  (m) => m.BrowsePlayerScreen,
+);
+const TermsOfUse = lazyScreen(
+  () => import("@/features/more/views/TermsOfUse"),
+  (m) => m.TermsOfUse,
+);
+const PrivacyPolicyScreen = lazyScreen(
+  () => import("@/features/more/views/PrivacyPolicyScreen"),
+  (m) => m.PrivacyPolicyScreen,
+);
+const TeamDetailScreen = lazyScreen(
+  () => import("@/features/teams/views/TeamDetailScreen"),
+  (m) => m.TeamDetailScreen,
+);
+const IPLScreen = lazyScreen(
+  () => import("@/features/league/views/IPLScreen"),
+  (m) => m.IPLScreen,
+);
+const ExpertAnalysis = lazyScreen(
+  () => import("@/features/league/views/ExpertAnalysis"),
+  (m) => m.ExpertAnalysis,
+);
+const HeadToHeadScreen = lazyScreen(
+  () => import("@/features/league/views/HeadToHeadScreen"),
+  (m) => m.HeadToHeadScreen,
+);
 
 function page(name: string, build: (argument: unknown) => ReactNode): RouteEntry {
   return { name, build };
@@ -36,24 +72,24 @@ export const Routes = {
     page("/splash", () => <SplashScreen />),
     page("/home", () => <HomeScreen />),
     page("/dashboard", () => <DashBoardScreen />),
-    placeholder("/expertAnalysisScreen", "Expert Analysis"),
-    placeholder("/headToHeadScreen", "Head to Head"),
+    page("/expertAnalysisScreen", () => <ExpertAnalysis />),
+    page("/headToHeadScreen", () => <HeadToHeadScreen />),
     placeholder("/series", "Series"),
-    placeholder("/rankings", "Rankings"),
+    page("/rankings", () => <RankingsScreen />),
     placeholder("/seriesDetails", "Series Details"),
     placeholder("/newsDetails", "News"),
-    placeholder("/browseTeam", "Browse Team"),
-    placeholder("/browsePlayer", "Browse Player"),
+    page("/browseTeam", () => <BrowseTeamScreen />),
+    page("/browsePlayer", () => <BrowsePlayerScreen />),
     placeholder("/playerDetails", "Player"),
-    placeholder("/termsOfUse", "Terms of Use"),
-    placeholder("/privacyPolicy", "Privacy Policy"),
+    page("/termsOfUse", () => <TermsOfUse />),
+    page("/privacyPolicy", () => <PrivacyPolicyScreen />),
     page("/liveMatch", () => <LiveScreen />),
     page("/matchDetails", () => <MatchDetails />),
     placeholder("/statsScreen", "Stats"),
-    placeholder("/teamDetailScreen", "Team"),
+    page("/teamDetailScreen", () => <TeamDetailScreen />),
     page("/noInternet", () => <NoInternetScreen />),
     placeholder("/squadsDetails", "Squads"),
-    placeholder("/iplScreen", "IPL 2023"),
+    page("/iplScreen", () => <IPLScreen back />),
     placeholder("/keyStatsAllPlayerScreen", "Key Stats"),
     placeholder("/statsPlayerDetailsScreen", "Player Stats"),
     placeholder("/iplPointsTableScreen", "Points Table"),

@@ -1,0 +1,33 @@
+import { sizes } from "@/core/format/ScreenSize";
+import { AppColors } from "@/core/ui/AppColors";
+import { themeState } from "@/core/ui/ThemeState";
+
+/**
+ * Screen-relative sizes as CSS lengths: percent of the screen height and width, and scaled
+ * points. Read inside `observer` views so they follow the screen size.
+ */
+export const size = {
+  h: (percent: number) => `${sizes.h(percent)}px`,
+  w: (percent: number) => `${sizes.w(percent)}px`,
+  sp: (points: number) => `${sizes.sp(points)}px`,
+};
+
+/** Fill and text colour of a status chip, by the status text in lower case. */
+export function statusChipColors(statusText: string): { bg: string; fg: string } {
+  switch (statusText.toLowerCase()) {
+    case "finished":
+      return { bg: AppColors.lightGreen, fg: "#217A03" };
+    case "live":
+      return { bg: "#FFE1E1", fg: "#CF0D0D" };
+    case "upcoming":
+      // The run colour reads at under 3:1 on this fill; a darker amber of the same hue does not.
+      return { bg: AppColors.ballYellow, fg: "#8A4F08" };
+    default:
+      return { bg: "rgba(158, 158, 158, 0.6)", fg: "rgba(0, 0, 0, 0.8)" };
+  }
+}
+
+/** The soft shadow of a card in the light theme (0xFFBABABA at 15 %); the dark theme has none. */
+export function cardShadow(): string {
+  return themeState.isDark ? "none" : "0 7px 21px rgba(186, 186, 186, 0.15)";
+}
