@@ -62,7 +62,10 @@ describe("match details", () => {
     const screen = page.locator('[data-route="/matchDetails"]');
     await screen.waitFor();
     await screen.getByRole("heading", { level: 1 }).filter({ hasText: " vs " }).waitFor();
-    await screen.getByTestId("match-header").getByText(/^Harbour Hawks won by/).waitFor();
+    await screen
+      .getByTestId("match-header")
+      .getByText(/^Harbour Hawks won by/)
+      .waitFor();
     await screen.getByText("Player Of The Match").waitFor();
     await screen.getByTestId("ball-row").first().waitFor();
     await screen.getByTestId("over-summary").first().waitFor();
