@@ -81,6 +81,22 @@ describe("commentary paging", () => {
     expect([created(c), c.commentaryLoader.state.kind]).toEqual([[30], "failed"]);
   });
 
+  it("only the latest scorecard request of the tab sets the scorecard", async () => {
+    const { ScoreCardService } = await import("../services/ScoreCardService");
+    const { scoreCardModelFromJson } = await import("../models/ScoreCardModel");
+    const slow = deferred<ReturnType<typeof scoreCardModelFromJson>>();
+    const card = (status: string) => scoreCardModelFromJson({ res: { status, inn_order: [] } });
+    vi.spyOn(ScoreCardService, "scoreCardService")
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce(card("new"));
+    const c = new MatchDetailsController({ key: "m1" });
+    const first = c.getScoreCardDetails("m1");
+    await c.getScoreCardDetails("m1");
+    slow.resolve(card("old"));
+    await first;
+    expect([c.scoreCardModel.res?.status, c.scoreCardLoader.state.kind]).toEqual(["new", "ready"]);
+  });
+
   it("two screens of one match keep their own controllers", async () => {
     const { registry } = await import("@/core/registry/registry");
     vi.spyOn(CommentaryService, "commentaryService").mockResolvedValue(page(1));

@@ -4,6 +4,7 @@ import type { Ball, CommentaryModel } from "./CommentaryModel";
 import { commentaryModelFromJson } from "./CommentaryModel";
 import {
   ballRowValues,
+  commentaryCursor,
   endOfOverText,
   headerCard,
   newBatterValues,
@@ -49,6 +50,17 @@ describe("ball chips", () => {
       commentBody: body,
       overBall: "12.3",
     });
+  });
+});
+
+describe("the paging cursor", () => {
+  it.each([
+    [[{ createdAt: 9 }, { createdAt: 5 }], 5],
+    [[{ createdAt: 9 }, {}], 9],
+    [[{}], 0],
+    [[], 0],
+  ])("%j gives %i", (balls, cursor) => {
+    expect(commentaryCursor(balls as Ball[])).toBe(cursor);
   });
 });
 
