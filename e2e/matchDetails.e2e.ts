@@ -132,6 +132,23 @@ describe("match details", () => {
     await expect.poll(() => screen.getByRole("alert").count(), { timeout: 10_000 }).toBe(0);
   });
 
+  it("a recent result opens a second screen of its own; going back finds the first as it was", async () => {
+    const page = await openDashboard(app);
+    await pushMatch(page, "mt001", "HH", "IVT");
+    const first = page.locator('[data-route="/matchDetails"]').first();
+    await first.getByRole("tab", { name: "Info" }).click();
+    await first.getByRole("button", { name: /^Recent Performance HH/ }).click();
+    await first.getByTestId("recent-match").first().click();
+    const screens = page.locator('[data-route="/matchDetails"]');
+    await expect.poll(() => screens.count()).toBe(2);
+    const second = screens.nth(1);
+    await second.getByTestId("match-header").waitFor();
+    await second.getByRole("button", { name: "Back" }).click();
+    await expect.poll(() => screens.count()).toBe(1);
+    await first.getByRole("button", { name: /^Recent Performance HH/, expanded: true }).waitFor();
+    await first.getByText("Venue Guide").waitFor();
+  });
+
   it.each(["light", "dark"] as const)("reads well in %s on every tab", async (scheme) => {
     const page = await openDashboard(app, scheme);
     await pushMatch(page, "mt001", "HH", "IVT");

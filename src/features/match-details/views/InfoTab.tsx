@@ -97,6 +97,7 @@ const RecentMatchCard = observer(function RecentMatchCard({ match }: { match: La
   return (
     <ButtonBase
       component="div"
+      data-testid="recent-match"
       disabled={!argument}
       onClick={() => argument && void Navigation.pushNamed("/matchDetails", { arg: argument })}
       sx={{
