@@ -1,0 +1,34 @@
+import { z } from "zod";
+import { anyText } from "@/core/json/decode";
+
+/** Optional nested object: an object of the schema, or null/absent (both read as absent). */
+export function optObject<T extends z.ZodType>(schema: T) {
+  return schema.nullish().transform((v) => v ?? undefined);
+}
+
+/** Optional list that reads as empty when absent or null. */
+export function listOrEmpty<T extends z.ZodType>(item: T) {
+  return z
+    .array(item)
+    .nullish()
+    .transform((v): z.output<T>[] => v ?? []);
+}
+
+/**
+ * A value of any JSON type taken as its text and turned by `read` (a date formatter);
+ * an absent value, or one `read` rejects, fails the whole document.
+ */
+export function requiredText<R>(read: (text: string) => R) {
+  return anyText.transform((text, ctx): R => {
+    if (text === undefined) {
+      ctx.addIssue({ code: "custom", message: "required" });
+      return z.NEVER;
+    }
+    try {
+      return read(text);
+    } catch (error) {
+      ctx.addIssue({ code: "custom", message: (error as Error).message });
+      return z.NEVER;
+    }
+  });
+}
