@@ -14,6 +14,19 @@ const LiveScreen = lazyScreen(
   (m) => m.LiveScreen,
 );
 
+const SeriesScreen = lazyScreen(
+  () => import("@/features/series/views/SeriesScreen"),
+  (m) => m.SeriesScreen,
+);
+const SeriesDetails = lazyScreen(
+  () => import("@/features/series/views/SeriesDetails"),
+  (m) => m.SeriesDetails,
+);
+const SquadDetails = lazyScreen(
+  () => import("@/features/series/views/SquadDetails"),
+  (m) => m.SquadDetails,
+);
+
 function page(name: string, build: (argument: unknown) => ReactNode): RouteEntry {
   return { name, build };
 }
@@ -33,9 +46,9 @@ export const Routes = {
     page("/dashboard", () => <DashBoardScreen />),
     placeholder("/expertAnalysisScreen", "Expert Analysis"),
     placeholder("/headToHeadScreen", "Head to Head"),
-    placeholder("/series", "Series"),
+    page("/series", () => <SeriesScreen />),
     placeholder("/rankings", "Rankings"),
-    placeholder("/seriesDetails", "Series Details"),
+    page("/seriesDetails", () => <SeriesDetails />),
     placeholder("/newsDetails", "News"),
     placeholder("/browseTeam", "Browse Team"),
     placeholder("/browsePlayer", "Browse Player"),
@@ -47,7 +60,7 @@ export const Routes = {
     placeholder("/statsScreen", "Stats"),
     placeholder("/teamDetailScreen", "Team"),
     page("/noInternet", () => <NoInternetScreen />),
-    placeholder("/squadsDetails", "Squads"),
+    page("/squadsDetails", () => <SquadDetails />),
     placeholder("/iplScreen", "IPL 2023"),
     placeholder("/keyStatsAllPlayerScreen", "Key Stats"),
     placeholder("/statsPlayerDetailsScreen", "Player Stats"),

@@ -22,6 +22,11 @@ const MatchesScreen = lazyScreen(
   (m) => m.MatchesScreen,
 );
 
+const SeriesScreen = lazyScreen(
+  () => import("@/features/series/views/SeriesScreen"),
+  (m) => m.SeriesScreen,
+);
+
 export interface DashboardTab {
   label: string;
   unselected: SvgIconComponent;
@@ -41,7 +46,7 @@ export const dashboardTabs: readonly DashboardTab[] = [
     label: "Series",
     unselected: StarBorder,
     selected: Star,
-    page: () => <PlaceholderScreen title="Series" back={false} />,
+    page: () => <SeriesScreen />,
   },
   {
     label: "IPL 2023",

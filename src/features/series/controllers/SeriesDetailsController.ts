@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { describeFailure, type LoadProblem } from "@/core/load/Loadable";
 import { Loader } from "@/core/load/Loader";
 import { logError } from "@/core/log";
 import { PageController } from "@/core/ui/PageController";
@@ -74,6 +75,8 @@ export class SeriesDetailsController {
   isNewsAllLoaded = false;
   /** The last news page asked for failed; the end of the list offers it again. */
   isNewsFailed = false;
+  /** Why the last news page failed. */
+  newsProblem: LoadProblem | undefined = undefined;
   squadPageIndex = 0;
   squadPageController = new PageController(0);
   squadDetailsData: SeriesSquadDetailsModel = { status: undefined, res: undefined };
@@ -114,6 +117,7 @@ export class SeriesDetailsController {
       isNewsLoadMore: observable,
       isNewsAllLoaded: observable,
       isNewsFailed: observable,
+      newsProblem: observable,
       squadPageIndex: observable,
       squadDetailsData: observableRef,
       activeTabIndex: observable,
@@ -385,5 +389,6 @@ export class SeriesDetailsController {
     logError("error when seriesNewsDetails--> ", error);
     this.isNewsLoadMore = false;
     this.isNewsFailed = true;
+    this.newsProblem = describeFailure(error).problem;
   }
 }

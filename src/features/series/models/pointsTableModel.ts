@@ -60,11 +60,11 @@ function count(value: number | undefined): string {
   return value === undefined ? "" : String(value);
 }
 
-/** The texts of one points-table row; `logoBase` is the image store's "teams/" address. */
-export function pointsRowOf(team: PointsTeam, logoBase: string) {
+/** The texts of one points-table row; `logoUrl` gives a team logo's address. */
+export function pointsRowOf(team: PointsTeam, logoUrl: (logo: string | undefined) => string) {
   return {
     teamName: team.sName ?? "",
-    teamLogo: `${logoBase}${team.logo ?? ""}`,
+    teamLogo: logoUrl(team.logo),
     playedText: count(team.matches),
     wonText: count(team.won),
     lostText: count(team.lost),

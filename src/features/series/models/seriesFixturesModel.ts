@@ -83,15 +83,15 @@ export function fixtureMatchDetailsArgument(match: Matches) {
   };
 }
 
-/** The fifteen texts of a fixture's match card; `logoBase` is the image store's "teams/" address. */
-export function fixtureCardTextsOf(match: Matches, logoBase: string) {
+/** The fifteen texts of a fixture's match card; `logoUrl` gives a team logo's address. */
+export function fixtureCardTextsOf(match: Matches, logoUrl: (logo: string | undefined) => string) {
   const t1 = match.teams?.t1;
   const t2 = match.teams?.t2;
   return {
     title: match.startDate,
-    team1LogoUrl: `${logoBase}${t1?.logo ?? ""}`,
+    team1LogoUrl: logoUrl(t1?.logo),
     team1Name: t1?.sName ?? "",
-    team2LogoUrl: `${logoBase}${t2?.logo ?? ""}`,
+    team2LogoUrl: logoUrl(t2?.logo),
     team2Name: t2?.sName ?? "",
     team1Score: t1?.firstInningRuns ?? "",
     team1Overs: t1?.firstInningOvers ?? "",

@@ -1,0 +1,211 @@
+import { Box, Button, ButtonBase, CircularProgress } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { Virtuoso } from "react-virtuoso";
+import { enc } from "@/core/api/Api";
+import { settings } from "@/core/api/settings";
+import { sizes } from "@/core/format/ScreenSize";
+import { LoadFailedView } from "@/core/load/LoadStateView";
+import { Navigation } from "@/core/navigation/Navigator";
+import { AppColors } from "@/core/ui/AppColors";
+import { ColorRes } from "@/core/ui/ColorRes";
+import { CommonText } from "@/core/ui/CommonText";
+import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
+import { CustomDivider } from "@/core/ui/CustomDivider";
+import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
+import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import type { SeriesDetailsController } from "../controllers/SeriesDetailsController";
+import { isLargeStory, newsSeparatorAfter, type SeriesNewsModel } from "../models/seriesNewsModel";
+import { plainText } from "./plainText";
+import { Centred, ListAdSlot, showInterstitial } from "./seriesViewParts";
+
+function openStory(story: SeriesNewsModel): void {
+  showInterstitial();
+  void Navigation.pushNamed("/newsDetails", { arg: story.id ?? "" });
+}
+
+function newsImageUrl(image: string | undefined): string {
+  return `${settings.imageStoreBase}news/${enc(image ?? "")}`;
+}
+
+const twoLines = { maxLines: 2, overflow: "ellipsis", style: { whiteSpace: "normal" } } as const;
+
+const LargeStory = observer(function LargeStory({ story }: { story: SeriesNewsModel }) {
+  return (
+    <ButtonBase
+      onClick={() => openStory(story)}
+      data-layout="large"
+      sx={{
+        display: "block",
+        width: "100%",
+        textAlign: "start",
+        px: `${sizes.w(3)}px`,
+        py: `${sizes.h(1)}px`,
+      }}
+    >
+      <Box sx={{ width: "100%", height: `${sizes.h(27.5)}px` }}>
+        <CustomCachedNetworkImage imageUrl={newsImageUrl(story.image)} topRadius={10} bottomRadius={10} />
+      </Box>
+      <Box component="h3" sx={{ m: 0, mt: `${sizes.h(0.8)}px` }}>
+        <CommonText
+          text={story.title ?? ""}
+          fontSize={sizes.sp(10.5)}
+          fontWeight={600}
+          color={ColorRes.textColor}
+          letterSpacing={0.5}
+          {...twoLines}
+        />
+      </Box>
+      <CommonText
+        text={plainText(story.desc)}
+        fontSize={sizes.sp(10)}
+        fontWeight={400}
+        color={ColorRes.textColor}
+        {...twoLines}
+      />
+      <CommonText
+        text={story.createdAt ?? ""}
+        fontSize={sizes.sp(8.5)}
+        fontWeight={400}
+        color={ColorRes.lightBlackTextColor}
+        textAlign="start"
+      />
+    </ButtonBase>
+  );
+});
+
+const CompactStory = observer(function CompactStory({ story }: { story: SeriesNewsModel }) {
+  return (
+    <ButtonBase
+      onClick={() => openStory(story)}
+      data-layout="compact"
+      sx={{
+        display: "flex",
+        width: "100%",
+        gap: `${sizes.w(3)}px`,
+        textAlign: "start",
+        px: `${sizes.w(3)}px`,
+        py: `${sizes.h(1)}px`,
+        alignItems: "stretch",
+      }}
+    >
+      <Box sx={{ width: `${sizes.w(30)}px`, height: `${sizes.h(13)}px`, flexShrink: 0 }}>
+        <CustomCachedNetworkImage imageUrl={newsImageUrl(story.image)} topRadius={10} bottomRadius={10} />
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "space-between",
+        }}
+      >
+        <Box component="h3" sx={{ m: 0 }}>
+          <CommonText
+            text={story.title ?? ""}
+            fontSize={sizes.sp(10.5)}
+            fontWeight={500}
+            color={ColorRes.textColor}
+            letterSpacing={0.5}
+            {...twoLines}
+          />
+        </Box>
+        <CommonText
+          text={plainText(story.desc)}
+          fontSize={sizes.sp(10)}
+          fontWeight={500}
+          color={ColorRes.lightBlackTextColor}
+          {...twoLines}
+        />
+        <CommonText
+          text={story.createdAt ?? ""}
+          fontSize={sizes.sp(8.5)}
+          fontWeight={500}
+          color={ColorRes.lightBlackTextColor}
+          textAlign="end"
+        />
+      </Box>
+    </ButtonBase>
+  );
+});
+
+/** Under the last story: the spinner while a page is on its way, "Retry" after a failed one. */
+const ListEnd = observer(function ListEnd({
+  controller,
+  onRetry,
+}: {
+  controller: SeriesDetailsController;
+  onRetry: () => void;
+}) {
+  if (controller.isNewsLoadMore) {
+    return (
+      <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
+        <CircularProgress aria-label="Loading more news" size={22} sx={{ color: AppColors.purple }} />
+      </Box>
+    );
+  }
+  if (controller.isNewsFailed) {
+    return (
+      <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
+        <Button variant="contained" disableElevation onClick={onRetry}>
+          Retry
+        </Button>
+      </Box>
+    );
+  }
+  return <Box sx={{ height: 8 }} />;
+});
+
+/** The News tab: an endless list of the series' stories, the next page asked for at its end. */
+export const NewsTabPagination = observer(function NewsTabPagination({
+  controller,
+}: {
+  controller: SeriesDetailsController;
+}) {
+  const list = controller.seriesNewsList;
+  if (controller.isNewsLoading) {
+    if (controller.isNewsFailed) {
+      return (
+        <LoadFailedView
+          problem={controller.newsProblem ?? "undecodable"}
+          onRetry={() => void controller.seriesNewsDetails()}
+        />
+      );
+    }
+    return (
+      <Centred>
+        <CustomLoadingWidget />
+      </Centred>
+    );
+  }
+  if (list.length === 0) {
+    return (
+      <Centred>
+        <NoDataCustomWidget message="No News Available" image="asset/images/no_pointstable.png" />
+      </Centred>
+    );
+  }
+  return (
+    <Virtuoso
+      style={{ flex: 1 }}
+      aria-label="News"
+      data={list}
+      increaseViewportBy={{ top: 0, bottom: 100 }}
+      endReached={() => void controller.loadData()}
+      computeItemKey={(i, story) => `${story.id ?? ""}-${i}`}
+      itemContent={(i, story) => {
+        const separator = newsSeparatorAfter(i, list.length);
+        return (
+          <Box component="article">
+            {isLargeStory(i) ? <LargeStory story={story} /> : <CompactStory story={story} />}
+            {separator === "ad" && <ListAdSlot />}
+            {separator === "divider" && <CustomDivider />}
+            {i === list.length - 1 && (
+              <ListEnd controller={controller} onRetry={() => void controller.loadData()} />
+            )}
+          </Box>
+        );
+      }}
+    />
+  );
+});

@@ -1,0 +1,121 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { sizes } from "@/core/format/ScreenSize";
+import { Navigation } from "@/core/navigation/Navigator";
+import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
+import { brandGradient } from "@/core/ui/AppColors";
+import { ColorRes } from "@/core/ui/ColorRes";
+import { CommonText } from "@/core/ui/CommonText";
+import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import {
+  SeriesDetailsController as Controller,
+  type SeriesDetailsController,
+  type SeriesTab,
+} from "../controllers/SeriesDetailsController";
+import { NewsTabPagination } from "./NewsTabPagination";
+import { PointTable } from "./PointTable";
+import { SeriesFixtures } from "./SeriesFixtures";
+import { SeriesSquads } from "./SeriesSquads";
+import { SeriesStats } from "./SeriesStats";
+import { SeriesVenues } from "./SeriesVenues";
+import { Centred } from "./seriesViewParts";
+
+const TabView = observer(function TabView({
+  tab,
+  controller,
+}: {
+  tab: SeriesTab | undefined;
+  controller: SeriesDetailsController;
+}) {
+  switch (tab) {
+    case "Fixtures":
+      return <SeriesFixtures controller={controller} />;
+    case "Points Table":
+      return <PointTable controller={controller} />;
+    case "Squads":
+      return <SeriesSquads controller={controller} />;
+    case "Stats":
+      return <SeriesStats controller={controller} />;
+    case "Venues":
+      return <SeriesVenues controller={controller} />;
+    case "News":
+      return <NewsTabPagination controller={controller} />;
+    default:
+      return null;
+  }
+});
+
+/** One series in a row of tabs; its controller belongs to this screen alone. */
+export const SeriesDetails = observer(function SeriesDetails() {
+  const argument = useRouteArgument();
+  const controller = usePutController(() => new Controller(argument));
+  const tabs = controller.tabs;
+  const index = controller.activeTabIndex;
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        bgcolor: ColorRes.backgroundColor,
+      }}
+    >
+      <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
+        <Toolbar disableGutters sx={{ minHeight: `${sizes.h(4.5)}px !important`, gap: 1, px: 1 }}>
+          <IconButton aria-label="Back" onClick={() => Navigation.pop()} sx={{ color: "#fff" }}>
+            <ArrowBack />
+          </IconButton>
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ color: "#fff", fontWeight: 700, fontSize: sizes.sp(13), flex: 1, minWidth: 0 }}
+          >
+            {controller.seriesName}
+          </Typography>
+        </Toolbar>
+        {controller.seriesKey !== undefined && (
+          <Tabs
+            value={index}
+            onChange={(_, next: number) => controller.selectTab(next)}
+            variant="scrollable"
+            scrollButtons={false}
+            slotProps={{ indicator: { sx: { bgcolor: "#fff" } } }}
+          >
+            {tabs.map((tab) => (
+              <Tab
+                key={tab}
+                label={<CommonText text={tab} fontWeight={700} fontSize={sizes.sp(11)} color="#fff" />}
+                aria-label={tab}
+                sx={{
+                  textTransform: "none",
+                  minWidth: 0,
+                  px: `${sizes.w(4)}px`,
+                  color: "#fff",
+                  "&.Mui-selected": { color: "#fff" },
+                }}
+              />
+            ))}
+          </Tabs>
+        )}
+      </AppBar>
+      {controller.seriesKey === undefined ? (
+        <Centred>
+          <NoDataCustomWidget
+            message="No Fixture Match Information available."
+            image="asset/images/no_info.png"
+          />
+        </Centred>
+      ) : (
+        <Box
+          role="tabpanel"
+          aria-label={tabs[index]}
+          sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+        >
+          <TabView tab={tabs[index]} controller={controller} />
+        </Box>
+      )}
+    </Box>
+  );
+});

@@ -1,0 +1,86 @@
+import { Box } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { AdsServices } from "@/ads/services/AdsServices";
+import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
+import { enc } from "@/core/api/Api";
+import { settings } from "@/core/api/settings";
+import { sizes } from "@/core/format/ScreenSize";
+import { ColorRes } from "@/core/ui/ColorRes";
+import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
+
+/** A team logo on the image store ("teams/<logo>"). */
+export function teamLogoUrl(logo: string | undefined): string {
+  return `${settings.imageStoreBase}teams/${enc(logo ?? "")}`;
+}
+
+/** A player picture on the image store ("players/<logo>"). */
+export function playerLogoUrl(logo: string | undefined): string {
+  return `${settings.imageStoreBase}players/${enc(logo ?? "")}`;
+}
+
+/** Starts the interstitial without waiting for it: the next screen opens at once. */
+export function showInterstitial(): void {
+  AdsServices.showInterstitialAds().catch(() => undefined);
+}
+
+/** A small native advertisement between list entries, inset by 4 % of the screen width. */
+export const ListAdSlot = observer(function ListAdSlot({ isSmall = true }: { isSmall?: boolean }) {
+  return (
+    <Box data-ad-place={isSmall ? "native-small" : "native-large"} sx={{ mx: `${sizes.w(4)}px` }}>
+      <NativeAdsWidgets isSmall={isSmall} padding={sizes.h(1)} />
+    </Box>
+  );
+});
+
+/** A round picture in a thin border on the card colour. */
+export const RoundImage = observer(function RoundImage({
+  url,
+  side,
+  player,
+  faded,
+}: {
+  url: string;
+  side: number;
+  player?: boolean;
+  faded?: boolean;
+}) {
+  return (
+    <Box
+      sx={{
+        width: side,
+        height: side,
+        flexShrink: 0,
+        borderRadius: "50%",
+        overflow: "hidden",
+        bgcolor: ColorRes.cardColor,
+        border: `1px solid ${faded ? "rgba(158,158,158,0.5)" : "rgba(158,158,158,1)"}`,
+      }}
+    >
+      <CustomCachedNetworkImage
+        imageUrl={url}
+        topRadius={100}
+        bottomRadius={100}
+        {...(player ? { playerImage: "" } : {})}
+      />
+    </Box>
+  );
+});
+
+/** Centres its content in the free space of a tab. */
+export const Centred = observer(function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        py: 4,
+      }}
+    >
+      {children}
+    </Box>
+  );
+});
