@@ -11,6 +11,7 @@ import { liveMatchModule } from "./routes/liveMatch.ts";
 import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
+import { seriesModule } from "./routes/series.ts";
 
 /** Every feature's stand-in routes. */
 const modules: StandinModule[] = [
@@ -21,6 +22,7 @@ const modules: StandinModule[] = [
   liveInfoModule,
   liveMatchModule,
   adsModule,
+  seriesModule,
   // The simulated ball-by-ball matches appear in the live list beside the fixed ones.
   createHomeModule((now) => Object.fromEntries(simulatedLiveListEntries(now).map((m) => [m.key, m.entry]))),
 ];
