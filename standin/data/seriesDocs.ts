@@ -296,7 +296,7 @@ const statusWord: Record<CatalogueStatus, string> = {
 /** "series?pageno=1": the series by the month they start in. */
 export function seriesListDocument(nowMs: number) {
   const byMonth = new Map<string, { order: number; data: unknown[] }>();
-  for (const series of seriesList) {
+  for (const series of [...seriesList].sort((a, b) => a.firstDay - b.firstDay)) {
     const month = marketMonth(nowMs, series.firstDay);
     const group = byMonth.get(month) ?? { order: series.firstDay, data: [] };
     group.order = Math.min(group.order, series.firstDay);
