@@ -12,12 +12,12 @@ import type { SeriesDetailsController } from "../controllers/SeriesDetailsContro
 import { groupHeadingOf, type Point, pointsRowOf } from "../models/pointsTableModel";
 import { showPointTableBottomSheet } from "./PointTableBottomSheet";
 import { PointCell, PointTableCustomWidget, pointColumns } from "./PointTableCustomWidget";
-import { teamLogoUrl } from "./seriesViewParts";
+import { headerCaptionColor, teamLogoUrl } from "./seriesViewParts";
 
 /** The header bar of a group: "Teams" and the figure captions over their columns. */
 export const PointTableHeader = observer(function PointTableHeader() {
   const label = (text: string) => (
-    <CommonText text={text} color={ColorRes.primaryColor} fontWeight={600} fontSize={sizes.sp(10)} />
+    <CommonText text={text} color={headerCaptionColor()} fontWeight={600} fontSize={sizes.sp(10)} />
   );
   return (
     <Box

@@ -11,7 +11,7 @@ import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
 import { showModalSheet } from "@/features/live-info/views/ModalSheet";
 import { type Fixture, sheetMatchDetailsArgument } from "../models/pointsTableModel";
-import { RoundImage, teamLogoUrl } from "./seriesViewParts";
+import { headerCaptionColor, RoundImage, teamLogoUrl } from "./seriesViewParts";
 
 const columns = { opponent: 18, date: 14, arrow: 3 } as const;
 
@@ -86,7 +86,7 @@ export const PointTableBottomSheet = observer(function PointTableBottomSheet({
   teamName: string;
   fixtureList: readonly Fixture[];
 }) {
-  const label = { color: ColorRes.primaryColor, fontWeight: 600, fontSize: sizes.sp(10) } as const;
+  const label = { color: headerCaptionColor(), fontWeight: 600, fontSize: sizes.sp(10) } as const;
   return (
     <Box
       role="dialog"

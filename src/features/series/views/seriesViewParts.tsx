@@ -8,6 +8,7 @@ import { settings } from "@/core/api/settings";
 import { sizes } from "@/core/format/ScreenSize";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
+import { themeState } from "@/core/ui/ThemeState";
 
 /** A team logo on the image store ("teams/<logo>"). */
 export function teamLogoUrl(logo: string | undefined): string {
@@ -17,6 +18,14 @@ export function teamLogoUrl(logo: string | undefined): string {
 /** A player picture on the image store ("players/<logo>"). */
 export function playerLogoUrl(logo: string | undefined): string {
   return `${settings.imageStoreBase}players/${enc(logo ?? "")}`;
+}
+
+/**
+ * Captions on the light accent fill (table header bars). The accent itself reads too faintly
+ * on that fill in the light theme, so a darker shade of it is used there.
+ */
+export function headerCaptionColor(): string {
+  return themeState.isDark ? ColorRes.primaryColor : "#07705A";
 }
 
 /** Starts the interstitial without waiting for it: the next screen opens at once. */
