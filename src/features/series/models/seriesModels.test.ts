@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { DecodeError } from "@/core/json/decode";
 import { groupHeadingOf, nrrText, pointsRowOf, pointsTableModelFromJson } from "./pointsTableModel";
 import {
@@ -120,6 +120,25 @@ describe("series fixtures", () => {
   ])("counts calendar days to a start at %s", (_, startMs, days) => {
     const texts = startTextsOf(String(secs(startMs)), new Date(ist(2026, 12, 21, 1)));
     expect(texts.dayDifference).toBe(days);
+  });
+
+  describe("in a zone with daylight saving", () => {
+    const pinned = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = pinned;
+    });
+
+    it.each([
+      // Midnight to midnight over the spring change is 47 hours: still two calendar days.
+      ["over the spring change", [2023, 2, 25, 0, 30], [2023, 2, 27, 0, 10], 2],
+      ["over the autumn change", [2023, 9, 28, 23, 30], [2023, 9, 29, 23, 30], 1],
+    ] as const)("counts calendar days %s", (_, from, to, days) => {
+      process.env.TZ = "Europe/London";
+      const now = new Date(...from);
+      const start = new Date(...to);
+      expect(now.getTimezoneOffset()).not.toBe(start.getTimezoneOffset());
+      expect(startTextsOf(String(secs(start.getTime())), now).dayDifference).toBe(days);
+    });
   });
 
   it("writes the start's texts in local time", () => {
