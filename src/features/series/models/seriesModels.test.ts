@@ -134,8 +134,8 @@ describe("series fixtures", () => {
       ["over the autumn change", [2023, 9, 28, 23, 30], [2023, 9, 29, 23, 30], 1],
     ] as const)("counts calendar days %s", (_, from, to, days) => {
       process.env.TZ = "Europe/London";
-      const now = new Date(...from);
-      const start = new Date(...to);
+      const now = new Date(from[0], from[1], from[2], from[3], from[4]);
+      const start = new Date(to[0], to[1], to[2], to[3], to[4]);
       expect(now.getTimezoneOffset()).not.toBe(start.getTimezoneOffset());
       expect(startTextsOf(String(secs(start.getTime())), now).dayDifference).toBe(days);
     });

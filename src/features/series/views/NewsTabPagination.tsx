@@ -29,6 +29,50 @@ function newsImageUrl(image: string | undefined): string {
 
 const twoLines = { maxLines: 2, overflow: "ellipsis", style: { whiteSpace: "normal" } } as const;
 
+/** A story's title, text and date; the large card and the compact row differ in weights and colours. */
+const StoryLines = observer(function StoryLines({
+  story,
+  titleWeight,
+  textWeight,
+  descColor,
+  dateAlign,
+}: {
+  story: SeriesNewsModel;
+  titleWeight: number;
+  textWeight: number;
+  descColor: string;
+  dateAlign: "start" | "end";
+}) {
+  return (
+    <>
+      <Box component="h3" sx={{ m: 0 }}>
+        <CommonText
+          text={story.title ?? ""}
+          fontSize={sizes.sp(10.5)}
+          fontWeight={titleWeight}
+          color={ColorRes.textColor}
+          letterSpacing={0.5}
+          {...twoLines}
+        />
+      </Box>
+      <CommonText
+        text={plainText(story.desc)}
+        fontSize={sizes.sp(10)}
+        fontWeight={textWeight}
+        color={descColor}
+        {...twoLines}
+      />
+      <CommonText
+        text={story.createdAt ?? ""}
+        fontSize={sizes.sp(8.5)}
+        fontWeight={textWeight}
+        color={ColorRes.lightBlackTextColor}
+        textAlign={dateAlign}
+      />
+    </>
+  );
+});
+
 const LargeStory = observer(function LargeStory({ story }: { story: SeriesNewsModel }) {
   return (
     <ButtonBase
@@ -42,32 +86,15 @@ const LargeStory = observer(function LargeStory({ story }: { story: SeriesNewsMo
         py: `${sizes.h(1)}px`,
       }}
     >
-      <Box sx={{ width: "100%", height: `${sizes.h(27.5)}px` }}>
+      <Box sx={{ width: "100%", height: `${sizes.h(27.5)}px`, mb: `${sizes.h(0.8)}px` }}>
         <CustomCachedNetworkImage imageUrl={newsImageUrl(story.image)} topRadius={10} bottomRadius={10} />
       </Box>
-      <Box component="h3" sx={{ m: 0, mt: `${sizes.h(0.8)}px` }}>
-        <CommonText
-          text={story.title ?? ""}
-          fontSize={sizes.sp(10.5)}
-          fontWeight={600}
-          color={ColorRes.textColor}
-          letterSpacing={0.5}
-          {...twoLines}
-        />
-      </Box>
-      <CommonText
-        text={plainText(story.desc)}
-        fontSize={sizes.sp(10)}
-        fontWeight={400}
-        color={ColorRes.textColor}
-        {...twoLines}
-      />
-      <CommonText
-        text={story.createdAt ?? ""}
-        fontSize={sizes.sp(8.5)}
-        fontWeight={400}
-        color={ColorRes.lightBlackTextColor}
-        textAlign="start"
+      <StoryLines
+        story={story}
+        titleWeight={600}
+        textWeight={400}
+        descColor={ColorRes.textColor}
+        dateAlign="start"
       />
     </ButtonBase>
   );
@@ -100,29 +127,12 @@ const CompactStory = observer(function CompactStory({ story }: { story: SeriesNe
           justifyContent: "space-between",
         }}
       >
-        <Box component="h3" sx={{ m: 0 }}>
-          <CommonText
-            text={story.title ?? ""}
-            fontSize={sizes.sp(10.5)}
-            fontWeight={500}
-            color={ColorRes.textColor}
-            letterSpacing={0.5}
-            {...twoLines}
-          />
-        </Box>
-        <CommonText
-          text={plainText(story.desc)}
-          fontSize={sizes.sp(10)}
-          fontWeight={500}
-          color={ColorRes.lightBlackTextColor}
-          {...twoLines}
-        />
-        <CommonText
-          text={story.createdAt ?? ""}
-          fontSize={sizes.sp(8.5)}
-          fontWeight={500}
-          color={ColorRes.lightBlackTextColor}
-          textAlign="end"
+        <StoryLines
+          story={story}
+          titleWeight={500}
+          textWeight={500}
+          descColor={ColorRes.lightBlackTextColor}
+          dateAlign="end"
         />
       </Box>
     </ButtonBase>

@@ -1,11 +1,7 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { Box, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
-import { Navigation } from "@/core/navigation/Navigator";
 import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
-import { brandGradient } from "@/core/ui/AppColors";
-import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import {
@@ -19,7 +15,7 @@ import { SeriesFixtures } from "./SeriesFixtures";
 import { SeriesSquads } from "./SeriesSquads";
 import { SeriesStats } from "./SeriesStats";
 import { SeriesVenues } from "./SeriesVenues";
-import { Centred } from "./seriesViewParts";
+import { BackAppBar, Centred, ScreenFrame } from "./seriesViewParts";
 
 const TabView = observer(function TabView({
   tab,
@@ -53,20 +49,10 @@ export const SeriesDetails = observer(function SeriesDetails() {
   const tabs = controller.tabs;
   const index = controller.activeTabIndex;
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        bgcolor: ColorRes.backgroundColor,
-      }}
-    >
-      <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
-        <Toolbar disableGutters sx={{ minHeight: `${sizes.h(4.5)}px !important`, gap: 1, px: 1 }}>
-          <IconButton aria-label="Back" onClick={() => Navigation.pop()} sx={{ color: "#fff" }}>
-            <ArrowBack />
-          </IconButton>
+    <ScreenFrame>
+      <BackAppBar
+        height={4.5}
+        title={
           <Typography
             component="h1"
             noWrap
@@ -74,7 +60,8 @@ export const SeriesDetails = observer(function SeriesDetails() {
           >
             {controller.seriesName}
           </Typography>
-        </Toolbar>
+        }
+      >
         {controller.seriesKey !== undefined && (
           <Tabs
             value={index}
@@ -99,7 +86,7 @@ export const SeriesDetails = observer(function SeriesDetails() {
             ))}
           </Tabs>
         )}
-      </AppBar>
+      </BackAppBar>
       {controller.seriesKey === undefined ? (
         <Centred>
           <NoDataCustomWidget
@@ -116,6 +103,6 @@ export const SeriesDetails = observer(function SeriesDetails() {
           <TabView tab={tabs[index]} controller={controller} />
         </Box>
       )}
-    </Box>
+    </ScreenFrame>
   );
 });

@@ -15,7 +15,7 @@ import {
   seriesTileTextsOf,
 } from "../models/seriesDataModel";
 import { SeriesCustomListTile } from "./SeriesCustomListTile";
-import { ListAdSlot, showInterstitial } from "./seriesViewParts";
+import { ListAdSlot, ScreenFrame, showInterstitial } from "./seriesViewParts";
 
 function openSeries(series: SeriesData): void {
   showInterstitial();
@@ -28,15 +28,7 @@ export const SeriesScreen = observer(function SeriesScreen() {
   const [controller] = useState(() => registry.put(new SeriesScreenController()));
   useEffect(() => controller.loadIfNeeded(), [controller]);
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        bgcolor: ColorRes.backgroundColor,
-      }}
-    >
+    <ScreenFrame>
       <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
         <Toolbar disableGutters sx={{ minHeight: `${sizes.h(5)}px !important`, justifyContent: "center" }}>
           <Typography component="h1" sx={{ color: "#fff", fontWeight: 500, fontSize: sizes.sp(15) }}>
@@ -80,6 +72,6 @@ export const SeriesScreen = observer(function SeriesScreen() {
           }
         </LoadStateView>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });

@@ -1,6 +1,5 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
-import { AppBar, Box, ButtonBase, IconButton, Toolbar } from "@mui/material";
+import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
@@ -8,13 +7,20 @@ import { LoadStateView } from "@/core/load/LoadStateView";
 import { Navigation, navigator } from "@/core/navigation/Navigator";
 import { useRouteArgument, useRouteId } from "@/core/navigation/RouteContext";
 import { registry } from "@/core/registry/registry";
-import { brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import { SeriesDetailsController } from "../controllers/SeriesDetailsController";
 import { type Squad, squadSectionsOf } from "../models/seriesSquadDetailsModel";
-import { Centred, playerLogoUrl, RoundImage, teamLogoUrl } from "./seriesViewParts";
+import {
+  BackAppBar,
+  CardRow,
+  Centred,
+  playerLogoUrl,
+  RoundImage,
+  ScreenFrame,
+  teamLogoUrl,
+} from "./seriesViewParts";
 
 /** The controller of the series-details screen nearest below this route: the one that opened it. */
 function openingController(routeId: number | undefined): SeriesDetailsController | undefined {
@@ -34,21 +40,10 @@ function textOf(value: unknown): string {
 
 const PlayerRow = observer(function PlayerRow({ player }: { player: Squad }) {
   return (
-    <ButtonBase
-      onClick={() => void Navigation.pushNamed("/playerDetails", { arg: player.key })}
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: `${sizes.w(3)}px`,
-        width: `calc(100% - ${sizes.w(6)}px)`,
-        mx: `${sizes.w(3)}px`,
-        mt: `${sizes.h(0.8)}px`,
-        px: `${sizes.w(3)}px`,
-        py: `${sizes.h(1)}px`,
-        borderRadius: "10px",
-        bgcolor: ColorRes.cardColor,
-        textAlign: "start",
-      }}
+    <CardRow
+      onTap={() => void Navigation.pushNamed("/playerDetails", { arg: player.key })}
+      gapAbove={0.8}
+      padding={1}
     >
       <RoundImage url={playerLogoUrl(player.logo)} side={sizes.h(4.5)} player />
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -69,7 +64,7 @@ const PlayerRow = observer(function PlayerRow({ player }: { player: Squad }) {
         />
       </Box>
       <ArrowForwardRounded sx={{ color: ColorRes.textColor, fontSize: sizes.sp(14) }} />
-    </ButtonBase>
+    </CardRow>
   );
 });
 
@@ -124,31 +119,23 @@ export const SquadDetails = observer(function SquadDetails() {
   const routeId = useRouteId();
   const [controller] = useState(() => openingController(routeId));
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        bgcolor: ColorRes.backgroundColor,
-      }}
-    >
-      <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
-        <Toolbar disableGutters sx={{ minHeight: `${sizes.h(5)}px !important`, gap: 1, px: 1 }}>
-          <IconButton aria-label="Back" onClick={() => Navigation.pop()} sx={{ color: "#fff" }}>
-            <ArrowBack />
-          </IconButton>
-          <RoundImage url={teamLogoUrl(textOf(argument?.flag))} side={sizes.h(3.2)} />
-          <Box component="h1" sx={{ m: 0, minWidth: 0 }}>
-            <CommonText
-              text={textOf(argument?.teamName)}
-              color="#fff"
-              fontWeight={600}
-              fontSize={sizes.sp(12)}
-            />
-          </Box>
-        </Toolbar>
-      </AppBar>
+    <ScreenFrame>
+      <BackAppBar
+        height={5}
+        title={
+          <>
+            <RoundImage url={teamLogoUrl(textOf(argument?.flag))} side={sizes.h(3.2)} />
+            <Box component="h1" sx={{ m: 0, minWidth: 0 }}>
+              <CommonText
+                text={textOf(argument?.teamName)}
+                color="#fff"
+                fontWeight={600}
+                fontSize={sizes.sp(12)}
+              />
+            </Box>
+          </>
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {controller ? (
           <SquadBody controller={controller} />
@@ -158,6 +145,6 @@ export const SquadDetails = observer(function SquadDetails() {
           </Centred>
         )}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });

@@ -1,4 +1,5 @@
-import { Box } from "@mui/material";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import { AppBar, Box, ButtonBase, IconButton, Toolbar } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { AdsServices } from "@/ads/services/AdsServices";
@@ -6,6 +7,8 @@ import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { enc } from "@/core/api/Api";
 import { settings } from "@/core/api/settings";
 import { sizes } from "@/core/format/ScreenSize";
+import { Navigation } from "@/core/navigation/Navigator";
+import { brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { themeState } from "@/core/ui/ThemeState";
@@ -91,5 +94,81 @@ export const Centred = observer(function Centred({ children }: { children: React
     >
       {children}
     </Box>
+  );
+});
+
+/** The brand-gradient app bar of a screen past the dashboard: a way back, the title, and what goes under it. */
+export const BackAppBar = observer(function BackAppBar({
+  height,
+  title,
+  children,
+}: {
+  /** Toolbar height, percent of the screen height. */
+  height: number;
+  title: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
+      <Toolbar disableGutters sx={{ minHeight: `${sizes.h(height)}px !important`, gap: 1, px: 1 }}>
+        <IconButton aria-label="Back" onClick={() => Navigation.pop()} sx={{ color: "#fff" }}>
+          <ArrowBack />
+        </IconButton>
+        {title}
+      </Toolbar>
+      {children}
+    </AppBar>
+  );
+});
+
+/** A screen's frame on the theme's background, its content in a column. */
+export const ScreenFrame = observer(function ScreenFrame({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        bgcolor: ColorRes.backgroundColor,
+      }}
+    >
+      {children}
+    </Box>
+  );
+});
+
+/** A tappable rounded card row of a list (teams, players). */
+export const CardRow = observer(function CardRow({
+  onTap,
+  gapAbove,
+  padding,
+  children,
+}: {
+  onTap: () => void;
+  /** Percent of the screen height above and inside the card. */
+  gapAbove: number;
+  padding: number;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: `${sizes.w(3)}px`,
+        width: `calc(100% - ${sizes.w(6)}px)`,
+        mx: `${sizes.w(3)}px`,
+        mt: `${sizes.h(gapAbove)}px`,
+        px: `${sizes.w(3)}px`,
+        py: `${sizes.h(padding)}px`,
+        borderRadius: "10px",
+        bgcolor: ColorRes.cardColor,
+        textAlign: "start",
+      }}
+    >
+      {children}
+    </ButtonBase>
   );
 });
