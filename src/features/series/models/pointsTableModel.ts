@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { decodeJson, optBool, optInt, optNum, optText } from "@/core/json/decode";
-import { listOrEmpty, optObject, requiredText } from "./seriesJson";
+import { listOrEmpty, optObject, orNull, requiredText } from "./seriesJson";
 
 const OpponentSchema = z.object({ key: optText, sName: optText, logo: optText });
 
@@ -83,4 +83,54 @@ export function groupHeadingOf(points: readonly Point[], index: number): string 
 /** The arguments "/matchDetails" is opened with from a team's fixtures sheet. */
 export function sheetMatchDetailsArgument(fixture: Fixture, teamName: string) {
   return { key: fixture.key ?? "", tab: 0, team1: teamName, team2: fixture.opponent?.sName ?? "" };
+}
+
+/** Writes the table back: every member, absent ones as null, every list as an array. */
+export function pointsTableModelToJson(model: PointsTableModel): Record<string, unknown> {
+  const series = model.res?.series;
+  return {
+    status: orNull(model.status),
+    res: model.res
+      ? {
+          series: series
+            ? {
+                key: orNull(series.key),
+                name: orNull(series.name),
+                points: series.points.map((p) => ({
+                  name: orNull(p.name),
+                  teams: p.teams.map((t) => ({
+                    lastFive: t.lastFive,
+                    key: orNull(t.key),
+                    logo: orNull(t.logo),
+                    sName: orNull(t.sName),
+                    qualified: orNull(t.qualified),
+                    eliminated: orNull(t.eliminated),
+                    ptsType: orNull(t.ptsType),
+                    matches: orNull(t.matches),
+                    won: orNull(t.won),
+                    lost: orNull(t.lost),
+                    tie: orNull(t.tie),
+                    nrr: orNull(t.nrr),
+                    pts: orNull(t.pts),
+                    fixtures: t.fixtures.map((f) => ({
+                      opponent: f.opponent
+                        ? {
+                            key: orNull(f.opponent.key),
+                            sName: orNull(f.opponent.sName),
+                            logo: orNull(f.opponent.logo),
+                          }
+                        : null,
+                      time: f.time,
+                      result: orNull(f.result),
+                      matchStatus: orNull(f.matchStatus),
+                      format: orNull(f.format),
+                      key: orNull(f.key),
+                    })),
+                  })),
+                })),
+              }
+            : null,
+        }
+      : null,
+  };
 }

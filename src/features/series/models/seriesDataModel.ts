@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { decodeJson, optBool, optInt, optList, optText } from "@/core/json/decode";
-import { optObject, requiredText } from "./seriesJson";
+import { optObject, orNull, requiredText } from "./seriesJson";
 
 /** One series of a month. Start and end arrive as epoch seconds and are kept as their display texts. */
 const DataSchema = z.object({
@@ -59,4 +59,30 @@ export function seriesTileTextsOf(series: SeriesData): {
 /** Month groups 0, 3, 6, ... are followed by a native advertisement. */
 export function hasAdAfterMonth(index: number): boolean {
   return index % 3 === 0;
+}
+
+/** Writes the list back; the dates in their display form, absent groups left out. */
+export function seriesDataModelToJson(model: SeriesDataModel): Record<string, unknown> {
+  return {
+    status: orNull(model.status),
+    ...(model.res && {
+      res: {
+        ...(model.res.series && {
+          series: model.res.series.map((month) => ({
+            year: month.year,
+            ...(month.data && {
+              data: month.data.map((s) => ({
+                isPtable: orNull(s.isPtable),
+                key: orNull(s.key),
+                name: orNull(s.name),
+                sDate: s.sDate,
+                eDate: s.eDate,
+                noOfMatches: orNull(s.noOfMatches),
+              })),
+            }),
+          })),
+        }),
+      },
+    }),
+  };
 }

@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { decodeJson, optInt, optList, optText } from "@/core/json/decode";
-import { optObject, requiredText } from "./seriesJson";
+import { optObject, orNull, requiredText } from "./seriesJson";
 
 /** One side of a fixture; the score's innings are split for the match card. */
 const T1Schema = z
@@ -103,5 +103,48 @@ export function fixtureCardTextsOf(match: Matches, logoUrl: (logo: string | unde
     venueName: match.venue ?? "",
     resultText: match.result?.message ?? "",
     statusText: match.matchStatus ?? "",
+  };
+}
+
+function teamToJson(team: FixtureTeam) {
+  return {
+    logo: orNull(team.logo),
+    key: orNull(team.key),
+    name: orNull(team.name),
+    sName: orNull(team.sName),
+    score: orNull(team.score),
+  };
+}
+
+/** Writes the fixtures back: the start in its clock form, no venue, nothing derived. */
+export function seriesFixturesModelToJson(model: SeriesFixturesModel): Record<string, unknown> {
+  const series = model.res?.series;
+  return {
+    status: orNull(model.status),
+    ...(model.res && {
+      res: {
+        ...(series && {
+          series: {
+            name: orNull(series.name),
+            ...(series.matches && {
+              matches: series.matches.map((m) => ({
+                ...(m.teams && {
+                  teams: {
+                    ...(m.teams.t1 && { t1: teamToJson(m.teams.t1) }),
+                    ...(m.teams.t2 && { t2: teamToJson(m.teams.t2) }),
+                  },
+                }),
+                key: orNull(m.key),
+                format: orNull(m.format),
+                time: m.time,
+                matchSuffix: orNull(m.matchSuffix),
+                matchStatus: orNull(m.matchStatus),
+                ...(m.result && { result: { message: orNull(m.result.message) } }),
+              })),
+            }),
+          },
+        }),
+      },
+    }),
   };
 }

@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { anyText, decodeJson, optInt, optText } from "@/core/json/decode";
-import { listOrEmpty, optObject } from "./seriesJson";
+import { listOrEmpty, optObject, orNull } from "./seriesJson";
 
 const SquadSchema = z.object({
   key: optText,
@@ -68,4 +68,40 @@ export function squadSectionsOf(roles: SquadRoles): Array<{ label: string; playe
     { label: "All-Rounders", players: roles.allRoundersList },
     { label: "Bowlers", players: roles.bowlersList },
   ].filter((section) => section.players.length > 0);
+}
+
+/** Writes the squad back in its own order; absent records as null, the keeper as its text. */
+export function seriesSquadDetailsModelToJson(model: SeriesSquadDetailsModel): Record<string, unknown> {
+  const series = model.res?.series;
+  const capt = (value: object | undefined) => (value ? {} : null);
+  return {
+    status: orNull(model.status),
+    res: model.res
+      ? {
+          series: series
+            ? {
+                squad: series.squad.map((p) => ({
+                  key: orNull(p.key),
+                  name: orNull(p.name),
+                  sName: orNull(p.sName),
+                  logo: orNull(p.logo),
+                  role: orNull(p.role),
+                  keeper: p.keeper,
+                })),
+                team: series.team
+                  ? {
+                      key: orNull(series.team.key),
+                      logo: orNull(series.team.logo),
+                      name: orNull(series.team.name),
+                      sName: orNull(series.team.sName),
+                    }
+                  : null,
+                capt: capt(series.capt),
+                vcaptain: capt(series.vcaptain),
+                kpr: capt(series.kpr),
+              }
+            : null,
+        }
+      : null,
+  };
 }

@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { decodeJson, optInt, optText } from "@/core/json/decode";
-import { listOrEmpty, optObject } from "./seriesJson";
+import { listOrEmpty, optObject, orNull } from "./seriesJson";
 
 const TeamTeamSchema = z.object({
   key: optText,
@@ -31,4 +31,30 @@ export function seriesSquadModelFromJson(text: string): SeriesSquadModel {
 /** The format groups of a team list (none when `squads` is absent). */
 export function formatGroupsOf(model: SeriesSquadModel): SquadsTeam[] {
   return model.res?.squads?.teams ?? [];
+}
+
+/** Writes the team list back in its own order; absent records as null. */
+export function seriesSquadModelToJson(model: SeriesSquadModel): Record<string, unknown> {
+  const squads = model.res?.squads;
+  return {
+    status: orNull(model.status),
+    res: model.res
+      ? {
+          squads: squads
+            ? {
+                teams: squads.teams.map((group) => ({
+                  format: orNull(group.format),
+                  teams: group.teams.map((t) => ({
+                    key: orNull(t.key),
+                    name: orNull(t.name),
+                    sName: orNull(t.sName),
+                    logo: orNull(t.logo),
+                    teamType: orNull(t.teamType),
+                  })),
+                })),
+              }
+            : null,
+        }
+      : null,
+  };
 }

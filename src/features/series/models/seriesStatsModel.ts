@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { decodeJson, optInt, optText } from "@/core/json/decode";
-import { listOrEmpty, optObject } from "./seriesJson";
+import { listOrEmpty, optObject, orNull } from "./seriesJson";
 
 const PlayerSchema = z.object({
   key: optText,
@@ -82,4 +82,37 @@ export function statsRowsOf(option: Option, section: StatsSection): StatsRow[] {
       adAfter: categoryIndex === adCategory,
     })),
   );
+}
+
+function ingToJson(ing: Ing) {
+  return {
+    players: ing.players.map((p) => ({
+      key: orNull(p.key),
+      name: orNull(p.name),
+      team: orNull(p.team),
+      logo: orNull(p.logo),
+      stats: orNull(p.stats),
+      inngs: orNull(p.inngs),
+    })),
+    key: orNull(ing.key),
+    title: orNull(ing.title),
+    label: orNull(ing.label),
+  };
+}
+
+/** Writes the options back in their own order; an absent `res` as null. */
+export function seriesStatsModelToJson(model: SeriesStatsModel): Record<string, unknown> {
+  return {
+    status: orNull(model.status),
+    res: model.res
+      ? {
+          options: model.res.options.map((o) => ({
+            format: orNull(o.format),
+            batting: o.batting.map(ingToJson),
+            bowling: o.bowling.map(ingToJson),
+            fielding: o.fielding.map(ingToJson),
+          })),
+        }
+      : null,
+  };
 }

@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { decodeJson, optInt, optText } from "@/core/json/decode";
-import { listOrEmpty, optObject } from "./seriesJson";
+import { listOrEmpty, optObject, orNull } from "./seriesJson";
 
 const VenueSchema = z
   .object({ _id: optText, name: optText, city: optText, country: optText })
@@ -26,4 +26,21 @@ export function venuePlaceText(venue: Venue): string {
 /** Venues 0, 5, 10, ... are followed by a native advertisement. */
 export function hasAdAfterVenue(index: number): boolean {
   return index % 5 === 0;
+}
+
+/** Writes the grounds back: every member, absent ones as null, the list always. */
+export function seriesVenueModelToJson(model: SeriesVenueModel): Record<string, unknown> {
+  return {
+    status: orNull(model.status),
+    res: model.res
+      ? {
+          venue: model.res.venue.map((v) => ({
+            _id: orNull(v.id),
+            name: orNull(v.name),
+            city: orNull(v.city),
+            country: orNull(v.country),
+          })),
+        }
+      : null,
+  };
 }

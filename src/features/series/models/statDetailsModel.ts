@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { decodeJson, optInt, optList, optText } from "@/core/json/decode";
-import { optObject } from "./seriesJson";
+import { optObject, orNull } from "./seriesJson";
 
 const PlayersSchema = z.object({
   key: optText,
@@ -24,4 +24,32 @@ export type StatDetailsModel = z.output<typeof StatDetailsModelSchema>;
 /** Reads one category's top list ("series/<key>/stats/<statKey>/format/<format>") from the text of an answer. */
 export function statDetailsModelFromJson(text: string): StatDetailsModel {
   return decodeJson(StatDetailsModelSchema, text);
+}
+
+/** Writes the top list back: what is absent is left out, except the texts that are always written. */
+export function statDetailsModelToJson(model: StatDetailsModel): Record<string, unknown> {
+  const series = model.res?.series;
+  return {
+    status: orNull(model.status),
+    ...(model.res && {
+      res: {
+        ...(series && {
+          series: {
+            ...(series.players && {
+              players: series.players.map((p) => ({
+                key: orNull(p.key),
+                name: orNull(p.name),
+                team: orNull(p.team),
+                logo: orNull(p.logo),
+                stats: orNull(p.stats),
+                inngs: orNull(p.inngs),
+              })),
+            }),
+            key: orNull(series.key),
+            name: orNull(series.name),
+          },
+        }),
+      },
+    }),
+  };
 }
