@@ -76,7 +76,7 @@ export class SeriesDetailsController {
   /** The last news page asked for failed; the end of the list offers it again. */
   isNewsFailed = false;
   /** Why the last news page failed. */
-  newsProblem: LoadProblem | undefined = undefined;
+  newsFailure: { problem: LoadProblem; status?: number } | undefined = undefined;
   squadPageIndex = 0;
   squadPageController = new PageController(0);
   squadDetailsData: SeriesSquadDetailsModel = { status: undefined, res: undefined };
@@ -117,7 +117,7 @@ export class SeriesDetailsController {
       isNewsLoadMore: observable,
       isNewsAllLoaded: observable,
       isNewsFailed: observable,
-      newsProblem: observable,
+      newsFailure: observableRef,
       squadPageIndex: observable,
       squadDetailsData: observableRef,
       activeTabIndex: observable,
@@ -389,6 +389,6 @@ export class SeriesDetailsController {
     logError("error when seriesNewsDetails--> ", error);
     this.isNewsLoadMore = false;
     this.isNewsFailed = true;
-    this.newsProblem = describeFailure(error).problem;
+    this.newsFailure = describeFailure(error);
   }
 }

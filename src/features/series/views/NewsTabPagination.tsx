@@ -177,7 +177,8 @@ export const NewsTabPagination = observer(function NewsTabPagination({
     if (controller.isNewsFailed) {
       return (
         <LoadFailedView
-          problem={controller.newsProblem ?? "undecodable"}
+          problem={controller.newsFailure?.problem ?? "undecodable"}
+          status={controller.newsFailure?.status}
           onRetry={() => void controller.seriesNewsDetails()}
         />
       );
