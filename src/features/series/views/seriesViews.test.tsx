@@ -92,7 +92,7 @@ describe("news tab", () => {
 
   it("says a first page failed and loads it on Retry", async () => {
     let fail = true;
-    show((path) => (fail ? ok("<html>", 500) : ok({ res: { news: [{ _id: "a", title: "Story A" }] } })));
+    show(() => (fail ? ok("<html>", 500) : ok({ res: { news: [{ _id: "a", title: "Story A" }] } })));
     const retry = await screen.findByRole("button", { name: "Retry" });
     expect(screen.getByRole("alert")).toHaveTextContent("500");
     fail = false;
