@@ -107,6 +107,27 @@ describe("series stand-in contract", () => {
     }
   });
 
+  it("serves finished, live and upcoming fixtures, scores of one and two innings, and a table of two groups", async () => {
+    const { main } = standin();
+    const statuses = new Set<string>();
+    const innings = new Set<number>();
+    const groups = new Set<number>();
+    for (const series of world.series) {
+      const fixtures = seriesFixturesModelFromJson(await main(`series/${series.key}/matches`));
+      for (const match of fixtures.res?.series?.matches ?? []) {
+        statuses.add(match.matchStatus ?? "");
+        for (const team of [match.teams?.t1, match.teams?.t2]) {
+          if (team?.score) innings.add(team.secondInningRuns === "" ? 1 : 2);
+        }
+      }
+      const table = pointsTableModelFromJson(await main(`series/${series.key}/pointstable`));
+      groups.add(table.res?.series?.points.length ?? 0);
+    }
+    expect([...statuses].sort()).toEqual(["Finished", "Live", "Upcoming"]);
+    expect([...innings].sort()).toEqual([1, 2]);
+    expect([...groups].sort()).toEqual([1, 2]);
+  });
+
   it("serves the statistics sets the statistics screen picks by their sizes", async () => {
     const { main } = standin();
     const shapes = new Set<string>();
