@@ -205,6 +205,37 @@ describe("the Series tab and series details", () => {
     await panel.getByRole("button", { name: "Retry" }).waitFor({ state: "detached" });
   });
 
+  it("the home feed's View More opens the same list without asking again", async () => {
+    const page = await open(app);
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("api/v1/series?pageno=1")) asked.push(request.url());
+    });
+    await page.getByRole("button", { name: new RegExp(`^${PPL}`) }).waitFor();
+    await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Home" }).click();
+    await page.getByText("View More").click();
+    await expect.poll(async () => (await topRoute(page)).name).toBe("/series");
+    await page
+      .locator('[data-route="/series"]')
+      .getByRole("button", { name: new RegExp(`^${PPL}`) })
+      .waitFor();
+    expect(asked).toEqual([]);
+  });
+
+  it("opens a trending series of the home feed with its tabs", async () => {
+    const page = await open(app);
+    await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Home" }).click();
+    await page.getByRole("link", { name: new RegExp(TOUR) }).click();
+    await page.getByRole("heading", { name: TOUR, level: 1 }).waitFor();
+    expect(await page.getByRole("tab").allTextContents()).toEqual([
+      "Fixtures",
+      "Squads",
+      "Stats",
+      "Venues",
+      "News",
+    ]);
+  });
+
   it("says the list failed, and shows it after Retry", async () => {
     await app.control("faults", { route: "main/api/v1/series", kind: "status", status: 503 });
     const { page } = await app.open("/");
