@@ -23,7 +23,12 @@ function monthHeading(offsetMonths = 0): string {
 }
 
 async function open(app: AppUnderTest, colorScheme: "light" | "dark" = "light"): Promise<Page> {
-  const { page } = await app.open("/", { colorScheme });
+  // The app starts light; the dark theme is the stored choice.
+  const storage =
+    colorScheme === "dark"
+      ? { "pitchora.pref.currentTheme": '"Dark"', "pitchora.pref.currentThemeBool": "false" }
+      : undefined;
+  const { page } = await app.open("/", { colorScheme, ...(storage && { storage }) });
   // Interstitials may come up over any tap that opens a screen: close them as they appear.
   await page.addLocatorHandler(page.getByRole("dialog", { name: "Advertisement" }), async (ad) => {
     await ad.getByRole("button", { name: "Close" }).click();
@@ -35,6 +40,10 @@ async function open(app: AppUnderTest, colorScheme: "light" | "dark" = "light"):
   await nav.waitFor({ timeout: 15_000 });
   await nav.getByRole("button", { name: "Series" }).click();
   await page.getByRole("heading", { name: "Series", level: 1 }).waitFor();
+  const background = await page.evaluate(
+    () => getComputedStyle(document.querySelector("main")!).backgroundColor,
+  );
+  expect(background).toBe(colorScheme === "dark" ? "rgb(25, 28, 36)" : "rgb(242, 244, 248)");
   return page;
 }
 

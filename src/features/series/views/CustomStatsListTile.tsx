@@ -7,7 +7,7 @@ import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { GradientText } from "@/core/ui/GradientText";
 import { themeState } from "@/core/ui/ThemeState";
-import { RoundImage } from "./seriesViewParts";
+import { RoundImage, secondaryTextColor } from "./seriesViewParts";
 
 /** One player's figure in a statistics category; draws no card of its own. A tap anywhere runs `onTap`. */
 export const CustomStatsListTile = observer(function CustomStatsListTile({
@@ -53,7 +53,7 @@ export const CustomStatsListTile = observer(function CustomStatsListTile({
           text={teamName}
           fontSize={sizes.sp(10)}
           fontWeight={500}
-          color={ColorRes.lightBlackTextColor}
+          color={secondaryTextColor()}
           maxLines={1}
           overflow="ellipsis"
         />

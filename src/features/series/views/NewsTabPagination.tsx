@@ -16,7 +16,7 @@ import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import type { SeriesDetailsController } from "../controllers/SeriesDetailsController";
 import { isLargeStory, newsSeparatorAfter, type SeriesNewsModel } from "../models/seriesNewsModel";
 import { plainText } from "./plainText";
-import { Centred, ListAdSlot, showInterstitial } from "./seriesViewParts";
+import { Centred, ListAdSlot, secondaryTextColor, showInterstitial } from "./seriesViewParts";
 
 function openStory(story: SeriesNewsModel): void {
   showInterstitial();
@@ -66,7 +66,7 @@ const StoryLines = observer(function StoryLines({
         text={story.createdAt ?? ""}
         fontSize={sizes.sp(8.5)}
         fontWeight={textWeight}
-        color={ColorRes.lightBlackTextColor}
+        color={secondaryTextColor()}
         textAlign={dateAlign}
       />
     </>
@@ -131,7 +131,7 @@ const CompactStory = observer(function CompactStory({ story }: { story: SeriesNe
           story={story}
           titleWeight={500}
           textWeight={500}
-          descColor={ColorRes.lightBlackTextColor}
+          descColor={secondaryTextColor()}
           dateAlign="end"
         />
       </Box>

@@ -11,7 +11,7 @@ import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
 import { showModalSheet } from "@/features/live-info/views/ModalSheet";
 import { type Fixture, sheetMatchDetailsArgument } from "../models/pointsTableModel";
-import { headerCaptionColor, RoundImage, teamLogoUrl } from "./seriesViewParts";
+import { headerCaptionColor, RoundImage, secondaryTextColor, teamLogoUrl } from "./seriesViewParts";
 
 const columns = { opponent: 18, date: 14, arrow: 3 } as const;
 
@@ -52,7 +52,7 @@ export const PointTableCustomBottomSheetWidget = observer(function PointTableCus
       <Box sx={{ width: `${sizes.w(columns.date)}px`, flexShrink: 0, textAlign: "center" }}>
         <CommonText
           text={fixtureDate}
-          color={ColorRes.lightBlackTextColor}
+          color={secondaryTextColor()}
           fontWeight={600}
           fontSize={sizes.sp(9.5)}
           textAlign="center"

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
+import { secondaryTextColor } from "./seriesViewParts";
 
 /** One series of the list: its name, number of matches and dates. */
 export const SeriesCustomListTile = observer(function SeriesCustomListTile({
@@ -17,7 +18,7 @@ export const SeriesCustomListTile = observer(function SeriesCustomListTile({
   matchCount: string;
   onTap: () => void;
 }) {
-  const secondary = { color: ColorRes.lightBlackTextColor, fontSize: sizes.sp(9.5), fontWeight: 400 };
+  const secondary = { color: secondaryTextColor(), fontSize: sizes.sp(9.5), fontWeight: 400 };
   return (
     <ButtonBase
       onClick={onTap}

@@ -6,7 +6,6 @@ import { LoadStateView } from "@/core/load/LoadStateView";
 import { Navigation } from "@/core/navigation/Navigator";
 import { registry } from "@/core/registry/registry";
 import { brandGradient } from "@/core/ui/AppColors";
-import { ColorRes } from "@/core/ui/ColorRes";
 import { SeriesScreenController } from "../controllers/SeriesScreenController";
 import {
   hasAdAfterMonth,
@@ -15,7 +14,7 @@ import {
   seriesTileTextsOf,
 } from "../models/seriesDataModel";
 import { SeriesCustomListTile } from "./SeriesCustomListTile";
-import { ListAdSlot, ScreenFrame, showInterstitial } from "./seriesViewParts";
+import { ListAdSlot, ScreenFrame, secondaryTextColor, showInterstitial } from "./seriesViewParts";
 
 function openSeries(series: SeriesData): void {
   showInterstitial();
@@ -50,7 +49,7 @@ export const SeriesScreen = observer(function SeriesScreen() {
                 <Box sx={{ px: `${sizes.w(4)}px`, pt: `${sizes.h(1)}px` }}>
                   <Typography
                     component="h2"
-                    sx={{ color: ColorRes.lightBlackTextColor, fontWeight: 500, fontSize: sizes.sp(11) }}
+                    sx={{ color: secondaryTextColor(), fontWeight: 500, fontSize: sizes.sp(11) }}
                   >
                     {month.year}
                   </Typography>

@@ -8,7 +8,7 @@ import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import type { SeriesDetailsController } from "../controllers/SeriesDetailsController";
 import { hasAdAfterVenue, type Venue, venuePlaceText } from "../models/seriesVenueModel";
-import { ListAdSlot } from "./seriesViewParts";
+import { ListAdSlot, secondaryTextColor } from "./seriesViewParts";
 
 const VenueCard = observer(function VenueCard({ venue }: { venue: Venue }) {
   return (
@@ -49,7 +49,7 @@ const VenueCard = observer(function VenueCard({ venue }: { venue: Venue }) {
         </Box>
         <CommonText
           text={venuePlaceText(venue)}
-          color={ColorRes.lightBlackTextColor}
+          color={secondaryTextColor()}
           fontWeight={500}
           fontSize={sizes.sp(9.5)}
           letterSpacing={0.5}

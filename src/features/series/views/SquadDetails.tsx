@@ -19,6 +19,7 @@ import {
   playerLogoUrl,
   RoundImage,
   ScreenFrame,
+  secondaryTextColor,
   teamLogoUrl,
 } from "./seriesViewParts";
 
@@ -60,7 +61,7 @@ const PlayerRow = observer(function PlayerRow({ player }: { player: Squad }) {
           text={player.role ?? ""}
           fontSize={sizes.sp(9)}
           fontWeight={500}
-          color={ColorRes.lightBlackTextColor}
+          color={secondaryTextColor()}
         />
       </Box>
       <ArrowForwardRounded sx={{ color: ColorRes.textColor, fontSize: sizes.sp(14) }} />

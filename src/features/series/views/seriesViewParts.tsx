@@ -9,6 +9,7 @@ import { settings } from "@/core/api/settings";
 import { sizes } from "@/core/format/ScreenSize";
 import { Navigation } from "@/core/navigation/Navigator";
 import { brandGradient } from "@/core/ui/AppColors";
+import { withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { themeState } from "@/core/ui/ThemeState";
@@ -29,6 +30,14 @@ export function playerLogoUrl(logo: string | undefined): string {
  */
 export function headerCaptionColor(): string {
   return themeState.isDark ? ColorRes.primaryColor : "#07705A";
+}
+
+/**
+ * The secondary grey of dates, counts and captions. The dark palette's grey reads under 3:1 on
+ * the dark background, so there the main text colour, softened, stands in. Read while drawing.
+ */
+export function secondaryTextColor(): string {
+  return themeState.isDark ? withOpacity(ColorRes.textColor, 0.65) : ColorRes.lightBlackTextColor;
 }
 
 /** Starts the interstitial without waiting for it: the next screen opens at once. */
