@@ -81,6 +81,9 @@ export function HorizontalPager({
   return (
     <Box
       ref={ref}
+      // Swipes inside the pager turn its pages, not the screen's tabs.
+      onPointerDown={(e) => e.stopPropagation()}
+      onPointerUp={(e) => e.stopPropagation()}
       onScroll={(e) => {
         const element = e.currentTarget;
         if (element.clientWidth > 0) pageController.setPosition(element.scrollLeft / element.clientWidth);

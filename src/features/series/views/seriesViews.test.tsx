@@ -3,11 +3,16 @@ import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api, type ApiResponse } from "@/core/api/Api";
 import { Navigation } from "@/core/navigation/Navigator";
+import { RouteContext } from "@/core/navigation/RouteContext";
+import { createFakePlatform } from "@/core/platform/fakePlatform";
+import { installPlatform } from "@/core/platform/ports";
+import { registry } from "@/core/registry/registry";
 import { SeriesDetailsController } from "../controllers/SeriesDetailsController";
 import { pointsTableModelFromJson } from "../models/pointsTableModel";
 import { seriesStatsModelFromJson } from "../models/seriesStatsModel";
 import { NewsTabPagination } from "./NewsTabPagination";
 import { PointTableGroup } from "./PointTable";
+import { SeriesDetails, swipeStep } from "./SeriesDetails";
 import { SeriesStatsData } from "./SeriesStats";
 import { SquadDetails } from "./SquadDetails";
 
@@ -31,7 +36,10 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
-afterEach(() => Api.setShared(undefined));
+afterEach(() => {
+  Api.setShared(undefined);
+  registry.reset();
+});
 
 describe("points-table row", () => {
   const group = pointsTableModelFromJson(
@@ -119,5 +127,42 @@ describe("news tab", () => {
     expect(document.querySelector("img[src='x']")).toBeNull();
     expect(document.querySelector("b")).toBeNull();
     await waitFor(() => expect(ran).not.toHaveBeenCalled());
+  });
+});
+
+describe("series-details screen", () => {
+  it.each([
+    [1, "a long swipe to the left", { x: 300, y: 100 }, { x: 200, y: 110 }],
+    [-1, "a long swipe to the right", { x: 100, y: 100 }, { x: 200, y: 90 }],
+    [0, "a short swipe", { x: 300, y: 100 }, { x: 260, y: 100 }],
+    [0, "a scroll that drifts sideways", { x: 300, y: 100 }, { x: 200, y: 250 }],
+  ])("moves %i tabs on %s", (step, _, start, end) => {
+    expect(swipeStep(start, end)).toBe(step);
+  });
+
+  function show(argument: unknown) {
+    installPlatform(createFakePlatform().platform);
+    answer((path) => ok(path.endsWith("/pointstable") ? { res: { series: { points: [] } } } : { res: {} }));
+    render(
+      <RouteContext.Provider value={{ routeId: 1, argument }}>
+        <SeriesDetails />
+      </RouteContext.Provider>,
+    );
+  }
+
+  it("turns to the next tab on a swipe and loads it", async () => {
+    show({ key: "k", point: true, seriesName: "Series S" });
+    expect(screen.getByRole("heading", { name: "Series S" })).toBeInTheDocument();
+    const panel = screen.getByRole("tabpanel", { name: "Fixtures" });
+    fireEvent.pointerDown(panel, { clientX: 300, clientY: 100 });
+    fireEvent.pointerUp(panel, { clientX: 150, clientY: 105 });
+    expect(await screen.findByRole("tabpanel", { name: "Points Table" })).toBeInTheDocument();
+    expect(await screen.findByText("No Point Table available.")).toBeInTheDocument();
+  });
+
+  it("shows its empty state, with no tabs, when opened without a series key", () => {
+    show({ point: true });
+    expect(screen.queryByRole("tab")).toBeNull();
+    expect(screen.getByText("No Fixture Match Information available.")).toBeInTheDocument();
   });
 });
