@@ -26,6 +26,18 @@ const SquadDetails = lazyScreen(
   () => import("@/features/series/views/SquadDetails"),
   (m) => m.SquadDetails,
 );
+const IPLScreen = lazyScreen(
+  () => import("@/features/league/views/IPLScreen"),
+  (m) => m.IPLScreen,
+);
+const ExpertAnalysis = lazyScreen(
+  () => import("@/features/league/views/ExpertAnalysis"),
+  (m) => m.ExpertAnalysis,
+);
+const HeadToHeadScreen = lazyScreen(
+  () => import("@/features/league/views/HeadToHeadScreen"),
+  (m) => m.HeadToHeadScreen,
+);
 
 function page(name: string, build: (argument: unknown) => ReactNode): RouteEntry {
   return { name, build };
@@ -44,8 +56,8 @@ export const Routes = {
     page("/splash", () => <SplashScreen />),
     page("/home", () => <HomeScreen />),
     page("/dashboard", () => <DashBoardScreen />),
-    placeholder("/expertAnalysisScreen", "Expert Analysis"),
-    placeholder("/headToHeadScreen", "Head to Head"),
+    page("/expertAnalysisScreen", () => <ExpertAnalysis />),
+    page("/headToHeadScreen", () => <HeadToHeadScreen />),
     page("/series", () => <SeriesScreen />),
     placeholder("/rankings", "Rankings"),
     page("/seriesDetails", () => <SeriesDetails />),
@@ -61,7 +73,7 @@ export const Routes = {
     placeholder("/teamDetailScreen", "Team"),
     page("/noInternet", () => <NoInternetScreen />),
     page("/squadsDetails", () => <SquadDetails />),
-    placeholder("/iplScreen", "IPL 2023"),
+    page("/iplScreen", () => <IPLScreen back />),
     placeholder("/keyStatsAllPlayerScreen", "Key Stats"),
     placeholder("/statsPlayerDetailsScreen", "Player Stats"),
     placeholder("/iplPointsTableScreen", "Points Table"),
