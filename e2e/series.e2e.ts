@@ -229,6 +229,8 @@ describe("the Series tab and series details", () => {
       .getByRole("button", { name: new RegExp(`^${PPL}`) })
       .waitFor();
     expect(asked).toEqual([]);
+    await page.locator('[data-route="/series"]').getByRole("button", { name: "Back" }).click();
+    await expect.poll(async () => (await topRoute(page)).name).toBe("/dashboard");
   });
 
   it("opens a trending series of the home feed with its tabs", async () => {

@@ -1,9 +1,11 @@
-import { AppBar, Box, Toolbar, Typography } from "@mui/material";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
-import { Navigation } from "@/core/navigation/Navigator";
+import { Navigation, navigator } from "@/core/navigation/Navigator";
+import { useRouteId } from "@/core/navigation/RouteContext";
 import { registry } from "@/core/registry/registry";
 import { brandGradient } from "@/core/ui/AppColors";
 import { SeriesScreenController } from "../controllers/SeriesScreenController";
@@ -26,10 +28,25 @@ export const SeriesScreen = observer(function SeriesScreen() {
   // App-wide, so a second list (the "/series" route) shows the first one's without asking again.
   const [controller] = useState(() => registry.put(new SeriesScreenController()));
   useEffect(() => controller.loadIfNeeded(), [controller]);
+  // As a screen of its own ("/series"), not the dashboard's tab, it offers a way back.
+  const routeId = useRouteId();
+  const ownRoute = routeId !== undefined && navigator.pageOf(routeId)?.name === "/series";
   return (
     <ScreenFrame>
       <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
-        <Toolbar disableGutters sx={{ minHeight: `${sizes.h(5)}px !important`, justifyContent: "center" }}>
+        <Toolbar
+          disableGutters
+          sx={{ minHeight: `${sizes.h(5)}px !important`, justifyContent: "center", position: "relative" }}
+        >
+          {ownRoute && (
+            <IconButton
+              aria-label="Back"
+              onClick={() => Navigation.pop()}
+              sx={{ color: "#fff", position: "absolute", left: 8 }}
+            >
+              <ArrowBack />
+            </IconButton>
+          )}
           <Typography component="h1" sx={{ color: "#fff", fontWeight: 500, fontSize: sizes.sp(15) }}>
             Series
           </Typography>
