@@ -1,7 +1,8 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { decodeJson, optBool, optInt, optNum, optText } from "@/core/json/decode";
-import { listOrEmpty, optObject, orNull, requiredText } from "./seriesJson";
+import { optObject } from "@/core/json/optObject";
+import { listOrEmpty, orNull, requiredText } from "./seriesJson";
 
 const OpponentSchema = z.object({ key: optText, sName: optText, logo: optText });
 

@@ -1,7 +1,8 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { decodeJson, optBool, optInt, optList, optText } from "@/core/json/decode";
-import { optObject, orNull, requiredText } from "./seriesJson";
+import { optObject } from "@/core/json/optObject";
+import { orNull, requiredText } from "./seriesJson";
 
 /** One series of a month. Start and end arrive as epoch seconds and are kept as their display texts. */
 const DataSchema = z.object({

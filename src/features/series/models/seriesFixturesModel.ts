@@ -1,7 +1,8 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { decodeJson, optInt, optList, optText } from "@/core/json/decode";
-import { optObject, orNull, requiredText } from "./seriesJson";
+import { optObject } from "@/core/json/optObject";
+import { orNull, requiredText } from "./seriesJson";
 
 /** One side of a fixture; the score's innings are split for the match card. */
 const T1Schema = z

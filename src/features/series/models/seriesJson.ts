@@ -1,11 +1,6 @@
 import { z } from "zod";
 import { anyText } from "@/core/json/decode";
 
-/** Optional nested object: an object of the schema, or null/absent (both read as absent). */
-export function optObject<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((v) => v ?? undefined);
-}
-
 /** Optional list that reads as empty when absent or null. */
 export function listOrEmpty<T extends z.ZodType>(item: T) {
   return z

@@ -1,6 +1,7 @@
 import { z } from "zod";
 import { anyText, decodeJson, optInt, optText } from "@/core/json/decode";
-import { listOrEmpty, optObject, orNull } from "./seriesJson";
+import { optObject } from "@/core/json/optObject";
+import { listOrEmpty, orNull } from "./seriesJson";
 
 const SquadSchema = z.object({
   key: optText,

@@ -1,6 +1,7 @@
 import { z } from "zod";
 import { decodeJson, optInt, optList, optText } from "@/core/json/decode";
-import { optObject, orNull } from "./seriesJson";
+import { optObject } from "@/core/json/optObject";
+import { orNull } from "./seriesJson";
 
 const PlayersSchema = z.object({
   key: optText,

@@ -1,8 +1,6 @@
 import { Box, Button, ButtonBase, CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Virtuoso } from "react-virtuoso";
-import { enc } from "@/core/api/Api";
-import { settings } from "@/core/api/settings";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadFailedView } from "@/core/load/LoadStateView";
 import { Navigation } from "@/core/navigation/Navigator";
@@ -16,15 +14,11 @@ import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import type { SeriesDetailsController } from "../controllers/SeriesDetailsController";
 import { isLargeStory, newsSeparatorAfter, type SeriesNewsModel } from "../models/seriesNewsModel";
 import { plainText } from "./plainText";
-import { Centred, ListAdSlot, secondaryTextColor, showInterstitial } from "./seriesViewParts";
+import { Centred, ListAdSlot, newsImageUrl, secondaryTextColor, showInterstitial } from "./seriesViewParts";
 
 function openStory(story: SeriesNewsModel): void {
   showInterstitial();
   void Navigation.pushNamed("/newsDetails", { arg: story.id ?? "" });
-}
-
-function newsImageUrl(image: string | undefined): string {
-  return `${settings.imageStoreBase}news/${enc(image ?? "")}`;
 }
 
 const twoLines = { maxLines: 2, overflow: "ellipsis", style: { whiteSpace: "normal" } } as const;

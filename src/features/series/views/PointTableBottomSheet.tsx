@@ -9,7 +9,7 @@ import { brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
-import { showModalSheet } from "@/features/live-info/views/ModalSheet";
+import { showModalSheet } from "@/core/ui/ModalSheet";
 import { type Fixture, sheetMatchDetailsArgument } from "../models/pointsTableModel";
 import { headerCaptionColor, RoundImage, secondaryTextColor, teamLogoUrl } from "./seriesViewParts";
 

@@ -4,7 +4,7 @@ import { Fragment, useEffect } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
 import { Navigation } from "@/core/navigation/Navigator";
-import { MatchCard } from "@/features/home/views/MatchCard";
+import { MatchCard } from "@/core/ui/MatchCard";
 import type { SeriesDetailsController } from "../controllers/SeriesDetailsController";
 import {
   fixtureAdAfter,

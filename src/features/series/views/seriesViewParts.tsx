@@ -4,24 +4,28 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { AdsServices } from "@/ads/services/AdsServices";
 import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
-import { enc } from "@/core/api/Api";
-import { settings } from "@/core/api/settings";
 import { sizes } from "@/core/format/ScreenSize";
 import { Navigation } from "@/core/navigation/Navigator";
 import { brandGradient } from "@/core/ui/AppColors";
 import { withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
+import { storeImageUrl } from "@/core/ui/imageUrls";
 import { themeState } from "@/core/ui/ThemeState";
 
 /** A team logo on the image store ("teams/<logo>"). */
 export function teamLogoUrl(logo: string | undefined): string {
-  return `${settings.imageStoreBase}teams/${enc(logo ?? "")}`;
+  return storeImageUrl("teams", logo ?? "");
 }
 
 /** A player picture on the image store ("players/<logo>"). */
 export function playerLogoUrl(logo: string | undefined): string {
-  return `${settings.imageStoreBase}players/${enc(logo ?? "")}`;
+  return storeImageUrl("players", logo ?? "");
+}
+
+/** A story's picture on the image store ("news/<image>"). */
+export function newsImageUrl(image: string | undefined): string {
+  return storeImageUrl("news", image ?? "");
 }
 
 /**
