@@ -1,41 +1,19 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Api, type ApiResponse } from "@/core/api/Api";
+import type { ApiResponse } from "@/core/api/Api";
+import { Api } from "@/core/api/Api";
 import { ControllerRegistry } from "@/core/registry/registry";
+import { type Answer, deferred, ok, fakeApi as sharedFakeApi } from "@/testing/fakeApi";
 import { SeriesDetailsController } from "./SeriesDetailsController";
 import { SeriesScreenController } from "./SeriesScreenController";
 
-type Answer = ApiResponse | Error | Promise<ApiResponse>;
-
-function ok(body: unknown, status = 200): ApiResponse {
-  return { status, headers: {}, data: typeof body === "string" ? body : JSON.stringify(body) };
-}
-
-/** A promise resolved by hand, to let answers arrive in a chosen order. */
-function deferred() {
-  let resolve!: (value: ApiResponse) => void;
-  const promise = new Promise<ApiResponse>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-/** The shared client answering main-backend paths from `route`; records every path. */
-function fakeApi(route: (path: string) => Answer) {
+/** The shared fake client answering main-backend paths from `route`; records every path. */
+function fakeApi(route: (path: string) => Answer): string[] {
   const paths: string[] = [];
-  const api = new Api();
-  vi.spyOn(api, "get").mockImplementation(async (path: string, options) => {
+  sharedFakeApi((path) => {
     paths.push(path);
-    const answer = route(path);
-    if (answer instanceof Error) throw answer;
-    return Promise.race([
-      answer,
-      new Promise<never>((_, reject) => {
-        options?.signal?.addEventListener("abort", () => reject(new Error("aborted")));
-      }),
-    ]);
+    return route(path);
   });
-  Api.setShared(api);
   return paths;
 }
 
@@ -158,8 +136,8 @@ describe("team squad", () => {
   const squad = (role: string) => ok({ res: { series: { squad: [{ key: role, role }] } } });
 
   it("applies only the newest team's answer and shows its loading state while it runs", async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<ApiResponse>();
+    const second = deferred<ApiResponse>();
     const paths = fakeApi((path) =>
       path.includes("/team/A/") ? first.promise : path.includes("/team/B/") ? second.promise : emptyDoc,
     );
@@ -177,7 +155,7 @@ describe("team squad", () => {
   });
 
   it("shows no player of the previous team while the next one loads", async () => {
-    const next = deferred();
+    const next = deferred<ApiResponse>();
     fakeApi((path) => (path.includes("/team/A/") ? squad("Batter") : next.promise));
     const c = details();
     await c.seriesSquadDetails("T20", "k", "A");
@@ -277,7 +255,7 @@ describe("series news paging", () => {
   });
 
   it("asks for one page while one is on its way", async () => {
-    const slow = deferred();
+    const slow = deferred<ApiResponse>();
     const asked = news({ 1: () => newsPage("a"), 2: () => slow.promise });
     const c = details(false);
     await c.seriesNewsDetails();
@@ -290,7 +268,7 @@ describe("series news paging", () => {
   });
 
   it("drops a further page that answers after the tab was entered again", async () => {
-    const late = deferred();
+    const late = deferred<ApiResponse>();
     const asked = news({ 1: () => newsPage("a"), 2: () => late.promise });
     const c = details(false);
     await c.seriesNewsDetails();
@@ -304,7 +282,7 @@ describe("series news paging", () => {
   });
 
   it("keeps the old stories, without a spinner for the whole tab, while page 1 is asked for again", async () => {
-    const again = deferred();
+    const again = deferred<ApiResponse>();
     let visits = 0;
     news({ 1: () => (++visits === 1 ? newsPage("a") : again.promise) });
     const c = details(false);

@@ -7,6 +7,7 @@ import { RouteContext } from "@/core/navigation/RouteContext";
 import { createFakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
 import { registry } from "@/core/registry/registry";
+import { fakeApi, ok } from "@/testing/fakeApi";
 import { SeriesDetailsController } from "../controllers/SeriesDetailsController";
 import { pointsTableModelFromJson } from "../models/pointsTableModel";
 import { seriesStatsModelFromJson } from "../models/seriesStatsModel";
@@ -17,20 +18,8 @@ import { SeriesStatsData } from "./SeriesStats";
 import { SquadDetails } from "./SquadDetails";
 
 function answer(route: (path: string) => ApiResponse | Error) {
-  const api = new Api();
-  vi.spyOn(api, "get").mockImplementation(async (path: string) => {
-    const result = route(path);
-    if (result instanceof Error) throw result;
-    return result;
-  });
-  Api.setShared(api);
+  fakeApi((path) => route(path));
 }
-
-const ok = (body: unknown, status = 200): ApiResponse => ({
-  status,
-  headers: {},
-  data: JSON.stringify(body),
-});
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
