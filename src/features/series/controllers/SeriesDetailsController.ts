@@ -258,8 +258,10 @@ export class SeriesDetailsController {
       (signal) => SeriesSquadService.squadService(key, { signal }),
       (document) => {
         this.seriesSquadData = document;
-        // A new list with fewer formats keeps the selection on a page that exists.
-        this.setSquadPageIndex(clampPageIndex(this.squadPageIndex, formatGroupsOf(document).length));
+        // A new list with fewer formats keeps the selection, and the pager, on a page that exists.
+        const index = clampPageIndex(this.squadPageIndex, formatGroupsOf(document).length);
+        if (index !== this.squadPageIndex) this.squadPageController.jumpToPage(index);
+        this.setSquadPageIndex(index);
       },
     );
   }
@@ -271,7 +273,9 @@ export class SeriesDetailsController {
       (signal) => SeriesStatsDetailsService.statsDetails(key, { signal }),
       (document) => {
         this.seriesStatsData = document;
-        this.setStatePageIndex(clampPageIndex(this.statePageIndex, document.res?.options.length ?? 0));
+        const index = clampPageIndex(this.statePageIndex, document.res?.options.length ?? 0);
+        if (index !== this.statePageIndex) this.statePageController.jumpToPage(index);
+        this.setStatePageIndex(index);
       },
     );
   }
