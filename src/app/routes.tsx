@@ -26,6 +26,30 @@ const SquadDetails = lazyScreen(
   () => import("@/features/series/views/SquadDetails"),
   (m) => m.SquadDetails,
 );
+const RankingsScreen = lazyScreen(
+  () => import("@/features/rankings/views/RankingsScreen"),
+  (m) => m.RankingsScreen,
+);
+const BrowseTeamScreen = lazyScreen(
+  () => import("@/features/search/views/BrowseTeamScreen"),
+  (m) => m.BrowseTeamScreen,
+);
+const BrowsePlayerScreen = lazyScreen(
+  () => import("@/features/search/views/BrowsePlayerScreen"),
+  (m) => m.BrowsePlayerScreen,
+);
+const TermsOfUse = lazyScreen(
+  () => import("@/features/more/views/TermsOfUse"),
+  (m) => m.TermsOfUse,
+);
+const PrivacyPolicyScreen = lazyScreen(
+  () => import("@/features/more/views/PrivacyPolicyScreen"),
+  (m) => m.PrivacyPolicyScreen,
+);
+const TeamDetailScreen = lazyScreen(
+  () => import("@/features/teams/views/TeamDetailScreen"),
+  (m) => m.TeamDetailScreen,
+);
 const IPLScreen = lazyScreen(
   () => import("@/features/league/views/IPLScreen"),
   (m) => m.IPLScreen,
@@ -59,18 +83,18 @@ export const Routes = {
     page("/expertAnalysisScreen", () => <ExpertAnalysis />),
     page("/headToHeadScreen", () => <HeadToHeadScreen />),
     page("/series", () => <SeriesScreen />),
-    placeholder("/rankings", "Rankings"),
+    page("/rankings", () => <RankingsScreen />),
     page("/seriesDetails", () => <SeriesDetails />),
     placeholder("/newsDetails", "News"),
-    placeholder("/browseTeam", "Browse Team"),
-    placeholder("/browsePlayer", "Browse Player"),
+    page("/browseTeam", () => <BrowseTeamScreen />),
+    page("/browsePlayer", () => <BrowsePlayerScreen />),
     placeholder("/playerDetails", "Player"),
-    placeholder("/termsOfUse", "Terms of Use"),
-    placeholder("/privacyPolicy", "Privacy Policy"),
+    page("/termsOfUse", () => <TermsOfUse />),
+    page("/privacyPolicy", () => <PrivacyPolicyScreen />),
     page("/liveMatch", () => <LiveScreen />),
     placeholder("/matchDetails", "Match Details"),
     placeholder("/statsScreen", "Stats"),
-    placeholder("/teamDetailScreen", "Team"),
+    page("/teamDetailScreen", () => <TeamDetailScreen />),
     page("/noInternet", () => <NoInternetScreen />),
     page("/squadsDetails", () => <SquadDetails />),
     page("/iplScreen", () => <IPLScreen back />),
