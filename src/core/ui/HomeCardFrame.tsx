@@ -106,12 +106,16 @@ const Frame = styled("div", { shouldForwardProp: (p) => p !== "marginY" })<{ mar
   }),
 );
 const Head = styled("div")({ display: "flex", alignItems: "center", gap: 8, padding: "8px 12px" });
-const Title = styled("span")(({ theme }) => ({
+/** One line of card text in the body font, cut with an ellipsis; cards style it further. */
+export const OneLineText = styled("span")(({ theme }) => ({
   ...theme.typography.body1,
   display: "block",
   overflow: "hidden",
   textOverflow: "ellipsis",
   whiteSpace: "nowrap",
+}));
+
+const Title = styled(OneLineText)(({ theme }) => ({
   flex: 1,
   fontWeight: 700,
   fontSize: size.sp(11),

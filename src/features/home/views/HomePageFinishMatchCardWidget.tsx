@@ -1,7 +1,7 @@
 import { styled } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { size } from "@/core/ui/cardStyle";
-import { HomeCardFrame } from "@/core/ui/HomeCardFrame";
+import { HomeCardFrame, OneLineText } from "@/core/ui/HomeCardFrame";
 import { paletteOf } from "@/core/ui/themePalette";
 import type { FinishCardInputs, FinishTestCardInputs } from "../homePageValues";
 import { openLiveMatch } from "./cardTap";
@@ -32,12 +32,7 @@ const Overs = styled("span")(({ theme }) => ({
   fontSize: size.sp(10),
   color: paletteOf(theme).lightBlackTextColor,
 }));
-const Result = styled("span")(({ theme }) => ({
-  ...theme.typography.body1,
-  display: "block",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
+const Result = styled(OneLineText)(({ theme }) => ({
   fontWeight: 500,
   fontSize: size.sp(10.5),
   color: paletteOf(theme).lightBlackTextColor,

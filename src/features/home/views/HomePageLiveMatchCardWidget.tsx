@@ -4,7 +4,7 @@ import { sizes } from "@/core/format/ScreenSize";
 import { assetImage } from "@/core/ui/assetImage";
 import type { Palette } from "@/core/ui/ColorCollection";
 import { size } from "@/core/ui/cardStyle";
-import { FavouriteLine, HomeCardFrame, TeamImage } from "@/core/ui/HomeCardFrame";
+import { FavouriteLine, HomeCardFrame, OneLineText, TeamImage } from "@/core/ui/HomeCardFrame";
 import { paletteOf } from "@/core/ui/themePalette";
 import type { LiveCardInputs } from "../homePageValues";
 import { openLiveMatch } from "./cardTap";
@@ -53,12 +53,7 @@ const BattingMark = styled("img")(() => ({ width: size.h(2), height: size.h(2) }
 const Row = styled("div")({ display: "flex", alignItems: "center" });
 const TeamSide = styled("div")({ flex: 1, display: "flex", alignItems: "center", gap: 8, minWidth: 0 });
 const ScoreSide = styled("div")({ flex: 1, minWidth: 0 });
-const TeamName = styled("span")(({ theme }) => ({
-  ...theme.typography.body1,
-  display: "block",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
+const TeamName = styled(OneLineText)(({ theme }) => ({
   fontWeight: 600,
   fontSize: size.sp(11),
   color: paletteOf(theme).textColor,

@@ -2,23 +2,15 @@ import { styled } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { size } from "@/core/ui/cardStyle";
-import { FavouriteLine, HomeCardFrame, TeamImage } from "@/core/ui/HomeCardFrame";
+import { FavouriteLine, HomeCardFrame, OneLineText, TeamImage } from "@/core/ui/HomeCardFrame";
 import { paletteOf } from "@/core/ui/themePalette";
 import type { UpcomingCardInputs } from "../homePageValues";
 import { openLiveMatch } from "./cardTap";
 import { memoCard } from "./memoCard";
 
 // Styled once here; the callbacks read the active theme and the screen size when a card draws.
-const oneLine = {
-  display: "block",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
-} as const;
 const TeamLine = styled("div")({ display: "flex", alignItems: "center", gap: 8, minWidth: 0 });
-const TeamName = styled("span")(({ theme }) => ({
-  ...theme.typography.body1,
-  ...oneLine,
+const TeamName = styled(OneLineText)(({ theme }) => ({
   fontWeight: 600,
   fontSize: size.sp(11),
   color: paletteOf(theme).textColor,
@@ -38,17 +30,13 @@ const Divider = styled("div")(({ theme }) => ({
   margin: "0 8px",
 }));
 const Start = styled("div")({ flex: 35, minWidth: 0, textAlign: "center" });
-const StartLabel = styled("span")(({ theme }) => ({
-  ...theme.typography.body1,
-  ...oneLine,
+const StartLabel = styled(OneLineText)(({ theme }) => ({
   fontWeight: 500,
   fontSize: size.sp(10),
   color: paletteOf(theme).lightBlackTextColor,
 }));
 const StartGap = styled("div")(() => ({ height: size.h(1) }));
-const StartTime = styled("span")(({ theme }) => ({
-  ...theme.typography.body1,
-  ...oneLine,
+const StartTime = styled(OneLineText)(({ theme }) => ({
   fontWeight: 700,
   fontSize: size.sp(13.6),
   color: paletteOf(theme).liveTextColor,
