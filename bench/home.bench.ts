@@ -1,3 +1,4 @@
+import { loadavg } from "node:os";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, it } from "vitest";
 import { type AppUnderTest, startApp } from "../e2e/harness";
@@ -56,5 +57,6 @@ it("home pager and Live tab: main-thread time per refresh with 20 live matches",
     ...pager,
     ...liveTab,
     "requests per minute on the Home tab at the 2-s poll": requests,
+    "machine load average (timings grow with it)": loadavg()[0] ?? Number.NaN,
   });
 });

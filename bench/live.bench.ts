@@ -1,3 +1,4 @@
+import { loadavg } from "node:os";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, it } from "vitest";
 import { type AppUnderTest, startApp } from "../e2e/harness";
@@ -65,7 +66,6 @@ it("live line: main-thread time per refresh, DOM churn on an unchanged document,
   await afterResponses(page, "sV3.php", 10, async () => {});
   const moving = await refreshSamples(page, cdp, "sV3.php", 150);
   const withBall = moving.filter((s) => s.changed).map((s) => s.ms);
-  const repeated = moving.filter((s) => !s.changed).map((s) => s.ms);
 
   // A stopped clock: every answer repeats the last document.
   await freshMatch(0);
@@ -93,10 +93,9 @@ it("live line: main-thread time per refresh, DOM churn on an unchanged document,
       : Number.NaN,
     [`main-thread ms per refresh, unchanged document, median (${frozen.length} refreshes, clock stopped)`]:
       ms(frozen.map((s) => s.ms)),
-    [`main-thread ms per refresh, repeated document while in play, median (${repeated.length} refreshes)`]:
-      ms(repeated),
     "DOM nodes changed per refresh, unchanged document": unchangedMutations,
     "JS heap growth over 1,000 refreshes, KB": (heapAfter - heapBefore) / 1024,
     "requests per minute on the live screen at the 2-s poll": requests,
+    "machine load average (timings grow with it)": loadavg()[0] ?? Number.NaN,
   });
 });
