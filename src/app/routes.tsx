@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import { settings } from "@/core/api/settings";
 import type { RouteEntry } from "@/core/navigation/Navigator";
 import { HomeScreen } from "@/features/home/views/HomeScreen";
+// Shown when the network is gone, so it cannot be a chunk fetched on first use.
+import { NoInternetScreen } from "./connectivity/NoInternetScreen";
 import { DashBoardScreen } from "./dashboard/DashBoardScreen";
 import { lazyScreen } from "./lazyScreen";
 import { SplashScreen } from "./splash/SplashScreen";
@@ -9,10 +11,6 @@ import { SplashScreen } from "./splash/SplashScreen";
 const PlaceholderScreen = lazyScreen(
   () => import("./PlaceholderScreen"),
   (m) => m.PlaceholderScreen,
-);
-const NoInternetScreen = lazyScreen(
-  () => import("./connectivity/NoInternetScreen"),
-  (m) => m.NoInternetScreen,
 );
 const AdsHarnessScreen = lazyScreen(
   () => import("@/ads/views/AdsHarnessScreen"),
