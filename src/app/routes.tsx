@@ -9,6 +9,11 @@ import { lazyScreen } from "./lazyScreen";
 import { PlaceholderScreen } from "./PlaceholderScreen";
 import { SplashScreen } from "./splash/SplashScreen";
 
+const NewsDetailsScreen = lazyScreen(
+  () => import("@/features/news/views/NewsDetailsScreen"),
+  (m) => m.NewsDetailsScreen,
+);
+
 const LiveScreen = lazyScreen(
   () => import("@/features/live/views/LiveScreen"),
   (m) => m.LiveScreen,
@@ -36,7 +41,7 @@ export const Routes = {
     placeholder("/series", "Series"),
     placeholder("/rankings", "Rankings"),
     placeholder("/seriesDetails", "Series Details"),
-    placeholder("/newsDetails", "News"),
+    page("/newsDetails", () => <NewsDetailsScreen />),
     placeholder("/browseTeam", "Browse Team"),
     placeholder("/browsePlayer", "Browse Player"),
     placeholder("/playerDetails", "Player"),

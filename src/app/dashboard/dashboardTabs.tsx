@@ -17,6 +17,11 @@ import { lazyScreen } from "../lazyScreen";
 import { PlaceholderScreen } from "../PlaceholderScreen";
 import { MoreScreen } from "./MoreScreen";
 
+const VideosScreen = lazyScreen(
+  () => import("@/features/videos/views/VideosScreen"),
+  (m) => m.VideosScreen,
+);
+
 const MatchesScreen = lazyScreen(
   () => import("@/features/matches/views/MatchesScreen"),
   (m) => m.MatchesScreen,
@@ -59,7 +64,7 @@ export const dashboardTabs: readonly DashboardTab[] = [
     label: "Videos",
     unselected: PlayCircleOutlined,
     selected: PlayCircle,
-    page: () => <PlaceholderScreen title="Videos" back={false} />,
+    page: () => <VideosScreen />,
   },
   { label: "More", unselected: MoreHorizOutlined, selected: MoreHoriz, page: () => <MoreScreen /> },
 ];
