@@ -18,6 +18,7 @@ import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import { NewsDetailController } from "../controllers/NewsDetailController";
 import type { NewsDetail, NewsDetailModel } from "../models/newsDetailModel";
 import { newsImageUrl } from "./newsImage";
+import { secondaryTextColor } from "./newsStyle";
 
 /**
  * The page's controller, registered under the article id. When the same article is already
@@ -83,7 +84,7 @@ const MoreNewsCard = observer(function MoreNewsCard({ news }: { news: NewsDetail
           {news.title ?? ""}
         </Typography>
         <Typography
-          sx={{ fontSize: sizes.sp(10), fontWeight: 500, color: ColorRes.lightBlackTextColor, ...clamp(2) }}
+          sx={{ fontSize: sizes.sp(10), fontWeight: 500, color: secondaryTextColor(), ...clamp(2) }}
         >
           {news.desc}
         </Typography>
@@ -91,7 +92,7 @@ const MoreNewsCard = observer(function MoreNewsCard({ news }: { news: NewsDetail
           sx={{
             fontSize: sizes.sp(8.5),
             fontWeight: 500,
-            color: ColorRes.lightBlackTextColor,
+            color: secondaryTextColor(),
             textAlign: "right",
             mt: "auto",
           }}
@@ -137,7 +138,7 @@ const Article = observer(function Article({ model }: { model: NewsDetailModel })
         >
           {news?.desc ?? ""}
         </Typography>
-        <Typography sx={{ fontSize: sizes.sp(8.5), fontWeight: 400, color: ColorRes.lightBlackTextColor }}>
+        <Typography sx={{ fontSize: sizes.sp(8.5), fontWeight: 400, color: secondaryTextColor() }}>
           {news?.createdAt ?? ""}
         </Typography>
         <CustomDivider />
