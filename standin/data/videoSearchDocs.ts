@@ -27,7 +27,7 @@ function video(n: number, pictures: (file: string) => string): Record<string, un
       },
     }),
     title: { runs: [{ text: title }], accessibility: { accessibilityData: { label: `${title} 4 minutes` } } },
-    ...(complete && { publishedTimeText: { simpleText: `${n} hours ago` } }),
+    ...(complete && { publishedTimeText: { simpleText: `${n} hour${n === 1 ? "" : "s"} ago` } }),
     lengthText: { simpleText: `${3 + (n % 7)}:${String((n * 13) % 60).padStart(2, "0")}` },
     viewCountText: { simpleText: `${n * 1200} views` },
     ownerText: { runs: [{ text: "Pitchora Cricket" }] },

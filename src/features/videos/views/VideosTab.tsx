@@ -147,7 +147,7 @@ const VideoList = observer(function VideoList({ videos }: { videos: readonly Vid
     <Box
       component="section"
       aria-label="Videos"
-      sx={{ pt: `${sizes.w(2.5)}px`, pb: `${sizes.w(3)}px`, px: `${sizes.w(2.5)}px` }}
+      sx={{ pt: `${sizes.w(2.5)}px`, pb: `${sizes.w(3)}px` }}
     >
       {videoListEntries(cards.length).map((entry) => {
         switch (entry.kind) {
