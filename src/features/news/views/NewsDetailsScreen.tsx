@@ -14,6 +14,7 @@ import { brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { CustomDivider } from "@/core/ui/CustomDivider";
+import { lineClamp } from "@/core/ui/lineClamp";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import { NewsDetailController } from "../controllers/NewsDetailController";
 import type { NewsDetail, NewsDetailModel } from "../models/newsDetailModel";
@@ -46,14 +47,6 @@ function openArticle(news: NewsDetail): void {
   Navigation.pushNamed("/newsDetails", { arg: id });
 }
 
-const clamp = (lines: number) =>
-  ({
-    display: "-webkit-box",
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: "vertical",
-    overflow: "hidden",
-  }) as const;
-
 /** One of the other articles: picture on the left, title, summary and date beside it. */
 const MoreNewsCard = observer(function MoreNewsCard({ news }: { news: NewsDetail }) {
   const canOpen = (news.id ?? "") !== "";
@@ -78,13 +71,13 @@ const MoreNewsCard = observer(function MoreNewsCard({ news }: { news: NewsDetail
             fontWeight: 500,
             lineHeight: 1.3,
             color: ColorRes.textColor,
-            ...clamp(2),
+            ...lineClamp(2),
           }}
         >
           {news.title ?? ""}
         </Typography>
         <Typography
-          sx={{ fontSize: sizes.sp(10), fontWeight: 500, color: secondaryTextColor(), ...clamp(2) }}
+          sx={{ fontSize: sizes.sp(10), fontWeight: 500, color: secondaryTextColor(), ...lineClamp(2) }}
         >
           {news.desc}
         </Typography>
@@ -121,7 +114,7 @@ const Article = observer(function Article({ model }: { model: NewsDetailModel })
             fontWeight: 600,
             letterSpacing: 0.3,
             color: ColorRes.textColor,
-            ...clamp(2),
+            ...lineClamp(2),
           }}
         >
           {news?.title ?? ""}

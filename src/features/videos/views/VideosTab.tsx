@@ -11,20 +11,13 @@ import { argb, withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { CustomDivider } from "@/core/ui/CustomDivider";
+import { lineClamp } from "@/core/ui/lineClamp";
 import type { YTVideoController } from "../controllers/YTVideoController";
 import { type VideoCard, videoCard, videoListEntries } from "../models/videoCards";
 import type { VideoRenderer } from "../models/videoSearchModel";
 
 const playDisc = argb(0xffcf0d0d);
 const onPlayDisc = argb(0xffffffff);
-
-const clamp = (lines: number) =>
-  ({
-    display: "-webkit-box",
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: "vertical",
-    overflow: "hidden",
-  }) as const;
 
 /** The thumbnail with the red play disc centred on it. */
 const Thumbnail = observer(function Thumbnail({
@@ -86,7 +79,7 @@ const titleSx = (letterSpacing: number) => ({
   fontSize: `${sizes.sp(9.5)}px`,
   fontWeight: 500,
   letterSpacing,
-  ...clamp(2),
+  ...lineClamp(2),
 });
 
 const publishedSx = () => ({
@@ -144,11 +137,7 @@ const RowVideoCard = observer(function RowVideoCard({ card }: { card: VideoCard 
 const VideoList = observer(function VideoList({ videos }: { videos: readonly VideoRenderer[] }) {
   const cards = videos.map((v) => videoCard(v));
   return (
-    <Box
-      component="section"
-      aria-label="Videos"
-      sx={{ pt: `${sizes.w(2.5)}px`, pb: `${sizes.w(3)}px` }}
-    >
+    <Box component="section" aria-label="Videos" sx={{ pt: `${sizes.w(2.5)}px`, pb: `${sizes.w(3)}px` }}>
       {videoListEntries(cards.length).map((entry) => {
         switch (entry.kind) {
           case "large":
