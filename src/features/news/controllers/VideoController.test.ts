@@ -93,33 +93,6 @@ describe("VideoController news paging", () => {
     expect(videos.newsFailed).toBe(false);
   });
 
-  it.each<[string, Record<number, () => Answer>, number, object]>([
-    [
-      "the first page failed",
-      { 1: () => ok("", 503) },
-      1,
-      { kind: "failed", problem: "status", status: 503 },
-    ],
-    [
-      "the first page did not decode",
-      { 1: () => ok("<html>") },
-      1,
-      { kind: "failed", problem: "undecodable" },
-    ],
-    ["a later page failed", { 1: () => page("a"), 2: () => ok("", 500) }, 2, { kind: "ready" }],
-    ["the list is empty", { 1: () => page() }, 1, { kind: "ready", value: [] }],
-  ])("reports the list's load state when %s", async (_, answers, loads, expected) => {
-    news(answers);
-    const videos = new VideoController();
-    for (let i = 0; i < loads; i++) await videos.loadNewsData();
-    expect(videos.newsState).toMatchObject(expected);
-  });
-
-  it("is loading while the start-up video page is", () => {
-    const videos = Object.assign(new VideoController(), { isVideoLoading: true });
-    expect(videos.newsState.kind).toBe("loading");
-  });
-
   it("ends the paging on a page without res", async () => {
     news({ 1: () => ok({ status: 200 }) });
     const videos = new VideoController();

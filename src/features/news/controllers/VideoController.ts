@@ -1,9 +1,7 @@
 import axios from "axios";
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Api } from "@/core/api/Api";
-import { okBody } from "@/core/api/HttpStatusError";
 import { settings } from "@/core/api/settings";
-import { describeFailure, type Loadable, type LoadProblem, loading, ready } from "@/core/load/Loadable";
 import { logError } from "@/core/log";
 import { type News, type NewsModel, newsModelFromJson } from "../models/newsModel";
 import { VideoModel, type Videos } from "../models/videoModel";
@@ -30,10 +28,6 @@ export class VideoController {
   isNewsLoading = false;
   /** The last news page request failed; the next load asks for the same page again. */
   newsFailed = false;
-  /** Why the last news page failed. */
-  newsProblem: { problem: LoadProblem; status?: number } | undefined = undefined;
-  /** Failed page requests so far; a list's end-of-list trigger re-arms on each. */
-  newsFailures = 0;
 
   constructor() {
     makeObservable<VideoController, "finishNewsPage">(this, {
@@ -46,8 +40,6 @@ export class VideoController {
       isNewsEnd: observable,
       isNewsLoading: observable,
       newsFailed: observable,
-      newsProblem: observableRef,
-      newsFailures: observable,
       loadNewsData: action,
       finishNewsPage: action,
     });
@@ -65,20 +57,6 @@ export class VideoController {
   }
 
   /**
-   * The news list as one load state: loading until the video page and the first news page are
-   * in, failed when the first page failed, and otherwise the articles so far (a failed later
-   * page keeps them on screen).
-   */
-  get newsState(): Loadable<readonly News[]> {
-    const list = this.newsList;
-    if (this.isVideoLoading || this.isFirstNewsPagePending) return loading();
-    if (list.length === 0 && this.newsFailed && this.newsProblem) {
-      return { kind: "failed", ...this.newsProblem };
-    }
-    return ready(list);
-  }
-
-  /**
    * Asks for the next news page, one request at a time. The page number advances only when
    * a page arrives, so a failed page is asked for again on the next call. An empty page
    * ends the paging for the run.
@@ -91,27 +69,20 @@ export class VideoController {
       (model) => this.finishNewsPage(page, model),
       (error: unknown) => {
         logError("error when loadNewsData--> ", error);
-        this.finishNewsPage(page, undefined, describeFailure(error));
+        this.finishNewsPage(page, undefined);
       },
     );
   }
 
-  private finishNewsPage(
-    page: number,
-    model: NewsModel | undefined,
-    problem: { problem: LoadProblem; status?: number } = { problem: "undecodable" },
-  ): void {
+  private finishNewsPage(page: number, model: NewsModel | undefined): void {
     this.isNewsLoading = false;
     const news = model?.res?.news;
     // A page with "res" but no "news" is as bad as a failed request.
     if (!model || (model.res && !news)) {
       this.newsFailed = true;
-      this.newsProblem = problem;
-      this.newsFailures += 1;
       return;
     }
     this.newsFailed = false;
-    this.newsProblem = undefined;
     this.newsPageNo = page;
     if (news && news.length > 0) {
       this.newsList = [...this.newsList, ...news];
@@ -127,7 +98,9 @@ export class VideoController {
    */
   async newsService(page: number, options: { signal?: AbortSignal } = {}): Promise<NewsModel> {
     const answer = await Api.shared().get(`news/list?pageNo=${page}&limit=20`, options);
-    return newsModelFromJson(okBody(answer));
+    if (answer.status < 200 || answer.status >= 300)
+      throw new Error(`news page ${page}: status ${answer.status}`);
+    return newsModelFromJson(answer.data);
   }
 
   /** The start-up video page, fetched by the HTTP client itself with the main backend's headers. */
