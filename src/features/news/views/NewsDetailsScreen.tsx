@@ -14,11 +14,11 @@ import { brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { CustomDivider } from "@/core/ui/CustomDivider";
+import { storeImageUrl } from "@/core/ui/imageUrls";
 import { lineClamp } from "@/core/ui/lineClamp";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import { NewsDetailController } from "../controllers/NewsDetailController";
 import type { NewsDetail, NewsDetailModel } from "../models/newsDetailModel";
-import { newsImageUrl } from "./newsImage";
 import { secondaryTextColor } from "./newsStyle";
 
 /**
@@ -62,7 +62,11 @@ const MoreNewsCard = observer(function MoreNewsCard({ news }: { news: NewsDetail
       sx={{ display: "flex", gap: 1.5, py: 1, cursor: canOpen ? "pointer" : "default" }}
     >
       <Box sx={{ flexShrink: 0, width: sizes.w(30), height: sizes.h(15) }}>
-        <CustomCachedNetworkImage imageUrl={newsImageUrl(news.image)} topRadius={10} bottomRadius={10} />
+        <CustomCachedNetworkImage
+          imageUrl={storeImageUrl("news", news.image ?? "")}
+          topRadius={10}
+          bottomRadius={10}
+        />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
         <Typography
@@ -104,7 +108,11 @@ const Article = observer(function Article({ model }: { model: NewsDetailModel })
   return (
     <Box component="article" aria-label={news?.title ?? "News"}>
       <Box sx={{ width: "100%", height: sizes.h(25) }}>
-        <CustomCachedNetworkImage imageUrl={newsImageUrl(news?.image)} topRadius={0} bottomRadius={0} />
+        <CustomCachedNetworkImage
+          imageUrl={storeImageUrl("news", news?.image ?? "")}
+          topRadius={0}
+          bottomRadius={0}
+        />
       </Box>
       <Box sx={{ px: 1.5, pt: 1.5, display: "flex", flexDirection: "column", gap: 1 }}>
         <Typography

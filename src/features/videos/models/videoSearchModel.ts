@@ -1,14 +1,11 @@
 import { z } from "zod";
 import { DecodeError, decodeJson, optText } from "@/core/json/decode";
+import { optObject } from "@/core/json/optObject";
 
 // The answer of the video search is large and belongs to an outside service. Only the path
 // down to the first section's items and the members a video card reads are checked; every
 // other member, and every other kind of item (ads, channels, shelves, reel shelves), passes
 // unread, so a change in them cannot fail the search.
-
-function optObject<S extends z.ZodType>(schema: S) {
-  return schema.nullish().transform((v) => v ?? undefined);
-}
 
 /** A list; absent or null reads as empty. */
 function listOf<S extends z.ZodType>(item: S) {

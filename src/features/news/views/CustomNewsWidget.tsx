@@ -1,47 +1,58 @@
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment, useEffect, useRef } from "react";
-import { settings } from "@/core/api/settings";
+import { AdsServices } from "@/ads/services/AdsServices";
+import { NativeAdSlot, newsAdPadding } from "@/ads/views/NativeAdSlot";
+import { LoadFailedView } from "@/core/load/LoadStateView";
+import { logError } from "@/core/log";
 import { Navigation } from "@/core/navigation/Navigator";
+import { useController } from "@/core/navigation/RouteContext";
+import { withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
+import { size } from "@/core/ui/cardStyle";
+import { storeImageUrl } from "@/core/ui/imageUrls";
+import { lineClamp } from "@/core/ui/lineClamp";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
-import type { VideoController } from "@/features/news/controllers/VideoController";
-import type { News } from "@/features/news/models/newsModel";
-import { NativeAdSlot, newsAdPadding } from "./AdSlot";
-import { showInterstitialAds } from "./cardTap";
-import { size } from "./homeStyle";
+import { VideoController } from "../controllers/VideoController";
+import type { News } from "../models/newsModel";
+import { secondaryTextColor } from "./newsStyle";
 
-const titleSx = {
-  fontWeight: 500,
-  fontSize: size.sp(10.5),
-  lineHeight: 1.3,
-  letterSpacing: 0.5,
-  color: ColorRes.textColor,
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-} as const;
-const descSx = {
-  ...titleSx,
-  fontWeight: 400,
-  fontSize: size.sp(10),
-  letterSpacing: 0,
-  opacity: 0.6,
-} as const;
-const dateSx = {
-  fontSize: size.sp(8.5),
-  color: ColorRes.lightBlackTextColor,
-  opacity: 0.5,
-  textAlign: "right",
-  pr: "8px",
-  pb: "5px",
-} as const;
+// Computed while a card draws, so the colours follow the active theme.
+const titleSx = () =>
+  ({
+    fontWeight: 500,
+    fontSize: size.sp(10.5),
+    lineHeight: 1.3,
+    letterSpacing: 0.5,
+    color: ColorRes.textColor,
+    ...lineClamp(2),
+  }) as const;
+const descSx = () =>
+  ({
+    ...titleSx(),
+    fontWeight: 400,
+    fontSize: size.sp(10),
+    letterSpacing: 0,
+    color: withOpacity(ColorRes.textColor, 0.6),
+  }) as const;
+// The secondary grey at half strength reads under 3:1 on either theme's card; the article
+// pages' secondary colour stands in.
+const dateSx = () =>
+  ({
+    fontSize: size.sp(8.5),
+    color: secondaryTextColor(),
+    textAlign: "right",
+    pr: "8px",
+    pb: "5px",
+  }) as const;
 
 function openArticle(news: News): void {
-  showInterstitialAds();
+  // The article opens without waiting for the advertisement.
+  AdsServices.showInterstitialAds().catch((error: unknown) =>
+    logError("error when showInterstitialAds--> ", error),
+  );
   Navigation.pushNamed("/newsDetails", { arg: news.id ?? "" });
 }
 
@@ -57,7 +68,7 @@ const Picture = observer(function Picture({
   return (
     <Box sx={{ flexShrink: 0, ...sx }}>
       <CustomCachedNetworkImage
-        imageUrl={`${settings.imageStoreBase}news/${image ?? ""}`}
+        imageUrl={storeImageUrl("news", image ?? "")}
         topRadius={radius[0]}
         bottomRadius={radius[1]}
       />
@@ -83,10 +94,10 @@ const LargeCard = observer(function LargeCard({ news }: { news: News }) {
     >
       <Picture image={news.image} sx={{ width: "100%", height: size.h(27.5) }} radius={[10, 0]} />
       <Box sx={{ px: 1.5, pt: 1 }}>
-        <Typography sx={titleSx}>{news.title ?? ""}</Typography>
-        <Typography sx={descSx}>{news.desc ?? ""}</Typography>
+        <Typography sx={titleSx()}>{news.title ?? ""}</Typography>
+        <Typography sx={descSx()}>{news.desc ?? ""}</Typography>
       </Box>
-      <Typography sx={dateSx}>{news.createdAt}</Typography>
+      <Typography sx={dateSx()}>{news.createdAt}</Typography>
     </Box>
   );
 });
@@ -110,9 +121,9 @@ const CompactRow = observer(function CompactRow({ news }: { news: News }) {
           justifyContent: "space-between",
         }}
       >
-        <Typography sx={titleSx}>{news.title ?? ""}</Typography>
-        <Typography sx={descSx}>{news.desc ?? ""}</Typography>
-        <Typography sx={dateSx}>{news.createdAt}</Typography>
+        <Typography sx={titleSx()}>{news.title ?? ""}</Typography>
+        <Typography sx={descSx()}>{news.desc ?? ""}</Typography>
+        <Typography sx={dateSx()}>{news.createdAt}</Typography>
       </Box>
     </Box>
   );
@@ -151,7 +162,12 @@ const Centred = observer(function Centred({ children }: { children: React.ReactN
  * The paged news list: every third article as a large card followed by a small native ad,
  * the others as compact rows; the next page is asked for near the end of the list.
  */
-export const CustomNewsWidget = observer(function CustomNewsWidget({
+export const CustomNewsWidget = observer(function CustomNewsWidget() {
+  return <NewsList videoController={useController(VideoController)} />;
+});
+
+/** The news list over a given controller. */
+export const NewsList = observer(function NewsList({
   videoController,
 }: {
   videoController: VideoController;
@@ -164,15 +180,20 @@ export const CustomNewsWidget = observer(function CustomNewsWidget({
       </Centred>
     );
   }
+  const pageState = videoController.newsPageLoader.state;
   if (list.length === 0) {
+    if (videoController.newsFailed && pageState.kind === "failed") {
+      return (
+        <LoadFailedView
+          problem={pageState.problem}
+          status={pageState.status}
+          onRetry={() => void videoController.loadNewsData()}
+        />
+      );
+    }
     return (
       <Centred>
         <NoDataCustomWidget message="No News Available" image="asset/images/no_commentary.png" />
-        {videoController.newsFailed && !videoController.isNewsEnd && (
-          <Button size="small" onClick={() => void videoController.loadNewsData()}>
-            Retry
-          </Button>
-        )}
       </Centred>
     );
   }
@@ -188,6 +209,14 @@ export const CustomNewsWidget = observer(function CustomNewsWidget({
         </Fragment>
       ))}
       <EndTrigger onEnd={() => void videoController.loadNewsData()} armedBy={list.length} />
+      {videoController.newsFailed && !videoController.isNewsLoading && (
+        // A failed page is asked for again only when the reader says so, never in a loop.
+        <Centred>
+          <Button size="small" onClick={() => void videoController.loadNewsData()}>
+            Retry
+          </Button>
+        </Centred>
+      )}
       {videoController.isNewsLoading && (
         <Centred>
           <CircularProgress aria-label="Loading" size={20} />
