@@ -2,11 +2,24 @@ import type { StandinModule } from "../context.ts";
 import { newsDetailDocument } from "../data/newsDocs.ts";
 import { videoSearchDocument } from "../data/videoSearchDocs.ts";
 
-/** The query the app's search sends, as its own web client would. */
+const keys = (value: unknown) => (value && typeof value === "object" ? Object.keys(value).join(",") : "");
+
+/** The query the app's search sends, as the service's own web client would, members in its order. */
 function isSearchRequest(body: unknown): boolean {
-  if (!body || typeof body !== "object") return false;
-  const b = body as { query?: unknown; context?: { client?: { clientName?: unknown } } };
-  return b.query === "today cricket news" && b.context?.client?.clientName === "WEB";
+  const b = body as {
+    query?: unknown;
+    context?: { client?: { clientName?: unknown; mainAppWebInfo?: unknown } };
+  };
+  const client = b?.context?.client;
+  return (
+    keys(b) === "context,query" &&
+    keys(b.context) === "client,clickTracking" &&
+    keys(client) === "hl,clientName,clientVersion,originalUrl,timeZone,mainAppWebInfo" &&
+    keys(client?.mainAppWebInfo) ===
+      "graftUrl,pwaInstallabilityStatus,webDisplayMode,isWebNativeShareAvailable" &&
+    b.query === "today cricket news" &&
+    client?.clientName === "WEB"
+  );
 }
 
 /** News details on the main backend, and the video search service. */
