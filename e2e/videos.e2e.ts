@@ -28,6 +28,16 @@ async function openVideosTab(app: AppUnderTest, theme: Theme = "light"): Promise
   return page;
 }
 
+/** Contrast of what the page shows once its transitions (route and tab fades) have ended. */
+async function contrastFailures(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+  );
+  return (await checkContrast(page)).failing;
+}
+
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 async function openNewsTab(page: Page) {
@@ -52,6 +62,17 @@ async function openArticle(page: Page, card: Locator): Promise<string> {
     await advert.waitFor({ state: "detached" });
   }
   return title;
+}
+
+/** Back from an article page (closing an interstitial that showed late, if any). */
+async function backFromArticle(page: Page, title: string) {
+  const advert = page.getByRole("dialog", { name: "Advertisement" });
+  if (await advert.isVisible()) {
+    await advert.getByRole("button", { name: "Close" }).click();
+    await advert.waitFor({ state: "detached" });
+  }
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await page.getByRole("article", { name: title }).waitFor({ state: "hidden" });
 }
 
 /** Opens the first article of the News tab; its page shows the article and "More News". */
@@ -104,8 +125,7 @@ describe("the Videos tab and the news details", () => {
     expect(nextTitle).not.toBe(title);
     const shown = page.getByRole("article", { name: nextTitle });
     expect(await shown.innerText()).toMatch(/"[^"]+,"/);
-    await page.getByRole("button", { name: "Back" }).last().click();
-    await page.getByRole("article", { name: title }).waitFor();
+    await backFromArticle(page, nextTitle);
     expect(await page.getByRole("article", { name: title }).isVisible()).toBe(true);
   });
 
@@ -127,12 +147,12 @@ describe("the Videos tab and the news details", () => {
   it.each<Theme>(["light", "dark"])("reads well in the %s theme on every screen", async (theme) => {
     const page = await openVideosTab(app, theme);
     await page.getByRole("region", { name: "Videos" }).getByRole("link").first().waitFor({ timeout: 15_000 });
-    expect((await checkContrast(page)).failing).toEqual([]);
-    await openFirstArticle(page);
+    expect(await contrastFailures(page)).toEqual([]);
+    const title = await openFirstArticle(page);
     await page.getByRole("region", { name: "More News" }).getByRole("link").first().waitFor();
-    expect((await checkContrast(page)).failing).toEqual([]);
-    await page.getByRole("button", { name: "Back" }).last().click();
+    expect(await contrastFailures(page)).toEqual([]);
+    await backFromArticle(page, title);
     await openNewsTab(page);
-    expect((await checkContrast(page)).failing).toEqual([]);
+    expect(await contrastFailures(page)).toEqual([]);
   });
 });
