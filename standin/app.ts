@@ -13,6 +13,8 @@ import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
 import { newsModule } from "./routes/news.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
+import { seriesModule } from "./routes/series.ts";
+import { teamsModule } from "./routes/teams.ts";
 
 /** Every feature's stand-in routes. */
 const modules: StandinModule[] = [
@@ -24,6 +26,8 @@ const modules: StandinModule[] = [
   liveMatchModule,
   adsModule,
   newsModule,
+  seriesModule,
+  teamsModule,
   leagueFantasyModule,
   // The simulated ball-by-ball matches appear in the live list beside the fixed ones.
   createHomeModule((now) => Object.fromEntries(simulatedLiveListEntries(now).map((m) => [m.key, m.entry]))),

@@ -19,6 +19,42 @@ const LiveScreen = lazyScreen(
   (m) => m.LiveScreen,
 );
 
+const SeriesScreen = lazyScreen(
+  () => import("@/features/series/views/SeriesScreen"),
+  (m) => m.SeriesScreen,
+);
+const SeriesDetails = lazyScreen(
+  () => import("@/features/series/views/SeriesDetails"),
+  (m) => m.SeriesDetails,
+);
+const SquadDetails = lazyScreen(
+  () => import("@/features/series/views/SquadDetails"),
+  (m) => m.SquadDetails,
+);
+const RankingsScreen = lazyScreen(
+  () => import("@/features/rankings/views/RankingsScreen"),
+  (m) => m.RankingsScreen,
+);
+const BrowseTeamScreen = lazyScreen(
+  () => import("@/features/search/views/BrowseTeamScreen"),
+  (m) => m.BrowseTeamScreen,
+);
+const BrowsePlayerScreen = lazyScreen(
+  () => import("@/features/search/views/BrowsePlayerScreen"),
+  (m) => m.BrowsePlayerScreen,
+);
+const TermsOfUse = lazyScreen(
+  () => import("@/features/more/views/TermsOfUse"),
+  (m) => m.TermsOfUse,
+);
+const PrivacyPolicyScreen = lazyScreen(
+  () => import("@/features/more/views/PrivacyPolicyScreen"),
+  (m) => m.PrivacyPolicyScreen,
+);
+const TeamDetailScreen = lazyScreen(
+  () => import("@/features/teams/views/TeamDetailScreen"),
+  (m) => m.TeamDetailScreen,
+);
 const IPLScreen = lazyScreen(
   () => import("@/features/league/views/IPLScreen"),
   (m) => m.IPLScreen,
@@ -51,21 +87,21 @@ export const Routes = {
     page("/dashboard", () => <DashBoardScreen />),
     page("/expertAnalysisScreen", () => <ExpertAnalysis />),
     page("/headToHeadScreen", () => <HeadToHeadScreen />),
-    placeholder("/series", "Series"),
-    placeholder("/rankings", "Rankings"),
-    placeholder("/seriesDetails", "Series Details"),
+    page("/series", () => <SeriesScreen />),
+    page("/rankings", () => <RankingsScreen />),
+    page("/seriesDetails", () => <SeriesDetails />),
     page("/newsDetails", () => <NewsDetailsScreen />),
-    placeholder("/browseTeam", "Browse Team"),
-    placeholder("/browsePlayer", "Browse Player"),
+    page("/browseTeam", () => <BrowseTeamScreen />),
+    page("/browsePlayer", () => <BrowsePlayerScreen />),
     placeholder("/playerDetails", "Player"),
-    placeholder("/termsOfUse", "Terms of Use"),
-    placeholder("/privacyPolicy", "Privacy Policy"),
+    page("/termsOfUse", () => <TermsOfUse />),
+    page("/privacyPolicy", () => <PrivacyPolicyScreen />),
     page("/liveMatch", () => <LiveScreen />),
     placeholder("/matchDetails", "Match Details"),
     placeholder("/statsScreen", "Stats"),
-    placeholder("/teamDetailScreen", "Team"),
+    page("/teamDetailScreen", () => <TeamDetailScreen />),
     page("/noInternet", () => <NoInternetScreen />),
-    placeholder("/squadsDetails", "Squads"),
+    page("/squadsDetails", () => <SquadDetails />),
     page("/iplScreen", () => <IPLScreen back />),
     placeholder("/keyStatsAllPlayerScreen", "Key Stats"),
     placeholder("/statsPlayerDetailsScreen", "Player Stats"),

@@ -14,9 +14,13 @@ import StarBorder from "@mui/icons-material/StarBorder";
 import type { ReactNode } from "react";
 import { HomeScreen } from "@/features/home/views/HomeScreen";
 import { leagueConfig } from "@/features/league/leagueConfig";
+import { tr } from "../LocaleString";
 import { lazyScreen } from "../lazyScreen";
-import { PlaceholderScreen } from "../PlaceholderScreen";
-import { MoreScreen } from "./MoreScreen";
+
+const MoreScreen = lazyScreen(
+  () => import("@/features/more/views/MoreScreen"),
+  (m) => m.MoreScreen,
+);
 
 const VideosScreen = lazyScreen(
   () => import("@/features/videos/views/VideosScreen"),
@@ -28,6 +32,10 @@ const MatchesScreen = lazyScreen(
   (m) => m.MatchesScreen,
 );
 
+const SeriesScreen = lazyScreen(
+  () => import("@/features/series/views/SeriesScreen"),
+  (m) => m.SeriesScreen,
+);
 const IPLScreen = lazyScreen(
   () => import("@/features/league/views/IPLScreen"),
   (m) => m.IPLScreen,
@@ -52,7 +60,7 @@ export const dashboardTabs: readonly DashboardTab[] = [
     label: "Series",
     unselected: StarBorder,
     selected: Star,
-    page: () => <PlaceholderScreen title="Series" back={false} />,
+    page: () => <SeriesScreen />,
   },
   {
     label: leagueConfig.tabTitle,
@@ -72,5 +80,5 @@ export const dashboardTabs: readonly DashboardTab[] = [
     selected: PlayCircle,
     page: () => <VideosScreen />,
   },
-  { label: "More", unselected: MoreHorizOutlined, selected: MoreHoriz, page: () => <MoreScreen /> },
+  { label: "More", unselected: MoreHorizOutlined, selected: MoreHoriz, page: () => <MoreScreen tr={tr} /> },
 ];
