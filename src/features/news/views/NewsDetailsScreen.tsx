@@ -1,5 +1,4 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment, useState } from "react";
 import { AdsServices } from "@/ads/services/AdsServices";
@@ -10,13 +9,14 @@ import { LoadStateView } from "@/core/load/LoadStateView";
 import { Navigation, navigator } from "@/core/navigation/Navigator";
 import { useRouteArgument, useRouteId } from "@/core/navigation/RouteContext";
 import { registry } from "@/core/registry/registry";
-import { brandGradient } from "@/core/ui/AppColors";
+import { BrandAppBar } from "@/core/ui/BrandAppBar";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { CustomDivider } from "@/core/ui/CustomDivider";
 import { storeImageUrl } from "@/core/ui/imageUrls";
 import { lineClamp } from "@/core/ui/lineClamp";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { NewsDetailController } from "../controllers/NewsDetailController";
 import type { NewsDetail, NewsDetailModel } from "../models/newsDetailModel";
 import { secondaryTextColor } from "./newsStyle";
@@ -173,29 +173,8 @@ export const NewsDetailsScreen = observer(function NewsDetailsScreen() {
   const argument = useRouteArgument<unknown>();
   const controller = useNewsDetailController(argument);
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        bgcolor: ColorRes.backgroundColor,
-      }}
-    >
-      <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
-        <Toolbar disableGutters sx={{ minHeight: "50px !important", justifyContent: "center" }}>
-          <IconButton
-            aria-label="Back"
-            onClick={() => Navigation.pop()}
-            sx={{ position: "absolute", left: 4, color: "#fff" }}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ color: "#fff", fontSize: sizes.sp(12), fontWeight: 500 }}>
-            News
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <ScreenFrame>
+      <BrandAppBar title="News" toolbarPx={50} titleSp={12} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {controller.newsId.trim() === "" ? (
           <NoDataCustomWidget message="No News Available" image="asset/images/no_commentary.png" />
@@ -212,6 +191,6 @@ export const NewsDetailsScreen = observer(function NewsDetailsScreen() {
         )}
       </Box>
       <BannerAds />
-    </Box>
+    </ScreenFrame>
   );
 });
