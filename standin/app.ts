@@ -9,6 +9,7 @@ import { imagesModule } from "./routes/images.ts";
 import { leagueFantasyModule } from "./routes/leagueFantasy.ts";
 import { liveInfoModule } from "./routes/liveInfo.ts";
 import { liveMatchModule } from "./routes/liveMatch.ts";
+import { matchDetailsModule } from "./routes/matchDetails.ts";
 import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
 import { newsModule } from "./routes/news.ts";
@@ -22,6 +23,7 @@ const modules: StandinModule[] = [
   imagesModule,
   remoteConfigModule,
   matchesModule,
+  matchDetailsModule,
   liveInfoModule,
   liveMatchModule,
   adsModule,
