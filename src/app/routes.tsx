@@ -16,6 +16,10 @@ const AdsHarnessScreen = lazyScreen(
   () => import("@/ads/views/AdsHarnessScreen"),
   (m) => m.AdsHarnessScreen,
 );
+const NewsDetailsScreen = lazyScreen(
+  () => import("@/features/news/views/NewsDetailsScreen"),
+  (m) => m.NewsDetailsScreen,
+);
 
 const LiveScreen = lazyScreen(
   () => import("@/features/live/views/LiveScreen"),
@@ -97,7 +101,7 @@ export const Routes = {
     page("/series", () => <SeriesScreen />),
     page("/rankings", () => <RankingsScreen />),
     page("/seriesDetails", () => <SeriesDetails />),
-    placeholder("/newsDetails", "News"),
+    page("/newsDetails", () => <NewsDetailsScreen />),
     page("/browseTeam", () => <BrowseTeamScreen />),
     page("/browsePlayer", () => <BrowsePlayerScreen />),
     placeholder("/playerDetails", "Player"),

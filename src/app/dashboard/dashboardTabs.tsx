@@ -26,6 +26,11 @@ const MoreScreen = lazyScreen(
   (m) => m.MoreScreen,
 );
 
+const VideosScreen = lazyScreen(
+  () => import("@/features/videos/views/VideosScreen"),
+  (m) => m.VideosScreen,
+);
+
 const MatchesScreen = lazyScreen(
   () => import("@/features/matches/views/MatchesScreen"),
   (m) => m.MatchesScreen,
@@ -77,7 +82,7 @@ export const dashboardTabs: readonly DashboardTab[] = [
     label: "Videos",
     unselected: PlayCircleOutlined,
     selected: PlayCircle,
-    page: () => <PlaceholderScreen title="Videos" back={false} />,
+    page: () => <VideosScreen />,
   },
   { label: "More", unselected: MoreHorizOutlined, selected: MoreHoriz, page: () => <MoreScreen tr={tr} /> },
 ];
