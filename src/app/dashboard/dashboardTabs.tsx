@@ -17,10 +17,6 @@ import { leagueConfig } from "@/features/league/leagueConfig";
 import { tr } from "../LocaleString";
 import { lazyScreen } from "../lazyScreen";
 
-const PlaceholderScreen = lazyScreen(
-  () => import("../PlaceholderScreen"),
-  (m) => m.PlaceholderScreen,
-);
 const MoreScreen = lazyScreen(
   () => import("@/features/more/views/MoreScreen"),
   (m) => m.MoreScreen,
