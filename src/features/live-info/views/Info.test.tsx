@@ -166,7 +166,7 @@ describe("SquadsBottomSheet", () => {
   ])("by default: %s", async (_, text, calls) => {
     const push = vi.spyOn(Navigation, "pushNamed").mockResolvedValue(undefined);
     const unnamed = liveMatchInfoKeyModelFromJson(
-      JSON.stringify({ t: "tmA-tmB", tp: "pl2.1.1-zz9.2.1/pl3.3.3", x: "zz9/pl2/pl3/pl3" }),
+      JSON.stringify({ t: "tmA-tmB", tp: "pl2.1.1-zz9.2.1/pl3.3.3", x: "zz9/zz8/pl3/pl3" }),
     );
     render(<SquadsBottomSheet initialIndex={0} infoKeyModel={unnamed} names={names} onClose={() => {}} />);
     await userEvent.click(screen.getByText(text));
