@@ -57,7 +57,9 @@ export function oddsPanel(model: LiveMatchLiveLineKeyModel, names: NameTables): 
   const pair = (entry: string | undefined) => {
     if (entry === undefined) return ["-", "-"] as const;
     const pieces = entry.split("-");
-    return pieces.length < 2 ? ([entry, "-"] as const) : ([pieces[0] ?? "", pieces[pieces.length - 1] ?? ""] as const);
+    return pieces.length < 2
+      ? ([entry, "-"] as const)
+      : ([pieces[0] ?? "", pieces[pieces.length - 1] ?? ""] as const);
   };
   const [t1a, t1b] = pair(entries[0]);
   const [t2a, t2b] = pair(entries[1]);
