@@ -1,7 +1,4 @@
-import "@fontsource/inter/400.css";
-import "@fontsource/inter/500.css";
-import "@fontsource/inter/600.css";
-import "@fontsource/inter/700.css";
+import "./app/fonts.css";
 import "./app/app.css";
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";

@@ -3,11 +3,16 @@ import { AdsHarnessScreen } from "@/ads/views/AdsHarnessScreen";
 import { settings } from "@/core/api/settings";
 import type { RouteEntry } from "@/core/navigation/Navigator";
 import { HomeScreen } from "@/features/home/views/HomeScreen";
-import { LiveScreen } from "@/features/live/views/LiveScreen";
 import { NoInternetScreen } from "./connectivity/NoInternetScreen";
 import { DashBoardScreen } from "./dashboard/DashBoardScreen";
+import { lazyScreen } from "./lazyScreen";
 import { PlaceholderScreen } from "./PlaceholderScreen";
 import { SplashScreen } from "./splash/SplashScreen";
+
+const LiveScreen = lazyScreen(
+  () => import("@/features/live/views/LiveScreen"),
+  (m) => m.LiveScreen,
+);
 
 function page(name: string, build: (argument: unknown) => ReactNode): RouteEntry {
   return { name, build };

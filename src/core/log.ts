@@ -1,4 +1,6 @@
-const enabled = import.meta.env.VITE_DEV_LOG !== "false";
+// Development servers and unit tests log; production builds stay silent unless asked (`VITE_DEV_LOG=true`).
+const setting = import.meta.env.VITE_DEV_LOG;
+const enabled = setting === "true" || (setting !== "false" && import.meta.env.DEV);
 
 /** The developer log. Kept behind one function so tests can spy on it and builds can silence it (`VITE_DEV_LOG=false`). */
 export function devLog(message: string): void {

@@ -13,9 +13,14 @@ import Star from "@mui/icons-material/Star";
 import StarBorder from "@mui/icons-material/StarBorder";
 import type { ReactNode } from "react";
 import { HomeScreen } from "@/features/home/views/HomeScreen";
-import { MatchesScreen } from "@/features/matches/views/MatchesScreen";
+import { lazyScreen } from "../lazyScreen";
 import { PlaceholderScreen } from "../PlaceholderScreen";
 import { MoreScreen } from "./MoreScreen";
+
+const MatchesScreen = lazyScreen(
+  () => import("@/features/matches/views/MatchesScreen"),
+  (m) => m.MatchesScreen,
+);
 
 export interface DashboardTab {
   label: string;
