@@ -48,6 +48,14 @@ function formatLocal(date: Date, pattern: string): string {
   return format(date, toDateFnsPattern(pattern));
 }
 
+function orEmpty(formatted: () => string): string {
+  try {
+    return formatted();
+  } catch {
+    return "";
+  }
+}
+
 /** A decimal integer text (an optional sign, then digits); anything else throws. */
 function parseInteger(text: string): number {
   const trimmed = text.trim();
@@ -130,14 +138,17 @@ export const Utils = {
     return Object.hasOwn(liveStatusTexts, code) ? (liveStatusTexts[code] as string) : code;
   },
 
-  /** Epoch seconds (decimal text) formatted in local time. */
+  /**
+   * Epoch seconds (decimal text) formatted in local time; the empty text when the text is not
+   * an instant, so one bad date never fails the document it sits in.
+   */
   getReFormattedDate(seconds: string, pattern: string): string {
-    return formatLocal(new Date(parseInteger(seconds) * 1000), pattern);
+    return orEmpty(() => formatLocal(new Date(parseInteger(seconds) * 1000), pattern));
   },
 
-  /** Epoch milliseconds (decimal text) formatted in local time. */
+  /** Epoch milliseconds (decimal text) formatted in local time; the empty text when it is not an instant. */
   getFormattedDate(millis: string, pattern: string): string {
-    return formatLocal(new Date(parseInteger(millis)), pattern);
+    return orEmpty(() => formatLocal(new Date(parseInteger(millis)), pattern));
   },
 
   /** An ISO-8601 date-time (local when it names no zone) formatted in local time. */
