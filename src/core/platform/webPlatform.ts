@@ -1,4 +1,6 @@
+import { z } from "zod";
 import { settings } from "@/core/api/settings";
+import { decodeJson } from "@/core/json/decode";
 import { devLog } from "@/core/log";
 import { localStorageStore } from "./memoryStore";
 import type { ConnectionKind, Platform, RemoteConfigPort } from "./ports";
@@ -33,6 +35,8 @@ function currentKind(): ConnectionKind {
 }
 
 /** Remote configuration read from a plain JSON document ({"parameters": {...}}). */
+const RemoteConfigDocument = z.looseObject({ parameters: z.unknown() });
+
 export class DocumentRemoteConfig implements RemoteConfigPort {
   private values: Record<string, unknown> = {};
   private timeoutMs = 20_000;
@@ -49,8 +53,12 @@ export class DocumentRemoteConfig implements RemoteConfigPort {
       cache: "no-store",
     });
     if (!response.ok) throw new Error(`remote configuration answered ${response.status}`);
-    const body = (await response.json()) as { parameters?: Record<string, unknown> };
-    this.values = body.parameters && typeof body.parameters === "object" ? body.parameters : {};
+    // A body that is not a JSON object (null included) is a bad document, not a crash.
+    const { parameters } = decodeJson(RemoteConfigDocument, await response.text());
+    this.values =
+      parameters && typeof parameters === "object" && !Array.isArray(parameters)
+        ? (parameters as Record<string, unknown>)
+        : {};
   }
 
   getString(key: string): string {
