@@ -81,4 +81,39 @@ describe("the live centre from every live card of the home pager", () => {
       await screen.waitFor({ state: "detached" });
     }
   });
+
+  it("shows the Info tab's two native ad slots and keeps its scroll position across tab changes", async () => {
+    const { page } = await app.open("/");
+    await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 20_000 });
+    await page.evaluate(() =>
+      (
+        window as unknown as { pitchoraTest: { pushNamed(name: string, arg: unknown): void } }
+      ).pitchoraTest.pushNamed("/liveMatch", {
+        api_key: "hm1002",
+        team1: "ALD",
+        team2: "BRV",
+        matchType: "live",
+      }),
+    );
+    const screen = page.locator('[data-route="/liveMatch"]');
+    await screen.getByRole("tab", { name: "Info" }).click();
+    await screen.getByRole("region", { name: "Match facts" }).waitFor({ timeout: 10_000 });
+    const slots = screen.getByText("Test ad · google native (small)");
+    await slots.nth(1).waitFor({ timeout: 10_000 });
+    expect(await slots.count()).toBe(2);
+
+    const body = screen.getByRole("tabpanel").locator(":scope > div").first();
+    await body.evaluate((box) => {
+      box.scrollTop = 300;
+      box.dispatchEvent(new Event("scroll"));
+    });
+    // Where the reader left it (the ads above may still have grown it since).
+    const left = await body.evaluate((box) => box.scrollTop);
+    expect(left).toBeGreaterThan(0);
+    await screen.getByRole("tab", { name: "Pitchora" }).click();
+    await screen.getByTestId("score-row").waitFor();
+    await screen.getByRole("tab", { name: "Info" }).click();
+    await screen.getByRole("region", { name: "Match facts" }).waitFor();
+    expect(await body.evaluate((box) => box.scrollTop)).toBe(left);
+  });
 });
