@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { AxiosAdapter, InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it, vi } from "vitest";
 import { Api, appStoreUrl, enc } from "./Api";
@@ -60,8 +61,11 @@ describe("Api", () => {
     const { api, sent } = recordingApi();
     await api.getStorageApi("series.json");
     expect(sent[0]!.url).toBe("https://static.example/store/series.json");
-    // jsdom is a browser: the two headers only the platform's own HTTP stack may set are left to it.
-    expect(sent[0]!.headers.toJSON()).toEqual({ Accept: "*/*" });
+    expect(sent[0]!.headers.toJSON()).toEqual({
+      Connection: "keep-alive",
+      "Accept-Encoding": "gzip, deflate, br",
+      Accept: "*/*",
+    });
   });
 
   it("posts a JSON body, an empty map as {}", async () => {

@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "re
 import { AdsServices } from "@/ads/services/AdsServices";
 import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { sizes } from "@/core/format/ScreenSize";
+import { logFailure } from "@/core/log";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { Navigation } from "@/core/navigation/Navigator";
 import { useController, usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
@@ -13,8 +14,8 @@ import { brandGradient } from "@/core/ui/AppColors";
 import { white, withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
-import { FantasyScreen } from "@/features/live-info/views/FantasyScreen";
-import { Info } from "@/features/live-info/views/Info";
+import { FantasyScreen } from "@/features/live/views/FantasyScreen";
+import { Info } from "@/features/live/views/Info";
 import { LIVE_TAB, LiveMatchController, type ScrollPosition } from "../controllers/LiveMatchController";
 import { LiveLineScreen } from "./LiveLineScreen";
 import { ScorecardScreen } from "./ScorecardScreen";
@@ -120,7 +121,7 @@ const LiveTabBar = observer(function LiveTabBar({ controller }: { controller: Li
 
 /** "Watch ad" on the locked Fantasy tab: the rewarded ad runs on its own; the unlock is at once. */
 function watchAd(controller: LiveMatchController): void {
-  AdsServices.showAllRewardsAds().catch(() => undefined);
+  AdsServices.showAllRewardsAds().catch(logFailure("showAllRewardsAds"));
   controller.storeInList();
 }
 
@@ -130,13 +131,9 @@ export const LiveScreen = observer(function LiveScreen() {
   const controller = usePutController(() => new LiveMatchController(argument));
   const names = useController(LiveDetailController);
   useEffect(() => {
-    platform()
-      .keepAwake.keepAwake()
-      .catch(() => undefined);
+    platform().keepAwake.keepAwake().catch(logFailure("keepAwake"));
     return () => {
-      platform()
-        .keepAwake.allowSleep()
-        .catch(() => undefined);
+      platform().keepAwake.allowSleep().catch(logFailure("allowSleep"));
     };
   }, []);
   const index = controller.liveScreenTabController?.index ?? LIVE_TAB.liveLine;
@@ -169,6 +166,8 @@ export const LiveScreen = observer(function LiveScreen() {
                 source={controller}
                 names={names}
                 onToggleRecent={(team) => controller.toggleRecent(team)}
+                loadState={controller.infoLoader.state}
+                onRetry={() => controller.reloadInfo()}
                 nativeAd={<NativeAdsWidgets isSmall />}
               />
             </KeptTab>
@@ -181,6 +180,8 @@ export const LiveScreen = observer(function LiveScreen() {
                   onSelectStat={(i) => controller.selectStat(i)}
                   onPageChange={(page) => controller.setTopFantasyPage(page)}
                   onWatchAd={() => watchAd(controller)}
+                  loadState={controller.fantasyLoader.state}
+                  onRetry={() => controller.reloadFantasy()}
                 />
               </Box>
             )}

@@ -1,6 +1,7 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { DecodeError } from "@/core/json/decode";
-import { memberOrder, parseJsonKeepingOrder } from "./orderedJson";
+import { memberOrder, parseJsonKeepingOrder } from "@/core/json/orderedJson";
 
 describe("parseJsonKeepingOrder", () => {
   it.each([

@@ -1,4 +1,5 @@
 import { Api } from "@/core/api/Api";
+import { okBody } from "@/core/api/HttpStatusError";
 import { settings } from "@/core/api/settings";
 import { logError } from "@/core/log";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
@@ -11,7 +12,7 @@ import {
 
 export const LiveMatchFantasyKeyService = {
   /**
-   * Posts the match's fantasy map and decodes the answer whatever the status code; team and
+   * Posts the match's fantasy map and decodes a 200 answer (any other status is a failure, never a document); team and
    * player keys resolve through the registered name tables.
    */
   async liveMatchFantasyKeyService(
@@ -27,7 +28,7 @@ export const LiveMatchFantasyKeyService = {
         },
       );
       const names = options.names ?? registry.find(LiveDetailController) ?? noNameTables;
-      return liveMatchFantasyKeysModelFromJson(response.data, names);
+      return liveMatchFantasyKeysModelFromJson(okBody(response), names);
     } catch (error) {
       logError("error when get liveMatchFantasyKeyService --> ", error, " -- ");
       throw error;

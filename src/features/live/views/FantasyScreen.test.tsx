@@ -52,6 +52,42 @@ function show(state: LiveFantasySource, onWatchAd = vi.fn()) {
   return onWatchAd;
 }
 
+describe("FantasyScreen load state", () => {
+  it("shows a first load that failed with Retry instead of an empty view, and keeps a document it has", async () => {
+    const onRetry = vi.fn();
+    const failed = { kind: "failed", problem: "status", status: 500 } as const;
+    const { unmount } = render(
+      <FantasyScreen
+        source={source({})}
+        team1="HH"
+        team2="JK"
+        onSelectStat={() => {}}
+        onPageChange={() => {}}
+        onWatchAd={() => {}}
+        loadState={failed}
+        onRetry={onRetry}
+      />,
+    );
+    await userEvent.click(within(screen.getByRole("alert")).getByRole("button", { name: "Retry" }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    unmount();
+    const kept = source({ fb: { bulletins: "<p>Pick Arlo</p>" } });
+    render(
+      <FantasyScreen
+        source={kept}
+        team1="HH"
+        team2="JK"
+        onSelectStat={() => {}}
+        onPageChange={() => {}}
+        onWatchAd={() => {}}
+        loadState={{ ...failed, value: kept.fantasyKeysModel }}
+      />,
+    );
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(screen.getByText("Fantasy Tips")).toBeInTheDocument();
+  });
+});
+
 describe("fantasy tips", () => {
   const hostile = [
     '<p onclick="alert(1)" style="display:none">Pick <b>Arlo</b></p>',

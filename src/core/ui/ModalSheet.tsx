@@ -1,4 +1,4 @@
-import { Drawer } from "@mui/material";
+import { Box, Divider, Drawer, Stack } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Navigation } from "@/core/navigation/Navigator";
@@ -34,3 +34,49 @@ const ModalSheet = observer(function ModalSheet({
 export function showModalSheet(radius: number, build: (close: () => void) => ReactNode): void {
   void Navigation.showBottomSheet(() => <ModalSheet radius={radius} build={build} />);
 }
+
+/**
+ * The frame a sheet draws inside the modal: rounded top corners on the card colour, a head
+ * row (title and close control), a divider, and the body scrolling below.
+ */
+export const SheetFrame = observer(function SheetFrame({
+  radius,
+  height,
+  maxHeight,
+  title,
+  closeControl,
+  headPaddingY = 1,
+  dividerSx,
+  children,
+}: {
+  radius: number;
+  height?: number;
+  maxHeight?: number;
+  title: ReactNode;
+  closeControl: ReactNode;
+  headPaddingY?: number;
+  dividerSx?: object;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        bgcolor: ColorRes.cardColor,
+        borderRadius: `${radius}px ${radius}px 0 0`,
+        ...(height === undefined ? {} : { height: `${height}px` }),
+        ...(maxHeight === undefined ? {} : { maxHeight: `${maxHeight}px` }),
+        overflowY: "auto",
+      }}
+    >
+      <Stack
+        direction="row"
+        sx={{ alignItems: "center", justifyContent: "space-between", px: 2, py: headPaddingY }}
+      >
+        {title}
+        {closeControl}
+      </Stack>
+      <Divider sx={dividerSx} />
+      {children}
+    </Box>
+  );
+});

@@ -2,6 +2,8 @@ import { Stack } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
+import type { Loadable } from "@/core/load/Loadable";
+import { LoadFailedView } from "@/core/load/LoadStateView";
 import type {
   MatchNameDataModel,
   PlayerNameDataModel,
@@ -11,8 +13,9 @@ import type {
 } from "@/core/names/nameModels";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
-import { CustomMatchInfoCardWidget } from "@/features/live/views/CustomMatchInfoCardWidget";
-import { teamFlagUrl } from "../models/imageUrls";
+import { CustomMatchInfoCardWidget } from "@/core/ui/CustomMatchInfoCardWidget";
+import { teamFlagUrl } from "@/core/ui/imageUrls";
+import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import {
   officials,
   recentRecords,
@@ -60,6 +63,9 @@ export interface InfoProps {
   onOpenSquads?: (team: 0 | 1) => void;
   /** The native ad slot shown twice between the sections (small layout). */
   nativeAd?: ReactNode;
+  /** The document's load: a first load that failed shows the failed state with "Retry". */
+  loadState?: Loadable<LiveMatchInfoKeyModel>;
+  onRetry?: () => void;
 }
 
 /** The Info tab: teams, facts, squads, recent form, head to head, venue guide and officials. */
@@ -69,9 +75,20 @@ export const Info = observer(function Info({
   onToggleRecent,
   onOpenSquads,
   nativeAd,
+  loadState,
+  onRetry,
 }: InfoProps) {
   const doc = source.infoKeyModel;
   if (doc.t === undefined) {
+    if (loadState?.kind === "failed") {
+      return <LoadFailedView problem={loadState.problem} status={loadState.status} onRetry={onRetry} />;
+    }
+    if (loadState?.kind === "ready") {
+      // An answer without the teams has nothing to show.
+      return (
+        <NoDataCustomWidget message="No Match Information available." image="asset/images/no_info.png" />
+      );
+    }
     return (
       <Stack sx={{ alignItems: "center", justifyContent: "center", minHeight: `${sizes.h(40)}px` }}>
         <CustomLoadingWidget />

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Api } from "@/core/api/Api";
-import { createStandinApp } from "../../../../standin/app.ts";
+import { standinApi } from "@/testing/standinApi";
 import { liveInfoMatchKeys } from "../../../../standin/data/liveInfo.ts";
 import { squadOf, world } from "../../../../standin/data/world.ts";
 import {
@@ -15,7 +16,7 @@ import { LiveMatchFantasyKeyService } from "./LiveMatchFantasyKeyService";
 import { LiveMatchInfoKeyService } from "./LiveMatchInfoKeyService";
 
 const token = "test-token";
-const { app } = createStandinApp({ basicCredential: "cred", liveFeedToken: token });
+let app: ReturnType<typeof standinApi>["app"];
 
 const names = {
   team: (key: string | undefined) => {
@@ -28,26 +29,8 @@ const names = {
   },
 };
 
-function pathOf(url: string): string {
-  const parsed = new URL(url, "http://localhost/");
-  return parsed.pathname + parsed.search;
-}
-
 beforeEach(() => {
-  const api = new Api();
-  vi.spyOn(api, "getOtherUrl").mockImplementation(async (url) => {
-    const response = await app.request(pathOf(url), { headers: { Authorization: token } });
-    return { status: response.status, headers: {}, data: await response.text() };
-  });
-  vi.spyOn(api, "post").mockImplementation(async (url, body) => {
-    const response = await app.request(pathOf(url), {
-      method: "POST",
-      headers: { "Content-Type": "application/json; charset=utf-8" },
-      body: JSON.stringify(body),
-    });
-    return { status: response.status, headers: {}, data: await response.text() };
-  });
-  Api.setShared(api);
+  app = standinApi({ basicCredential: "cred", liveFeedToken: token }).app;
 });
 afterEach(() => Api.setShared(undefined));
 

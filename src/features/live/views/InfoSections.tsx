@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import type { TeamNameDataModel } from "@/core/names/nameModels";
 import { ColorRes } from "@/core/ui/ColorRes";
-import { teamFlagUrl } from "../models/imageUrls";
+import { teamFlagUrl } from "@/core/ui/imageUrls";
 import {
   getTeamWinValue,
   headToHead,

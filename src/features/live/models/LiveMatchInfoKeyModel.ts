@@ -2,7 +2,7 @@ import { isValid, parseISO } from "date-fns";
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { compact, decodeJson, optInt, optText } from "@/core/json/decode";
-import { optObject } from "./optObject";
+import { optObject } from "@/core/json/optObject";
 
 /** Two integers of the feed that no view reads. */
 const BsSchema = z.object({ f: optInt, s: optInt });

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
-import { cardShadow, size, statusChipColors } from "./homeStyle";
+import { cardShadow, size, statusChipColors } from "@/core/ui/cardStyle";
 
 /** The status chip shared by every match card; its colours follow the status text. */
 export const StatusChip = observer(function StatusChip({ statusText }: { statusText: string }) {

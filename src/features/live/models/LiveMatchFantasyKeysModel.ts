@@ -1,10 +1,10 @@
 import { type IObservableValue, observable } from "mobx";
 import { z } from "zod";
 import { compact, DecodeError, decodeJson, optInt, optList, optNum, optText } from "@/core/json/decode";
+import { optObject } from "@/core/json/optObject";
+import { memberOrder, parseJsonKeepingOrder } from "@/core/json/orderedJson";
+import { playerImageUrl, teamFlagUrl } from "@/core/ui/imageUrls";
 import { type FantasyNameTables, FantasyUtils, noNameTables } from "./FantasyUtils";
-import { playerImageUrl, teamFlagUrl } from "./imageUrls";
-import { optObject } from "./optObject";
-import { memberOrder, parseJsonKeepingOrder } from "./orderedJson";
 
 // The shapes as sent; names are resolved afterwards, once the types have been checked.
 const VbaSchema = z.object({ f: optInt, s: optInt });

@@ -1,17 +1,20 @@
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment, useEffect, useRef } from "react";
-import { settings } from "@/core/api/settings";
+import { AdsServices } from "@/ads/services/AdsServices";
+import { NativeAdSlot, newsAdPadding } from "@/ads/views/NativeAdSlot";
+import { LoadFailedView } from "@/core/load/LoadStateView";
+import { logError } from "@/core/log";
 import { Navigation } from "@/core/navigation/Navigator";
+import { useController } from "@/core/navigation/RouteContext";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
+import { size } from "@/core/ui/cardStyle";
+import { storeImageUrl } from "@/core/ui/imageUrls";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
-import type { VideoController } from "@/features/news/controllers/VideoController";
-import type { News } from "@/features/news/models/newsModel";
-import { NativeAdSlot, newsAdPadding } from "./AdSlot";
-import { showInterstitialAds } from "./cardTap";
-import { size } from "./homeStyle";
+import { VideoController } from "../controllers/VideoController";
+import type { News } from "../models/newsModel";
 
 const titleSx = {
   fontWeight: 500,
@@ -41,7 +44,10 @@ const dateSx = {
 } as const;
 
 function openArticle(news: News): void {
-  showInterstitialAds();
+  // The article opens without waiting for the advertisement.
+  AdsServices.showInterstitialAds().catch((error: unknown) =>
+    logError("error when showInterstitialAds--> ", error),
+  );
   Navigation.pushNamed("/newsDetails", { arg: news.id ?? "" });
 }
 
@@ -57,7 +63,7 @@ const Picture = observer(function Picture({
   return (
     <Box sx={{ flexShrink: 0, ...sx }}>
       <CustomCachedNetworkImage
-        imageUrl={`${settings.imageStoreBase}news/${image ?? ""}`}
+        imageUrl={storeImageUrl("news", image ?? "")}
         topRadius={radius[0]}
         bottomRadius={radius[1]}
       />
@@ -151,7 +157,12 @@ const Centred = observer(function Centred({ children }: { children: React.ReactN
  * The paged news list: every third article as a large card followed by a small native ad,
  * the others as compact rows; the next page is asked for near the end of the list.
  */
-export const CustomNewsWidget = observer(function CustomNewsWidget({
+export const CustomNewsWidget = observer(function CustomNewsWidget() {
+  return <NewsList videoController={useController(VideoController)} />;
+});
+
+/** The news list over a given controller. */
+export const NewsList = observer(function NewsList({
   videoController,
 }: {
   videoController: VideoController;
@@ -164,15 +175,20 @@ export const CustomNewsWidget = observer(function CustomNewsWidget({
       </Centred>
     );
   }
+  const pageState = videoController.newsPageLoader.state;
   if (list.length === 0) {
+    if (videoController.newsFailed && pageState.kind === "failed") {
+      return (
+        <LoadFailedView
+          problem={pageState.problem}
+          status={pageState.status}
+          onRetry={() => void videoController.loadNewsData()}
+        />
+      );
+    }
     return (
       <Centred>
         <NoDataCustomWidget message="No News Available" image="asset/images/no_commentary.png" />
-        {videoController.newsFailed && !videoController.isNewsEnd && (
-          <Button size="small" onClick={() => void videoController.loadNewsData()}>
-            Retry
-          </Button>
-        )}
       </Centred>
     );
   }
@@ -188,6 +204,14 @@ export const CustomNewsWidget = observer(function CustomNewsWidget({
         </Fragment>
       ))}
       <EndTrigger onEnd={() => void videoController.loadNewsData()} armedBy={list.length} />
+      {videoController.newsFailed && !videoController.isNewsLoading && (
+        // A failed page is asked for again only when the reader says so, never in a loop.
+        <Centred>
+          <Button size="small" onClick={() => void videoController.loadNewsData()}>
+            Retry
+          </Button>
+        </Centred>
+      )}
       {videoController.isNewsLoading && (
         <Centred>
           <CircularProgress aria-label="Loading" size={20} />

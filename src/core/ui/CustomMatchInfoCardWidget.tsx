@@ -3,7 +3,7 @@ import { sizes } from "@/core/format/ScreenSize";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
-import { liveChipColors } from "../computations/scoreColor";
+import { liveChipColors } from "@/core/ui/scoreColor";
 
 /** The two teams with their round flags, heading the Info and Scorecard views. */
 export const CustomMatchInfoCardWidget = observer(function CustomMatchInfoCardWidget(props: {

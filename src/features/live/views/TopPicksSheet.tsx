@@ -1,11 +1,11 @@
-import { Box, Divider, Stack, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { SheetFrame, showModalSheet } from "@/core/ui/ModalSheet";
 import { roleSections } from "../models/fantasyValues";
 import type { LiveMatchFantasyKeysModel } from "../models/LiveMatchFantasyKeysModel";
 import { FantasyPointsCard } from "./FantasyCards";
-import { showModalSheet } from "./ModalSheet";
 
 /** The "Top Picks" sheet: every top-points player of `model`, grouped by role. */
 export const TopPicksSheet = observer(function TopPicksSheet({
@@ -21,18 +21,16 @@ export const TopPicksSheet = observer(function TopPicksSheet({
 }) {
   const sections = roleSections(model);
   return (
-    <Box
-      sx={{
-        bgcolor: ColorRes.cardColor,
-        borderRadius: "13px 13px 0 0",
-        maxHeight: `${sizes.h(56.25)}px`,
-        overflowY: "auto",
-      }}
-    >
-      <Stack direction="row" sx={{ alignItems: "center", justifyContent: "space-between", px: 2, py: 1.5 }}>
+    <SheetFrame
+      radius={13}
+      maxHeight={sizes.h(56.25)}
+      headPaddingY={1.5}
+      title={
         <Typography
           sx={{ fontSize: sizes.sp(12), fontWeight: 500 }}
         >{`${team1} vs ${team2} Top Picks`}</Typography>
+      }
+      closeControl={
         <Typography
           role="button"
           onClick={onClose}
@@ -40,8 +38,8 @@ export const TopPicksSheet = observer(function TopPicksSheet({
         >
           Close
         </Typography>
-      </Stack>
-      <Divider />
+      }
+    >
       {sections.map((section) => (
         <Box key={section.title} sx={{ pt: 1 }}>
           <Typography sx={{ fontSize: sizes.sp(12), fontWeight: 500, px: 2 }}>{section.title}</Typography>
@@ -52,7 +50,7 @@ export const TopPicksSheet = observer(function TopPicksSheet({
           {section.title === "Bowler" && <Box sx={{ height: `${sizes.h(8)}px` }} />}
         </Box>
       ))}
-    </Box>
+    </SheetFrame>
   );
 });
 

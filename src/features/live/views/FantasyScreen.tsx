@@ -3,6 +3,8 @@ import { Box, Button, Chip, Paper, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
+import { type Loadable, shownValue } from "@/core/load/Loadable";
+import { LoadFailedView } from "@/core/load/LoadStateView";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 import {
@@ -48,6 +50,9 @@ export interface FantasyScreenProps {
   onWatchAd: () => void;
   /** The watch-ad pop-up; a plain one when not given. */
   adGate?: (onWatch: () => void) => ReactNode;
+  /** The document's load: a first load that failed shows the failed state with "Retry". */
+  loadState?: Loadable<LiveMatchFantasyKeysModel>;
+  onRetry?: () => void;
 }
 
 const centredOver = {
@@ -164,7 +169,12 @@ export const FantasyScreen = observer(function FantasyScreen({
   onPageChange,
   onWatchAd,
   adGate,
+  loadState,
+  onRetry,
 }: FantasyScreenProps) {
+  if (loadState?.kind === "failed" && shownValue(loadState) === undefined && !source.isFantasyLoading) {
+    return <LoadFailedView problem={loadState.problem} status={loadState.status} onRetry={onRetry} />;
+  }
   const model = source.fantasyKeysModel;
   const locked = source.isFantasyLocked;
   const loading = source.isFantasyLoading;

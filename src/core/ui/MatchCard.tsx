@@ -2,8 +2,8 @@ import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { ColorRes } from "@/core/ui/ColorRes";
-import { HomeCardFrame, OneLine, TeamImage } from "./HomeCardFrame";
-import { size } from "./homeStyle";
+import { size } from "@/core/ui/cardStyle";
+import { HomeCardFrame, OneLine, TeamImage } from "@/core/ui/HomeCardFrame";
 
 /** The fifteen ready-made texts of a match card; a missing value is the empty text. */
 export interface MatchCardTexts {

@@ -1,5 +1,5 @@
 import { CloseRounded } from "@mui/icons-material";
-import { Box, Divider, IconButton, Stack, Tab, Tabs, Typography } from "@mui/material";
+import { Box, IconButton, Stack, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
@@ -7,7 +7,8 @@ import type { PlayerNameDataModel, TeamNameDataModel } from "@/core/names/nameMo
 import { Navigation } from "@/core/navigation/Navigator";
 import { assetImage } from "@/core/ui/assetImage";
 import { ColorRes } from "@/core/ui/ColorRes";
-import { playerImageUrl } from "../models/imageUrls";
+import { playerImageUrl } from "@/core/ui/imageUrls";
+import { SheetFrame, showModalSheet } from "@/core/ui/ModalSheet";
 import {
   leaderMarks,
   playerDetailsArgument,
@@ -19,7 +20,6 @@ import {
 } from "../models/infoValues";
 import type { LiveMatchInfoKeyModel } from "../models/LiveMatchInfoKeyModel";
 import { FixedColors } from "./liveInfoStyle";
-import { showModalSheet } from "./ModalSheet";
 import { RemoteImage } from "./RemoteImage";
 
 export interface SquadNameTables {
@@ -89,21 +89,17 @@ export const SquadsBottomSheet = observer(function SquadsBottomSheet({
   const index = tab === 1 ? 1 : 0;
   const players = teamSquads[index];
   return (
-    <Box
-      sx={{
-        bgcolor: ColorRes.cardColor,
-        borderRadius: "10px 10px 0 0",
-        height: `${sizes.h(80)}px`,
-        overflowY: "auto",
-      }}
-    >
-      <Stack direction="row" sx={{ alignItems: "center", justifyContent: "space-between", px: 2, py: 1 }}>
-        <Typography sx={{ fontWeight: 500 }}>Squads</Typography>
+    <SheetFrame
+      radius={10}
+      height={sizes.h(80)}
+      title={<Typography sx={{ fontWeight: 500 }}>Squads</Typography>}
+      closeControl={
         <IconButton aria-label="Close" onClick={onClose}>
           <CloseRounded />
         </IconButton>
-      </Stack>
-      <Divider sx={{ borderBottomWidth: 0.5, borderColor: ColorRes.textColor }} />
+      }
+      dividerSx={{ borderBottomWidth: 0.5, borderColor: ColorRes.textColor }}
+    >
       <Tabs
         value={index}
         onChange={(_, value: number) => setTab(value)}
@@ -141,7 +137,7 @@ export const SquadsBottomSheet = observer(function SquadsBottomSheet({
           </Box>
         )}
       </Box>
-    </Box>
+    </SheetFrame>
   );
 });
 

@@ -1,8 +1,13 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import type { Loadable } from "@/core/load/Loadable";
 import { Navigation } from "@/core/navigation/Navigator";
-import { liveMatchInfoKeyModelFromJson } from "../models/LiveMatchInfoKeyModel";
+import {
+  emptyLiveMatchInfoKeyModel,
+  type LiveMatchInfoKeyModel,
+  liveMatchInfoKeyModelFromJson,
+} from "../models/LiveMatchInfoKeyModel";
 import { Info, type InfoNameTables, type LiveInfoSource } from "./Info";
 import { SquadsBottomSheet } from "./SquadsBottomSheet";
 
@@ -56,6 +61,32 @@ describe("Info", () => {
     show({ s: "sr1" });
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     expect(screen.queryByText("Squads")).not.toBeInTheDocument();
+  });
+
+  it.each<[string, Loadable<LiveMatchInfoKeyModel>, string]>([
+    ["a first load that failed", { kind: "failed", problem: "status", status: 500 }, "alert"],
+    [
+      "an answer without teams",
+      { kind: "ready", value: emptyLiveMatchInfoKeyModel() },
+      "No Match Information available.",
+    ],
+  ])("shows its state after %s, never the bare wait", async (_, loadState, shown) => {
+    const onRetry = vi.fn();
+    const source: LiveInfoSource = {
+      infoKeyModel: emptyLiveMatchInfoKeyModel(),
+      isTeam1RecentExpanded: false,
+      isTeam2RecentExpanded: false,
+    };
+    render(
+      <Info source={source} names={names} onToggleRecent={vi.fn()} loadState={loadState} onRetry={onRetry} />,
+    );
+    expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+    if (shown === "alert") {
+      await userEvent.click(within(screen.getByRole("alert")).getByRole("button", { name: "Retry" }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    } else {
+      expect(screen.getByText(shown)).toBeInTheDocument();
+    }
   });
 
   it("shows the match facts", () => {
