@@ -1,21 +1,10 @@
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, startApp } from "./harness";
+import { type AppUnderTest, closeAdvertIfShown, startApp } from "./harness";
 
 interface TeamRecord {
   f_key: string;
   n?: string;
   sn?: string;
-}
-
-/** Live and finished cards request an interstitial; the stand-in network may show one over the screen. */
-async function closeAdvertIfShown(page: Page): Promise<void> {
-  const advert = page.getByRole("dialog", { name: "Advertisement" });
-  const shown = await advert.waitFor({ timeout: 3_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) await advert.getByRole("button", { name: "Close" }).click();
 }
 
 const LIVE_CHIP = /^(Live|Lunch Break|Stumps|Rain Delay|Abandoned)$/m;

@@ -1,16 +1,5 @@
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type AppUnderTest, startApp } from "./harness";
-
-/** Live and finished cards request an interstitial; the stand-in network may show one over the screen. */
-async function closeAdvertIfShown(page: Page): Promise<void> {
-  const advert = page.getByRole("dialog", { name: "Advertisement" });
-  const shown = await advert.waitFor({ timeout: 3_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) await advert.getByRole("button", { name: "Close" }).click();
-}
+import { type AppUnderTest, closeAdvertIfShown, startApp } from "./harness";
 
 describe("app shell", () => {
   let app: AppUnderTest;

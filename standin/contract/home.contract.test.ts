@@ -4,14 +4,15 @@ import { Api } from "@/core/api/Api";
 import { settings } from "@/core/api/settings";
 import { listFantasyParams, liveFantasyParams, pagerState } from "@/features/home/homePageValues";
 import { HomePageMatchesDataModel, liveMatchDocumentFromJson } from "@/features/home/models/liveMatchModels";
+import type { FinishedMatchListModel, UpComingMatchListModel } from "@/features/home/models/matchListModels";
 import { HomePageMatchesListService } from "@/features/home/services/HomePageMatchesListService";
 import { teamKeys } from "@/features/live/models/infoValues";
 import { LiveMatchFantasyKeyService } from "@/features/live/services/LiveMatchFantasyKeyService";
 import { LiveMatchInfoKeyService } from "@/features/live/services/LiveMatchInfoKeyService";
 import { LiveMatchScoreCardkeyService } from "@/features/live/services/LiveMatchScoreCardkeyService";
 import { MatchService } from "@/features/matches/services/MatchService";
+import { worldNames as names } from "@/testing/worldNames";
 import { createStandinApp } from "../app.ts";
-import { world } from "../data/world.ts";
 import { InProcessApi } from "./inProcessApi.ts";
 
 /**
@@ -33,17 +34,6 @@ afterAll(() => {
   Api.setShared(undefined);
   expect(api.notFound).toEqual([]);
 });
-
-const names = {
-  team: (key: string | undefined) => {
-    const team = world.teams.find((t) => t.key === key);
-    return team ? { fKey: team.key, n: team.name, sn: team.short } : {};
-  },
-  player: (key: string | undefined) => {
-    const player = world.players.find((p) => p.key === key);
-    return player ? { fKey: player.key, n: player.name } : {};
-  },
-};
 
 type Status = "live" | "upcoming" | "finished";
 
@@ -84,6 +74,8 @@ async function walk(match: Walked): Promise<void> {
   for (const pick of fantasy.ftp ?? []) expect(teamNames, "fantasy pick's team").toContain(pick.t);
 }
 
+type ListRecord = (UpComingMatchListModel | FinishedMatchListModel) & { result?: string | undefined };
+
 const statusOfPager: Record<number, Status> = { 1: "live", 2: "upcoming", 3: "finished" };
 
 describe("the home feed's matches open documents that agree with their cards", async () => {
@@ -110,47 +102,31 @@ describe("the home feed's matches open documents that agree with their cards", a
     });
   });
 
-  it.each(upcoming.map((record) => [record.mf ?? "", record] as const))(
-    "upcoming list %s",
-    async (key, record) => {
-      const listed = entries.find(([k]) => k === key)?.[1];
-      if (listed) expect([listed.b, listed.c], "the live list's teams").toEqual([record.t1f, record.t2f]);
-      await walk({
-        key,
-        team1Key: record.t1f ?? "",
-        team2Key: record.t2f ?? "",
-        seriesKey: record.sf,
-        venueKey: record.vf,
-        status: "upcoming",
-        fantasy: listFantasyParams(
-          listed ?? HomePageMatchesDataModel.fromJson({ b: record.t1f, c: record.t2f }),
-          record,
-        ),
-      });
-    },
-  );
+  const listed: Array<readonly [string, "upcoming" | "finished", ListRecord]> = [
+    ...upcoming.map((record) => [record.mf ?? "", "upcoming", record] as const),
+    ...finished.map((record) => [record.mf ?? "", "finished", record] as const),
+  ];
 
-  it.each(finished.map((record) => [record.mf ?? "", record] as const))(
-    "finished list %s",
-    async (key, record) => {
-      const listed = entries.find(([k]) => k === key)?.[1];
-      if (listed) expect([listed.b, listed.c], "the live list's teams").toEqual([record.t1f, record.t2f]);
-      await walk({
-        key,
-        team1Key: record.t1f ?? "",
-        team2Key: record.t2f ?? "",
-        seriesKey: record.sf,
-        venueKey: record.vf,
-        status: "finished",
-        fantasy: listFantasyParams(
-          listed ?? HomePageMatchesDataModel.fromJson({ b: record.t1f, c: record.t2f }),
-          record,
-        ),
-      });
+  it.each(listed)("%s of the %s list", async (key, status, record) => {
+    const shown = entries.find(([k]) => k === key)?.[1];
+    if (shown) expect([shown.b, shown.c], "the live list's teams").toEqual([record.t1f, record.t2f]);
+    await walk({
+      key,
+      team1Key: record.t1f ?? "",
+      team2Key: record.t2f ?? "",
+      seriesKey: record.sf,
+      venueKey: record.vf,
+      status,
+      fantasy: listFantasyParams(
+        shown ?? HomePageMatchesDataModel.fromJson({ b: record.t1f, c: record.t2f }),
+        record,
+      ),
+    });
+    if (status === "finished") {
       const line = await LiveMatchScoreCardkeyService.liveMatchLiveLineKeyService(key);
       expect(line.B, "the list's result is the live line's").toBe(record.result);
-    },
-  );
+    }
+  });
 });
 
 describe("the schedules' matches open documents that agree with their cards", async () => {
