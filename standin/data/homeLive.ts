@@ -196,9 +196,10 @@ function setupOf(f: HomeFixture, seed: number, matchKey = f.key): MatchSetup {
 
 // ---- the advancing T20 ----
 
-/** The advancing T20: about one ball every two seconds of stand-in time, a new match every cycle. */
+/** The advancing T20: one ball every two seconds of stand-in time. */
 const BALL_MS = 2_000;
-const CYCLE_TICKS = 260;
+/** Each cycle of stand-in time plays seeded matches one after another, as many as fit. */
+const CYCLE_BALLS = 300;
 
 const lengths = new Map<number, number>();
 
@@ -214,29 +215,66 @@ function matchLength(setup: MatchSetup): number {
   return length;
 }
 
-function advancingStart(now: number): number {
-  const cycle = Math.floor(Math.floor(now / BALL_MS) / CYCLE_TICKS);
-  return cycle * CYCLE_TICKS * BALL_MS;
+/** One ball; the break between the innings passes at once, so every ball moves the score on. */
+function deliver(sim: MatchSim): void {
+  sim.step();
+  while (sim.onBreak) sim.step();
 }
 
-const advancing = new Map<string, { seed: number; sim: MatchSim }>();
+const ballCounts = new Map<number, number>();
 
-/**
- * The advancing T20 under `matchKey` at `now`: each cycle plays a match of its own seed from
- * its first ball to just before its result, so the match is always in play.
- */
+/** Balls from the first to the result of the match played from `setup`'s seed. */
+function ballsToResult(setup: MatchSetup): number {
+  let balls = ballCounts.get(setup.seed);
+  if (balls === undefined) {
+    const trial = new MatchSim(setup);
+    balls = 0;
+    while (!trial.done) {
+      deliver(trial);
+      balls += 1;
+    }
+    ballCounts.set(setup.seed, balls);
+  }
+  return balls;
+}
+
+/** Which match of its cycle is in play at `now`, when it began, and how many balls it has had. */
+function advancingPlace(now: number): { seed: number; startMs: number; balls: number } {
+  const ball = Math.floor(now / BALL_MS);
+  const cycle = Math.floor(ball / CYCLE_BALLS);
+  let offset = ball - cycle * CYCLE_BALLS;
+  let first = cycle * CYCLE_BALLS;
+  let seed = 1000 + cycle * 16;
+  // Each match is shown up to its last ball before the result, then the next one begins.
+  for (;;) {
+    const playable = ballsToResult(setupOf(fixture(k.liveT20), seed)) - 1;
+    if (offset < playable || playable < 1) break;
+    offset -= playable;
+    first += playable;
+    seed += 1;
+  }
+  return { seed, startMs: first * BALL_MS, balls: offset + 1 };
+}
+
+function advancingStart(now: number): number {
+  return advancingPlace(now).startMs;
+}
+
+const advancing = new Map<string, { seed: number; balls: number; sim: MatchSim }>();
+
+/** The advancing T20 under `matchKey` at `now`, always in play. */
 function advancingSim(matchKey: string, now: number): MatchSim {
-  const tick = Math.floor(now / BALL_MS);
-  const cycle = Math.floor(tick / CYCLE_TICKS);
-  const setup = setupOf(fixture(k.liveT20), 1000 + cycle, matchKey);
-  const length = matchLength(setup);
-  const target = 1 + Math.floor(((tick % CYCLE_TICKS) * Math.max(0, length - 2)) / (CYCLE_TICKS - 1));
+  const place = advancingPlace(now);
   let slot = advancing.get(matchKey);
-  if (!slot || slot.seed !== setup.seed || slot.sim.ticks > target) {
-    slot = { seed: setup.seed, sim: new MatchSim(setup) };
+  if (!slot || slot.seed !== place.seed || slot.balls > place.balls) {
+    slot = {
+      seed: place.seed,
+      balls: 0,
+      sim: new MatchSim(setupOf(fixture(k.liveT20), place.seed, matchKey)),
+    };
     advancing.set(matchKey, slot);
   }
-  slot.sim.stepMany(target - slot.sim.ticks);
+  for (; slot.balls < place.balls; slot.balls++) deliver(slot.sim);
   return slot.sim;
 }
 
@@ -339,7 +377,7 @@ function listEntry(f: HomeFixture, now: number): LiveListEntry {
   switch (f.key) {
     // The feed wraps some series keys in carets.
     case k.liveT20:
-      return simEntry(sim, { a: sim.onBreak ? "$a" : "Live", q: `^${sim.setup.seriesKey}^` });
+      return simEntry(sim, { a: "Live", q: `^${sim.setup.seriesKey}^` });
     case k.liveTestLunch:
       return simEntry(sim, { a: "$c", wp: "null" });
     case k.liveTestStumps:
