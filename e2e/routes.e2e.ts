@@ -15,7 +15,8 @@ const routes: Array<[string, Seen]> = [
   ["/home", (s) => s.getByRole("region", { name: "Matches" })],
   ["/dashboard", (s) => s.getByRole("navigation", { name: "Main" })],
   ["/expertAnalysisScreen", heading("Expert Analysis")],
-  ["/headToHeadScreen", heading("Head to Head")],
+  // Opened without an argument, the expert team shows its frame and no team.
+  ["/headToHeadScreen", (s) => s.getByText("No Fantasy Found")],
   ["/series", heading("Series")],
   ["/rankings", heading("Rankings")],
   ["/seriesDetails", heading("Series Details")],
@@ -29,7 +30,7 @@ const routes: Array<[string, Seen]> = [
   ["/liveMatch", (s) => s.getByText("No Live Data available.")],
   ["/matchDetails", heading("Match Details")],
   ["/statsScreen", heading("Stats")],
-  ["/teamDetailScreen", heading("Team")],
+  ["/teamDetailScreen", (s) => s.getByText("NO MATCHES FOUND!")],
   ["/noInternet", heading("No Internet Connection")],
   ["/squadsDetails", heading("Squads")],
   ["/iplScreen", heading("IPL 2023")],
