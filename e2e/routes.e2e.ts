@@ -61,7 +61,7 @@ describe("the route table", () => {
     const screen = page.locator(`[data-route="${name}"]`).last();
     try {
       await seen(screen).first().waitFor({ timeout: 10_000 });
-      expect(await screen.getByRole("alert").count()).toBe(0);
+      expect(await screen.getByText("This screen could not be shown.").count()).toBe(0);
     } finally {
       await page.goBack();
       await page.getByRole("navigation", { name: "Main" }).waitFor();

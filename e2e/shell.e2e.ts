@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { checkContrast } from "./contrast";
 import { type AppUnderTest, closeAdvertIfShown, startApp } from "./harness";
 
 describe("app shell", () => {
@@ -54,6 +55,10 @@ describe("app shell", () => {
     const failure = page.getByRole("alert").filter({ hasText: "This screen could not be shown." });
     await failure.waitFor({ timeout: 10_000 });
     await closeAdvertIfShown(page);
+    for (const scheme of ["light", "dark"] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      expect((await checkContrast(page)).failing, scheme).toEqual([]);
+    }
     await failure.getByRole("button", { name: "Back" }).click();
     await failure.waitFor({ state: "detached" });
     // The dashboard is whole: its tabs answer and the home pager still shows its cards.
