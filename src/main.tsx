@@ -61,6 +61,8 @@ async function main(): Promise<void> {
       // Makes the named route's screen throw while drawing (true) or draw again (false).
       breakRoute: (name: string, broken = true) =>
         void (broken ? brokenRoutes.add(name) : brokenRoutes.delete(name)),
+      /** The top route's name and arguments, as its opener passed them. */
+      topRoute: () => ({ name: navigator.top?.name, argument: navigator.top?.argument }),
     };
   }
   createRoot(document.getElementById("root")!).render(<RunsheetApp />);

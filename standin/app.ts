@@ -12,6 +12,7 @@ import { liveMatchModule } from "./routes/liveMatch.ts";
 import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
+import { seriesModule } from "./routes/series.ts";
 import { teamsModule } from "./routes/teams.ts";
 
 /** Every feature's stand-in routes. */
@@ -23,6 +24,7 @@ const modules: StandinModule[] = [
   liveInfoModule,
   liveMatchModule,
   adsModule,
+  seriesModule,
   teamsModule,
   leagueFantasyModule,
   // The simulated ball-by-ball matches appear in the live list beside the fixed ones.

@@ -14,6 +14,18 @@ const LiveScreen = lazyScreen(
   (m) => m.LiveScreen,
 );
 
+const SeriesScreen = lazyScreen(
+  () => import("@/features/series/views/SeriesScreen"),
+  (m) => m.SeriesScreen,
+);
+const SeriesDetails = lazyScreen(
+  () => import("@/features/series/views/SeriesDetails"),
+  (m) => m.SeriesDetails,
+);
+const SquadDetails = lazyScreen(
+  () => import("@/features/series/views/SquadDetails"),
+  (m) => m.SquadDetails,
+);
 const RankingsScreen = lazyScreen(
   () => import("@/features/rankings/views/RankingsScreen"),
   (m) => m.RankingsScreen,
@@ -70,9 +82,9 @@ export const Routes = {
     page("/dashboard", () => <DashBoardScreen />),
     page("/expertAnalysisScreen", () => <ExpertAnalysis />),
     page("/headToHeadScreen", () => <HeadToHeadScreen />),
-    placeholder("/series", "Series"),
+    page("/series", () => <SeriesScreen />),
     page("/rankings", () => <RankingsScreen />),
-    placeholder("/seriesDetails", "Series Details"),
+    page("/seriesDetails", () => <SeriesDetails />),
     placeholder("/newsDetails", "News"),
     page("/browseTeam", () => <BrowseTeamScreen />),
     page("/browsePlayer", () => <BrowsePlayerScreen />),
@@ -84,7 +96,7 @@ export const Routes = {
     placeholder("/statsScreen", "Stats"),
     page("/teamDetailScreen", () => <TeamDetailScreen />),
     page("/noInternet", () => <NoInternetScreen />),
-    placeholder("/squadsDetails", "Squads"),
+    page("/squadsDetails", () => <SquadDetails />),
     page("/iplScreen", () => <IPLScreen back />),
     placeholder("/keyStatsAllPlayerScreen", "Key Stats"),
     placeholder("/statsPlayerDetailsScreen", "Player Stats"),
