@@ -48,11 +48,13 @@ function formatLocal(date: Date, pattern: string): string {
   return format(date, toDateFnsPattern(pattern));
 }
 
+/** A date out of the representable range reads as the empty text; a text that is no number still fails. */
 function orEmpty(formatted: () => string): string {
   try {
     return formatted();
-  } catch {
-    return "";
+  } catch (error) {
+    if (error instanceof RangeError) return "";
+    throw error;
   }
 }
 
@@ -139,14 +141,15 @@ export const Utils = {
   },
 
   /**
-   * Epoch seconds (decimal text) formatted in local time; the empty text when the text is not
-   * an instant, so one bad date never fails the document it sits in.
+   * Epoch seconds (decimal text) formatted in local time; the empty text for an instant out of
+   * range, so one item's date never fails the document it sits in. A text that is no decimal
+   * integer throws.
    */
   getReFormattedDate(seconds: string, pattern: string): string {
     return orEmpty(() => formatLocal(new Date(parseInteger(seconds) * 1000), pattern));
   },
 
-  /** Epoch milliseconds (decimal text) formatted in local time; the empty text when it is not an instant. */
+  /** Epoch milliseconds (decimal text) formatted in local time; the empty text for an instant out of range. */
   getFormattedDate(millis: string, pattern: string): string {
     return orEmpty(() => formatLocal(new Date(parseInteger(millis)), pattern));
   },
