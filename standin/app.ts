@@ -9,6 +9,7 @@ import { imagesModule } from "./routes/images.ts";
 import { leagueFantasyModule } from "./routes/leagueFantasy.ts";
 import { liveInfoModule } from "./routes/liveInfo.ts";
 import { liveMatchModule } from "./routes/liveMatch.ts";
+import { matchDetailsModule } from "./routes/matchDetails.ts";
 import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
@@ -21,6 +22,7 @@ const modules: StandinModule[] = [
   imagesModule,
   remoteConfigModule,
   matchesModule,
+  matchDetailsModule,
   liveInfoModule,
   liveMatchModule,
   adsModule,

@@ -14,6 +14,10 @@ const LiveScreen = lazyScreen(
   (m) => m.LiveScreen,
 );
 
+const MatchDetails = lazyScreen(
+  () => import("@/features/match-details/views/MatchDetails"),
+  (m) => m.MatchDetails,
+);
 const SeriesScreen = lazyScreen(
   () => import("@/features/series/views/SeriesScreen"),
   (m) => m.SeriesScreen,
@@ -92,7 +96,7 @@ export const Routes = {
     page("/termsOfUse", () => <TermsOfUse />),
     page("/privacyPolicy", () => <PrivacyPolicyScreen />),
     page("/liveMatch", () => <LiveScreen />),
-    placeholder("/matchDetails", "Match Details"),
+    page("/matchDetails", () => <MatchDetails />),
     placeholder("/statsScreen", "Stats"),
     page("/teamDetailScreen", () => <TeamDetailScreen />),
     page("/noInternet", () => <NoInternetScreen />),
