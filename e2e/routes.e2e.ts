@@ -28,7 +28,7 @@ const routes: Array<[string, Seen]> = [
   ["/privacyPolicy", heading("Privacy Policy")],
   // Opened without an argument, the live centre shows its empty state.
   ["/liveMatch", (s) => s.getByText("No Live Data available.")],
-  ["/matchDetails", heading("Match Details")],
+  ["/matchDetails", (s) => s.getByText("No Match Information available.")],
   ["/statsScreen", heading("Stats")],
   ["/teamDetailScreen", (s) => s.getByText("NO MATCHES FOUND!")],
   ["/noInternet", heading("No Internet Connection")],
