@@ -1,12 +1,22 @@
 import type { ReactNode } from "react";
 import { settings } from "@/core/api/settings";
 import type { RouteEntry } from "@/core/navigation/Navigator";
-import { HomeScreen } from "@/features/home/views/HomeScreen";
 // Shown when the network is gone, so it cannot be a chunk fetched on first use.
 import { NoInternetScreen } from "./connectivity/NoInternetScreen";
-import { DashBoardScreen } from "./dashboard/DashBoardScreen";
 import { lazyScreen } from "./lazyScreen";
 import { SplashScreen } from "./splash/SplashScreen";
+
+// The first screen after the splash: fetched while the splash shows (see `Routes.prefetch`), so
+// its code is not evaluated before the first paint.
+const DashBoardScreen = lazyScreen(
+  () => import("./dashboard/DashBoardScreen"),
+  (m) => m.DashBoardScreen,
+);
+
+const HomeScreen = lazyScreen(
+  () => import("@/features/home/views/HomeScreen"),
+  (m) => m.HomeScreen,
+);
 
 const PlaceholderScreen = lazyScreen(
   () => import("./PlaceholderScreen"),
@@ -120,4 +130,8 @@ export const Routes = {
     placeholder("/iplSquadTeamDetailsScreen", "Squad"),
     ...testRoutes,
   ] satisfies RouteEntry[],
+  /** Starts fetching the dashboard while the splash waits; a failure leaves it to its first use. */
+  prefetch(): void {
+    DashBoardScreen.preload().catch(() => {});
+  },
 };
