@@ -1,5 +1,24 @@
+import type { Theme } from "@mui/material/styles";
 import { darkPalette, lightPalette, type Palette } from "./ColorCollection";
 import { themeState } from "./ThemeState";
+
+declare module "@mui/material/styles" {
+  interface Theme {
+    /** The app's semantic colours of this theme (the same table `ColorRes` reads). */
+    app: Palette;
+  }
+  interface ThemeOptions {
+    app?: Palette;
+  }
+}
+
+/**
+ * A theme colour for `sx` and `styled`, read from the theme each time the view draws, so a
+ * style object may be built once at module level and still follow a theme switch.
+ */
+export function themed(role: keyof Palette): (theme: Theme) => string {
+  return (theme) => theme.app[role];
+}
 
 function active(): Palette {
   return themeState.isDark ? darkPalette : lightPalette;

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
+import { AppColors } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
-import { liveChipColors } from "@/core/ui/scoreColor";
 
 /** The two teams with their round flags, heading the Info and Scorecard views. */
 export const CustomMatchInfoCardWidget = observer(function CustomMatchInfoCardWidget(props: {
@@ -60,7 +60,7 @@ export const CustomMatchResultWidget = observer(function CustomMatchResultWidget
   return (
     <div
       style={{
-        backgroundColor: liveChipColors.orange,
+        backgroundColor: AppColors.orange,
         borderRadius: 4,
         padding: `${sizes.h(0.8)}px ${sizes.w(2)}px`,
         margin: `${sizes.h(1)}px ${sizes.w(3)}px`,

@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
+import { AppColors } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
-import { getScoreColor, liveChipColors } from "@/core/ui/scoreColor";
+import { getScoreColor } from "@/core/ui/scoreColor";
 import { getLastSixBall } from "../computations/liveLineValues";
 import type { OddsPanel, OverRunsMarket } from "../computations/marketValues";
 
@@ -17,9 +18,11 @@ export const LiveLinePlayerScoreWidget = observer(function LiveLinePlayerScoreWi
   fontWeight: number;
 }) {
   return (
-    <div style={{ width: props.width, flexShrink: 0 }}>
+    // A figure is never cut: its cell holds the column's width and grows when the figure is wider.
+    <div style={{ minWidth: props.width, flexShrink: 0 }}>
       <CommonText
         text={props.text}
+        overflow="visible"
         textAlign="center"
         fontSize={sizes.sp(props.fontSize)}
         color={props.color}
@@ -31,7 +34,7 @@ export const LiveLinePlayerScoreWidget = observer(function LiveLinePlayerScoreWi
 
 /** One ball as a round chip, coloured by what happened. */
 export const BallChip = observer(function BallChip({ ball }: { ball: string }) {
-  const colors = getScoreColor(ball.toLowerCase(), ColorRes.textColor);
+  const colors = getScoreColor(ball.toLowerCase());
   return (
     <span
       data-testid="ball-chip"
@@ -116,7 +119,7 @@ function MarketValue({ value, color }: { value: string; color: string }) {
           display: "inline-block",
           width: "0.7em",
           height: "0.7em",
-          backgroundColor: liveChipColors.white,
+          backgroundColor: AppColors.white,
           borderRadius: 2,
         }}
       />
@@ -148,9 +151,7 @@ function Chip({ fill, children }: { fill: string; children: ReactNode }) {
 
 /** A short vertical line between the columns of a market card. */
 function ColumnLine({ style }: { style?: CSSProperties }) {
-  return (
-    <div style={{ width: 1, height: sizes.h(1.8), backgroundColor: liveChipColors.plainBorder, ...style }} />
-  );
+  return <div style={{ width: 1, height: sizes.h(1.8), backgroundColor: AppColors.plainBorder, ...style }} />;
 }
 
 /** One over-run market: open, min and max, and its NO and YES figures. */
@@ -170,9 +171,7 @@ export const CustomOvRunsWidget = observer(function CustomOvRunsWidget(props: Ov
         <ColumnLine />
         {figure("Max ", props.max)}
       </div>
-      <div
-        style={{ height: 1, backgroundColor: liveChipColors.plainBorder, margin: `${sizes.h(0.8)}px 0` }}
-      />
+      <div style={{ height: 1, backgroundColor: AppColors.plainBorder, margin: `${sizes.h(0.8)}px 0` }} />
       <div style={{ display: "flex", alignItems: "center", gap: sizes.w(2) }}>
         <CommonText
           text={`${props.overs} Ov Runs`}
@@ -181,13 +180,13 @@ export const CustomOvRunsWidget = observer(function CustomOvRunsWidget(props: Ov
           color={ColorRes.textColor}
           style={{ flex: 1 }}
         />
-        <Chip fill={liveChipColors.redFill}>
-          <span style={{ color: liveChipColors.redText }}>NO: </span>
-          <MarketValue value={props.noValue} color={liveChipColors.redText} />
+        <Chip fill={AppColors.redFill}>
+          <span style={{ color: AppColors.redText }}>NO: </span>
+          <MarketValue value={props.noValue} color={AppColors.redText} />
         </Chip>
-        <Chip fill={liveChipColors.lightGreen}>
-          <span style={{ color: liveChipColors.greenText }}>YES: </span>
-          <MarketValue value={props.yesValue} color={liveChipColors.greenText} />
+        <Chip fill={AppColors.lightGreen}>
+          <span style={{ color: AppColors.greenText }}>YES: </span>
+          <MarketValue value={props.yesValue} color={AppColors.greenText} />
         </Chip>
       </div>
     </LiveCard>
@@ -202,8 +201,8 @@ function RatePair({ first, second }: { first: string; second: string }) {
   );
   return (
     <div style={{ display: "flex", gap: sizes.w(1), marginTop: sizes.h(0.5) }}>
-      {box(first, liveChipColors.redFill, liveChipColors.redText)}
-      {box(second, liveChipColors.greenFill, liveChipColors.greenText)}
+      {box(first, AppColors.redFill, AppColors.redText)}
+      {box(second, AppColors.greenFill, AppColors.greenText)}
     </div>
   );
 }

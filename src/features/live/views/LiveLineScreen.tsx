@@ -15,7 +15,6 @@ import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
 import { CustomExpansionTile } from "@/core/ui/CustomExpansionTile";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
-import { liveChipColors } from "@/core/ui/scoreColor";
 import {
   type BatterRow,
   battersPanel,
@@ -81,7 +80,7 @@ const TvPanel = observer(function TvPanel({ matchType }: { matchType: string | u
   useEffect(() => {
     if (on) void controller.speechText(model.B ?? "");
   }, [controller, on, model]);
-  const white = liveChipColors.white;
+  const white = AppColors.white;
   const switchSide = sizes.h(2.5);
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: sizes.h(1.2) }}>
@@ -118,15 +117,10 @@ const TvPanel = observer(function TvPanel({ matchType }: { matchType: string | u
                   width: sizes.h(1),
                   height: sizes.h(1),
                   borderRadius: "50%",
-                  backgroundColor: liveChipColors.liveRed,
+                  backgroundColor: AppColors.liveRed,
                 }}
               />
-              <CommonText
-                text="Live"
-                color={liveChipColors.liveRed}
-                fontSize={sizes.sp(11)}
-                fontWeight={600}
-              />
+              <CommonText text="Live" color={AppColors.liveRed} fontSize={sizes.sp(11)} fontWeight={600} />
             </div>
           )}
         </div>
@@ -183,13 +177,13 @@ const FavouritePanelView = observer(function FavouritePanelView() {
           color={ColorRes.textColor}
           style={{ flex: 1 }}
         />
-        <Pill fill={liveChipColors.ballYellow} color={liveChipColors.yellowTextRun}>
+        <Pill fill={AppColors.ballYellow} color={AppColors.yellowTextRun}>
           {panel.team}
         </Pill>
-        <Pill fill={liveChipColors.redFill} color={liveChipColors.redText}>
+        <Pill fill={AppColors.redFill} color={AppColors.redText}>
           {panel.rate1}
         </Pill>
-        <Pill fill={liveChipColors.lightGreen} color={liveChipColors.greenText}>
+        <Pill fill={AppColors.lightGreen} color={AppColors.greenText}>
           {panel.rate2}
         </Pill>
       </div>
@@ -218,7 +212,7 @@ const Last24BallsPanel = observer(function Last24BallsPanel() {
       style={{
         height: sizes.h(2.5),
         width: sizes.w(0.5),
-        backgroundColor: liveChipColors.plainBorder,
+        backgroundColor: AppColors.plainBorder,
         margin: `0 ${sizes.h(2)}px`,
         flexShrink: 0,
       }}
@@ -592,7 +586,7 @@ export const LiveLineScreen = observer(function LiveLineScreen({
             <img src={assetImage("no_live")} alt="" width={sizes.h(15)} height={sizes.h(15)} />
             <CommonText
               text="No Live Data available."
-              color={liveChipColors.white}
+              color={AppColors.white}
               fontSize={sizes.sp(14)}
               fontWeight={500}
             />

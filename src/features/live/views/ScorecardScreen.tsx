@@ -7,7 +7,7 @@ import { shownValue } from "@/core/load/Loadable";
 import { LoadFailedView } from "@/core/load/LoadStateView";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { useController } from "@/core/navigation/RouteContext";
-import { brandGradient } from "@/core/ui/AppColors";
+import { AppColors, brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
@@ -16,7 +16,6 @@ import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 import { CustomMatchInfoCardWidget, CustomMatchResultWidget } from "@/core/ui/CustomMatchInfoCardWidget";
 import { teamFlagUrl } from "@/core/ui/imageUrls";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
-import { liveChipColors } from "@/core/ui/scoreColor";
 import type { NameTables } from "../computations/liveLinePanels";
 import {
   batterRows,
@@ -72,7 +71,7 @@ const ScoreLine = observer(function ScoreLine({
         alignItems: "center",
         padding: `${sizes.h(0.6)}px ${sizes.w(2)}px`,
         backgroundColor: head ? ColorRes.lightPrimaryColor : undefined,
-        borderLeft: `3px solid ${marker ? liveChipColors.orange : "transparent"}`,
+        borderLeft: `3px solid ${marker ? AppColors.orange : "transparent"}`,
         cursor: onClick ? "pointer" : undefined,
       }}
     >
@@ -157,7 +156,7 @@ export function CustomBowlerScoreCardWidget({ names, bowler }: { names: NameTabl
 }
 
 function inningsHeader(teamName: string, score: string) {
-  const white = liveChipColors.white;
+  const white = AppColors.white;
   return (
     <div
       style={{
@@ -204,7 +203,7 @@ const InningsTile = observer(function InningsTile({
         initiallyExpanded={expanded}
         headerColor={ColorRes.primaryColor}
         headerGradient={brandGradient}
-        trailingIcon={<ExpandMoreIcon sx={{ color: liveChipColors.white }} />}
+        trailingIcon={<ExpandMoreIcon sx={{ color: AppColors.white }} />}
         collapsedHeader={header}
         expandedHeader={header}
         body={

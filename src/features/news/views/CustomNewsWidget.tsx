@@ -7,7 +7,7 @@ import { LoadFailedView } from "@/core/load/LoadStateView";
 import { logError } from "@/core/log";
 import { Navigation } from "@/core/navigation/Navigator";
 import { useController } from "@/core/navigation/RouteContext";
-import { ColorRes } from "@/core/ui/ColorRes";
+import { ColorRes, themed } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 import { size } from "@/core/ui/cardStyle";
@@ -18,10 +18,10 @@ import type { News } from "../models/newsModel";
 
 const titleSx = {
   fontWeight: 500,
-  fontSize: size.sp(10.5),
+  fontSize: () => size.sp(10.5),
   lineHeight: 1.3,
   letterSpacing: 0.5,
-  color: ColorRes.textColor,
+  color: themed("textColor"),
   display: "-webkit-box",
   WebkitLineClamp: 2,
   WebkitBoxOrient: "vertical",
@@ -30,13 +30,13 @@ const titleSx = {
 const descSx = {
   ...titleSx,
   fontWeight: 400,
-  fontSize: size.sp(10),
+  fontSize: () => size.sp(10),
   letterSpacing: 0,
   opacity: 0.6,
 } as const;
 const dateSx = {
-  fontSize: size.sp(8.5),
-  color: ColorRes.lightBlackTextColor,
+  fontSize: () => size.sp(8.5),
+  color: themed("lightBlackTextColor"),
   opacity: 0.5,
   textAlign: "right",
   pr: "8px",
