@@ -17,7 +17,7 @@ async function expectReadable(page: Page, where: string, scheme: Scheme): Promis
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/readable-${where}-${scheme}.png` });
   const report = await checkContrast(page);
-  expect(report.failing, `${where} (${scheme})`).toEqual([]);
+  expect.soft(report.failing, `${where} (${scheme})`).toEqual([]);
   console.log(`${where} (${scheme}): ${report.weak} secondary texts between 3:1 and 4.5:1`);
   return report.weak;
 }

@@ -33,7 +33,7 @@ export const AppColors = {
   orange: argb(0xffff9800),
   link: argb(0xff1e63d6),
   /** The run colour reads at under 3:1 on the yellow fill; this darker amber of its hue does not. */
-  upcomingText: argb(0xff8a4f08),
+  runTextOnYellow: argb(0xff8a4f08),
   /** Material grey at 60 %. */
   neutralFill: argb(0x999e9e9e),
   /** Black at 80 %. */

@@ -83,6 +83,12 @@ export const ColorRes = {
   get greenCardColor() {
     return active().greenCardColor;
   },
+  get primaryOnTint() {
+    return active().primaryOnTint;
+  },
+  get lightBlackOnPage() {
+    return active().lightBlackOnPage;
+  },
   get battersColor() {
     return active().battersColor;
   },

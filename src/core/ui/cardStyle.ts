@@ -20,7 +20,7 @@ export function statusChipColors(statusText: string): { bg: string; fg: string }
     case "live":
       return { bg: AppColors.redFill, fg: AppColors.redText };
     case "upcoming":
-      return { bg: AppColors.ballYellow, fg: AppColors.upcomingText };
+      return { bg: AppColors.ballYellow, fg: AppColors.runTextOnYellow };
     default:
       return { bg: AppColors.neutralFill, fg: AppColors.neutralText };
   }

@@ -16,7 +16,7 @@ export function getScoreColor(ball: string): BallColors {
     case "6":
       return { background: c.greenFill, text: c.greenText, border: "transparent" };
     case "4":
-      return { background: c.ballYellow, text: c.yellowTextRun, border: "transparent" };
+      return { background: c.ballYellow, text: c.runTextOnYellow, border: "transparent" };
     case "w":
       return { background: c.redFill, text: c.redText, border: "transparent" };
     default:

@@ -136,7 +136,7 @@ describe("names", () => {
 describe("getScoreColor", () => {
   it.each([
     ["6", AppColors.greenFill, AppColors.greenText, "transparent"],
-    ["4", AppColors.ballYellow, AppColors.yellowTextRun, "transparent"],
+    ["4", AppColors.ballYellow, AppColors.runTextOnYellow, "transparent"],
     ["w", AppColors.redFill, AppColors.redText, "transparent"],
     // The white chip keeps dark text in the dark theme too, whose own text colour is light.
     ["1", "#ffffff", "#232a44", AppColors.plainBorder],

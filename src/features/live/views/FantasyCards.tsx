@@ -46,7 +46,7 @@ export const CustomFantasyPlayerWidget = observer(function CustomFantasyPlayerWi
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontSize: sizes.sp(11), fontWeight: 500 }}>{player.pf ?? "-"}</Typography>
-            <Typography sx={{ fontSize: sizes.sp(9), color: ColorRes.lightBlackTextColor }}>
+            <Typography sx={{ fontSize: sizes.sp(9), color: ColorRes.lightBlackOnPage }}>
               {player.tfkey ?? "-"} • {player.role || "-"}
             </Typography>
           </Box>
@@ -55,7 +55,7 @@ export const CustomFantasyPlayerWidget = observer(function CustomFantasyPlayerWi
               {statValueText(player.valueC, unit)}
             </Typography>
             <Typography
-              sx={{ fontSize: sizes.sp(9), color: ColorRes.lightBlackTextColor }}
+              sx={{ fontSize: sizes.sp(9), color: ColorRes.lightBlackOnPage }}
             >{`${player.innings ?? "-"} Inns`}</Typography>
           </Box>
         </Stack>

@@ -79,7 +79,7 @@ const SectionTitle = observer(function SectionTitle({ title, note }: { title: st
       {note && (
         <Box
           component="span"
-          sx={{ fontSize: sizes.sp(9), fontWeight: 400, color: ColorRes.lightBlackTextColor }}
+          sx={{ fontSize: sizes.sp(9), fontWeight: 400, color: ColorRes.lightBlackOnPage }}
         >
           {note}
         </Box>

@@ -60,10 +60,7 @@ export const Heading = observer(function Heading({ children, note }: { children:
     >
       {children}
       {note && (
-        <Box
-          component="span"
-          sx={{ fontWeight: 500, color: ColorRes.lightBlackTextColor, whiteSpace: "pre" }}
-        >
+        <Box component="span" sx={{ fontWeight: 500, color: ColorRes.lightBlackOnPage, whiteSpace: "pre" }}>
           {note}
         </Box>
       )}

@@ -47,7 +47,7 @@ const ScoreRowView = observer(function ScoreRowView() {
   const { controller, names } = useLive();
   const row = scoreRow(controller.scoreCardKeyList, names);
   const text = (value: string) => (
-    <CommonText text={value} fontSize={sizes.sp(10)} fontWeight={700} color={ColorRes.primaryColor} />
+    <CommonText text={value} fontSize={sizes.sp(10)} fontWeight={700} color={ColorRes.primaryOnTint} />
   );
   return (
     <div
@@ -177,7 +177,7 @@ const FavouritePanelView = observer(function FavouritePanelView() {
           color={ColorRes.textColor}
           style={{ flex: 1 }}
         />
-        <Pill fill={AppColors.ballYellow} color={AppColors.yellowTextRun}>
+        <Pill fill={AppColors.ballYellow} color={AppColors.runTextOnYellow}>
           {panel.team}
         </Pill>
         <Pill fill={AppColors.redFill} color={AppColors.redText}>
