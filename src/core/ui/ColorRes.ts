@@ -2,6 +2,10 @@ import type { Theme } from "@mui/material/styles";
 import { darkPalette, lightPalette, type Palette } from "./ColorCollection";
 import { themeState } from "./ThemeState";
 
+function active(): Palette {
+  return themeState.isDark ? darkPalette : lightPalette;
+}
+
 declare module "@mui/material/styles" {
   interface Theme {
     /** The app's semantic colours of this theme (the same table `ColorRes` reads). */
@@ -17,11 +21,8 @@ declare module "@mui/material/styles" {
  * style object may be built once at module level and still follow a theme switch.
  */
 export function themed(role: keyof Palette): (theme: Theme) => string {
-  return (theme) => theme.app[role];
-}
-
-function active(): Palette {
-  return themeState.isDark ? darkPalette : lightPalette;
+  // Outside the app's theme provider (a bare toolkit theme) the applied theme's table serves.
+  return (theme) => (theme.app ?? active())[role];
 }
 
 /**

@@ -31,6 +31,19 @@ describe("CommonText", () => {
     expect(screen.getByText("Other").style.fontFamily).toBe("serif");
   });
 
+  it("takes the active theme's text colour when given none, and follows a theme switch", () => {
+    render(
+      <>
+        <CommonText text="Plain" />
+        <CommonText text="Coloured" color="#ff0000" />
+      </>,
+    );
+    expect(screen.getByText("Plain").style.color).toBe("rgb(35, 42, 68)");
+    act(() => themeState.apply("dark"));
+    expect(screen.getByText("Plain").style.color).toBe("rgb(195, 195, 217)");
+    expect(screen.getByText("Coloured").style.color).toBe("rgb(255, 0, 0)");
+  });
+
   it("ends a long single line in an ellipsis", () => {
     render(<CommonText text={"A long name\nsecond line"} maxLines={1} overflow="ellipsis" />);
     const text = screen.getByText("A long name");

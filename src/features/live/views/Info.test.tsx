@@ -1,7 +1,8 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Loadable } from "@/core/load/Loadable";
+import { themeState } from "@/core/ui/ThemeState";
 import {
   emptyLiveMatchInfoKeyModel,
   type LiveMatchInfoKeyModel,
@@ -161,6 +162,8 @@ describe("Info", () => {
 });
 
 describe("SquadsBottomSheet", () => {
+  afterEach(() => themeState.apply("light"));
+
   const doc = liveMatchInfoKeyModelFromJson(
     JSON.stringify({ t: "tmA-tmB", tp: "pl1.1.4-pl2.2.1/pl1.1.2-pl3.3.3", x: "pl1/pl1/pl3/pl1" }),
   );
@@ -188,6 +191,17 @@ describe("SquadsBottomSheet", () => {
     expect(screen.getByText("Batters")).toBeInTheDocument();
     await userEvent.click(screen.getByText("Ab Cd Ef"));
     expect(onOpenPlayer).toHaveBeenCalledWith("Ab Cd Ef");
+  });
+
+  it.each([
+    ["light", "rgb(70, 70, 104)"],
+    ["dark", "rgb(255, 255, 255)"],
+  ] as const)("draws both team tabs in the purple text colour (%s)", (mode, colour) => {
+    themeState.apply(mode);
+    render(<SquadsBottomSheet initialIndex={1} infoKeyModel={doc} names={names} onClose={() => {}} />);
+    for (const name of ["HH", "JK"]) {
+      expect(getComputedStyle(screen.getByRole("tab", { name })).color).toBe(colour);
+    }
   });
 
   it("shows the empty state for a team without players", async () => {

@@ -132,7 +132,10 @@ describe("LiveScreen", { timeout: 20_000 }, () => {
     expect(screen.getByText("135.3")).toBeInTheDocument();
     expect(screen.getByText("C Dunmore 45 (30)")).toBeInTheDocument();
     expect(screen.getByText("R Stanhope")).toBeInTheDocument();
-    expect(screen.getByText("8.18")).toBeInTheDocument();
+    // The economy is never cut: its text is not clipped and its cell may grow past the column.
+    const economy = screen.getByText("8.18");
+    expect(getComputedStyle(economy).overflow).toBe("visible");
+    expect(economy.parentElement?.style.width).toBe("");
     expect(screen.getByText("6 Ov Runs")).toBeInTheDocument();
     view.unmount();
     expect(fake.state.awake).toBe(false);
