@@ -41,7 +41,7 @@ describe("advertising in the browser", () => {
       await panel.getByRole("button").first().click();
       const advert = page.getByRole("dialog", { name: "Advertisement" });
       await advert.waitFor();
-      await page.getByRole("heading", { name: "Match Details" }).waitFor();
+      await page.locator('[data-route="/matchDetails"]').getByRole("tab", { name: "Commentary" }).waitFor();
       const picture = advert.getByRole("img", { name: "Advertisement" });
       await expect(picture.isVisible()).resolves.toBe(true);
       // The whole picture and its close button lie inside the phone-wide frame.

@@ -9,9 +9,11 @@ import { imagesModule } from "./routes/images.ts";
 import { leagueFantasyModule } from "./routes/leagueFantasy.ts";
 import { liveInfoModule } from "./routes/liveInfo.ts";
 import { liveMatchModule } from "./routes/liveMatch.ts";
+import { matchDetailsModule } from "./routes/matchDetails.ts";
 import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
+import { seriesModule } from "./routes/series.ts";
 import { teamsModule } from "./routes/teams.ts";
 
 /** Every feature's stand-in routes. */
@@ -20,9 +22,11 @@ const modules: StandinModule[] = [
   imagesModule,
   remoteConfigModule,
   matchesModule,
+  matchDetailsModule,
   liveInfoModule,
   liveMatchModule,
   adsModule,
+  seriesModule,
   teamsModule,
   leagueFantasyModule,
   // The simulated ball-by-ball matches appear in the live list beside the fixed ones.

@@ -14,6 +14,22 @@ const LiveScreen = lazyScreen(
   (m) => m.LiveScreen,
 );
 
+const MatchDetails = lazyScreen(
+  () => import("@/features/match-details/views/MatchDetails"),
+  (m) => m.MatchDetails,
+);
+const SeriesScreen = lazyScreen(
+  () => import("@/features/series/views/SeriesScreen"),
+  (m) => m.SeriesScreen,
+);
+const SeriesDetails = lazyScreen(
+  () => import("@/features/series/views/SeriesDetails"),
+  (m) => m.SeriesDetails,
+);
+const SquadDetails = lazyScreen(
+  () => import("@/features/series/views/SquadDetails"),
+  (m) => m.SquadDetails,
+);
 const RankingsScreen = lazyScreen(
   () => import("@/features/rankings/views/RankingsScreen"),
   (m) => m.RankingsScreen,
@@ -70,9 +86,9 @@ export const Routes = {
     page("/dashboard", () => <DashBoardScreen />),
     page("/expertAnalysisScreen", () => <ExpertAnalysis />),
     page("/headToHeadScreen", () => <HeadToHeadScreen />),
-    placeholder("/series", "Series"),
+    page("/series", () => <SeriesScreen />),
     page("/rankings", () => <RankingsScreen />),
-    placeholder("/seriesDetails", "Series Details"),
+    page("/seriesDetails", () => <SeriesDetails />),
     placeholder("/newsDetails", "News"),
     page("/browseTeam", () => <BrowseTeamScreen />),
     page("/browsePlayer", () => <BrowsePlayerScreen />),
@@ -80,11 +96,11 @@ export const Routes = {
     page("/termsOfUse", () => <TermsOfUse />),
     page("/privacyPolicy", () => <PrivacyPolicyScreen />),
     page("/liveMatch", () => <LiveScreen />),
-    placeholder("/matchDetails", "Match Details"),
+    page("/matchDetails", () => <MatchDetails />),
     placeholder("/statsScreen", "Stats"),
     page("/teamDetailScreen", () => <TeamDetailScreen />),
     page("/noInternet", () => <NoInternetScreen />),
-    placeholder("/squadsDetails", "Squads"),
+    page("/squadsDetails", () => <SquadDetails />),
     page("/iplScreen", () => <IPLScreen back />),
     placeholder("/keyStatsAllPlayerScreen", "Key Stats"),
     placeholder("/statsPlayerDetailsScreen", "Player Stats"),
