@@ -6,6 +6,7 @@ export type TextOverflow = "clip" | "fade" | "ellipsis" | "visible";
 
 export interface CommonTextProps {
   text: string;
+  /** The active theme's text colour when absent; "inherit" takes the surrounding colour. */
   color?: string;
   fontFamily?: string;
   fontSize?: number;
