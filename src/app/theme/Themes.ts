@@ -9,7 +9,6 @@ import { ColorCollection, darkPalette, lightPalette, type Palette } from "@/core
 function build(mode: "light" | "dark", p: Palette, uncheckedToggle?: string): Theme {
   const toggle = uncheckedToggle ? { styleOverrides: { root: { color: uncheckedToggle } } } : {};
   return createTheme({
-    app: p,
     palette: {
       mode,
       primary: { main: p.blueTextColor, light: p.redColorShade, dark: p.secondaryColor },

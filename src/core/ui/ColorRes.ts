@@ -1,19 +1,10 @@
 import type { Theme } from "@mui/material/styles";
 import { darkPalette, lightPalette, type Palette } from "./ColorCollection";
 import { themeState } from "./ThemeState";
+import { paletteOf } from "./themePalette";
 
 function active(): Palette {
   return themeState.isDark ? darkPalette : lightPalette;
-}
-
-declare module "@mui/material/styles" {
-  interface Theme {
-    /** The app's semantic colours of this theme (the same table `ColorRes` reads). */
-    app: Palette;
-  }
-  interface ThemeOptions {
-    app?: Palette;
-  }
 }
 
 /**
@@ -21,8 +12,7 @@ declare module "@mui/material/styles" {
  * style object may be built once at module level and still follow a theme switch.
  */
 export function themed(role: keyof Palette): (theme: Theme) => string {
-  // Outside the app's theme provider (a bare toolkit theme) the applied theme's table serves.
-  return (theme) => (theme.app ?? active())[role];
+  return (theme) => paletteOf(theme)[role];
 }
 
 /**

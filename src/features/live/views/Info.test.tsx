@@ -1,8 +1,8 @@
+import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Loadable } from "@/core/load/Loadable";
-import { themeState } from "@/core/ui/ThemeState";
 import {
   emptyLiveMatchInfoKeyModel,
   type LiveMatchInfoKeyModel,
@@ -162,8 +162,6 @@ describe("Info", () => {
 });
 
 describe("SquadsBottomSheet", () => {
-  afterEach(() => themeState.apply("light"));
-
   const doc = liveMatchInfoKeyModelFromJson(
     JSON.stringify({ t: "tmA-tmB", tp: "pl1.1.4-pl2.2.1/pl1.1.2-pl3.3.3", x: "pl1/pl1/pl3/pl1" }),
   );
@@ -197,8 +195,11 @@ describe("SquadsBottomSheet", () => {
     ["light", "rgb(70, 70, 104)"],
     ["dark", "rgb(255, 255, 255)"],
   ] as const)("draws both team tabs in the purple text colour (%s)", (mode, colour) => {
-    themeState.apply(mode);
-    render(<SquadsBottomSheet initialIndex={1} infoKeyModel={doc} names={names} onClose={() => {}} />);
+    render(
+      <ThemeProvider theme={createTheme({ palette: { mode } })}>
+        <SquadsBottomSheet initialIndex={1} infoKeyModel={doc} names={names} onClose={() => {}} />
+      </ThemeProvider>,
+    );
     for (const name of ["HH", "JK"]) {
       expect(getComputedStyle(screen.getByRole("tab", { name })).color).toBe(colour);
     }
