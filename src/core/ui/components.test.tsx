@@ -1,3 +1,4 @@
+import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
@@ -186,10 +187,13 @@ describe("loading placeholders", () => {
     ["light", true],
     ["dark", false],
   ] as const)("the match-card placeholder in the %s theme has a shadow: %s", (mode, shadow) => {
-    themeState.apply(mode);
-    render(<CustomShimmerLoading />);
+    render(
+      <ThemeProvider theme={createTheme({ palette: { mode } })}>
+        <CustomShimmerLoading />
+      </ThemeProvider>,
+    );
     const card = screen.getByTestId("match-card-placeholder");
-    expect(card.style.boxShadow !== "none").toBe(shadow);
+    expect(getComputedStyle(card).boxShadow !== "none").toBe(shadow);
   });
 
   it("the list placeholder holds exactly ten rows", () => {
