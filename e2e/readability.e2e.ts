@@ -107,6 +107,37 @@ describe("every main screen reads in both themes", () => {
     },
   );
 
+  it("labels the bottom bar at 10 scaled points and sets the Roboto texts in the shipped Roboto", async () => {
+    const { page } = await openDashboard(app, "light");
+    const nav = page.getByRole("navigation", { name: "Main" });
+    // 10 scaled points on a screen 390 wide: 10 × 390 / 300.
+    await expect(
+      nav.getByText("Home", { exact: true }).evaluate((el) => getComputedStyle(el).fontSize),
+    ).resolves.toBe("13px");
+    await expect(
+      page.getByText("Watch Live").evaluate((el) => getComputedStyle(el).fontFamily),
+    ).resolves.toMatch(/^Roboto\b/);
+    await nav.getByRole("button", { name: "Matches" }).click();
+    const title = page.getByRole("heading", { name: "Matches" });
+    await title.waitFor();
+    await expect(title.evaluate((el) => getComputedStyle(el).fontFamily)).resolves.toMatch(/^Roboto\b/);
+    // The face is the app's own: it loaded from the app's address, not from outside.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts].some((f) => f.family.replace(/"/g, "") === "Roboto" && f.status === "loaded"),
+        ),
+      )
+      .toBe(true);
+    const outside = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => entry.name)
+        .filter((name) => /\.woff2?\b/.test(name) && !name.startsWith(location.origin)),
+    );
+    expect(outside).toEqual([]);
+  });
+
   it("redraws a shown heading in the new theme's text colour when the theme is switched", async () => {
     const { page } = await openDashboard(app, "light");
     await page.getByText("Trending Series", { exact: true }).waitFor({ timeout: 10_000 });
