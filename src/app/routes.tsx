@@ -9,6 +9,11 @@ import { lazyScreen } from "./lazyScreen";
 import { PlaceholderScreen } from "./PlaceholderScreen";
 import { SplashScreen } from "./splash/SplashScreen";
 
+const NewsDetailsScreen = lazyScreen(
+  () => import("@/features/news/views/NewsDetailsScreen"),
+  (m) => m.NewsDetailsScreen,
+);
+
 const LiveScreen = lazyScreen(
   () => import("@/features/live/views/LiveScreen"),
   (m) => m.LiveScreen,
@@ -89,7 +94,7 @@ export const Routes = {
     page("/series", () => <SeriesScreen />),
     page("/rankings", () => <RankingsScreen />),
     page("/seriesDetails", () => <SeriesDetails />),
-    placeholder("/newsDetails", "News"),
+    page("/newsDetails", () => <NewsDetailsScreen />),
     page("/browseTeam", () => <BrowseTeamScreen />),
     page("/browsePlayer", () => <BrowsePlayerScreen />),
     placeholder("/playerDetails", "Player"),
