@@ -1,5 +1,6 @@
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import SportsCricketIcon from "@mui/icons-material/SportsCricket";
+import { styled } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
 import { BannerAds } from "@/ads/views/BannerAds";
@@ -15,6 +16,8 @@ import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
 import { CustomExpansionTile } from "@/core/ui/CustomExpansionTile";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
+import { size } from "@/core/ui/cardStyle";
+import { paletteOf } from "@/core/ui/themePalette";
 import {
   type BatterRow,
   battersPanel,
@@ -280,6 +283,46 @@ const OverRunsView = observer(function OverRunsView() {
 });
 
 /** A row of the batters and bowlers tables: the name column (4 parts), then the figure cells (6 parts). */
+// The table rows and session cards redraw on every ball: styled once, and the callbacks read
+// the active theme and the screen size when they draw.
+const Row = styled("div", {
+  shouldForwardProp: (prop) => prop !== "fill" && prop !== "radius" && prop !== "tappable",
+})<{ fill?: string; radius?: string; tappable: boolean }>(({ fill, radius, tappable }) => ({
+  display: "flex",
+  alignItems: "center",
+  padding: `${size.h(0.7)} ${size.w(2)}`,
+  backgroundColor: fill,
+  borderRadius: radius,
+  cursor: tappable ? "pointer" : undefined,
+}));
+const RowName = styled("div")(() => ({
+  flex: 4,
+  display: "flex",
+  alignItems: "center",
+  gap: size.w(1),
+  minWidth: 0,
+}));
+const RowCells = styled("div")({ flex: 6, display: "flex", justifyContent: "space-evenly" });
+const SessionCard = styled("div")(({ theme }) => ({
+  margin: `${size.h(0.8)} ${size.w(3)}`,
+  borderRadius: 8,
+  backgroundColor: paletteOf(theme).cardColor,
+  overflow: "hidden",
+}));
+const SessionTable = styled("div")(({ theme }) => ({
+  border: `1px solid ${paletteOf(theme).borderColor}`,
+  borderRadius: "0 0 8px 8px",
+  overflow: "hidden",
+}));
+const SessionRow = styled("div", { shouldForwardProp: (prop) => prop !== "head" })<{ head?: boolean }>(
+  ({ theme, head }) => ({
+    display: "flex",
+    padding: `${size.h(0.5)} ${size.w(2)}`,
+    backgroundColor: head ? paletteOf(theme).battersBackgroundColor : undefined,
+  }),
+);
+const SessionCell = styled("span")({ flex: 2, display: "flex" });
+
 function TableRow({
   name,
   cells,
@@ -294,25 +337,18 @@ function TableRow({
   onClick?: () => void;
 }) {
   return (
-    <div
+    <Row
       role={onClick ? "button" : undefined}
       onClick={onClick}
       onKeyDown={onClick ? (e) => e.key === "Enter" && onClick() : undefined}
       tabIndex={onClick ? 0 : undefined}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        padding: `${sizes.h(0.7)}px ${sizes.w(2)}px`,
-        backgroundColor: background,
-        borderRadius: radius,
-        cursor: onClick ? "pointer" : undefined,
-      }}
+      fill={background}
+      radius={radius}
+      tappable={onClick !== undefined}
     >
-      <div style={{ flex: 4, display: "flex", alignItems: "center", gap: sizes.w(1), minWidth: 0 }}>
-        {name}
-      </div>
-      <div style={{ flex: 6, display: "flex", justifyContent: "space-evenly" }}>{cells}</div>
-    </div>
+      <RowName>{name}</RowName>
+      <RowCells>{cells}</RowCells>
+    </Row>
   );
 }
 
@@ -470,7 +506,6 @@ const BowlerPanelView = observer(function BowlerPanelView() {
 const SessionPanelsView = observer(function SessionPanelsView() {
   const { controller, names } = useLive();
   const panels = sessionPanels(controller.liveLineKeyModel, controller.scoreCardKeyList, names);
-  const rowStyle = { display: "flex", padding: `${sizes.h(0.5)}px ${sizes.w(2)}px` } as const;
   const head = (text: string, flex: number, textAlign: "left" | "center" = "center") => (
     <CommonText
       key={text}
@@ -495,15 +530,7 @@ const SessionPanelsView = observer(function SessionPanelsView() {
   return (
     <>
       {panels.map((panel) => (
-        <div
-          key={panel.inningsIndex}
-          style={{
-            margin: `${sizes.h(0.8)}px ${sizes.w(3)}px`,
-            borderRadius: 8,
-            backgroundColor: ColorRes.cardColor,
-            overflow: "hidden",
-          }}
-        >
+        <SessionCard key={panel.inningsIndex}>
           <CustomExpansionTile
             initiallyExpanded
             pageStorageKey={`live-session-${panel.inningsIndex}`}
@@ -512,36 +539,28 @@ const SessionPanelsView = observer(function SessionPanelsView() {
             collapsedHeader={sessionHeader(panel.team)}
             expandedHeader={sessionHeader(panel.team)}
             body={
-              <div
-                style={{
-                  border: `1px solid ${ColorRes.borderColor}`,
-                  borderRadius: "0 0 8px 8px",
-                  overflow: "hidden",
-                }}
-              >
-                <div style={{ ...rowStyle, backgroundColor: ColorRes.battersBackgroundColor }}>
+              <SessionTable>
+                <SessionRow head>
                   {head("Session", 5, "left")}
                   {["Min", "Max", "Open", "Pass"].map((t) => head(t, 2))}
-                </div>
+                </SessionRow>
                 {panel.sessions.map((s, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: sessions are listed in document order
                   <div key={i}>
                     <CustomDivider />
-                    <div style={rowStyle}>
+                    <SessionRow>
                       {value(s.overs, 5, 600, "left")}
                       {[s.min, s.max, s.open, s.pass].map((v, j) => (
                         // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
-                        <span key={j} style={{ flex: 2, display: "flex" }}>
-                          {value(v, 1, 500)}
-                        </span>
+                        <SessionCell key={j}>{value(v, 1, 500)}</SessionCell>
                       ))}
-                    </div>
+                    </SessionRow>
                   </div>
                 ))}
-              </div>
+              </SessionTable>
             }
           />
-        </div>
+        </SessionCard>
       ))}
     </>
   );
