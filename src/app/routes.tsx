@@ -14,6 +14,16 @@ const LiveScreen = lazyScreen(
   (m) => m.LiveScreen,
 );
 
+const PlayerDetailsScreen = lazyScreen(
+  () => import("@/features/players/views/PlayerDetailsScreen"),
+  (m) => m.PlayerDetailsScreen,
+);
+
+const StatsScreen = lazyScreen(
+  () => import("@/features/players/views/StatsScreen"),
+  (m) => m.StatsScreen,
+);
+
 function page(name: string, build: (argument: unknown) => ReactNode): RouteEntry {
   return { name, build };
 }
@@ -39,12 +49,12 @@ export const Routes = {
     placeholder("/newsDetails", "News"),
     placeholder("/browseTeam", "Browse Team"),
     placeholder("/browsePlayer", "Browse Player"),
-    placeholder("/playerDetails", "Player"),
+    page("/playerDetails", () => <PlayerDetailsScreen />),
     placeholder("/termsOfUse", "Terms of Use"),
     placeholder("/privacyPolicy", "Privacy Policy"),
     page("/liveMatch", () => <LiveScreen />),
     placeholder("/matchDetails", "Match Details"),
-    placeholder("/statsScreen", "Stats"),
+    page("/statsScreen", () => <StatsScreen />),
     placeholder("/teamDetailScreen", "Team"),
     page("/noInternet", () => <NoInternetScreen />),
     placeholder("/squadsDetails", "Squads"),
