@@ -10,6 +10,7 @@ import { liveInfoModule } from "./routes/liveInfo.ts";
 import { liveMatchModule } from "./routes/liveMatch.ts";
 import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
+import { playersModule } from "./routes/players.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
 
 /** Every feature's stand-in routes. */
@@ -21,6 +22,7 @@ const modules: StandinModule[] = [
   liveInfoModule,
   liveMatchModule,
   adsModule,
+  playersModule,
   // The simulated ball-by-ball matches appear in the live list beside the fixed ones.
   createHomeModule((now) => Object.fromEntries(simulatedLiveListEntries(now).map((m) => [m.key, m.entry]))),
 ];

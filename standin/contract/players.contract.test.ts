@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { enc } from "@/core/api/Api";
+import { playerNameDataModelFromJson, teamNameDataModelFromJson } from "@/core/names/nameModels";
+import { newsModelFromJson } from "@/features/news/models/newsModel";
+import { playerBattingCareerModelFromJson } from "@/features/players/models/playerBattingCareerModel";
+import { playerBowlingCareerModelFromJson } from "@/features/players/models/playerBowlingCareerModel";
+import { playerDetailsModelFromJson } from "@/features/players/models/playerDetailsModel";
+import { allStatKeys } from "@/features/players/models/statCategories";
+import { statDetailsModelFromJson } from "@/features/players/models/statDetailsModel";
+import { createStandinApp } from "../app.ts";
+import { playerSlug } from "../data/players.ts";
+import { world } from "../data/world.ts";
+
+const config = { basicCredential: "cred", liveFeedToken: "token" };
+
+function standin() {
+  const { app } = createStandinApp(config);
+  const main = async (path: string) => {
+    const answer = await app.request(`/standin/main/api/v1/${path}`, {
+      headers: { authorization: "Basic cred" },
+    });
+    expect(answer.status, path).toBe(200);
+    return answer.text();
+  };
+  const file = async (name: string) => (await app.request(`/standin/static/${name}`)).text();
+  return { main, file };
+}
+
+describe("player stand-in against the app's readers", () => {
+  it("opens info, batting, bowling and every news page for every player of the name table", async () => {
+    const { main, file } = standin();
+    const players = playerNameDataModelFromJson(await file("player.json"));
+    const teams = teamNameDataModelFromJson(await file("team.json"));
+    const teamName = new Map(teams.map((t) => [t.fKey, t.n]));
+    const shortNames = new Set(teams.map((t) => t.sn));
+    const seriesKeys = new Set(world.series.map((s) => s.key));
+    expect(players.length).toBeGreaterThan(0);
+    for (const entry of players) {
+      const key = entry.fKey ?? "";
+      const info = playerDetailsModelFromJson(await main(`player/${enc(key)}/info`)).res?.player;
+      expect(info?.key, key).toBe(key);
+      expect(info?.name, key).toBe(entry.n);
+      for (const team of info?.teams ?? []) expect(teamName.get(team.key), key).toBe(team.name);
+      const own = world.players.find((p) => p.key === key)?.teamKey;
+      expect(
+        info?.teams.map((t) => t.key),
+        key,
+      ).toContain(own);
+
+      const batting = playerBattingCareerModelFromJson(
+        await main(`player/${enc(key)}/info?type=batting`),
+      ).res;
+      const bowling = playerBowlingCareerModelFromJson(
+        await main(`player/${enc(key)}/info?type=bowling`),
+      ).res;
+      for (const match of [...(batting?.matches ?? []), ...(bowling?.matches ?? [])]) {
+        expect(shortNames.has(match.form?.otherTeam), key).toBe(true);
+        expect(seriesKeys.has(match.srs?.key ?? ""), key).toBe(true);
+      }
+
+      let page = 1;
+      for (; page < 50; page++) {
+        const news = newsModelFromJson(await main(`news/player/${enc(key)}?pageNo=${page}`)).res?.news;
+        expect(news, key).toBeDefined();
+        if (news?.length === 0) break;
+        for (const item of news ?? []) expect(item.title, key).toContain(entry.n);
+      }
+      expect(page, key).toBeLessThan(50);
+    }
+  });
+
+  it("opens the same profile for the name slug the live centre passes", async () => {
+    const { main } = standin();
+    for (const player of world.players.slice(0, 20)) {
+      const bySlug = await main(`player/${enc(playerSlug(player.name))}/info`);
+      expect(playerDetailsModelFromJson(bySlug).res?.player?.key).toBe(player.key);
+    }
+  });
+
+  it("serves every category of every series in its format, naming players who open a profile", async () => {
+    const { main } = standin();
+    for (const series of world.series) {
+      for (const statKey of allStatKeys) {
+        const list = statDetailsModelFromJson(
+          await main(`series/${enc(series.key)}/stats/${enc(statKey)}/format/${enc(series.format)}`),
+        );
+        const rows = list.res?.series?.players ?? [];
+        expect(rows.length, `${series.key} ${statKey}`).toBeGreaterThan(0);
+        for (const row of rows) {
+          const player = world.players.find((p) => p.key === row.key);
+          expect(series.teamKeys, `${series.key} ${statKey}`).toContain(player?.teamKey);
+        }
+        const first = rows[0]?.key ?? "";
+        expect(playerDetailsModelFromJson(await main(`player/${enc(first)}/info`)).res?.player?.key).toBe(
+          first,
+        );
+      }
+    }
+  });
+});
