@@ -52,7 +52,7 @@ const PlayerSchema = z
     icc: optObject(IccSchema),
     teams: listOrEmpty(TeamSchema),
     _id: optText,
-    keeper: z.unknown(),
+    keeper: z.unknown().optional(),
     logo: optText,
     desc: optText,
     key: optText,
