@@ -257,7 +257,8 @@ export function bowlingCareerText(player: Player): string {
         _10w: new Figure(String(Math.floor(wkts / 80))),
         ...(wkts === 0 ? {} : { bbi: [int(r, 1, Math.min(wkts, 7)), int(r, 8, 60)] }),
         ...(wkts === 0 ? { bbm: null } : { bbm: [int(r, 1, Math.min(wkts, 10)), int(r, 10, 120)] }),
-        er: decimal((runs / balls) * 6, f % 2 === 1),
+        // Some economies are whole: sent bare on odd formats ("7"), with a decimal zero on even ones.
+        er: decimal(i % 4 === 0 ? Math.round((runs / balls) * 6) : (runs / balls) * 6, f % 2 === 1),
         ov: new Figure(`${Math.floor(balls / 6)}.${balls % 6}`),
         _4w: new Figure(String(Math.floor(wkts / 12))),
         matches: new Figure(String(matches)),

@@ -1,0 +1,239 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { battingCareerText, bowlingCareerText, findPlayer, playerSlug } from "../standin/data/players";
+import { statListDocument } from "../standin/data/seriesStats";
+import { world } from "../standin/data/world";
+import { checkContrast } from "./contrast";
+import { type AppUnderTest, startApp } from "./harness";
+
+const DARK = { "pitchora.pref.currentThemeBool": "false" };
+
+async function pushNamed(page: Page, route: string, arg: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, argument]) => {
+      (
+        window as unknown as { pitchoraTest: { pushNamed(name: string, arg: unknown): void } }
+      ).pitchoraTest.pushNamed(name as string, argument);
+    },
+    [route, arg],
+  );
+}
+
+async function openApp(app: AppUnderTest, dark = false): Promise<Page> {
+  const { page } = await app.open("/", dark ? { storage: DARK } : {});
+  await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
+  return page;
+}
+
+const profile = (page: Page) => page.locator('[data-route="/playerDetails"]').last();
+
+/** The twelve batting figures of a format as the stand-in wrote them: caption, then the text shown. */
+function sentBatting(text: string, format: number): Array<[string, string]> {
+  const entries = [...text.matchAll(/\{"name":"[^"]*","stats":\{([^}]*)\}/g)].map((m) => m[1] ?? "");
+  const members = Object.fromEntries(
+    (entries[format] ?? "").split(",").map((pair) => {
+      const at = pair.indexOf(":");
+      return [JSON.parse(pair.slice(0, at)), pair.slice(at + 1)];
+    }),
+  ) as Record<string, string>;
+  const shown = (key: string) => {
+    const raw = members[key] ?? "";
+    if (raw === "null") return "-";
+    return raw.startsWith('"') ? (JSON.parse(raw) as string) : raw;
+  };
+  return [
+    ["Matches", "matches"],
+    ["Runs", "runs"],
+    ["Innings", "inngs"],
+    ["Balls", "balls"],
+    ["High Score", "hScore"],
+    ["100's", "_100s"],
+    ["50's", "_50s"],
+    ["Average", "ar"],
+    ["Not Out", "notOut"],
+    ["4's", "_4s"],
+    ["6's", "_6s"],
+    ["Strike Rate", "sr"],
+  ].map(([caption, key]) => [caption as string, shown(key as string)]);
+}
+
+async function shownFigures(page: Page): Promise<Array<[string, string]>> {
+  const cells = profile(page).getByTestId("career-figures").locator("visible=true").getByRole("cell");
+  return cells.evaluateAll((all) =>
+    all.map((cell) => {
+      const [value, caption] = [...cell.querySelectorAll("span")].map((s) => s.textContent ?? "");
+      return [caption ?? "", value ?? ""] as [string, string];
+    }),
+  );
+}
+
+describe("player profiles and the statistics screen in Chromium", () => {
+  let app: AppUnderTest;
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => app?.close());
+  beforeEach(async () => {
+    await app.control("reset", {});
+    await app.control("clock", { speed: 0 });
+  });
+
+  it("opens a batter's profile from the live line, with Info, Batting, Bowling and News", async () => {
+    const page = await openApp(app);
+    await pushNamed(page, "/liveMatch", { api_key: "mt901", team1: "ALD", team2: "CAL", matchType: "live" });
+    await page.getByRole("tab", { name: "Pitchora" }).waitFor();
+    await app.control("live/step", { balls: 7 });
+    const live = page.locator('[data-route="/liveMatch"]');
+    await live.getByText("Batters").waitFor({ timeout: 10_000 });
+    const batter = live
+      .getByRole("button")
+      .filter({ hasText: /^[A-Z] [A-Za-z]+/ })
+      .first();
+    const shortName = ((await batter.textContent()) ?? "").match(/^[A-Z] [A-Za-z]+/)?.[0] ?? "";
+    await batter.click();
+    const screen = profile(page);
+    for (const tab of ["Player Info", "Batting Career", "Bowling Career", "News"]) {
+      await screen.getByRole("tab", { name: tab }).waitFor();
+    }
+    await screen.getByText("Personal Information").waitFor();
+    const details = screen.getByTestId("personal-information").locator("span");
+    await expect(details.first().textContent()).resolves.toBe("Full Name");
+    const fullName = (await details.nth(1).textContent()) ?? "";
+    const player = findPlayer(playerSlug(fullName));
+    expect(player?.name.split(" ").pop(), fullName).toBe(shortName.split(" ")[1]);
+    await screen.getByText("Teams Played For").waitFor();
+    await screen.getByRole("tab", { name: "Batting Career" }).click();
+    await screen.getByText("Recent Form").waitFor();
+    expect(await shownFigures(page)).toEqual(sentBatting(battingCareerText(player!), 0));
+    expect((await checkContrast(page)).failing).toEqual([]);
+  });
+
+  it("shows every format's career figures as the stand-in sent them", async () => {
+    // A player whose figures include a whole average sent as 30.0, one sent bare, and a null.
+    const player = world.players.find((p) => {
+      const text = battingCareerText(p);
+      const bowls = /"er":\d+,/.test(bowlingCareerText(p));
+      return bowls && /"ar":\d+\.0,/.test(text) && /"ar":\d+,/.test(text) && /"(ar|sr)":null/.test(text);
+    })!;
+    const page = await openApp(app);
+    await pushNamed(page, "/playerDetails", player.key);
+    const screen = profile(page);
+    await screen.getByRole("tab", { name: "Batting Career" }).click();
+    const formats = screen.getByRole("tablist", { name: "Formats" }).getByRole("tab");
+    await formats.first().waitFor();
+    const count = await formats.count();
+    const text = battingCareerText(player);
+    for (let f = 0; f < count; f++) {
+      await formats.nth(f).click();
+      await expect.poll(() => shownFigures(page)).toEqual(sentBatting(text, f));
+    }
+    await screen.getByRole("tab", { name: "Bowling Career" }).click();
+    await screen.getByRole("tablist", { name: "Formats" }).waitFor();
+    // Economy is a floating-point figure: one sent bare as 7 shows as 7.0.
+    const sentEr = [...bowlingCareerText(player).matchAll(/"er":(\d+(?:\.\d+)?)/g)].map((m) => m[1]!);
+    const bowlingFormats = screen.getByRole("tablist", { name: "Formats" }).getByRole("tab");
+    for (let f = 0; f < sentEr.length; f++) {
+      await bowlingFormats.nth(f).click();
+      const shownEr = sentEr[f]!.includes(".") ? sentEr[f] : `${sentEr[f]}.0`;
+      await expect.poll(async () => Object.fromEntries(await shownFigures(page)).Economy).toBe(shownEr);
+    }
+    expect(sentEr.some((er) => !er.includes("."))).toBe(true);
+  });
+
+  it("pages the player's news to the end", async () => {
+    const player = world.players[0]!;
+    const pages: string[] = [];
+    const page = await openApp(app);
+    page.on("request", (r) => {
+      const m = /news\/player\/[^?]+\?pageNo=(\d+)/.exec(r.url());
+      if (m) pages.push(m[1]!);
+    });
+    await pushNamed(page, "/playerDetails", player.key);
+    const screen = profile(page);
+    await screen.getByRole("tab", { name: "News" }).click();
+    const articles = screen.getByRole("link");
+    await articles.first().waitFor();
+    for (let i = 0; i < 10 && !pages.includes("4"); i++) {
+      await screen
+        .getByTestId("news-end")
+        .scrollIntoViewIfNeeded()
+        .catch(() => undefined);
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => articles.count()).toBe(18);
+    await expect.poll(() => screen.getByTestId("news-end").count()).toBe(0);
+    expect(pages).toEqual(["1", "2", "3", "4"]);
+    await screen.getByText(`${player.name} of`, { exact: false }).first().waitFor();
+    expect((await checkContrast(page)).failing).toEqual([]);
+  });
+
+  it("opens the statistics screen on its category with the other categories as tabs", async () => {
+    const series = world.series[0]!;
+    const page = await openApp(app);
+    await pushNamed(page, "/statsScreen", {
+      seriesKey: series.key,
+      tabIndex: 4,
+      format: series.format,
+      length: 8,
+    });
+    const stats = page.locator('[data-route="/statsScreen"]');
+    await stats.getByRole("heading", { name: "Stats" }).waitFor();
+    const tabs = stats.getByRole("tab");
+    await expect(tabs.allTextContents()).resolves.toEqual([
+      "Most runs",
+      "Highest score",
+      "Best Average",
+      "Best Strike Rate",
+      "Most Hundreds",
+      "Most Fifties",
+      "Most Sixes",
+      "Most Fours",
+    ]);
+    await expect(stats.getByRole("tab", { selected: true }).textContent()).resolves.toBe("Most Hundreds");
+    const sent = statListDocument(series.key, "most_hundreds", series.format) as {
+      res: { series: { players: Array<{ name: string; stats: string }> } };
+    };
+    const rows = stats.getByRole("tabpanel").getByRole("button");
+    await rows.first().waitFor();
+    await expect(rows.allTextContents()).resolves.toEqual(
+      sent.res.series.players.map((p, i) =>
+        expect.stringMatching(new RegExp(`^${i + 1}${p.name}.*${p.stats.replace("*", "\\*")}$`)),
+      ),
+    );
+    await expect(stats.getByRole("row", { name: "Header" }).textContent()).resolves.toBe(
+      "PosPlayerInnings100's",
+    );
+    await stats.getByRole("tab", { name: "Best Strike Rate" }).click();
+    await expect(stats.getByRole("row", { name: "Header" }).textContent()).resolves.toBe(
+      "PosPlayerInningsSR",
+    );
+    expect((await checkContrast(page)).failing).toEqual([]);
+  });
+
+  it.each([
+    ["light", false],
+    ["dark", true],
+  ])("reads well in the %s theme on every tab and on the statistics screen", async (_, dark) => {
+    const player = world.players.find((p) => p.role === "all")!;
+    const page = await openApp(app, dark);
+    await pushNamed(page, "/playerDetails", player.key);
+    const screen = profile(page);
+    await screen.getByText("Personal Information").waitFor();
+    expect((await checkContrast(page)).failing).toEqual([]);
+    for (const [tab, ready] of [
+      ["Batting Career", "Recent Form"],
+      ["Bowling Career", "Recent Form"],
+    ] as const) {
+      await screen.getByRole("tab", { name: tab }).click();
+      await screen.getByRole("tabpanel", { name: tab }).getByText(ready).waitFor();
+      expect((await checkContrast(page)).failing, tab).toEqual([]);
+    }
+    await screen.getByRole("tab", { name: "News" }).click();
+    await screen.getByRole("link").first().waitFor();
+    expect((await checkContrast(page)).failing).toEqual([]);
+    await pushNamed(page, "/statsScreen", { seriesKey: "sr002", tabIndex: 1, format: "Test", length: 3 });
+    const stats = page.locator('[data-route="/statsScreen"]');
+    await stats.getByRole("tabpanel").getByRole("button").first().waitFor();
+    expect((await checkContrast(page)).failing).toEqual([]);
+  });
+});
