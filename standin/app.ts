@@ -6,6 +6,7 @@ import { simulatedLiveListEntries } from "./live/liveMatches.ts";
 import { adsModule } from "./routes/ads.ts";
 import { createHomeModule } from "./routes/home.ts";
 import { imagesModule } from "./routes/images.ts";
+import { leagueFantasyModule } from "./routes/leagueFantasy.ts";
 import { liveInfoModule } from "./routes/liveInfo.ts";
 import { liveMatchModule } from "./routes/liveMatch.ts";
 import { matchesModule } from "./routes/matches.ts";
@@ -23,6 +24,7 @@ const modules: StandinModule[] = [
   liveMatchModule,
   adsModule,
   playersModule,
+  leagueFantasyModule,
   // The simulated ball-by-ball matches appear in the live list beside the fixed ones.
   createHomeModule((now) => Object.fromEntries(simulatedLiveListEntries(now).map((m) => [m.key, m.entry]))),
 ];

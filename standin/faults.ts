@@ -1,7 +1,8 @@
-import type { MiddlewareHandler } from "hono";
+import type { Context, MiddlewareHandler, Next } from "hono";
 
 /** What a fault switch makes a route answer. */
-export type FaultKind = "status" | "html" | "malformed" | "wrongType" | "delay" | "hang";
+/** "errors": a GraphQL answer whose "errors" say the service could not answer (status 200). */
+export type FaultKind = "status" | "html" | "malformed" | "wrongType" | "delay" | "hang" | "errors";
 
 export interface Fault {
   /** Path below /standin, e.g. "feed/liveMatches2.php"; matches that path and anything below it. */
@@ -65,34 +66,45 @@ export class FaultSwitches {
       const path = (url.pathname + url.search).slice(prefix.length).replace(/^\//, "");
       const fault = this.match(path);
       if (!fault) return next();
-      switch (fault.kind) {
-        case "status":
-          return c.json({ error: "fault switch" }, (fault.status ?? 500) as 500);
-        case "html":
-          return c.html("<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>", 200);
-        case "malformed":
-          return c.body('{"data": [1, 2,', 200, { "content-type": "application/json" });
-        case "hang":
-          await new Promise((resolve) => setTimeout(resolve, 120_000));
-          return c.body("", 504);
-        case "delay":
-          await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 3000));
-          return next();
-        case "wrongType": {
-          await next();
-          const text = await c.res.text();
-          try {
-            const mutated = JSON.stringify(wrongType(JSON.parse(text)));
-            c.res = new Response(mutated, {
-              status: c.res.status,
-              headers: { "content-type": "application/json" },
-            });
-          } catch {
-            c.res = new Response(text, { status: c.res.status, headers: c.res.headers });
-          }
-          return;
-        }
-      }
+      return answerFault(c, fault, next);
     };
+  }
+}
+
+/** What a route answers while `fault` is switched on; `next` runs the route itself. */
+export async function answerFault(c: Context, fault: Fault, next: Next): Promise<Response | undefined> {
+  switch (fault.kind) {
+    case "status":
+      return c.json({ error: "fault switch" }, (fault.status ?? 500) as 500);
+    case "html":
+      return c.html("<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>", 200);
+    case "malformed":
+      return c.body('{"data": [1, 2,', 200, { "content-type": "application/json" });
+    case "errors":
+      return c.json(
+        { errors: [{ message: "fault switch", extensions: { code: "INTERNAL" } }], data: null },
+        200,
+      );
+    case "hang":
+      await new Promise((resolve) => setTimeout(resolve, 120_000));
+      return c.body("", 504);
+    case "delay":
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 3000));
+      await next();
+      return undefined;
+    case "wrongType": {
+      await next();
+      const text = await c.res.text();
+      try {
+        const mutated = JSON.stringify(wrongType(JSON.parse(text)));
+        c.res = new Response(mutated, {
+          status: c.res.status,
+          headers: { "content-type": "application/json" },
+        });
+      } catch {
+        c.res = new Response(text, { status: c.res.status, headers: c.res.headers });
+      }
+      return undefined;
+    }
   }
 }

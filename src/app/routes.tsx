@@ -23,6 +23,18 @@ const StatsScreen = lazyScreen(
   () => import("@/features/players/views/StatsScreen"),
   (m) => m.StatsScreen,
 );
+const IPLScreen = lazyScreen(
+  () => import("@/features/league/views/IPLScreen"),
+  (m) => m.IPLScreen,
+);
+const ExpertAnalysis = lazyScreen(
+  () => import("@/features/league/views/ExpertAnalysis"),
+  (m) => m.ExpertAnalysis,
+);
+const HeadToHeadScreen = lazyScreen(
+  () => import("@/features/league/views/HeadToHeadScreen"),
+  (m) => m.HeadToHeadScreen,
+);
 
 function page(name: string, build: (argument: unknown) => ReactNode): RouteEntry {
   return { name, build };
@@ -41,8 +53,8 @@ export const Routes = {
     page("/splash", () => <SplashScreen />),
     page("/home", () => <HomeScreen />),
     page("/dashboard", () => <DashBoardScreen />),
-    placeholder("/expertAnalysisScreen", "Expert Analysis"),
-    placeholder("/headToHeadScreen", "Head to Head"),
+    page("/expertAnalysisScreen", () => <ExpertAnalysis />),
+    page("/headToHeadScreen", () => <HeadToHeadScreen />),
     placeholder("/series", "Series"),
     placeholder("/rankings", "Rankings"),
     placeholder("/seriesDetails", "Series Details"),
@@ -58,7 +70,7 @@ export const Routes = {
     placeholder("/teamDetailScreen", "Team"),
     page("/noInternet", () => <NoInternetScreen />),
     placeholder("/squadsDetails", "Squads"),
-    placeholder("/iplScreen", "IPL 2023"),
+    page("/iplScreen", () => <IPLScreen back />),
     placeholder("/keyStatsAllPlayerScreen", "Key Stats"),
     placeholder("/statsPlayerDetailsScreen", "Player Stats"),
     placeholder("/iplPointsTableScreen", "Points Table"),

@@ -13,6 +13,7 @@ import Star from "@mui/icons-material/Star";
 import StarBorder from "@mui/icons-material/StarBorder";
 import type { ReactNode } from "react";
 import { HomeScreen } from "@/features/home/views/HomeScreen";
+import { leagueConfig } from "@/features/league/leagueConfig";
 import { lazyScreen } from "../lazyScreen";
 import { PlaceholderScreen } from "../PlaceholderScreen";
 import { MoreScreen } from "./MoreScreen";
@@ -20,6 +21,11 @@ import { MoreScreen } from "./MoreScreen";
 const MatchesScreen = lazyScreen(
   () => import("@/features/matches/views/MatchesScreen"),
   (m) => m.MatchesScreen,
+);
+
+const IPLScreen = lazyScreen(
+  () => import("@/features/league/views/IPLScreen"),
+  (m) => m.IPLScreen,
 );
 
 export interface DashboardTab {
@@ -44,10 +50,10 @@ export const dashboardTabs: readonly DashboardTab[] = [
     page: () => <PlaceholderScreen title="Series" back={false} />,
   },
   {
-    label: "IPL 2023",
+    label: leagueConfig.tabTitle,
     unselected: EmojiEventsOutlined,
     selected: EmojiEvents,
-    page: () => <PlaceholderScreen title="IPL 2023" back={false} />,
+    page: () => <IPLScreen />,
   },
   {
     label: "Matches",

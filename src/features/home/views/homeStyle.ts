@@ -20,7 +20,8 @@ export function statusChipColors(statusText: string): { bg: string; fg: string }
     case "live":
       return { bg: "#FFE1E1", fg: "#CF0D0D" };
     case "upcoming":
-      return { bg: AppColors.ballYellow, fg: AppColors.yellowTextRun };
+      // The run colour reads at under 3:1 on this fill; a darker amber of the same hue does not.
+      return { bg: AppColors.ballYellow, fg: "#8A4F08" };
     default:
       return { bg: "rgba(158, 158, 158, 0.6)", fg: "rgba(0, 0, 0, 0.8)" };
   }
