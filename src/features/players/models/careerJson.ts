@@ -72,3 +72,17 @@ export function floatText(source: string): string {
 export function decodeCareer<S extends z.ZodType>(schema: S, text: string): z.output<S> {
   return decodeJson(schema, parseJsonKeepingOrder(text, { rawNumbers: true }));
 }
+
+/** The debut match of a career entry (not shown). */
+export const DebMatchSchema = z.object({ name: optString, key: optString, time: optString });
+
+/** One recent match of a career, with the career's own form record. */
+export function careerMatchSchema<F extends z.ZodType>(form: F) {
+  return z.object({
+    format: optString,
+    form: optObject(form),
+    key: optString,
+    name: optString,
+    srs: optObject(z.object({ key: optString })),
+  });
+}

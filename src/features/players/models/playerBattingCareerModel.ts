@@ -1,16 +1,17 @@
 import { z } from "zod";
-import { decodeCareer, listOrEmpty, optObject, optRawInt, optString, textForm } from "./careerJson";
+import {
+  careerMatchSchema,
+  DebMatchSchema,
+  decodeCareer,
+  listOrEmpty,
+  optObject,
+  optRawInt,
+  optString,
+  textForm,
+} from "./careerJson";
 
-const DebMatchSchema = z.object({ name: optString, key: optString, time: optString });
-const SrsSchema = z.object({ key: optString });
 const FormSchema = z.object({ runs: optRawInt, balls: optRawInt, otherTeam: optString });
-const MatchSchema = z.object({
-  format: optString,
-  form: optObject(FormSchema),
-  key: optString,
-  name: optString,
-  srs: optObject(SrsSchema),
-});
+const MatchSchema = careerMatchSchema(FormSchema);
 
 const BattingSchema = z.object({
   name: optString,

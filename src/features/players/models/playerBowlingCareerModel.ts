@@ -1,5 +1,7 @@
 import { z } from "zod";
 import {
+  careerMatchSchema,
+  DebMatchSchema,
   decodeCareer,
   intOrNull,
   listOrEmpty,
@@ -10,16 +12,8 @@ import {
   rawInt,
 } from "./careerJson";
 
-const DebMatchSchema = z.object({ name: optString, key: optString, time: optString });
-const SrsSchema = z.object({ key: optString });
 const FormSchema = z.object({ runs: optRawInt, wickets: optRawInt, otherTeam: optString });
-const MatchSchema = z.object({
-  format: optString,
-  form: optObject(FormSchema),
-  key: optString,
-  name: optString,
-  srs: optObject(SrsSchema),
-});
+const MatchSchema = careerMatchSchema(FormSchema);
 
 const bests = listOrEmpty(rawInt);
 

@@ -47,11 +47,27 @@ describe("the profile's information tab", () => {
   });
 
   it("leaves the About block out without a description, and keeps labels beside their values", () => {
-    const controller = profile({ name: "Arlo Ashgrove", role: "Bowler", bowlStyle: "Legbreak", dob: 821664000 });
+    const controller = profile({
+      name: "Arlo Ashgrove",
+      role: "Bowler",
+      bowlStyle: "Legbreak",
+      dob: 821664000,
+    });
     render(<PlayerInfoTab controller={controller} />);
     expect(screen.queryByRole("heading", { name: /About/ })).toBeNull();
-    const texts = [...screen.getByTestId("personal-information").querySelectorAll("span")].map((s) => s.textContent);
-    expect(texts).toEqual(["Full Name", "Arlo Ashgrove", "Birth", "15 Jan 1996", "Role", "Bowler", "Bowling Style", "Legbreak"]);
+    const texts = [...screen.getByTestId("personal-information").querySelectorAll("span")].map(
+      (s) => s.textContent,
+    );
+    expect(texts).toEqual([
+      "Full Name",
+      "Arlo Ashgrove",
+      "Birth",
+      "15 Jan 1996",
+      "Role",
+      "Bowler",
+      "Bowling Style",
+      "Legbreak",
+    ]);
   });
 });
 
@@ -95,7 +111,9 @@ describe("the stat top-list table", () => {
   });
 
   it("shows the header and no rows for a list without players", () => {
-    render(<CustomStateScreenWidget label="Runs" statDetailsModel={statDetailsModelFromJson('{"res":{}}')} />);
+    render(
+      <CustomStateScreenWidget label="Runs" statDetailsModel={statDetailsModelFromJson('{"res":{}}')} />,
+    );
     expect(screen.getByRole("row", { name: "Header" })).toBeInTheDocument();
     expect(screen.queryAllByRole("button")).toEqual([]);
   });
