@@ -153,17 +153,15 @@ describe("player profiles and the statistics screen in Chromium", () => {
     await screen.getByRole("tab", { name: "News" }).click();
     const articles = screen.getByRole("link");
     await articles.first().waitFor();
-    for (let i = 0; i < 10 && !pages.includes("4"); i++) {
-      await screen
-        .getByTestId("news-end")
-        .scrollIntoViewIfNeeded()
-        .catch(() => undefined);
+    const scroller = page.locator("[data-testid=player-profile]").last();
+    for (let i = 0; i < 20 && !pages.includes("4"); i++) {
+      await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
       await page.waitForTimeout(300);
     }
-    await expect.poll(() => articles.count()).toBe(18);
     await expect.poll(() => screen.getByTestId("news-end").count()).toBe(0);
     expect(pages).toEqual(["1", "2", "3", "4"]);
-    await screen.getByText(`${player.name} of`, { exact: false }).first().waitFor();
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await screen.getByText(new RegExp(`^${player.name} of .*: story 18\\.`)).waitFor();
     expect((await checkContrast(page)).failing).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { Box, IconButton, Tab, Tabs } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { Navigation } from "@/core/navigation/Navigator";
 import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
@@ -14,7 +15,7 @@ import { PLAYER_TAB, PlayerDetailsController } from "../controllers/PlayerDetail
 import { countryLine, nameParts, playerOf, roleIcon } from "../models/profileValues";
 import { BattingCareerTab, BowlingCareerTab } from "./CareerTabs";
 import { PlayerInfoTab } from "./PlayerInfoTab";
-import { PlayerNewsTab } from "./PlayerNewsTab";
+import { PlayerNewsTab, ProfileScrollContext } from "./PlayerNewsTab";
 import { storePicture } from "./playerImages";
 
 const TAB_LABELS = ["Player Info", "Batting Career", "Bowling Career", "News"] as const;
@@ -227,8 +228,10 @@ const ProfileTabPage = observer(function ProfileTabPage({
 export const PlayerDetailsScreen = observer(function PlayerDetailsScreen() {
   const argument = useRouteArgument();
   const controller = usePutController(() => new PlayerDetailsController(argument));
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
     <Box
+      ref={setScroller}
       data-testid="player-profile"
       onScroll={(e) => controller.onOuterScroll(e.currentTarget.scrollTop)}
       sx={{
@@ -242,7 +245,9 @@ export const PlayerDetailsScreen = observer(function PlayerDetailsScreen() {
       }}
     >
       <ProfileHeader controller={controller} />
-      <ProfileTabPage controller={controller} />
+      <ProfileScrollContext.Provider value={scroller}>
+        <ProfileTabPage controller={controller} />
+      </ProfileScrollContext.Provider>
     </Box>
   );
 });

@@ -1,6 +1,7 @@
 import { Box, Button, CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { Fragment, useEffect, useRef } from "react";
+import { createContext, useContext, useEffect, useRef } from "react";
+import { Virtuoso } from "react-virtuoso";
 import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
@@ -12,6 +13,9 @@ import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import type { News } from "@/features/news/models/newsModel";
 import type { PlayerDetailsController } from "../controllers/PlayerDetailsController";
 import { storePicture } from "./playerImages";
+
+/** The profile's scroll element, which the news list scrolls with. */
+export const ProfileScrollContext = createContext<HTMLElement | null>(null);
 
 /** The item kinds of the player's news list: a large card every third article, rows between. */
 export function isLargeNewsItem(index: number): boolean {
@@ -139,32 +143,28 @@ export const PlayerNewsTab = observer(function PlayerNewsTab({
   );
 });
 
-const PlayerNewsList = observer(function PlayerNewsList({
-  controller,
-}: {
-  controller: PlayerDetailsController;
-}) {
-  const list = controller.playerNewsList;
+const NewsItem = observer(function NewsItem({ news, index }: { news: News; index: number }) {
+  const after = afterNewsItem(index);
+  return (
+    <>
+      <NewsCard news={news} large={isLargeNewsItem(index)} />
+      {after === "ad" && (
+        <Box sx={{ mx: `${sizes.w(2.5)}px` }}>
+          <NativeAdsWidgets isSmall padding={sizes.h(1.5)} />
+        </Box>
+      )}
+      {after === "gap" && <Box sx={{ height: sizes.h(2) }} />}
+    </>
+  );
+});
+
+/** Under the last card: the spinner while a page loads, "Retry" after a failed one, the end trigger. */
+const NewsFooter = observer(function NewsFooter({ controller }: { controller: PlayerDetailsController }) {
   const more = () => {
     if (!controller.isNewsLoadingMore) void controller.loadMorePlayerNewsData(controller.playerKey);
   };
   return (
-    <Box component="section" aria-label="News" sx={{ pt: `${sizes.h(1)}px` }}>
-      {list.map((news, i) => {
-        const after = afterNewsItem(i);
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
-          <Fragment key={`${news.id ?? ""}-${i}`}>
-            <NewsCard news={news} large={isLargeNewsItem(i)} />
-            {after === "ad" && (
-              <Box sx={{ mx: `${sizes.w(2.5)}px` }}>
-                <NativeAdsWidgets isSmall padding={sizes.h(1.5)} />
-              </Box>
-            )}
-            {after === "gap" && <Box sx={{ height: sizes.h(2) }} />}
-          </Fragment>
-        );
-      })}
+    <>
       {controller.isNewsLoadingMore && (
         <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
           <CircularProgress aria-label="Loading more news" size={20} sx={{ color: AppColors.purple }} />
@@ -178,6 +178,42 @@ const PlayerNewsList = observer(function PlayerNewsList({
         </Box>
       )}
       {!controller.isNewsEnd && <EndOfList onEnd={more} />}
+    </>
+  );
+});
+
+const virtuosoParts = {
+  Footer: ({ context }: { context?: PlayerDetailsController }) =>
+    context ? <NewsFooter controller={context} /> : null,
+};
+
+const PlayerNewsList = observer(function PlayerNewsList({
+  controller,
+}: {
+  controller: PlayerDetailsController;
+}) {
+  const scrollParent = useContext(ProfileScrollContext);
+  const list = controller.playerNewsList;
+  return (
+    <Box component="section" aria-label="News" sx={{ pt: `${sizes.h(1)}px` }}>
+      {scrollParent ? (
+        <Virtuoso
+          customScrollParent={scrollParent}
+          data={list}
+          computeItemKey={(i, news) => `${news.id ?? ""}-${i}`}
+          itemContent={(i, news) => <NewsItem news={news} index={i} />}
+          context={controller}
+          components={virtuosoParts}
+        />
+      ) : (
+        <>
+          {list.map((news, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages
+            <NewsItem key={`${news.id ?? ""}-${i}`} news={news} index={i} />
+          ))}
+          <NewsFooter controller={controller} />
+        </>
+      )}
     </Box>
   );
 });

@@ -12,6 +12,7 @@ import { playerDetailsModelFromJson } from "../models/playerDetailsModel";
 import { statDetailsModelFromJson } from "../models/statDetailsModel";
 import { CustomStateScreenWidget } from "./CustomStateScreenWidget";
 import { PlayerInfoTab } from "./PlayerInfoTab";
+import { afterNewsItem, isLargeNewsItem } from "./PlayerNewsTab";
 
 beforeEach(() => installPlatform(createFakePlatform().platform));
 afterEach(() => vi.restoreAllMocks());
@@ -116,5 +117,23 @@ describe("the stat top-list table", () => {
     );
     expect(screen.getByRole("row", { name: "Header" })).toBeInTheDocument();
     expect(screen.queryAllByRole("button")).toEqual([]);
+  });
+});
+
+describe("the player news list's items", () => {
+  it("draws seven articles as large cards at 0, 3 and 6, the ad after the first and gaps after 1 and 4", () => {
+    const items = Array.from(
+      { length: 7 },
+      (_, i) => `${isLargeNewsItem(i) ? "large" : "row"}+${afterNewsItem(i)}`,
+    );
+    expect(items).toEqual([
+      "large+ad",
+      "row+gap",
+      "row+none",
+      "large+none",
+      "row+gap",
+      "row+none",
+      "large+none",
+    ]);
   });
 });
