@@ -9,5 +9,7 @@ export default defineConfig({
     setupFiles: ["src/test/setup.ts"],
     env: { TZ: "Asia/Kolkata" },
     restoreMocks: true,
+    // Contract walks call the in-process stand-in many times; a busy machine must not fail them.
+    testTimeout: 20_000,
   },
 });

@@ -95,3 +95,15 @@ export async function startApp(options: { outDir?: string } = {}): Promise<AppUn
     },
   };
 }
+
+/** Opens a named route in a test build (`window.pitchoraTest.pushNamed`), as a tap would. */
+export async function pushNamed(page: Page, route: string, argument: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, arg]) => {
+      (
+        window as unknown as { pitchoraTest: { pushNamed(name: string, arg: unknown): void } }
+      ).pitchoraTest.pushNamed(name as string, arg);
+    },
+    [route, argument] as const,
+  );
+}

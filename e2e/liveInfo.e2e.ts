@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { loadEnv } from "vite";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, startApp } from "./harness";
+import { type AppUnderTest, pushNamed, startApp } from "./harness";
 
 const token = loadEnv("production", process.cwd(), "VITE_").VITE_LIVE_FEED_TOKEN ?? "";
 
@@ -61,21 +61,14 @@ const fantasyMap = (key: string) => ({ sf: "", mf: key, t1f: "", t2f: "", ft: "1
 /** Opens the live centre of a match as a match card would, on the page's current app. */
 async function pushLive(page: Page, key: string): Promise<void> {
   await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
-  await page.evaluate(
-    (arg) => {
-      (
-        window as unknown as { pitchoraTest: { pushNamed(name: string, arg: unknown): void } }
-      ).pitchoraTest.pushNamed("/liveMatch", arg);
-    },
-    {
-      api_key: key,
-      match_result: "",
-      team1: "T1",
-      team2: "T2",
-      matchType: "live",
-      fantasy: fantasyMap(key),
-    },
-  );
+  await pushNamed(page, "/liveMatch", {
+    api_key: key,
+    match_result: "",
+    team1: "T1",
+    team2: "T2",
+    matchType: "live",
+    fantasy: fantasyMap(key),
+  });
   await page.getByRole("tab", { name: "Pitchora" }).waitFor();
 }
 

@@ -13,6 +13,7 @@ import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
 import { playersModule } from "./routes/players.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
+import { teamsModule } from "./routes/teams.ts";
 
 /** Every feature's stand-in routes. */
 const modules: StandinModule[] = [
@@ -24,6 +25,7 @@ const modules: StandinModule[] = [
   liveMatchModule,
   adsModule,
   playersModule,
+  teamsModule,
   leagueFantasyModule,
   // The simulated ball-by-ball matches appear in the live list beside the fixed ones.
   createHomeModule((now) => Object.fromEntries(simulatedLiveListEntries(now).map((m) => [m.key, m.entry]))),

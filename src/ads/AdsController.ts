@@ -1,4 +1,5 @@
 import { DecodeError } from "@/core/json/decode";
+import { Loader } from "@/core/load/Loader";
 import { logError } from "@/core/log";
 import { platform } from "@/core/platform/ports";
 import { AppSharedPreference, SharedKeys } from "@/core/storage/AppSharedPreference";
@@ -20,12 +21,24 @@ export const FETCH_TIMEOUT_MS = 20_000;
 /** A fetch that outlives its own time-out by this much is given up here, so the splash cannot hang. */
 const FETCH_GUARD_MS = FETCH_TIMEOUT_MS + 1000;
 
-function within<T>(ms: number, work: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`remote configuration fetch timed out after ${ms} ms`)), ms);
-  });
-  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+/** The remote configuration's values the app reads, as fetched. */
+interface RemoteValues {
+  adsText: string;
+  moreText: string;
+  isLive: boolean;
+  liveUrl: string;
+}
+
+async function fetchRemoteValues(): Promise<RemoteValues> {
+  const remote = platform().remoteConfig;
+  await remote.setSettings({ fetchTimeoutMs: FETCH_TIMEOUT_MS, minimumFetchIntervalMs: 0 });
+  await remote.fetchAndActivate();
+  return {
+    adsText: remote.getString(platform().name === "android" ? "productionAds" : "productionAdsIos"),
+    moreText: remote.getString("moreAds"),
+    isLive: remote.getBoolean("isLive"),
+    liveUrl: remote.getString("liveUrl"),
+  };
 }
 
 /**
@@ -37,6 +50,11 @@ export class AdsController {
   readonly adsServices: AdsServices;
   readonly defaultDatum: Datum;
   readonly defaultMoreData: MoreData;
+  /** The remote configuration's fetch; its own time-out keeps the splash from hanging. */
+  readonly remoteConfigLoader = new Loader<RemoteValues>({
+    logPrefix: "error when fetchAndActivate--> ",
+    timeoutMs: FETCH_GUARD_MS,
+  });
 
   constructor() {
     this.adsServices = new AdsServices();
@@ -81,18 +99,9 @@ export class AdsController {
   /** Fetches, stores and leaves the splash screen; a failure leads to the dashboard and is passed on. */
   async getAdsData(): Promise<void> {
     try {
-      const remote = platform().remoteConfig;
-      await within(
-        FETCH_GUARD_MS,
-        (async () => {
-          await remote.setSettings({ fetchTimeoutMs: FETCH_TIMEOUT_MS, minimumFetchIntervalMs: 0 });
-          await remote.fetchAndActivate();
-        })(),
-      );
-      const adsText = remote.getString(platform().name === "android" ? "productionAds" : "productionAdsIos");
-      const moreText = remote.getString("moreAds");
-      const isLive = remote.getBoolean("isLive");
-      const liveUrl = remote.getString("liveUrl");
+      const fetched = await this.remoteConfigLoader.run(fetchRemoteValues);
+      if (!fetched.ok) throw fetched.error ?? new Error(`remote configuration ${fetched.problem}`);
+      const { adsText, moreText, isLive, liveUrl } = fetched.value;
       await AppSharedPreference.setIsLive(isLive);
       await AppSharedPreference.setLiveUrl(liveUrl);
 

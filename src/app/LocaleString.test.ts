@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { runInAction } from "mobx";
 import { beforeAll, describe, expect, it } from "vitest";
 import { initTranslations, localeState, tr } from "./LocaleString";

@@ -23,6 +23,30 @@ const StatsScreen = lazyScreen(
   () => import("@/features/players/views/StatsScreen"),
   (m) => m.StatsScreen,
 );
+const RankingsScreen = lazyScreen(
+  () => import("@/features/rankings/views/RankingsScreen"),
+  (m) => m.RankingsScreen,
+);
+const BrowseTeamScreen = lazyScreen(
+  () => import("@/features/search/views/BrowseTeamScreen"),
+  (m) => m.BrowseTeamScreen,
+);
+const BrowsePlayerScreen = lazyScreen(
+  () => import("@/features/search/views/BrowsePlayerScreen"),
+  (m) => m.BrowsePlayerScreen,
+);
+const TermsOfUse = lazyScreen(
+  () => import("@/features/more/views/TermsOfUse"),
+  (m) => m.TermsOfUse,
+);
+const PrivacyPolicyScreen = lazyScreen(
+  () => import("@/features/more/views/PrivacyPolicyScreen"),
+  (m) => m.PrivacyPolicyScreen,
+);
+const TeamDetailScreen = lazyScreen(
+  () => import("@/features/teams/views/TeamDetailScreen"),
+  (m) => m.TeamDetailScreen,
+);
 const IPLScreen = lazyScreen(
   () => import("@/features/league/views/IPLScreen"),
   (m) => m.IPLScreen,
@@ -56,18 +80,18 @@ export const Routes = {
     page("/expertAnalysisScreen", () => <ExpertAnalysis />),
     page("/headToHeadScreen", () => <HeadToHeadScreen />),
     placeholder("/series", "Series"),
-    placeholder("/rankings", "Rankings"),
+    page("/rankings", () => <RankingsScreen />),
     placeholder("/seriesDetails", "Series Details"),
     placeholder("/newsDetails", "News"),
-    placeholder("/browseTeam", "Browse Team"),
-    placeholder("/browsePlayer", "Browse Player"),
+    page("/browseTeam", () => <BrowseTeamScreen />),
+    page("/browsePlayer", () => <BrowsePlayerScreen />),
     page("/playerDetails", () => <PlayerDetailsScreen />),
-    placeholder("/termsOfUse", "Terms of Use"),
-    placeholder("/privacyPolicy", "Privacy Policy"),
+    page("/termsOfUse", () => <TermsOfUse />),
+    page("/privacyPolicy", () => <PrivacyPolicyScreen />),
     page("/liveMatch", () => <LiveScreen />),
     placeholder("/matchDetails", "Match Details"),
     page("/statsScreen", () => <StatsScreen />),
-    placeholder("/teamDetailScreen", "Team"),
+    page("/teamDetailScreen", () => <TeamDetailScreen />),
     page("/noInternet", () => <NoInternetScreen />),
     placeholder("/squadsDetails", "Squads"),
     page("/iplScreen", () => <IPLScreen back />),

@@ -12,3 +12,8 @@ export function logError(context: string, error: unknown, separator = " - "): vo
   const stack = error instanceof Error ? (error.stack ?? "") : "";
   devLog(`${context}${String(error)}${separator}${stack}`);
 }
+
+/** A catcher for work nobody waits for: the failure is logged, never thrown away unseen. */
+export function logFailure(operation: string): (error: unknown) => void {
+  return (error) => logError(`error when ${operation}--> `, error);
+}

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { adsTestBed, settle } from "@/ads/adsTestBed";
 import { FacebookInterstitialAd } from "@/ads/meta/FacebookAudienceNetwork";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { adsTestBed, datum, settle } from "@/ads/adsTestBed";
 import type { AdConfig } from "@/ads/models/adsModel";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "@/core/navigation/Navigator";
 import { createFakePlatform, type FakePlatform } from "@/core/platform/fakePlatform";

@@ -14,9 +14,14 @@ import StarBorder from "@mui/icons-material/StarBorder";
 import type { ReactNode } from "react";
 import { HomeScreen } from "@/features/home/views/HomeScreen";
 import { leagueConfig } from "@/features/league/leagueConfig";
+import { tr } from "../LocaleString";
 import { lazyScreen } from "../lazyScreen";
 import { PlaceholderScreen } from "../PlaceholderScreen";
-import { MoreScreen } from "./MoreScreen";
+
+const MoreScreen = lazyScreen(
+  () => import("@/features/more/views/MoreScreen"),
+  (m) => m.MoreScreen,
+);
 
 const MatchesScreen = lazyScreen(
   () => import("@/features/matches/views/MatchesScreen"),
@@ -67,5 +72,5 @@ export const dashboardTabs: readonly DashboardTab[] = [
     selected: PlayCircle,
     page: () => <PlaceholderScreen title="Videos" back={false} />,
   },
-  { label: "More", unselected: MoreHorizOutlined, selected: MoreHoriz, page: () => <MoreScreen /> },
+  { label: "More", unselected: MoreHorizOutlined, selected: MoreHoriz, page: () => <MoreScreen tr={tr} /> },
 ];

@@ -1,4 +1,4 @@
-import { devLog } from "@/core/log";
+import { devLog, logFailure } from "@/core/log";
 import { type AnalyticsPort, platform } from "@/core/platform/ports";
 
 export class AnalyticsUtils {
@@ -7,7 +7,7 @@ export class AnalyticsUtils {
   /** Keeps the analytics instance; no events are logged and no route observer is attached. */
   static init(): void {
     AnalyticsUtils.analytics = platform().analytics;
-    void AnalyticsUtils.analytics.init().catch(() => undefined);
+    void AnalyticsUtils.analytics.init().catch(logFailure("analytics init"));
     devLog("AnalyticsUtils init call");
   }
 }

@@ -1,4 +1,4 @@
-import { devLog } from "@/core/log";
+import { devLog, logFailure } from "@/core/log";
 import { platform } from "@/core/platform/ports";
 
 type ErrorHandler = (error: unknown, context: string) => void;
@@ -30,7 +30,7 @@ export class FireBaseCrashlyticsUtils {
       devLog(`FirebaseCrashlytics errorDetails->${String(error)}....`);
       void platform()
         .crash.recordError(error, context)
-        .catch(() => undefined)
+        .catch(logFailure("recordError"))
         .finally(() => previous(error, context));
     };
   }

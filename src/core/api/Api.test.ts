@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { AxiosAdapter, InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it, vi } from "vitest";
 import { Api, appStoreUrl, enc } from "./Api";

@@ -33,6 +33,10 @@ export const settings = {
   remoteConfigUrl: text("VITE_REMOTE_CONFIG_URL"),
   watchLiveFallbackUrl: text("VITE_WATCH_LIVE_FALLBACK_URL"),
   adFallbackUrl: text("VITE_AD_FALLBACK_URL", "https://www.google.com/"),
+  /** The More tab's feedback mail goes to this address. */
+  feedbackMail: text("VITE_FEEDBACK_MAIL"),
+  /** The privacy-policy web page the More tab opens. */
+  privacyPolicyUrl: text("VITE_PRIVACY_POLICY_URL"),
   playStoreWebBase: text("VITE_PLAY_STORE_WEB_BASE", "https://play.google.com/"),
   requestTimeoutMs: int("VITE_REQUEST_TIMEOUT_MS", 30_000),
   /** Wait before each fetch of the 2-second live loops; benchmarks shorten it. */

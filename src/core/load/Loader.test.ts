@@ -2,19 +2,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HttpStatusError } from "@/core/api/HttpStatusError";
 import { DecodeError } from "@/core/json/decode";
+import { deferred } from "@/testing/fakeApi";
 import { describeFailure, type Loadable } from "./Loadable";
 import { Loader } from "./Loader";
-
-/** A fetch whose answer the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 afterEach(() => vi.useRealTimers());
 
@@ -122,6 +112,34 @@ describe("Loader", () => {
     expect(await run).toMatchObject({ ok: false, problem: "timeout" });
     expect(signal?.aborted).toBe(true);
     expect(loader.state).toEqual({ kind: "failed", problem: "timeout" });
+  });
+
+  it("tries a failing load again with growing waits until it succeeds, and stops at close", async () => {
+    vi.useFakeTimers();
+    const loader = new Loader<string>();
+    const tries: number[] = [];
+    const start = Date.now();
+    let failuresLeft = 5;
+    const first = await loader.runRetrying(async () => {
+      tries.push(Date.now() - start);
+      if (failuresLeft-- > 0) throw new HttpStatusError(500);
+      return "doc";
+    });
+    expect(first).toMatchObject({ ok: false, problem: "status" });
+    await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000 + 8000 + 8000);
+    expect(tries).toEqual([0, 1000, 3000, 7000, 15000, 23000]);
+    expect(loader.state).toEqual({ kind: "ready", value: "doc" });
+    expect(loader.isRetrying).toBe(false);
+
+    const closing = new Loader<string>();
+    let calls = 0;
+    await closing.runRetrying(async () => {
+      calls += 1;
+      throw new HttpStatusError(500);
+    });
+    closing.close();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(calls).toBe(1);
   });
 
   it("keeps the shown document while a reload runs", async () => {

@@ -18,7 +18,25 @@ export const DEFAULT_LOAD_TIMEOUT_MS = 15_000;
 export interface LoaderOptions {
   /** The operation's name for the failure log ("getMatchInfo"). */
   context?: string;
+  /** The whole head of the failure log line, where it is not "error when <context>--> ". */
+  logPrefix?: string;
+  /** Between the error and its stack in the failure log line (" - " unless given). */
+  logSeparator?: string;
   timeoutMs?: number;
+}
+
+/** The longest wait between two tries of a load that keeps trying until it succeeds. */
+export const MAX_RETRY_WAIT_MS = 8_000;
+
+export interface RunOptions {
+  /** The head of this run's failure log line, where it differs from the loader's. */
+  logPrefix?: string;
+}
+
+export interface RetryOptions {
+  /** The wait after the first failure; it doubles with each further failure, up to `maxWaitMs`. */
+  firstWaitMs?: number;
+  maxWaitMs?: number;
 }
 
 /** How one `run` ended. `dropped`: a newer run started, or the loader closed, before it answered. */
@@ -37,6 +55,8 @@ export class Loader<T> {
   private generation = 0;
   private inFlight: AbortController | undefined;
   private closed = false;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private current: Promise<LoadOutcome<T>> | undefined;
 
   constructor(private readonly options: LoaderOptions = {}) {
     makeObservable<Loader<T>, "set">(this, { state: observableRef, set: action });
@@ -56,7 +76,99 @@ export class Loader<T> {
    * own observable fields and the load state change together. Never rejects: failures are
    * logged and reported in the outcome and the state.
    */
-  async run(fetch: (signal: AbortSignal) => Promise<T>, apply?: (value: T) => void): Promise<LoadOutcome<T>> {
+  async run(
+    fetch: (signal: AbortSignal) => Promise<T>,
+    apply?: (value: T) => void,
+    options: RunOptions = {},
+  ): Promise<LoadOutcome<T>> {
+    this.cancelRetry();
+    return this.start(fetch, apply, options);
+  }
+
+  /**
+   * Starts a run unless one is in flight, whose outcome it then shares. For documents that
+   * two loops refresh: neither aborts the other's request, so a slow network still answers.
+   */
+  runShared(
+    fetch: (signal: AbortSignal) => Promise<T>,
+    apply?: (value: T) => void,
+    options: RunOptions = {},
+  ): Promise<LoadOutcome<T>> {
+    return this.current ?? this.run(fetch, apply, options);
+  }
+
+  /**
+   * Runs like `run` and, after a failure, tries again with growing waits (doubling up to
+   * `maxWaitMs`) until one try succeeds. A newer run, `reset` or `close` ends the tries.
+   * Resolves with the first try's outcome, so a caller's wait ends with the first answer.
+   */
+  async runRetrying(
+    fetch: (signal: AbortSignal) => Promise<T>,
+    apply?: (value: T) => void,
+    options: RetryOptions = {},
+  ): Promise<LoadOutcome<T>> {
+    this.cancelRetry();
+    const firstWait = options.firstWaitMs ?? 1_000;
+    const maxWait = Math.max(firstWait, options.maxWaitMs ?? MAX_RETRY_WAIT_MS);
+    const attempt = async (failures: number): Promise<LoadOutcome<T>> => {
+      const outcome = await this.start(fetch, apply);
+      if (!outcome.ok && outcome.problem !== "dropped" && !this.closed) {
+        const wait = Math.min(maxWait, firstWait * 2 ** failures);
+        this.retryTimer = setTimeout(() => {
+          this.retryTimer = undefined;
+          void attempt(failures + 1);
+        }, wait);
+      }
+      return outcome;
+    };
+    return attempt(0);
+  }
+
+  /**
+   * `run` for callers that pass a failure on: resolves with the document (absent when a newer
+   * run took over) and rejects with the failure, which the loader has logged already.
+   */
+  async runOrThrow(
+    fetch: (signal: AbortSignal) => Promise<T>,
+    apply?: (value: T) => void,
+    options: RunOptions & { shared?: boolean } = {},
+  ): Promise<T | undefined> {
+    const outcome = await (options.shared
+      ? this.runShared(fetch, apply, options)
+      : this.run(fetch, apply, options));
+    if (outcome.ok) return outcome.value;
+    if (outcome.problem === "dropped") return undefined;
+    throw outcome.error;
+  }
+
+  /** True while a failed load waits to be tried again. */
+  get isRetrying(): boolean {
+    return this.retryTimer !== undefined;
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
+  private start(
+    fetch: (signal: AbortSignal) => Promise<T>,
+    apply: ((value: T) => void) | undefined,
+    options: RunOptions = {},
+  ): Promise<LoadOutcome<T>> {
+    const run = this.load(fetch, apply, options);
+    this.current = run;
+    void run.then(() => {
+      if (this.current === run) this.current = undefined;
+    });
+    return run;
+  }
+
+  private async load(
+    fetch: (signal: AbortSignal) => Promise<T>,
+    apply: ((value: T) => void) | undefined,
+    options: RunOptions,
+  ): Promise<LoadOutcome<T>> {
     if (this.closed) return { ok: false, problem: "dropped" };
     this.inFlight?.abort();
     const ticket = ++this.generation;
@@ -82,7 +194,11 @@ export class Loader<T> {
       if (ticket !== this.generation) return { ok: false, problem: "dropped" };
       const failure = failed<T>(error, this.state);
       this.set(failure);
-      logError(`error when ${this.options.context ?? "load"}--> `, error);
+      logError(
+        options.logPrefix ?? this.options.logPrefix ?? `error when ${this.options.context ?? "load"}--> `,
+        error,
+        this.options.logSeparator,
+      );
       return { ok: false, problem: describeFailure(error).problem, error };
     } finally {
       clearTimeout(timer);
@@ -103,6 +219,8 @@ export class Loader<T> {
   }
 
   private drop(): void {
+    this.cancelRetry();
+    this.current = undefined;
     this.generation += 1;
     this.inFlight?.abort();
     this.inFlight = undefined;

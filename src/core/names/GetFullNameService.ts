@@ -1,4 +1,5 @@
-import { Api } from "@/core/api/Api";
+import { Api, type RequestOptions } from "@/core/api/Api";
+import { okBody } from "@/core/api/HttpStatusError";
 import {
   matchNameDataModelFromJson,
   playerNameDataModelFromJson,
@@ -7,21 +8,21 @@ import {
   venueNameDataModelFromJson,
 } from "./nameModels";
 
-/** Fetches the five name tables from the static-file host; any status is decoded. */
+/** Fetches the five name tables from the static-file host; an answer other than 200 is a failure. */
 export const GetFullNameService = {
-  async getFullMatchNameService() {
-    return matchNameDataModelFromJson((await Api.shared().getStorageApi("series.json")).data);
+  async getFullMatchNameService(options: RequestOptions = {}) {
+    return matchNameDataModelFromJson(okBody(await Api.shared().getStorageApi("series.json", options)));
   },
-  async getFullTeamNameService() {
-    return teamNameDataModelFromJson((await Api.shared().getStorageApi("team.json")).data);
+  async getFullTeamNameService(options: RequestOptions = {}) {
+    return teamNameDataModelFromJson(okBody(await Api.shared().getStorageApi("team.json", options)));
   },
-  async getFullPlayerNameService() {
-    return playerNameDataModelFromJson((await Api.shared().getStorageApi("player.json")).data);
+  async getFullPlayerNameService(options: RequestOptions = {}) {
+    return playerNameDataModelFromJson(okBody(await Api.shared().getStorageApi("player.json", options)));
   },
-  async getVenueNameService() {
-    return venueNameDataModelFromJson((await Api.shared().getStorageApi("venue.json")).data);
+  async getVenueNameService(options: RequestOptions = {}) {
+    return venueNameDataModelFromJson(okBody(await Api.shared().getStorageApi("venue.json", options)));
   },
-  async getUmpireNameService() {
-    return umpireKeyModelFromJson((await Api.shared().getStorageApi("umpire.json")).data);
+  async getUmpireNameService(options: RequestOptions = {}) {
+    return umpireKeyModelFromJson(okBody(await Api.shared().getStorageApi("umpire.json", options)));
   },
 };

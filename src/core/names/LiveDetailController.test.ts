@@ -1,15 +1,15 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Api, type ApiResponse } from "@/core/api/Api";
+import { Api } from "@/core/api/Api";
+import { DEFAULT_LOAD_TIMEOUT_MS, MAX_RETRY_WAIT_MS } from "@/core/load/Loader";
+import { type Answer, fakeApi, ok } from "@/testing/fakeApi";
 import { LiveDetailController } from "./LiveDetailController";
 
-function serve(files: Record<string, string | Error>) {
-  const api = new Api();
-  vi.spyOn(api, "getStorageApi").mockImplementation(async (file: string): Promise<ApiResponse> => {
-    const body = files[file];
-    if (body instanceof Error) throw body;
-    return { status: 200, headers: {}, data: body ?? "[]" };
+function serve(files: Record<string, string | Answer>) {
+  return fakeApi((file) => {
+    const body = files[file] ?? "[]";
+    return typeof body === "string" ? ok(body) : body;
   });
-  Api.setShared(api);
 }
 
 const teams = JSON.stringify([
@@ -19,7 +19,10 @@ const teams = JSON.stringify([
 ]);
 
 describe("LiveDetailController", () => {
-  afterEach(() => Api.setShared(undefined));
+  afterEach(() => {
+    vi.useRealTimers();
+    Api.setShared(undefined);
+  });
 
   it("resolves keys through the first matching record, exactly and case-sensitively", async () => {
     serve({ "team.json": teams });
@@ -63,5 +66,29 @@ describe("LiveDetailController", () => {
     expect(names.player("p1").n).toBe("Arlo Ashgrove");
     expect(names.venue("v1").n).toBe("Riverside Oval");
     expect(names.fullTeamNameList).toEqual([]);
+  });
+
+  it.each<[string, () => Answer]>([
+    ["a status of 500", () => ok('{"error":"down"}', 500)],
+    ["no answer", () => new Promise<never>(() => {})],
+    ["an undecodable body", () => ok("<html>502</html>")],
+  ])("fills a table that failed at start-up with %s once the fault is lifted", async (_, fault) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    let down = true;
+    const api = serve({});
+    api.answer("team.json", () => (down ? fault() : ok('[{"f_key":"t1","sn":"HH"}]')));
+    const names = new LiveDetailController();
+    names.onInit();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(names.team("t1")).toEqual({});
+    down = false;
+    await vi.advanceTimersByTimeAsync(DEFAULT_LOAD_TIMEOUT_MS + MAX_RETRY_WAIT_MS);
+    expect(names.team("t1").sn).toBe("HH");
+    const tries = api.count("team.json");
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(api.count("team.json")).toBe(tries);
+    expect(api.count("series.json")).toBe(1);
+    names.onClose();
   });
 });

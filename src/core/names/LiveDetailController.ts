@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { logError } from "@/core/log";
+import { Loader } from "@/core/load/Loader";
 import { GetFullNameService } from "./GetFullNameService";
 import type {
   MatchNameDataModel,
@@ -22,6 +22,15 @@ function lookup<T extends Keyed>(list: readonly T[], key: string | undefined): T
 type NameList =
   "fullMatchNameList" | "fullTeamNameList" | "fullPlayerNameList" | "venueNameList" | "umpireNameList";
 
+/** Each table's operation name (for the failure log) and its fetch. */
+const tables = {
+  fullMatchNameList: ["getFullMatchNameList", GetFullNameService.getFullMatchNameService],
+  fullTeamNameList: ["getFullTeamNameList", GetFullNameService.getFullTeamNameService],
+  fullPlayerNameList: ["getFullPlayerNameList", GetFullNameService.getFullPlayerNameService],
+  venueNameList: ["getVenueNameList", GetFullNameService.getVenueNameService],
+  umpireNameList: ["getUmpireNameList", GetFullNameService.getUmpireNameService],
+} as const;
+
 /**
  * The five global name tables. Every screen turns series, team, player, venue and umpire
  * keys into names through these lookups; a key not (yet) loaded gives an empty record.
@@ -32,6 +41,18 @@ export class LiveDetailController {
   fullPlayerNameList: PlayerNameDataModel[] = [];
   venueNameList: VenueNameDataModel[] = [];
   umpireNameList: UmpireKeyModel[] = [];
+
+  /** One load per table; each keeps trying at start-up until its table has arrived. */
+  readonly loaders: { readonly [K in NameList]: Loader<LiveDetailController[K]> } = {
+    fullMatchNameList: new Loader({ logPrefix: "error when getFullMatchNameList --> ", logSeparator: " , " }),
+    fullTeamNameList: new Loader({ logPrefix: "error when getFullTeamNameList --> ", logSeparator: " , " }),
+    fullPlayerNameList: new Loader({
+      logPrefix: "error when getFullPlayerNameList --> ",
+      logSeparator: " , ",
+    }),
+    venueNameList: new Loader({ logPrefix: "error when getVenueNameList --> ", logSeparator: " , " }),
+    umpireNameList: new Loader({ logPrefix: "error when getUmpireNameList --> ", logSeparator: " , " }),
+  };
 
   constructor() {
     makeObservable<LiveDetailController, "assign">(this, {
@@ -44,54 +65,55 @@ export class LiveDetailController {
     });
   }
 
+  /** Starts all five loads together; a failing table does not stop the others and is tried again. */
   onInit(): void {
-    // Started together, not awaited: a failure only ends its own load.
-    for (const load of [
-      () => this.getFullMatchNameList(),
-      () => this.getFullTeamNameList(),
-      () => this.getFullPlayerNameList(),
-      () => this.getVenueNameList(),
-      () => this.getUmpireNameList(),
-    ]) {
-      load().catch(() => undefined);
+    this.reload();
+  }
+
+  onClose(): void {
+    for (const loader of Object.values(this.loaders)) loader.close();
+  }
+
+  /** Loads all five tables again (start-up, pull-to-refresh), each retried until it arrives. */
+  reload(): void {
+    for (const field of Object.keys(tables) as NameList[]) {
+      void this.loader(field).runRetrying(
+        (signal) => tables[field][1]({ signal }),
+        (list) => this.assign(field, list),
+      );
     }
+  }
+
+  private loader<K extends NameList>(field: K): Loader<this[K]> {
+    return this.loaders[field] as unknown as Loader<this[K]>;
   }
 
   private assign<K extends NameList>(field: K, value: this[K]): void {
     this[field] = value;
   }
 
-  private async load<K extends NameList>(
-    field: K,
-    operation: string,
-    fetch: () => Promise<this[K]>,
-  ): Promise<void> {
-    try {
-      this.assign(field, await fetch());
-    } catch (error) {
-      logError(`error when ${operation} --> `, error, " , ");
-      throw error;
-    }
+  /** One load of a table; a failure is logged, leaves the table as it was and is passed on. */
+  private async load<K extends NameList>(field: K): Promise<void> {
+    await this.loader(field).runOrThrow(
+      (signal) => tables[field][1]({ signal }) as Promise<this[K]>,
+      (list) => this.assign(field, list),
+    );
   }
 
   getFullMatchNameList() {
-    return this.load("fullMatchNameList", "getFullMatchNameList", GetFullNameService.getFullMatchNameService);
+    return this.load("fullMatchNameList");
   }
   getFullTeamNameList() {
-    return this.load("fullTeamNameList", "getFullTeamNameList", GetFullNameService.getFullTeamNameService);
+    return this.load("fullTeamNameList");
   }
   getFullPlayerNameList() {
-    return this.load(
-      "fullPlayerNameList",
-      "getFullPlayerNameList",
-      GetFullNameService.getFullPlayerNameService,
-    );
+    return this.load("fullPlayerNameList");
   }
   getVenueNameList() {
-    return this.load("venueNameList", "getVenueNameList", GetFullNameService.getVenueNameService);
+    return this.load("venueNameList");
   }
   getUmpireNameList() {
-    return this.load("umpireNameList", "getUmpireNameList", GetFullNameService.getUmpireNameService);
+    return this.load("umpireNameList");
   }
 
   series(key: string | undefined): MatchNameDataModel {

@@ -116,10 +116,23 @@ export function createCapacitorPlatform(): Platform {
     keepAwake: { keepAwake: () => KeepAwake.keepAwake(), allowSleep: () => KeepAwake.allowSleep() },
     share: {
       async share({ title, text, url }) {
-        await Share.share({ title, text, url });
+        try {
+          await Share.share({ title, text, url });
+          return "shared";
+        } catch (error) {
+          // Closing the sheet without choosing an app rejects with "Share canceled".
+          if (/cancel/i.test(String((error as Error | null)?.message ?? error))) return "dismissed";
+          throw error;
+        }
       },
     },
-    urlLauncher: { open: (url) => Browser.open({ url }) },
+    urlLauncher: {
+      async open(url) {
+        if (/^https?:/i.test(url)) return Browser.open({ url });
+        // The in-app browser takes web pages only; the shell hands other schemes (mailto:, market:) to the system.
+        window.location.assign(url);
+      },
+    },
     analytics: { init: () => FirebaseAnalytics.setEnabled({ enabled: true }) },
     crash: {
       setCollectionEnabled: (enabled) => FirebaseCrashlytics.setEnabled({ enabled }),

@@ -54,6 +54,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     share: {
       share: async ({ text }) => {
         state.shared.push(text);
+        return "shared";
       },
     },
     urlLauncher: {

@@ -31,8 +31,12 @@ export interface KeepAwakePort {
   allowSleep(): Promise<void>;
 }
 
+/** How a share ended: the sheet took it, the text went to the clipboard instead, or the person closed the sheet. */
+export type ShareOutcome = "shared" | "copied" | "dismissed";
+
 export interface SharePort {
-  share(options: { title?: string; text: string; url?: string }): Promise<void>;
+  /** Rejects when neither a share sheet nor the clipboard is available. */
+  share(options: { title?: string; text: string; url?: string }): Promise<ShareOutcome>;
 }
 
 export interface UrlLauncherPort {

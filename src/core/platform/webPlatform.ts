@@ -1,3 +1,4 @@
+import { Share } from "@capacitor/share";
 import { settings } from "@/core/api/settings";
 import { devLog } from "@/core/log";
 import { localStorageStore } from "./memoryStore";
@@ -139,8 +140,19 @@ export function createWebPlatform(): Platform {
     },
     share: {
       async share({ title, text, url }) {
-        if (navigator.share) await navigator.share({ title, text, url });
-        else await navigator.clipboard?.writeText([text, url].filter(Boolean).join(" "));
+        if ((await Share.canShare()).value) {
+          try {
+            await Share.share({ title, text, url });
+            return "shared";
+          } catch (error) {
+            if ((error as { name?: unknown } | null)?.name === "AbortError") return "dismissed";
+            throw error;
+          }
+        }
+        // No share sheet in this browser: the text goes to the clipboard instead.
+        if (!navigator.clipboard) throw new Error("no share sheet and no clipboard");
+        await navigator.clipboard.writeText([text, url].filter(Boolean).join(" "));
+        return "copied";
       },
     },
     urlLauncher: {

@@ -1,5 +1,6 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LatestRequest, Poller } from "./Poller";
+import { Poller } from "./Poller";
 
 describe("Poller", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -82,12 +83,17 @@ describe("Poller", () => {
   });
 });
 
-describe("LatestRequest", () => {
-  it("treats only the newest ticket as current", () => {
-    const latest = new LatestRequest();
-    const first = latest.begin();
-    const second = latest.begin();
-    expect(latest.isCurrent(first)).toBe(false);
-    expect(latest.isCurrent(second)).toBe(true);
+describe("Poller.backoff", () => {
+  it.each([
+    // A 2 s poll comes back within 8 s however long the fault lasted.
+    [2000, [0, 1, 2, 3, 4, 9], [2000, 4000, 8000, 8000, 8000, 8000]],
+    // A slow loop never polls faster than its interval.
+    [30_000, [0, 1, 5], [30_000, 30_000, 30_000]],
+  ])("waits after failures on a %i ms interval", (interval, failures, waits) => {
+    expect(failures.map((f) => Poller.backoff(interval, f))).toEqual(waits);
+  });
+
+  it("keeps to 8 s even when a longer cap is asked for", () => {
+    expect(Poller.backoff(2000, 6, 30_000)).toBe(8000);
   });
 });

@@ -1,3 +1,4 @@
+import { teamFlagUrl } from "@/core/ui/imageUrls";
 import type { HomePageMatchesDataModel, LiveLineData } from "./models/liveMatchModels";
 
 /** The text of a feed value as the rules compare it: lower-cased, "null" when absent. */
@@ -192,8 +193,8 @@ export interface CardContext {
   finished: readonly ListRecord[];
 }
 
-export function flagUrl(images: ImageHosts, teamKey: string | undefined): string {
-  return `${images.imageCdnBase}team-flag/Teams/${teamKey ?? ""}.png`;
+function flagUrl(images: ImageHosts, teamKey: string | undefined): string {
+  return teamFlagUrl(teamKey ?? "", images.imageCdnBase);
 }
 
 function teamName(names: NameLookup, key: string | undefined): string | undefined {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import * as log from "@/core/log";
 import { createFakePlatform } from "@/core/platform/fakePlatform";

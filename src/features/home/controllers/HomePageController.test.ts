@@ -1,6 +1,8 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api } from "@/core/api/Api";
-import { type Answer, deferred, fakeApi, ok } from "../testing/fakeApi";
+import { DEFAULT_LOAD_TIMEOUT_MS, MAX_RETRY_WAIT_MS } from "@/core/load/Loader";
+import { type Answer, deferred, fakeApi, ok } from "@/testing/fakeApi";
 import { HomePageController, LIST_REFRESH_MS } from "./HomePageController";
 
 const LIVE = "liveMatches2.php";
@@ -48,24 +50,41 @@ describe("HomePageController", () => {
     expect(home.finishedMatchList[0]?.result).toBe("A won");
   });
 
-  it("asks again for the home document after a status other than 200, a bounded number of times", async () => {
-    const api = backend({ home: () => ok({ error: "busy" }, 500) });
-    const home = new HomePageController();
-    await home.homePageSeries();
-    expect(home.homePageModel.res).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(api.count("home")).toBe(3);
-    expect(home.homePageModel.res).toBeUndefined();
-  });
+  it.each([
+    ["a status other than 200", () => ok({ error: "busy" }, 500)],
+    ["a transport error", () => new Error("offline")],
+    ["a time-out", () => new Promise<never>(() => {})],
+    ["an undecodable body", () => ok("<html>")],
+    ["a document without res", () => ok({ status: 200 })],
+  ])(
+    "keeps trying the home document after %s and fills it with the next try once the fault lifts",
+    async (_, fault) => {
+      let down = true;
+      const api = backend({ home: () => (down ? fault() : ok({ status: 200, res: { series: [] } })) });
+      const home = new HomePageController();
+      home.onInit();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(home.homePageModel.res).toBeUndefined();
+      expect(home.homeDocumentLoader.state.kind).not.toBe("ready");
+      const tries = api.count("home");
+      down = false;
+      // The try under way may still time out; the one after it is good.
+      await vi.advanceTimersByTimeAsync(DEFAULT_LOAD_TIMEOUT_MS + MAX_RETRY_WAIT_MS);
+      expect(home.homePageModel.res).toEqual({ series: [] });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(api.count("home")).toBeLessThanOrEqual(tries + 2);
+      expect(home.homeDocumentLoader.isRetrying).toBe(false);
+      home.onClose();
+    },
+  );
 
-  it("fills the home document when a later try answers 200", async () => {
-    let calls = 0;
-    backend({ home: () => (++calls === 1 ? ok("", 503) : ok({ status: 200, res: {} })) });
+  it("shows the failed state after a first home document that fails, never a bare wait", async () => {
+    backend({ home: () => ok({ error: "busy" }, 500) });
     const home = new HomePageController();
-    await home.homePageSeries();
-    expect(home.homePageModel.res).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1_000);
-    expect(home.homePageModel.res).toEqual({});
+    home.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(home.homeDocumentLoader.state).toEqual({ kind: "failed", problem: "status", status: 500 });
+    home.onClose();
   });
 
   it.each([
@@ -170,7 +189,7 @@ describe("HomePageController", () => {
     expect(home.liveLoopsRunning).toBe(false);
   });
 
-  it("keeps the last good live lists through failures, backs off, and returns to 2 s after a success", async () => {
+  it("keeps the last good live lists through failures, backs off to at most 8 s, and returns to 2 s after a success", async () => {
     let down = false;
     const api = backend({
       [LIVE]: () => (down ? ok({ error: "fault switch" }, 500) : ok(liveDoc("10/0(1"))),
@@ -185,7 +204,7 @@ describe("HomePageController", () => {
     expect(home.liveMatchList).toBe(good);
     expect(home.liveTabCount).toBe(2);
     down = false;
-    await vi.advanceTimersByTimeAsync(16_000);
+    await vi.advanceTimersByTimeAsync(8_000);
     expect(api.count(LIVE)).toBe(2 * 5);
     await vi.advanceTimersByTimeAsync(2_000);
     expect(api.count(LIVE)).toBe(2 * 6);
@@ -202,6 +221,19 @@ describe("HomePageController", () => {
     await vi.advanceTimersByTimeAsync(30_000);
     expect(api.count(LIVE)).toBeGreaterThan(2);
     expect(home.liveMatchList[0]?.data.j).toBe("20/1(3");
+    stop();
+  });
+
+  it("shows the Live tab as loading until its first answer, then the answer, empty or not", async () => {
+    const first = deferred<ReturnType<typeof ok>>();
+    backend({ [LIVE]: () => first.promise });
+    const home = new HomePageController();
+    const stop = home.watchLiveLists();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(home.liveTabLoader.state.kind).toBe("loading");
+    first.resolve(ok({}));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(home.liveTabLoader.state).toEqual({ kind: "ready", value: [] });
     stop();
   });
 

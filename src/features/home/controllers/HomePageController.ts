@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { okBody } from "@/core/api/HttpStatusError";
 import { settings } from "@/core/api/settings";
-import { logError } from "@/core/log";
-import { LatestRequest, Poller } from "@/core/poll/Poller";
+import { DecodeError } from "@/core/json/decode";
+import { Loader } from "@/core/load/Loader";
+import { Poller } from "@/core/poll/Poller";
 import { PageController } from "@/core/ui/PageController";
 import { HomePageModel } from "../models/homePageModel";
 import type { LiveLineData } from "../models/liveMatchModels";
@@ -14,12 +16,14 @@ import { type FetchOptions, LiveMatchListService } from "../services/LiveMatchLi
 export const LIVE_INTERVAL_MS = settings.livePollMs;
 /** The upcoming and finished lists are refreshed this often for the rest of the run. */
 export const LIST_REFRESH_MS = 30_000;
-/** At most this many home-document requests in a row while the answers are not 200. */
-export const HOME_DOCUMENT_TRIES = 3;
 const LIVE_TIMEOUT_MS = 8_000;
-const LIVE_MAX_BACKOFF_MS = 30_000;
 
-type ListName = "liveMatchList" | "liveTabMatchList" | "upComingMatchList" | "finishedMatchList";
+/** The home document as the home tab needs it: a document without "res" is no answer yet. */
+async function fetchHomeDocument(signal: AbortSignal): Promise<HomePageModel> {
+  const model = HomePageModel.fromJson(okBody(await HomeService.homeService({ signal })));
+  if (!model.res) throw new DecodeError("home document without res");
+  return model;
+}
 
 /**
  * The home feed: the home document, the two live lists, the upcoming and finished lists
@@ -35,17 +39,24 @@ export class HomePageController {
   liveTabCount: number | undefined = undefined;
   pageController: PageController = new PageController(0);
 
-  private readonly latest: Record<ListName | "homePageModel", LatestRequest> = {
-    homePageModel: new LatestRequest(),
-    liveMatchList: new LatestRequest(),
-    liveTabMatchList: new LatestRequest(),
-    upComingMatchList: new LatestRequest(),
-    finishedMatchList: new LatestRequest(),
-  };
+  /** The home document's load: at start-up it keeps trying until one answer is good. */
+  readonly homeDocumentLoader = new Loader<HomePageModel>({ context: "homePageSeries" });
+  readonly upComingLoader = new Loader<UpComingMatchListModel[]>({ context: "getUpComingMatchesListData" });
+  readonly finishedLoader = new Loader<FinishedMatchListModel[]>({ context: "getFinishedMatchesListData" });
+  readonly liveMatchLoader = new Loader<LiveLineData[]>({
+    context: "getLiveMatchListData ",
+    timeoutMs: LIVE_TIMEOUT_MS,
+  });
+  /** The Live tab's list: loading until the first answer, so the tab never calls a wait empty. */
+  readonly liveTabLoader = new Loader<LiveLineData[]>({
+    context: "getLiveTabMatchListData ",
+    logSeparator: ", ",
+    timeoutMs: LIVE_TIMEOUT_MS,
+  });
+
   private liveWatchers = 0;
-  private liveLoops: Poller<LiveLineData[]>[] = [];
+  private readonly liveLoops: ReadonlyArray<{ start(): void; stop(): void; readonly isRunning: boolean }>;
   private refreshLoop: Poller<void> | undefined;
-  private homeRetry: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     makeObservable<HomePageController, "assign" | "setLiveTabCount">(this, {
@@ -58,14 +69,39 @@ export class HomePageController {
       assign: action,
       setLiveTabCount: action,
     });
+    // Each pass is one loader run, so a pass and a pull-to-refresh never apply out of order.
+    this.liveLoops = [
+      new Poller({
+        intervalMs: LIVE_INTERVAL_MS,
+        // The loader's own time-out is the one that reports.
+        timeoutMs: LIVE_TIMEOUT_MS + 1_000,
+        logPrefix: false,
+        fetch: () => this.getLiveMatchListData(),
+        apply: () => undefined,
+      }),
+      new Poller({
+        intervalMs: LIVE_INTERVAL_MS,
+        // The loader's own time-out is the one that reports.
+        timeoutMs: LIVE_TIMEOUT_MS + 1_000,
+        logPrefix: false,
+        fetch: () => this.getLiveTabMatchListData(),
+        apply: (list) => {
+          if (list) this.setLiveTabCount(list.length);
+        },
+      }),
+    ];
   }
 
   onInit(): void {
-    // Not awaited: each load logs its own failure and the views keep their loading state.
-    const quiet = () => undefined;
-    this.homePageSeries().catch(quiet);
-    this.getFinishedMatchesListData().catch(quiet);
-    this.getUpComingMatchesListData().catch(quiet);
+    void this.loadHomeDocument();
+    void this.finishedLoader.run(
+      (signal) => HomePageMatchesListService.finishedMatchesListService({ signal }),
+      (list) => this.assign("finishedMatchList", list),
+    );
+    void this.upComingLoader.run(
+      (signal) => HomePageMatchesListService.upComingMatchesListService({ signal }),
+      (list) => this.assign("upComingMatchList", list),
+    );
     this.pageController = new PageController(0);
   }
 
@@ -73,11 +109,25 @@ export class HomePageController {
     this.stopLiveLoops();
     this.refreshLoop?.stop();
     this.refreshLoop = undefined;
-    if (this.homeRetry !== undefined) clearTimeout(this.homeRetry);
-    this.homeRetry = undefined;
+    for (const loader of [
+      this.homeDocumentLoader,
+      this.upComingLoader,
+      this.finishedLoader,
+      this.liveMatchLoader,
+      this.liveTabLoader,
+    ]) {
+      loader.close();
+    }
   }
 
-  private assign<K extends ListName | "homePageModel">(field: K, value: this[K]): void {
+  private assign<
+    K extends
+      | "homePageModel"
+      | "upComingMatchList"
+      | "finishedMatchList"
+      | "liveMatchList"
+      | "liveTabMatchList",
+  >(field: K, value: this[K]): void {
     this[field] = value;
   }
 
@@ -94,76 +144,55 @@ export class HomePageController {
   }
 
   /**
-   * Loads the home document. A status other than 200 is asked again in the background,
-   * a bounded number of times with growing waits; the caller's wait ends with the first answer.
-   * A transport error or an undecodable body rejects and leaves the stored model as it was.
+   * Loads the home document; any failure is tried again with growing waits (up to 8 s) until
+   * an answer is good. Never rejects.
    */
-  async homePageSeries(options: FetchOptions = {}): Promise<void> {
-    if (this.homeRetry !== undefined) clearTimeout(this.homeRetry);
-    this.homeRetry = undefined;
-    await this.requestHomeDocument(1, options);
-  }
-
-  private async requestHomeDocument(attempt: number, options: FetchOptions): Promise<void> {
-    const ticket = this.latest.homePageModel.begin();
-    const answer = await HomeService.homeService(options);
-    if (!this.latest.homePageModel.isCurrent(ticket)) return;
-    if (answer.status === 200) {
-      this.assign("homePageModel", HomePageModel.fromJson(answer.data));
-      return;
-    }
-    if (attempt >= HOME_DOCUMENT_TRIES) return;
-    const wait = 1_000 * 2 ** (attempt - 1);
-    this.homeRetry = setTimeout(() => {
-      this.homeRetry = undefined;
-      this.requestHomeDocument(attempt + 1, {}).catch(() => undefined);
-    }, wait);
-  }
-
-  /** Runs one load of a list; an answer overtaken by a newer request is dropped. */
-  private async loadList<K extends ListName>(
-    field: K,
-    operation: string,
-    fetch: () => Promise<this[K]>,
-    separator = " - ",
-  ): Promise<this[K]> {
-    const ticket = this.latest[field].begin();
-    try {
-      const value = await fetch();
-      if (this.latest[field].isCurrent(ticket)) this.assign(field, value);
-      return this[field];
-    } catch (error) {
-      logError(`error when ${operation}`, error, separator);
-      throw error;
-    }
-  }
-
-  getUpComingMatchesListData(options: FetchOptions = {}): Promise<UpComingMatchListModel[]> {
-    return this.loadList("upComingMatchList", "getUpComingMatchesListData--> ", () =>
-      HomePageMatchesListService.upComingMatchesListService(options),
+  loadHomeDocument() {
+    return this.homeDocumentLoader.runRetrying(fetchHomeDocument, (model) =>
+      this.assign("homePageModel", model),
     );
   }
 
-  getFinishedMatchesListData(options: FetchOptions = {}): Promise<FinishedMatchListModel[]> {
-    return this.loadList("finishedMatchList", "getFinishedMatchesListData--> ", () =>
-      HomePageMatchesListService.finishedMatchesListService(options),
+  /**
+   * Loads the home document (see `loadHomeDocument`). The caller's wait ends with the first
+   * answer: an error status resolves (the retries go on), a transport error or an undecodable
+   * body rejects; either way the stored model stays as it was.
+   */
+  async homePageSeries(): Promise<void> {
+    const outcome = await this.loadHomeDocument();
+    if (!outcome.ok && outcome.problem !== "dropped" && outcome.problem !== "status") throw outcome.error;
+  }
+
+  async getUpComingMatchesListData(options: FetchOptions = {}): Promise<UpComingMatchListModel[]> {
+    await this.upComingLoader.runOrThrow(
+      (signal) => HomePageMatchesListService.upComingMatchesListService({ signal: joined(signal, options) }),
+      (list) => this.assign("upComingMatchList", list),
     );
+    return this.upComingMatchList;
+  }
+
+  async getFinishedMatchesListData(options: FetchOptions = {}): Promise<FinishedMatchListModel[]> {
+    await this.finishedLoader.runOrThrow(
+      (signal) => HomePageMatchesListService.finishedMatchesListService({ signal: joined(signal, options) }),
+      (list) => this.assign("finishedMatchList", list),
+    );
+    return this.finishedMatchList;
   }
 
   /** One fetch of the pager list. */
-  getLiveMatchListData(options: FetchOptions = {}): Promise<LiveLineData[]> {
-    return this.loadList("liveMatchList", "getLiveMatchListData --> ", () =>
-      new LiveMatchListService(this).liveMatchListService(options),
+  async getLiveMatchListData(): Promise<LiveLineData[]> {
+    await this.liveMatchLoader.runOrThrow(
+      (signal) => new LiveMatchListService(this).liveMatchListService({ signal }),
+      (list) => this.assign("liveMatchList", list),
     );
+    return this.liveMatchList;
   }
 
-  /** One fetch of the Live-tab list. */
-  getLiveTabMatchListData(options: FetchOptions = {}): Promise<LiveLineData[]> {
-    return this.loadList(
-      "liveTabMatchList",
-      "getLiveTabMatchListData --> ",
-      () => new LiveMatchListService(this).liveTabMatchListService(options),
-      ", ",
+  /** One fetch of the Live-tab list; absent when a newer fetch took over. */
+  async getLiveTabMatchListData(): Promise<LiveLineData[] | undefined> {
+    return this.liveTabLoader.runOrThrow(
+      (signal) => new LiveMatchListService(this).liveTabMatchListService({ signal }),
+      (list) => this.assign("liveTabMatchList", list),
     );
   }
 
@@ -195,31 +224,11 @@ export class HomePageController {
 
   private startLiveLoops(): void {
     this.setLiveTabCount(undefined);
-    const quiet = () => undefined;
-    this.liveLoops = [
-      new Poller({
-        intervalMs: LIVE_INTERVAL_MS,
-        timeoutMs: LIVE_TIMEOUT_MS,
-        maxBackoffMs: LIVE_MAX_BACKOFF_MS,
-        fetch: (signal) => this.getLiveMatchListData({ signal }),
-        apply: quiet,
-        onError: quiet,
-      }),
-      new Poller({
-        intervalMs: LIVE_INTERVAL_MS,
-        timeoutMs: LIVE_TIMEOUT_MS,
-        maxBackoffMs: LIVE_MAX_BACKOFF_MS,
-        fetch: (signal) => this.getLiveTabMatchListData({ signal }),
-        apply: (list) => this.setLiveTabCount(list.length),
-        onError: quiet,
-      }),
-    ];
     for (const loop of this.liveLoops) loop.start();
   }
 
   private stopLiveLoops(): void {
     for (const loop of this.liveLoops) loop.stop();
-    this.liveLoops = [];
   }
 
   /**
@@ -230,14 +239,13 @@ export class HomePageController {
     if (this.refreshLoop) return;
     this.refreshLoop = new Poller({
       intervalMs: LIST_REFRESH_MS,
-      maxBackoffMs: LIST_REFRESH_MS,
       timeoutMs: 20_000,
+      logPrefix: false,
       fetch: async (signal) => {
         await this.getFinishedMatchesListData({ signal });
         await this.getUpComingMatchesListData({ signal });
       },
       apply: () => undefined,
-      onError: () => undefined,
     });
     this.refreshLoop.start();
   }
@@ -245,4 +253,9 @@ export class HomePageController {
   get periodicRefreshRunning(): boolean {
     return this.refreshLoop?.isRunning ?? false;
   }
+}
+
+/** The loader's signal, aborted also by the caller's own (a stopped refresh loop). */
+function joined(signal: AbortSignal, options: FetchOptions): AbortSignal {
+  return options.signal ? AbortSignal.any([signal, options.signal]) : signal;
 }

@@ -1,7 +1,8 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { decodeJson, optBool, optInt, optList, optText } from "@/core/json/decode";
-import { writeInOrder } from "./writeInOrder";
+import { optObject } from "@/core/json/optObject";
+import { writeInOrder } from "@/core/json/writeInOrder";
 
 /** A required epoch value: a JSON integer or a text of digits, kept as its decimal text. */
 const epochText = z.union([z.number().int(), z.string().regex(/^-?\d+$/)]).transform((v) => String(v));
@@ -79,7 +80,7 @@ const NewsSchema = z.object(NewsShape).transform((n) =>
 );
 
 const ResShape = {
-  vers: VersSchema.nullish().transform((v) => v ?? undefined),
+  vers: optObject(VersSchema),
   lastTime: optInt,
   news: optList(NewsSchema),
   videos: optList(VideosSchema),
@@ -98,7 +99,7 @@ const ResSchema = z.object(ResShape);
 
 const HomePageShape = {
   status: optInt,
-  res: ResSchema.nullish().transform((r) => r ?? undefined),
+  res: optObject(ResSchema),
 };
 export const HomePageSchema = z.object(HomePageShape);
 

@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { anyText, DecodeError, decodeJson, optText } from "@/core/json/decode";
-import { writeInOrder } from "./writeInOrder";
+import { writeInOrder } from "@/core/json/writeInOrder";
 
 /**
  * One entry of the live-feed list "liveMatches2.php". Text keys must be JSON strings (or

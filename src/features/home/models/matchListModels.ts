@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { decodeJson, optInt, optText } from "@/core/json/decode";
-import { writeInOrder } from "./writeInOrder";
+import { writeInOrder } from "@/core/json/writeInOrder";
 
 /** A member of any JSON type, kept as it came (null reads as absent). */
 const anyValue = z

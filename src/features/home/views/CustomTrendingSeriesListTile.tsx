@@ -3,7 +3,7 @@ import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
-import { size } from "./homeStyle";
+import { size } from "@/core/ui/cardStyle";
 
 /** One trending series: logo, name, number of matches and dates. */
 export const CustomTrendingSeriesListTile = observer(function CustomTrendingSeriesListTile({

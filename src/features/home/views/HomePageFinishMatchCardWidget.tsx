@@ -1,11 +1,11 @@
 import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { size } from "@/core/ui/cardStyle";
+import { HomeCardFrame, OneLine } from "@/core/ui/HomeCardFrame";
 import type { FinishCardInputs, FinishTestCardInputs } from "../homePageValues";
 import { openLiveMatch } from "./cardTap";
-import { HomeCardFrame, OneLine } from "./HomeCardFrame";
 import { TeamRows } from "./HomePageLiveMatchCardWidget";
-import { size } from "./homeStyle";
 
 const Score = observer(function Score({ text, width }: { text: string; width: string }) {
   return (

@@ -3,10 +3,10 @@ import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { assetImage } from "@/core/ui/assetImage";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { size } from "@/core/ui/cardStyle";
+import { FavouriteLine, HomeCardFrame, OneLine, TeamImage } from "@/core/ui/HomeCardFrame";
 import type { LiveCardInputs } from "../homePageValues";
 import { openLiveMatch } from "./cardTap";
-import { FavouriteLine, HomeCardFrame, OneLine, TeamImage } from "./HomeCardFrame";
-import { size } from "./homeStyle";
 
 type Tone = "plain" | "primary" | "blue";
 

@@ -2,10 +2,10 @@ import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { size } from "@/core/ui/cardStyle";
+import { FavouriteLine, HomeCardFrame, OneLine, TeamImage } from "@/core/ui/HomeCardFrame";
 import type { UpcomingCardInputs } from "../homePageValues";
 import { openLiveMatch } from "./cardTap";
-import { FavouriteLine, HomeCardFrame, OneLine, TeamImage } from "./HomeCardFrame";
-import { size } from "./homeStyle";
 
 const Team = observer(function Team({ name, flagUrl }: { name: string; flagUrl: string }) {
   return (

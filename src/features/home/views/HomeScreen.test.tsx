@@ -6,9 +6,8 @@ import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { createFakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
 import { registry } from "@/core/registry/registry";
-import { VideoController } from "@/features/news/controllers/VideoController";
+import { fakeApi, ok } from "@/testing/fakeApi";
 import { HomePageController } from "../controllers/HomePageController";
-import { fakeApi, ok } from "../testing/fakeApi";
 import { HomeScreen } from "./HomeScreen";
 
 describe("HomeScreen", () => {
@@ -22,7 +21,7 @@ describe("HomeScreen", () => {
     registry.reset();
     // Registered without their start-up loads: this test is about what the screen starts.
     home = new HomePageController();
-    for (const controller of [home, new LiveDetailController(), new VideoController()]) {
+    for (const controller of [home, new LiveDetailController()]) {
       vi.spyOn(controller, "onInit").mockImplementation(() => {});
       registry.put(controller);
     }

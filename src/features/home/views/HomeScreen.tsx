@@ -2,17 +2,16 @@ import { Box, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { settings } from "@/core/api/settings";
-import { devLog } from "@/core/log";
+import { devLog, logFailure } from "@/core/log";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { useController } from "@/core/navigation/RouteContext";
 import { platform } from "@/core/platform/ports";
 import { AppSharedPreference } from "@/core/storage/AppSharedPreference";
 import { brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
-import { VideoController } from "@/features/news/controllers/VideoController";
+import { size } from "@/core/ui/cardStyle";
 import { HomePageController } from "../controllers/HomePageController";
 import { HomeTab } from "./HomeTab";
-import { size } from "./homeStyle";
 import { LiveTab } from "./LiveTab";
 
 function isWebAddress(address: string): boolean {
@@ -31,9 +30,7 @@ export function openWatchLive(): void {
     devLog(`Watch Live address refused: not http(s)`);
     return;
   }
-  platform()
-    .urlLauncher.open(address)
-    .catch(() => undefined);
+  platform().urlLauncher.open(address).catch(logFailure("open Watch Live"));
 }
 
 const WatchLiveChip = observer(function WatchLiveChip() {
@@ -77,7 +74,6 @@ const tabLabelSx = {
 export const HomeScreen = observer(function HomeScreen() {
   const home = useController(HomePageController);
   const names = useController(LiveDetailController);
-  const videos = useController(VideoController);
   const [tab, setTab] = useState(0);
 
   useEffect(() => {
@@ -141,7 +137,7 @@ export const HomeScreen = observer(function HomeScreen() {
       </Box>
       <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
         {tab === 0 ? (
-          <HomeTab homePageController={home} liveDetailController={names} videoController={videos} />
+          <HomeTab homePageController={home} liveDetailController={names} />
         ) : (
           <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
             <LiveTab homePageController={home} liveDetailController={names} />

@@ -2,17 +2,19 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef, useState } from "react";
 import { settings } from "@/core/api/settings";
+import { LoadStateView } from "@/core/load/LoadStateView";
 import type { LiveDetailController } from "@/core/names/LiveDetailController";
 import { Navigation } from "@/core/navigation/Navigator";
 import { AutoHeightPager, PageDots } from "@/core/ui/AutoHeightPager";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
+import { size } from "@/core/ui/cardStyle";
+import { storeImageUrl } from "@/core/ui/imageUrls";
 import { CustomPageIndicatorShimmerLoading, CustomShimmerLoading } from "@/core/ui/LoadingPlaceholders";
-import type { VideoController } from "@/features/news/controllers/VideoController";
+import { CustomNewsWidget } from "@/features/news/views/CustomNewsWidget";
 import type { HomePageController } from "../controllers/HomePageController";
 import { type CardContext, pagerPage } from "../homePageValues";
 import type { LiveLineData } from "../models/liveMatchModels";
-import { CustomNewsWidget } from "./CustomNewsWidget";
 import { CustomTrendingSeriesListTile } from "./CustomTrendingSeriesListTile";
 import {
   HomePageFinishMatchCardWidget,
@@ -20,7 +22,6 @@ import {
 } from "./HomePageFinishMatchCardWidget";
 import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
 import { HomePageUpComingMatchCardWidget } from "./HomePageUpComingMatchCardWidget";
-import { size } from "./homeStyle";
 
 /** The page builder: the card for one pager item. */
 export function pagerCard(item: LiveLineData, ctx: CardContext): ReactNode {
@@ -55,6 +56,7 @@ const PullToRefresh = observer(function PullToRefresh({
   const box = useRef<HTMLDivElement>(null);
   const run = () => {
     setRefreshing(true);
+    // A failed step has been logged by its load; the refresh just ends.
     onRefresh()
       .catch(() => undefined)
       .finally(() => setRefreshing(false));
@@ -87,14 +89,11 @@ const PullToRefresh = observer(function PullToRefresh({
 export const HomeTab = observer(function HomeTab({
   homePageController,
   liveDetailController,
-  videoController,
 }: {
   homePageController: HomePageController;
   liveDetailController: LiveDetailController;
-  videoController: VideoController;
 }) {
   const home = homePageController;
-  const res = home.homePageModel.res;
   const list = home.liveMatchList;
   const ctx: CardContext = {
     names: liveDetailController,
@@ -103,83 +102,94 @@ export const HomeTab = observer(function HomeTab({
     finished: home.finishedMatchList,
   };
   return (
-    <PullToRefresh onRefresh={() => home.onRefresh()}>
-      {!res ? (
-        <Box
-          sx={{
-            height: "calc(100vh / 1.4)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <CustomLoadingWidget />
-        </Box>
-      ) : (
-        <>
-          {list.length === 0 ? (
-            <>
-              <CustomShimmerLoading />
-              <CustomPageIndicatorShimmerLoading />
-            </>
-          ) : (
-            <>
-              <AutoHeightPager pageController={home.pageController} aria-label="Matches">
-                {list.map((item) => pagerCard(item, ctx))}
-              </AutoHeightPager>
-              <PageDots count={list.length} pageController={home.pageController} size={size.h(0.9)} />
-            </>
-          )}
+    <PullToRefresh
+      onRefresh={() => {
+        // The name tables are asked for again too: a table that failed at start-up fills here.
+        liveDetailController.reload();
+        return home.onRefresh();
+      }}
+    >
+      <LoadStateView
+        state={home.homeDocumentLoader.state}
+        placeholder={
           <Box
             sx={{
+              height: "calc(100vh / 1.4)",
               display: "flex",
-              justifyContent: "space-between",
               alignItems: "center",
-              pl: size.w(4),
-              pr: size.w(4.5),
-              pt: size.h(2),
-              pb: size.h(0.6),
+              justifyContent: "center",
             }}
           >
-            <Typography component="h2" sx={headerSx}>
-              Trending Series
-            </Typography>
-            <Typography
-              component="button"
-              onClick={() => Navigation.pushNamed("/series")}
+            <CustomLoadingWidget />
+          </Box>
+        }
+      >
+        {(model) => (
+          <>
+            {list.length === 0 ? (
+              <>
+                <CustomShimmerLoading />
+                <CustomPageIndicatorShimmerLoading />
+              </>
+            ) : (
+              <>
+                <AutoHeightPager pageController={home.pageController} aria-label="Matches">
+                  {list.map((item) => pagerCard(item, ctx))}
+                </AutoHeightPager>
+                <PageDots count={list.length} pageController={home.pageController} size={size.h(0.9)} />
+              </>
+            )}
+            <Box
               sx={{
-                border: 0,
-                background: "none",
-                cursor: "pointer",
-                fontWeight: 600,
-                fontSize: size.sp(10),
-                color: ColorRes.purpleTextColor,
+                display: "flex",
+                justifyContent: "space-between",
+                alignItems: "center",
+                pl: size.w(4),
+                pr: size.w(4.5),
+                pt: size.h(2),
+                pb: size.h(0.6),
               }}
             >
-              View More
+              <Typography component="h2" sx={headerSx}>
+                Trending Series
+              </Typography>
+              <Typography
+                component="button"
+                onClick={() => Navigation.pushNamed("/series")}
+                sx={{
+                  border: 0,
+                  background: "none",
+                  cursor: "pointer",
+                  fontWeight: 600,
+                  fontSize: size.sp(10),
+                  color: ColorRes.purpleTextColor,
+                }}
+              >
+                View More
+              </Typography>
+            </Box>
+            {(model.res?.series ?? []).map((s, i) => (
+              <CustomTrendingSeriesListTile
+                // biome-ignore lint/suspicious/noArrayIndexKey: series keys may be absent
+                key={`${s.key ?? ""}-${i}`}
+                imageUrl={storeImageUrl("series", s.logo ?? "")}
+                title={s.name ?? ""}
+                matchCount={`${s.totalMatches ?? ""} Matches`}
+                dateRange={`${s.startAt} - ${s.endAt}`}
+                onTap={() =>
+                  Navigation.pushNamed("/seriesDetails", {
+                    arg: { key: s.key, point: s.isPtable ?? false, seriesName: s.name },
+                  })
+                }
+              />
+            ))}
+            <Typography component="h2" sx={{ ...headerSx, pl: size.w(4), pr: size.w(4.5), pt: size.h(1.8) }}>
+              Top Series
             </Typography>
-          </Box>
-          {(res.series ?? []).map((s, i) => (
-            <CustomTrendingSeriesListTile
-              // biome-ignore lint/suspicious/noArrayIndexKey: series keys may be absent
-              key={`${s.key ?? ""}-${i}`}
-              imageUrl={`${settings.imageStoreBase}series/${s.logo ?? ""}`}
-              title={s.name ?? ""}
-              matchCount={`${s.totalMatches ?? ""} Matches`}
-              dateRange={`${s.startAt} - ${s.endAt}`}
-              onTap={() =>
-                Navigation.pushNamed("/seriesDetails", {
-                  arg: { key: s.key, point: s.isPtable ?? false, seriesName: s.name },
-                })
-              }
-            />
-          ))}
-          <Typography component="h2" sx={{ ...headerSx, pl: size.w(4), pr: size.w(4.5), pt: size.h(1.8) }}>
-            Top Series
-          </Typography>
-          <CustomNewsWidget videoController={videoController} />
-        </>
-      )}
+            <CustomNewsWidget />
+          </>
+        )}
+      </LoadStateView>
     </PullToRefresh>
   );
 });

@@ -1,14 +1,15 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
+import { NativeAdSlot } from "@/ads/views/NativeAdSlot";
 import { settings } from "@/core/api/settings";
+import { LoadStateView } from "@/core/load/LoadStateView";
 import type { LiveDetailController } from "@/core/names/LiveDetailController";
+import { size } from "@/core/ui/cardStyle";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import type { HomePageController } from "../controllers/HomePageController";
 import { liveCardInputs } from "../homePageValues";
-import { NativeAdSlot } from "./AdSlot";
 import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
-import { size } from "./homeStyle";
 
 /** The matches in play, one live card each, a small native ad after the 1st, 4th, 7th... card. */
 export const LiveTab = observer(function LiveTab({
@@ -18,31 +19,39 @@ export const LiveTab = observer(function LiveTab({
   homePageController: HomePageController;
   liveDetailController: LiveDetailController;
 }) {
-  const list = homePageController.liveTabMatchList;
-  if (list.length === 0) {
-    return (
-      <Box
-        sx={{
-          flex: 1,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          minHeight: size.h(50),
-        }}
-      >
-        <NoDataCustomWidget message="No Live Matches Found" image="asset/images/no_live.png" />
-      </Box>
-    );
-  }
   const ctx = { names: liveDetailController, images: { imageCdnBase: settings.imageCdnBase } };
+  // Empty is said only after an answer said so; until the first answer the tab is loading.
   return (
-    <Box sx={{ pt: size.h(0.8), pb: size.h(3) }}>
-      {list.map((item, i) => (
-        <Fragment key={item.matchKey}>
-          <HomePageLiveMatchCardWidget {...liveCardInputs(item, ctx)} />
-          {i % 3 === 0 && i < list.length - 1 && <NativeAdSlot sideMargin={size.w(4)} />}
-        </Fragment>
-      ))}
-    </Box>
+    <LoadStateView
+      state={homePageController.liveTabLoader.state}
+      isEmpty={(list) => list.length === 0}
+      empty={
+        <Box
+          sx={{
+            flex: 1,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            minHeight: size.h(50),
+          }}
+        >
+          <NoDataCustomWidget message="No Live Matches Found" image="asset/images/no_live.png" />
+        </Box>
+      }
+    >
+      {() => {
+        const list = homePageController.liveTabMatchList;
+        return (
+          <Box sx={{ pt: size.h(0.8), pb: size.h(3) }}>
+            {list.map((item, i) => (
+              <Fragment key={item.matchKey}>
+                <HomePageLiveMatchCardWidget {...liveCardInputs(item, ctx)} />
+                {i % 3 === 0 && i < list.length - 1 && <NativeAdSlot sideMargin={size.w(4)} />}
+              </Fragment>
+            ))}
+          </Box>
+        );
+      }}
+    </LoadStateView>
   );
 });

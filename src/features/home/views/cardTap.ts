@@ -1,10 +1,11 @@
 import { AdsServices } from "@/ads/services/AdsServices";
+import { logFailure } from "@/core/log";
 import { Navigation } from "@/core/navigation/Navigator";
 import type { FantasyParams } from "../homePageValues";
 
 /** Starts the interstitial request without waiting for it; advertising never stands in the way. */
 export function showInterstitialAds(): void {
-  AdsServices.showInterstitialAds().catch(() => undefined);
+  AdsServices.showInterstitialAds().catch(logFailure("showInterstitialAds"));
 }
 
 export type MatchType = "live" | "upcoming" | "finish";

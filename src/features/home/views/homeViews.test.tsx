@@ -2,23 +2,21 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AdsServices } from "@/ads/services/AdsServices";
+import { HttpStatusError } from "@/core/api/HttpStatusError";
 import { Navigation } from "@/core/navigation/Navigator";
 import { createFakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
 import { AutoHeightPager, clampPage, fitHeights } from "@/core/ui/AutoHeightPager";
+import { MatchCard, type MatchCardProps } from "@/core/ui/MatchCard";
 import { PageController } from "@/core/ui/PageController";
-import { VideoController } from "@/features/news/controllers/VideoController";
-import type { News } from "@/features/news/models/newsModel";
 import { HomePageController } from "../controllers/HomePageController";
 import type { FinishCardInputs, LiveCardInputs, UpcomingCardInputs } from "../homePageValues";
-import type { HomePageMatchesDataModel } from "../models/liveMatchModels";
-import { CustomNewsWidget } from "./CustomNewsWidget";
+import type { HomePageMatchesDataModel, LiveLineData } from "../models/liveMatchModels";
 import { HomePageFinishMatchCardWidget } from "./HomePageFinishMatchCardWidget";
 import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
 import { HomePageUpComingMatchCardWidget } from "./HomePageUpComingMatchCardWidget";
 import { openWatchLive } from "./HomeScreen";
 import { LiveTab } from "./LiveTab";
-import { MatchCard, type MatchCardProps } from "./MatchCard";
 
 beforeEach(async () => {
   // The ad slots read the stored ad configuration through the platform.
@@ -200,14 +198,15 @@ describe("LiveTab", () => {
     [1, "C"],
     [2, "CAC"],
     [5, "CACCCAC"],
-  ])("places ads between %i cards as %s", (count, pattern) => {
-    const home = new HomePageController();
-    home.liveTabMatchList = Array.from({ length: count }, (_, i) => ({
-      matchKey: `m${i}`,
-      state: 1,
-      isMultiDay: false,
-      data: entry({}),
-    }));
+  ])("places ads between %i cards as %s", async (count, pattern) => {
+    const home = await answered(
+      Array.from({ length: count }, (_, i) => ({
+        matchKey: `m${i}`,
+        state: 1,
+        isMultiDay: false,
+        data: entry({}),
+      })),
+    );
     const { container } = render(<LiveTab homePageController={home} liveDetailController={names} />);
     const sequence = [...container.querySelectorAll("[role=button], [data-ad-place]")]
       .map((e) => (e.getAttribute("role") === "button" ? "C" : "A"))
@@ -215,55 +214,31 @@ describe("LiveTab", () => {
     expect(sequence).toBe(pattern);
   });
 
-  it('shows "No Live Matches Found" for an empty list', () => {
-    render(<LiveTab homePageController={new HomePageController()} liveDetailController={names} />);
-    expect(screen.getByText("No Live Matches Found")).toBeInTheDocument();
-  });
-});
+  /** A controller whose Live-tab list has had one answer. */
+  async function answered(list: LiveLineData[] | Error) {
+    const home = new HomePageController();
+    await home.liveTabLoader.run(
+      async () => {
+        if (list instanceof Error) throw list;
+        return list;
+      },
+      (value) => {
+        home.liveTabMatchList = value;
+      },
+    );
+    return home;
+  }
 
-const article = (n: number): News => ({
-  id: `a${n}`,
-  title: `Title ${n}`,
-  desc: `Desc ${n}`,
-  createdAt: "5 Jan 2023",
-  image: `a${n}.jpg`,
-  status: undefined,
-  author: undefined,
-  updatedAt: undefined,
-});
-
-describe("CustomNewsWidget", () => {
-  it("draws every third article large with an ad after it, except after the last", () => {
-    const videos = new VideoController();
-    videos.newsList = Array.from({ length: 7 }, (_, i) => article(i));
-    const { container } = render(<CustomNewsWidget videoController={videos} />);
-    const sequence = [...container.querySelectorAll("[role=link], [data-ad-place]")]
-      .map((e) =>
-        e.hasAttribute("data-ad-place") ? "A" : e.getAttribute("data-layout") === "large" ? "L" : "c",
-      )
-      .join("");
-    expect(sequence).toBe("LAccLAccL");
-  });
-
-  it.each<[string, Partial<VideoController>, string]>([
-    ["the video page is loading", { isVideoLoading: true, newsList: [article(1)] }, "Loading"],
-    ["the first news page is pending", { isNewsLoading: true }, "Loading"],
-    ["the list is empty", {}, "No News Available"],
-  ])("shows its state while %s", (_, fields, shown) => {
-    const videos = Object.assign(new VideoController(), fields);
-    render(<CustomNewsWidget videoController={videos} />);
-    expect(screen.queryAllByLabelText(shown).length + screen.queryAllByText(shown).length).toBeGreaterThan(0);
-  });
-
-  it("opens the article with its id text after requesting an interstitial", async () => {
-    const interstitial = vi.spyOn(AdsServices, "showInterstitialAds").mockResolvedValue(undefined);
-    const push = vi.spyOn(Navigation, "pushNamed").mockImplementation(() => Promise.resolve(undefined));
-    const videos = new VideoController();
-    videos.newsList = [article(1)];
-    render(<CustomNewsWidget videoController={videos} />);
-    await userEvent.click(screen.getByRole("link"));
-    expect(push).toHaveBeenCalledWith("/newsDetails", { arg: "a1" });
-    expect(interstitial).toHaveBeenCalledTimes(1);
+  it.each<[string, () => Promise<HomePageController> | HomePageController, string]>([
+    ["before its first answer", () => new HomePageController(), "progressbar"],
+    ["after an empty answer", () => answered([]), "No Live Matches Found"],
+    ["after a first answer that failed", () => answered(new HttpStatusError(500)), "alert"],
+  ])("shows its state %s", async (_, make, shown) => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    render(<LiveTab homePageController={await make()} liveDetailController={names} />);
+    if (shown === "progressbar" || shown === "alert") expect(screen.getByRole(shown)).toBeInTheDocument();
+    else expect(screen.getByText(shown)).toBeInTheDocument();
+    if (shown !== "No Live Matches Found") expect(screen.queryByText("No Live Matches Found")).toBeNull();
   });
 });
 

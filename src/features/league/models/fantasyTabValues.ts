@@ -1,4 +1,4 @@
-import type { MatchCardTexts } from "@/features/home/views/MatchCard";
+import type { MatchCardTexts } from "@/core/ui/MatchCard";
 import type { Edges } from "./fantasyMatchListModel";
 
 /** The card's fifteen texts for one match; "-" where a value is missing, no scores. */

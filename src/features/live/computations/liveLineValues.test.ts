@@ -1,4 +1,6 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { getScoreColor, liveChipColors } from "@/core/ui/scoreColor";
 import {
   changeEmojiFormat,
   eventDisplayText,
@@ -10,7 +12,6 @@ import {
   getLiveLinePlayerCustomName,
   playerSlug,
 } from "./liveLineValues";
-import { getScoreColor, liveChipColors } from "./scoreColor";
 
 /** The text as one character per UTF-8 byte, as the feed sometimes sends it. */
 function asBytes(text: string): string {

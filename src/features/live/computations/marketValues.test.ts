@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { LiveMatchScoreCardKeyModel } from "../models/LiveMatchScoreCardKeyModel";
 import { favouritePanel, oddsPanel, overRunsMarkets, ratePair, sessionPanels } from "./marketValues";

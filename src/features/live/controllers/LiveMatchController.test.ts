@@ -1,41 +1,39 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api, type ApiResponse } from "@/core/api/Api";
 import { createFakePlatform, type FakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
+import { type Answer, deferred, type FakeRequest, fakeApi, type Handler, ok } from "@/testing/fakeApi";
 import {
-  emptyLiveMatchInfoKeyModel,
-  type LiveMatchInfoKeyModel,
-} from "@/features/live-info/models/LiveMatchInfoKeyModel";
-import { LiveMatchFantasyKeyService } from "@/features/live-info/services/LiveMatchFantasyKeyService";
-import { LiveMatchInfoKeyService } from "@/features/live-info/services/LiveMatchInfoKeyService";
+  type LiveMatchFantasyKeysModel,
+  liveMatchFantasyKeysModelFromJson,
+} from "../models/LiveMatchFantasyKeysModel";
+import { emptyLiveMatchInfoKeyModel, type LiveMatchInfoKeyModel } from "../models/LiveMatchInfoKeyModel";
+import { LiveMatchFantasyKeyService } from "../services/LiveMatchFantasyKeyService";
+import { LiveMatchInfoKeyService } from "../services/LiveMatchInfoKeyService";
 import { LIVE_TAB, LiveMatchController } from "./LiveMatchController";
 
-type Answer = ApiResponse | Error | (() => Promise<ApiResponse>);
+type Queued = Answer | Handler;
 
 /** A live feed whose answers tests queue per document; the last answer repeats. */
 function fakeFeed() {
-  const queues: Record<"line" | "card", Answer[]> = { line: [], card: [] };
-  const requests: Array<{ url: string; signal: AbortSignal | undefined }> = [];
-  const api = new Api();
-  vi.spyOn(api, "getOtherUrl").mockImplementation(async (url, options = {}) => {
-    requests.push({ url, signal: options.signal });
-    const queue = url.includes("sV3.php") ? queues.line : queues.card;
+  const queues: Record<"line" | "card", Queued[]> = { line: [], card: [] };
+  const next = (queue: Queued[], fallback: string) => (request: FakeRequest) => {
     const answer = queue.length > 1 ? queue.shift() : queue[0];
-    if (answer === undefined) return ok(url.includes("sV3.php") ? "{}" : "null");
-    if (answer instanceof Error) throw answer;
-    return typeof answer === "function" ? answer() : answer;
-  });
-  Api.setShared(api);
-  return {
-    requests,
-    line: (...answers: Answer[]) => queues.line.push(...answers),
-    card: (...answers: Answer[]) => queues.card.push(...answers),
-    count: (doc: "sV3" | "sC4") => requests.filter((r) => r.url.includes(doc)).length,
+    if (answer === undefined) return ok(fallback);
+    return typeof answer === "function" ? answer(request) : answer;
   };
-}
-
-function ok(body: unknown, status = 200): ApiResponse {
-  return { status, headers: {}, data: typeof body === "string" ? body : JSON.stringify(body) };
+  const api = fakeApi((key) => {
+    if (key.startsWith("sV3.php")) return next(queues.line, "{}");
+    if (key.startsWith("sC4.php")) return next(queues.card, "null");
+    return undefined;
+  });
+  return {
+    requests: api.requests,
+    line: (...answers: Queued[]) => queues.line.push(...answers),
+    card: (...answers: Queued[]) => queues.card.push(...answers),
+    count: (doc: "sV3" | "sC4") => api.requests.filter((r) => r.key.startsWith(doc)).length,
+  };
 }
 
 let fake: FakePlatform;
@@ -77,6 +75,19 @@ describe("LiveMatchController loading", () => {
     expect(feed.count("sC4")).toBe(2);
     await vi.advanceTimersByTimeAsync(2000);
     expect(feed.count("sV3")).toBe(3);
+  });
+
+  it("ends the first live-line wait when the poll starts before the first answer came", async () => {
+    const slow = deferred<ApiResponse>();
+    feed.line(() => slow.promise, ok({ B: "6" }));
+    const controller = open();
+    controller.getLiveMatchLiveLineKeyData();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(controller.isLiveLineLoading).toBe(true);
+    slow.resolve(ok({ B: "4" }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.isLiveLineLoading).toBe(false);
+    expect(controller.liveLineKeyModel.B).toBe("4");
   });
 
   it("encodes the match key into both addresses", async () => {
@@ -181,7 +192,7 @@ describe("LiveMatchController tabs", () => {
     const controller = open({ api_key: "mt901", fantasy: { sf: "sr004" } });
     controller.liveScreenTabController?.animateTo(LIVE_TAB.fantasy);
     await vi.advanceTimersByTimeAsync(0);
-    expect(fantasy).toHaveBeenCalledWith({ sf: "sr004" });
+    expect(fantasy).toHaveBeenCalledWith({ sf: "sr004" }, expect.anything());
     expect(controller.team1AnalysisData).toEqual({ teamShortName: "ALD" });
     expect(controller.team2AnalysisData).toEqual({});
     expect(controller.isFantasyLoading).toBe(false);
@@ -198,6 +209,91 @@ describe("LiveMatchController tabs", () => {
     answer({ ...emptyLiveMatchInfoKeyModel(), t: "late" });
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.infoKeyModel.t).toBeUndefined();
+  });
+});
+
+describe("LiveMatchController info and fantasy loads", () => {
+  const info = (t: string): LiveMatchInfoKeyModel => ({ ...emptyLiveMatchInfoKeyModel(), t });
+  const fantasyDoc = (doc: unknown) => liveMatchFantasyKeysModelFromJson(JSON.stringify(doc));
+
+  it("applies only the newest info answer, and a failure after a good one keeps the good one", async () => {
+    const first = deferred<LiveMatchInfoKeyModel>();
+    const answers: Array<() => Promise<LiveMatchInfoKeyModel>> = [
+      () => first.promise,
+      async () => info("new-doc"),
+      async () => Promise.reject(new Error("offline")),
+    ];
+    vi.spyOn(LiveMatchInfoKeyService, "liveMatchInfoKeyService").mockImplementation(() => answers.shift()!());
+    const controller = open();
+    const older = controller.getLiveMatchInfoKeyData("mt901");
+    await controller.getLiveMatchInfoKeyData("mt901");
+    first.resolve(info("old-doc"));
+    await older;
+    expect(controller.infoKeyModel.t).toBe("new-doc");
+    await controller.getLiveMatchInfoKeyData("mt901");
+    expect(controller.infoKeyModel.t).toBe("new-doc");
+    expect(controller.infoLoader.state).toMatchObject({ kind: "failed", value: { t: "new-doc" } });
+  });
+
+  it("reports a first info load that fails as failed, and fills the document on Retry", async () => {
+    const answers: Array<() => Promise<LiveMatchInfoKeyModel>> = [
+      async () => Promise.reject(new Error("offline")),
+      async () => info("tm001-tm003"),
+    ];
+    vi.spyOn(LiveMatchInfoKeyService, "liveMatchInfoKeyService").mockImplementation(() => answers.shift()!());
+    const controller = open();
+    await controller.getLiveMatchInfoKeyData("mt901");
+    expect(controller.infoLoader.state.kind).toBe("failed");
+    controller.reloadInfo();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.infoKeyModel.t).toBe("tm001-tm003");
+  });
+
+  it("is loading the fantasy document until the newest request ends, whichever answers first", async () => {
+    const first = deferred<LiveMatchFantasyKeysModel>();
+    const second = deferred<LiveMatchFantasyKeysModel>();
+    const answers = [first, second];
+    vi.spyOn(LiveMatchFantasyKeyService, "liveMatchFantasyKeyService").mockImplementation(
+      () => answers.shift()!.promise,
+    );
+    const controller = open();
+    const a = controller.getLiveMatchFantasyKeysData({ mf: "m1" });
+    const b = controller.getLiveMatchFantasyKeysData({ mf: "m1" });
+    first.resolve(fantasyDoc({ ftp: [{ r: 1 }] }));
+    await a;
+    expect(controller.isFantasyLoading).toBe(true);
+    second.resolve(fantasyDoc({ ftp: [{ r: 2 }, { r: 3 }] }));
+    await b;
+    expect(controller.isFantasyLoading).toBe(false);
+    expect(controller.topFantasyPointsList.map((p) => p.r)).toEqual(["All-Rounder", "Bowler"]);
+  });
+
+  it.each([
+    ["two teams", { ta: { tm1: {}, tm2: {} } }, ["tm1", "tm2"]],
+    ["one team", { ta: { tm1: {} } }, ["tm1", undefined]],
+    ["no teams", {}, ["old1", "old2"]],
+  ])("takes the team analysis of %s", async (_, doc, keys) => {
+    vi.spyOn(LiveMatchFantasyKeyService, "liveMatchFantasyKeyService").mockResolvedValue(fantasyDoc(doc));
+    const controller = open();
+    controller.team1AnalysisData = { teamKey: "old1" };
+    controller.team2AnalysisData = { teamKey: "old2" };
+    await controller.getLiveMatchFantasyKeysData({});
+    expect([controller.team1AnalysisData.teamKey, controller.team2AnalysisData.teamKey]).toEqual(keys);
+  });
+
+  it("keeps the fantasy document and ends loading when a later fetch fails", async () => {
+    const answers: Array<() => Promise<LiveMatchFantasyKeysModel>> = [
+      async () => fantasyDoc({ ftp: [{ r: 1 }] }),
+      async () => Promise.reject(new Error("offline")),
+    ];
+    vi.spyOn(LiveMatchFantasyKeyService, "liveMatchFantasyKeyService").mockImplementation(() =>
+      answers.shift()!(),
+    );
+    const controller = open();
+    await controller.getLiveMatchFantasyKeysData({});
+    await controller.getLiveMatchFantasyKeysData({});
+    expect(controller.isFantasyLoading).toBe(false);
+    expect(controller.topFantasyPointsList).toHaveLength(1);
   });
 });
 

@@ -1,25 +1,24 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { settings } from "@/core/api/settings";
-import { devLog, logError } from "@/core/log";
+import { Loader } from "@/core/load/Loader";
+import { devLog, logError, logFailure } from "@/core/log";
 import { platform, type SpeechPort } from "@/core/platform/ports";
-import { LatestRequest, Poller } from "@/core/poll/Poller";
+import { Poller } from "@/core/poll/Poller";
 import { AppPreference, PreferenceKeys } from "@/core/storage/AppPreference";
-import { playerStatLabels } from "@/features/live-info/models/fantasyValues";
+import { eventDisplayText } from "../computations/liveLineValues";
+import { playerStatLabels } from "../models/fantasyValues";
 import {
   emptyLiveMatchFantasyKeysModel,
   emptyTeamAnalysisData,
   type Ftp,
   type LiveMatchFantasyKeysModel,
   type TeamAnalysisData,
-} from "@/features/live-info/models/LiveMatchFantasyKeysModel";
-import {
-  emptyLiveMatchInfoKeyModel,
-  type LiveMatchInfoKeyModel,
-} from "@/features/live-info/models/LiveMatchInfoKeyModel";
-import { LiveFantasyLoader, LiveInfoLoader } from "@/features/live-info/services/LiveInfoLoads";
-import { eventDisplayText } from "../computations/liveLineValues";
+} from "../models/LiveMatchFantasyKeysModel";
+import { emptyLiveMatchInfoKeyModel, type LiveMatchInfoKeyModel } from "../models/LiveMatchInfoKeyModel";
 import type { LiveMatchLiveLineKeyModel } from "../models/LiveMatchLiveLineKeyModel";
 import type { LiveMatchScoreCardKeyModel } from "../models/LiveMatchScoreCardKeyModel";
+import { LiveMatchFantasyKeyService } from "../services/LiveMatchFantasyKeyService";
+import { LiveMatchInfoKeyService } from "../services/LiveMatchInfoKeyService";
 import { LiveMatchScoreCardkeyService } from "../services/LiveMatchScoreCardkeyService";
 
 /** Wait before every live fetch. */
@@ -96,15 +95,30 @@ export class LiveMatchController {
   readonly topFantasyPointsPageController = observable({ page: 0 });
   readonly playerStatLabels: readonly string[] = playerStatLabels;
 
+  /** The four documents' loads; each view draws its own one's state. */
+  readonly liveLineLoader = new Loader<LiveMatchLiveLineKeyModel>({
+    logPrefix: "error when getLiveMatchFirstLiveLineKeyData :",
+    logSeparator: " -- ",
+    timeoutMs: LIVE_FETCH_TIMEOUT_MS,
+  });
+  readonly scoreCardLoader = new Loader<LiveMatchScoreCardKeyModel[]>({
+    logPrefix: "error when getLiveMatchScoreCardKeyData :",
+    logSeparator: " -- ",
+    timeoutMs: LIVE_FETCH_TIMEOUT_MS,
+  });
+  readonly infoLoader = new Loader<LiveMatchInfoKeyModel>({
+    logPrefix: "error when get getLiveMatchInfoKeyData --> ",
+  });
+  readonly fantasyLoader = new Loader<LiveMatchFantasyKeysModel>({
+    logPrefix: "error when getLiveMatchFantasyKeysData --> ",
+    logSeparator: " -- ",
+  });
+
   private readonly closing = new AbortController();
   private readonly polls = new Set<Poller<unknown>>();
-  private readonly liveLineRequests = new LatestRequest();
-  private readonly scoreCardRequests = new LatestRequest();
   /** The event code handed to the engine and not yet finished or replaced. */
   private speakingCode: string | undefined;
   private speechTurn = 0;
-  private readonly infoLoader = new LiveInfoLoader(this);
-  private readonly fantasyLoader = new LiveFantasyLoader(this);
 
   constructor(routeArguments?: unknown) {
     this.routeArguments =
@@ -112,7 +126,7 @@ export class LiveMatchController {
         ? (routeArguments as Record<string, unknown>)
         : {};
     this.speechEngine = platform().speech;
-    makeObservable<LiveMatchController, "assign">(this, {
+    makeObservable<LiveMatchController, "assign" | "applyFantasyDocument">(this, {
       scoreCardKeyList: observableRef,
       liveLineKeyModel: observableRef,
       infoKeyModel: observableRef,
@@ -136,6 +150,7 @@ export class LiveMatchController {
       selectStat: action,
       setTopFantasyPage: action,
       assign: action,
+      applyFantasyDocument: action,
     });
   }
 
@@ -188,8 +203,8 @@ export class LiveMatchController {
     devLog("data getting 001");
     const key = this.matchKey;
     if (key) {
-      this.getLiveMatchFirstScoreCardKeyData(key).catch(() => undefined);
-      this.getLiveMatchFirstLiveLineKeyData().catch(() => undefined);
+      void this.loadScoreCard(key);
+      void this.getLiveMatchFirstLiveLineKeyData();
     }
     devLog("data getting 002");
     const tabs = new TabController(4, LIVE_TAB.liveLine);
@@ -202,8 +217,9 @@ export class LiveMatchController {
     this.closing.abort();
     for (const poll of this.polls) poll.stop();
     this.polls.clear();
-    this.infoLoader.cancel();
-    this.fantasyLoader.cancel();
+    for (const loader of [this.liveLineLoader, this.scoreCardLoader, this.infoLoader, this.fantasyLoader]) {
+      loader.close();
+    }
     this.silence();
   }
 
@@ -216,42 +232,48 @@ export class LiveMatchController {
   }
 
   private assign<
-    K extends "scoreCardKeyList" | "liveLineKeyModel" | "isLiveLineLoading" | "isFantasyLoading",
+    K extends
+      | "scoreCardKeyList"
+      | "liveLineKeyModel"
+      | "infoKeyModel"
+      | "isLiveLineLoading"
+      | "isFantasyLoading",
   >(field: K, value: this[K]): void {
     this[field] = value;
   }
 
-  /** Aborts with the screen's close as well as with the poll's own signal. */
-  private signalFor(own?: AbortSignal): AbortSignal {
-    return own ? AbortSignal.any([own, this.closing.signal]) : this.closing.signal;
-  }
-
+  /** The first live-line fetch; `isLiveLineLoading` is true while it runs. Never rejects: the loader logs. */
   async getLiveMatchFirstLiveLineKeyData(): Promise<void> {
     const key = this.matchKey;
     if (!key || this.isClosed) return;
     this.assign("isLiveLineLoading", true);
-    const ticket = this.liveLineRequests.begin();
-    try {
-      const model = await LiveMatchScoreCardkeyService.liveMatchLiveLineKeyService(key, {
-        signal: this.signalFor(),
-      });
-      if (this.liveLineRequests.isCurrent(ticket) && !this.isClosed) this.assign("liveLineKeyModel", model);
-    } catch (error) {
-      logError("error when getLiveMatchFirstLiveLineKeyData :", error, " -- ");
-      throw error;
-    } finally {
-      this.assign("isLiveLineLoading", false);
-    }
+    await this.liveLineLoader.run(
+      (signal) => LiveMatchScoreCardkeyService.liveMatchLiveLineKeyService(key, { signal }),
+      (model) => this.assign("liveLineKeyModel", model),
+    );
+    // Ended, however: answered, failed, or taken over by the poll.
+    this.assign("isLiveLineLoading", false);
   }
 
-  /** One scorecard fetch into `scoreCardKeyList`; an older answer never replaces a newer one. */
-  async getLiveMatchFirstScoreCardKeyData(matchKey: string, signal?: AbortSignal): Promise<void> {
+  /**
+   * One scorecard fetch into `scoreCardKeyList`, shared with one already under way (the
+   * live-line poll and the Scorecard tab's poll both refresh it); rejects when it fails.
+   */
+  async getLiveMatchFirstScoreCardKeyData(matchKey: string): Promise<void> {
     if (this.isClosed) return;
-    const ticket = this.scoreCardRequests.begin();
-    const list = await LiveMatchScoreCardkeyService.liveMatchScoreCardKeyService(matchKey, {
-      signal: this.signalFor(signal),
-    });
-    if (this.scoreCardRequests.isCurrent(ticket) && !this.isClosed) this.assign("scoreCardKeyList", list);
+    await this.scoreCardLoader.runOrThrow(
+      (signal) => LiveMatchScoreCardkeyService.liveMatchScoreCardKeyService(matchKey, { signal }),
+      (list) => this.assign("scoreCardKeyList", list),
+      { shared: true },
+    );
+  }
+
+  /** A scorecard refresh nobody waits for; its failure is logged by the loader. */
+  private loadScoreCard(matchKey: string) {
+    return this.scoreCardLoader.runShared(
+      (signal) => LiveMatchScoreCardkeyService.liveMatchScoreCardKeyService(matchKey, { signal }),
+      (list) => this.assign("scoreCardKeyList", list),
+    );
   }
 
   private startPoll<T>(poller: Poller<T>): LivePoll {
@@ -274,21 +296,21 @@ export class LiveMatchController {
     const key = this.matchKey;
     if (!key || this.isClosed) return undefined;
     return this.startPoll(
-      new Poller<{ ticket: number; model: LiveMatchLiveLineKeyModel }>({
+      new Poller<void>({
         intervalMs: LIVE_POLL_MS,
-        timeoutMs: LIVE_FETCH_TIMEOUT_MS,
-        fetch: async (signal) => {
-          this.getLiveMatchFirstScoreCardKeyData(key).catch(() => undefined);
-          const ticket = this.liveLineRequests.begin();
-          const model = await LiveMatchScoreCardkeyService.liveMatchLiveLineKeyService(key, {
-            signal: this.signalFor(signal),
-          });
-          return { ticket, model };
+        // The loader's own time-out is the one that reports.
+        timeoutMs: LIVE_FETCH_TIMEOUT_MS + 1_000,
+        logPrefix: false,
+        fetch: async () => {
+          void this.loadScoreCard(key);
+          // Shared with the first fetch if that is still on its way over a slow network.
+          await this.liveLineLoader.runOrThrow(
+            (signal) => LiveMatchScoreCardkeyService.liveMatchLiveLineKeyService(key, { signal }),
+            (model) => this.assign("liveLineKeyModel", model),
+            { logPrefix: "error when getLiveMatchLiveLineKeyData :", shared: true },
+          );
         },
-        apply: ({ ticket, model }) => {
-          if (this.liveLineRequests.isCurrent(ticket)) this.assign("liveLineKeyModel", model);
-        },
-        onError: (error) => logError("error when getLiveMatchLiveLineKeyData :", error, " -- "),
+        apply: () => undefined,
       }),
     );
   }
@@ -300,10 +322,10 @@ export class LiveMatchController {
     return this.startPoll(
       new Poller<void>({
         intervalMs: LIVE_POLL_MS,
-        timeoutMs: LIVE_FETCH_TIMEOUT_MS,
-        fetch: (signal) => this.getLiveMatchFirstScoreCardKeyData(key, signal),
+        timeoutMs: LIVE_FETCH_TIMEOUT_MS + 1_000,
+        logPrefix: false,
+        fetch: () => this.getLiveMatchFirstScoreCardKeyData(key),
         apply: () => undefined,
-        onError: (error) => logError("error when getLiveMatchScoreCardKeyData :", error, " -- "),
       }),
     );
   }
@@ -312,12 +334,12 @@ export class LiveMatchController {
     const key = this.matchKey;
     switch (this.liveScreenTabController?.index) {
       case LIVE_TAB.info:
-        if (key) this.getLiveMatchInfoKeyData(key).catch(() => undefined);
+        if (key) void this.getLiveMatchInfoKeyData(key);
         break;
       case LIVE_TAB.fantasy: {
         const fantasy = this.fantasyMap;
         devLog(`tab change apiKey['fantasy'] : ${JSON.stringify(fantasy ?? null)}`);
-        if (fantasy) this.getLiveMatchFantasyKeysData(fantasy).catch(() => undefined);
+        if (fantasy) void this.getLiveMatchFantasyKeysData(fantasy);
         break;
       }
       default:
@@ -325,16 +347,53 @@ export class LiveMatchController {
     }
   }
 
-  /** The Info tab's document, fetched on every settled visit. */
+  /**
+   * The Info tab's document, fetched on every settled visit and by "Retry". Only the newest
+   * request's answer counts; a failure (logged by the loader) keeps the document shown.
+   */
   async getLiveMatchInfoKeyData(matchKey: string): Promise<void> {
     if (this.isClosed) return;
-    await this.infoLoader.getLiveMatchInfoKeyData(matchKey);
+    await this.infoLoader.run(
+      (signal) => LiveMatchInfoKeyService.liveMatchInfoKeyService(matchKey, { signal }),
+      (model) => this.assign("infoKeyModel", model),
+    );
   }
 
-  /** The Fantasy tab's document, fetched on every settled visit. */
+  /**
+   * The Fantasy tab's document, fetched on every settled visit and by "Retry";
+   * `isFantasyLoading` is true until the newest request ends.
+   */
   async getLiveMatchFantasyKeysData(fantasy: Record<string, unknown>): Promise<void> {
     if (this.isClosed) return;
-    await this.fantasyLoader.getLiveMatchFantasyKeysData(fantasy);
+    this.assign("isFantasyLoading", true);
+    const outcome = await this.fantasyLoader.run(
+      (signal) => LiveMatchFantasyKeyService.liveMatchFantasyKeyService(fantasy, { signal }),
+      (model) => this.applyFantasyDocument(model),
+    );
+    if (outcome.ok || outcome.problem !== "dropped") this.assign("isFantasyLoading", false);
+  }
+
+  /** "Retry" of the Info tab's failed first load. */
+  reloadInfo(): void {
+    const key = this.matchKey;
+    if (key) void this.getLiveMatchInfoKeyData(key);
+  }
+
+  /** "Retry" of the Fantasy tab's failed first load. */
+  reloadFantasy(): void {
+    const fantasy = this.fantasyMap;
+    if (fantasy) void this.getLiveMatchFantasyKeysData(fantasy);
+  }
+
+  /** Takes a fantasy document into the fields the Fantasy tab reads. */
+  private applyFantasyDocument(model: LiveMatchFantasyKeysModel): void {
+    this.fantasyKeysModel = model;
+    this.topFantasyPointsList = model.ftp ?? [];
+    // An empty analysis keeps the teams shown before; a single team empties the second.
+    if (model.ta.length > 0) {
+      this.team1AnalysisData = model.ta[0] ?? emptyTeamAnalysisData();
+      this.team2AnalysisData = model.ta[1] ?? emptyTeamAnalysisData();
+    }
   }
 
   rewardAddShow(): void {
@@ -348,7 +407,9 @@ export class LiveMatchController {
     const key = this.matchKey;
     if (!key || this.unlockedMatchKeys.includes(key)) return;
     this.unlockedMatchKeys = [...this.unlockedMatchKeys, key];
-    AppPreference.setMatchesList(PreferenceKeys.matchesId, this.unlockedMatchKeys).catch(() => undefined);
+    AppPreference.setMatchesList(PreferenceKeys.matchesId, this.unlockedMatchKeys).catch(
+      logFailure("setMatchesList"),
+    );
     this.isFantasyLocked = false;
   }
 
@@ -370,7 +431,7 @@ export class LiveMatchController {
   /** The speaker button: stores the switch and silences an utterance when turned off. */
   setSpeechOn(on: boolean): void {
     this.isSpeechOn = on;
-    AppPreference.setBoolean(PreferenceKeys.isSpeechMute, on).catch(() => undefined);
+    AppPreference.setBoolean(PreferenceKeys.isSpeechMute, on).catch(logFailure("setBoolean isSpeechMute"));
     if (!on) this.silence();
   }
 
@@ -378,7 +439,7 @@ export class LiveMatchController {
     this.speechTurn += 1;
     if (this.speakingCode === undefined) return;
     this.speakingCode = undefined;
-    this.speechEngine.stop().catch(() => undefined);
+    this.speechEngine.stop().catch(logFailure("speech stop"));
   }
 
   /**

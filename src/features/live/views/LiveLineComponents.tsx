@@ -3,9 +3,9 @@ import type { CSSProperties, ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
+import { getScoreColor, liveChipColors } from "@/core/ui/scoreColor";
 import { getLastSixBall } from "../computations/liveLineValues";
 import type { OddsPanel, OverRunsMarket } from "../computations/marketValues";
-import { getScoreColor, liveChipColors } from "../computations/scoreColor";
 
 /** A text centred in a cell of a fixed width: every figure cell of the batters and bowlers tables. */
 export const LiveLinePlayerScoreWidget = observer(function LiveLinePlayerScoreWidget(props: {

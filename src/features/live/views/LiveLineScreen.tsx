@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
 import { BannerAds } from "@/ads/views/BannerAds";
 import { sizes } from "@/core/format/ScreenSize";
+import { LoadFailedView } from "@/core/load/LoadStateView";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { Navigation } from "@/core/navigation/Navigator";
 import { useController } from "@/core/navigation/RouteContext";
@@ -14,6 +15,7 @@ import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
 import { CustomExpansionTile } from "@/core/ui/CustomExpansionTile";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
+import { liveChipColors } from "@/core/ui/scoreColor";
 import {
   type BatterRow,
   battersPanel,
@@ -23,7 +25,6 @@ import {
 } from "../computations/liveLinePanels";
 import { eventDisplayText } from "../computations/liveLineValues";
 import { favouritePanel, oddsPanel, overRunsMarkets, sessionPanels } from "../computations/marketValues";
-import { liveChipColors } from "../computations/scoreColor";
 import { LiveMatchController } from "../controllers/LiveMatchController";
 import {
   BallChip,
@@ -596,6 +597,13 @@ export const LiveLineScreen = observer(function LiveLineScreen({
               fontWeight={500}
             />
           </div>
+        ) : controller.liveLineLoader.state.kind === "failed" &&
+          controller.liveLineLoader.value === undefined ? (
+          // Nothing has arrived yet and the last try failed; the poll goes on trying.
+          <LoadFailedView
+            problem={controller.liveLineLoader.state.problem}
+            status={controller.liveLineLoader.state.status}
+          />
         ) : (
           <>
             <TvPanel matchType={matchType} />

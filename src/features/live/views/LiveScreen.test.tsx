@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Api, type ApiResponse } from "@/core/api/Api";
+import { Api } from "@/core/api/Api";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { Navigation } from "@/core/navigation/Navigator";
 import { RouteContext } from "@/core/navigation/RouteContext";
@@ -8,6 +8,7 @@ import { createFakePlatform, type FakePlatform } from "@/core/platform/fakePlatf
 import { installPlatform } from "@/core/platform/ports";
 import { registry } from "@/core/registry/registry";
 import { themeState } from "@/core/ui/ThemeState";
+import { fakeApi, ok } from "@/testing/fakeApi";
 import { LiveMatchController } from "../controllers/LiveMatchController";
 import { LiveScreen } from "./LiveScreen";
 
@@ -46,12 +47,12 @@ let fake: FakePlatform;
 let served: Record<string, unknown>;
 
 function serve() {
-  const api = new Api();
-  vi.spyOn(api, "getOtherUrl").mockImplementation(async (url): Promise<ApiResponse> => {
-    const body = url.includes("sV3.php") ? served.line : served.card;
-    return { status: 200, headers: {}, data: JSON.stringify(body) };
+  fakeApi((key) => {
+    if (key.startsWith("sV3.php")) return () => ok(served.line ?? null);
+    if (key.startsWith("sC4.php")) return () => ok(served.card ?? null);
+    if (key === "getFantasyTabData") return () => ok({});
+    return undefined;
   });
-  Api.setShared(api);
 }
 
 function names() {

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { AdsServices } from "@/ads/services/AdsServices";
 import { sizes } from "@/core/format/ScreenSize";
+import { logFailure } from "@/core/log";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { Navigation } from "@/core/navigation/Navigator";
 import { useController, usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
@@ -12,8 +13,8 @@ import { brandGradient } from "@/core/ui/AppColors";
 import { white, withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
-import { FantasyScreen } from "@/features/live-info/views/FantasyScreen";
-import { Info } from "@/features/live-info/views/Info";
+import { FantasyScreen } from "@/features/live/views/FantasyScreen";
+import { Info } from "@/features/live/views/Info";
 import { LIVE_TAB, LiveMatchController } from "../controllers/LiveMatchController";
 import { LiveLineScreen } from "./LiveLineScreen";
 import { ScorecardScreen } from "./ScorecardScreen";
@@ -86,7 +87,7 @@ const LiveTabBar = observer(function LiveTabBar({ controller }: { controller: Li
 
 /** "Watch ad" on the locked Fantasy tab: the rewarded ad runs on its own; the unlock is at once. */
 function watchAd(controller: LiveMatchController): void {
-  AdsServices.showAllRewardsAds().catch(() => undefined);
+  AdsServices.showAllRewardsAds().catch(logFailure("showAllRewardsAds"));
   controller.storeInList();
 }
 
@@ -96,13 +97,9 @@ export const LiveScreen = observer(function LiveScreen() {
   const controller = usePutController(() => new LiveMatchController(argument));
   const names = useController(LiveDetailController);
   useEffect(() => {
-    platform()
-      .keepAwake.keepAwake()
-      .catch(() => undefined);
+    platform().keepAwake.keepAwake().catch(logFailure("keepAwake"));
     return () => {
-      platform()
-        .keepAwake.allowSleep()
-        .catch(() => undefined);
+      platform().keepAwake.allowSleep().catch(logFailure("allowSleep"));
     };
   }, []);
   const index = controller.liveScreenTabController?.index ?? LIVE_TAB.liveLine;
@@ -136,6 +133,8 @@ export const LiveScreen = observer(function LiveScreen() {
                   source={controller}
                   names={names}
                   onToggleRecent={(team) => controller.toggleRecent(team)}
+                  loadState={controller.infoLoader.state}
+                  onRetry={() => controller.reloadInfo()}
                 />
               </Box>
             )}
@@ -148,6 +147,8 @@ export const LiveScreen = observer(function LiveScreen() {
                   onSelectStat={(i) => controller.selectStat(i)}
                   onPageChange={(page) => controller.setTopFantasyPage(page)}
                   onWatchAd={() => watchAd(controller)}
+                  loadState={controller.fantasyLoader.state}
+                  onRetry={() => controller.reloadFantasy()}
                 />
               </Box>
             )}

@@ -3,6 +3,8 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
 import { BannerAds } from "@/ads/views/BannerAds";
 import { sizes } from "@/core/format/ScreenSize";
+import { shownValue } from "@/core/load/Loadable";
+import { LoadFailedView } from "@/core/load/LoadStateView";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { useController } from "@/core/navigation/RouteContext";
 import { brandGradient } from "@/core/ui/AppColors";
@@ -11,8 +13,10 @@ import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
 import { CustomExpansionTile } from "@/core/ui/CustomExpansionTile";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
+import { CustomMatchInfoCardWidget, CustomMatchResultWidget } from "@/core/ui/CustomMatchInfoCardWidget";
+import { teamFlagUrl } from "@/core/ui/imageUrls";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
-import { teamFlagUrl } from "@/features/live-info/models/imageUrls";
+import { liveChipColors } from "@/core/ui/scoreColor";
 import type { NameTables } from "../computations/liveLinePanels";
 import {
   batterRows,
@@ -23,10 +27,8 @@ import {
   inningsStartsExpanded,
   yetToBat,
 } from "../computations/scoreCardValues";
-import { liveChipColors } from "../computations/scoreColor";
 import { LiveMatchController } from "../controllers/LiveMatchController";
 import type { LiveMatchScoreCardKeyModel } from "../models/LiveMatchScoreCardKeyModel";
-import { CustomMatchInfoCardWidget, CustomMatchResultWidget } from "./CustomMatchInfoCardWidget";
 import { openPlayer } from "./LiveLineScreen";
 
 /** A figure or heading text of the scorecard tables. */
@@ -297,9 +299,13 @@ const ScorecardContent = observer(function ScorecardContent({
   const names = useController(LiveDetailController);
   const list = controller.scoreCardKeyList;
   if (list.length === 0) {
-    return matchType === "upcoming" ? (
-      <NoDataCustomWidget message="No Score Data available." image="asset/images/no_scorecard.png" />
-    ) : (
+    const state = controller.scoreCardLoader.state;
+    // Empty only when an answer said so; a first load that failed says that (the poll retries).
+    if (matchType === "upcoming" || shownValue(state) !== undefined) {
+      return <NoDataCustomWidget message="No Score Data available." image="asset/images/no_scorecard.png" />;
+    }
+    if (state.kind === "failed") return <LoadFailedView problem={state.problem} status={state.status} />;
+    return (
       <div style={{ padding: `${sizes.h(10)}px 0` }}>
         <CustomLoadingWidget />
       </div>

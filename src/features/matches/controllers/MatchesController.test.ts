@@ -1,5 +1,7 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api, type ApiResponse } from "@/core/api/Api";
+import { fakeApi, ok } from "@/testing/fakeApi";
 import { MatchesController } from "./MatchesController";
 
 interface Pending {
@@ -11,18 +13,17 @@ interface Pending {
 /** Holds every schedule request until the test answers it, in any order. */
 function fakeBackend() {
   const pending: Pending[] = [];
-  const api = new Api();
-  vi.spyOn(api, "get").mockImplementation(
-    (path: string) =>
+  const settle = async () => {
+    // Let the controller's continuation run before the test looks.
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+  fakeApi(
+    () => (request) =>
       new Promise<ApiResponse>((resolve, reject) => {
-        const settle = async () => {
-          // Let the controller's continuation run before the test looks.
-          for (let i = 0; i < 5; i++) await Promise.resolve();
-        };
         pending.push({
-          path,
+          path: request.key,
           answer: async (body, status = 200) => {
-            resolve({ status, headers: {}, data: body });
+            resolve(ok(body, status));
             await settle();
           },
           fail: async (error) => {
@@ -32,7 +33,6 @@ function fakeBackend() {
         });
       }),
   );
-  Api.setShared(api);
   return pending;
 }
 
@@ -151,6 +151,7 @@ describe("MatchesController", () => {
   it.each([
     ["the request fails", (r: Pending) => r.fail(new Error("network down"))],
     ["the body is not JSON", (r: Pending) => r.answer("<html>502</html>", 502)],
+    ["an error status carries a schedule", (r: Pending) => r.answer(schedule("err", "2023-3-1"), 500)],
     [
       "a score is a number",
       (r: Pending) =>
@@ -167,19 +168,21 @@ describe("MatchesController", () => {
     await requests[0]!.answer(schedule("all", "2023-3-4", "2023-3-5"));
     await first;
     const second = controller.getAllMatches();
-    const failed = expect(second).rejects.toThrow();
     await answer(requests[1]!);
-    await failed;
+    await second;
     expect(firstKey(controller, "allMatches")).toBe("all-2023-3-4");
     expect(controller.todayIndex[""]).toBe(1);
+    expect(controller.loaders[""].state.kind).toBe("failed");
     expect(log).toHaveBeenCalledWith(expect.stringContaining("error when get matchService --> "));
   });
 
-  it("decodes an error answer whose body is a schedule", async () => {
+  it("shows a first schedule load that fails as failed, and fills it on Retry", async () => {
     const controller = new MatchesController();
-    const fetch = controller.getOdiMatches();
-    await requests[0]!.answer(schedule("odi", "2023-3-5"), 500);
-    await fetch;
+    controller.selectTab(2);
+    await requests[0]!.answer('{"error":"down"}', 500);
+    expect(controller.loaders.ODI.state).toEqual({ kind: "failed", problem: "status", status: 500 });
+    controller.reload("ODI");
+    await requests[1]!.answer(schedule("odi", "2023-3-5"));
     expect(firstKey(controller, "odiMatches")).toBe("odi-2023-3-5");
   });
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { LatestRequest } from "@/core/poll/Poller";
+import { Loader } from "@/core/load/Loader";
 import { type AllMatches, emptyAllMatches } from "../models/AllMatches";
 import { type MatchFormat, openingIndex, scheduleFormats, todayIndexOf } from "../models/schedule";
 import { MatchService } from "../services/MatchService";
@@ -33,12 +33,12 @@ export class MatchesController {
   showLiveOnly = false;
   matchesTabContoller: MatchesTabController = { length: scheduleFormats.length, index: 0 };
 
-  // One per format: quick tab changes may overlap, and only the newest answer of a format counts.
-  private readonly latest: Record<MatchFormat, LatestRequest> = {
-    "": new LatestRequest(),
-    T20: new LatestRequest(),
-    ODI: new LatestRequest(),
-    Test: new LatestRequest(),
+  /** One load per format: quick tab changes may overlap, and only the newest answer of a format counts. */
+  readonly loaders: Readonly<Record<MatchFormat, Loader<AllMatches>>> = {
+    "": new Loader({ context: "get matchService" }),
+    T20: new Loader({ context: "get matchService" }),
+    ODI: new Loader({ context: "get matchService" }),
+    Test: new Loader({ context: "get matchService" }),
   };
 
   constructor() {
@@ -57,12 +57,11 @@ export class MatchesController {
   }
 
   onInit(): void {
-    this.getAllMatches().catch(() => undefined);
+    void this.getAllMatches();
   }
 
   onClose(): void {
-    // Answers still on their way find a newer request and are dropped.
-    for (const request of Object.values(this.latest)) request.begin();
+    for (const loader of Object.values(this.loaders)) loader.close();
   }
 
   getAllMatches(): Promise<void> {
@@ -81,11 +80,16 @@ export class MatchesController {
     return this.fetch("Test");
   }
 
-  /** Starts the fetch of the selected tab without waiting; the service has logged a failure. */
+  /** Starts the fetch of the selected tab without waiting; the loader logs a failure. */
   _setActiveTabIndex(): void {
     const format = scheduleFormats[this.matchesTabContoller.index]?.format;
     if (format === undefined) return;
-    this.fetch(format).catch(() => undefined);
+    void this.fetch(format);
+  }
+
+  /** "Retry" of a schedule whose first load failed. */
+  reload(format: MatchFormat): void {
+    void this.fetch(format);
   }
 
   /** A tab change has settled on `index` (a tap's animation ended, or a swipe came to rest). */
@@ -109,12 +113,12 @@ export class MatchesController {
     return openingIndex(this.todayIndex[format], this.documentOf(format).res?.matches?.length ?? 0);
   }
 
+  /** Never rejects: a failure keeps the schedule shown and is logged by the loader. */
   private async fetch(format: MatchFormat): Promise<void> {
-    const request = this.latest[format];
-    const ticket = request.begin();
-    const document = await MatchService.matchService(format);
-    if (!request.isCurrent(ticket)) return;
-    this.store(format, document);
+    await this.loaders[format].run(
+      (signal) => MatchService.matchService(format, { signal }),
+      (document) => this.store(format, document),
+    );
   }
 
   private store(format: MatchFormat, document: AllMatches): void {

@@ -1,13 +1,9 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { anyText, compact, decodeJson, optBool, optInt, optList, optText } from "@/core/json/decode";
+import { optObject } from "@/core/json/optObject";
 import { devLog } from "@/core/log";
 import { clockTimeText, dayHeaderText } from "./scheduleText";
-
-/** An object member: the record when present and not null, else absent. */
-function optObject<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((v) => v ?? undefined);
-}
 
 /** A value of any JSON type, turned to text and then read by `read`; absent, null or unreadable fails. */
 function requiredText(read: (text: string) => string) {

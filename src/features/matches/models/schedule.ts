@@ -1,4 +1,5 @@
-import type { MatchCardTexts } from "@/features/home/views/MatchCard";
+import { storeImageUrl } from "@/core/ui/imageUrls";
+import type { MatchCardTexts } from "@/core/ui/MatchCard";
 import type { Data, Matches } from "./AllMatches";
 import { todayHeaderText } from "./scheduleText";
 
@@ -81,9 +82,9 @@ export function scheduleCardTexts(match: Data, imageStoreBase: string): Schedule
   const t2 = match.teams?.t2;
   return {
     title: match.srs ?? "",
-    team1LogoUrl: `${imageStoreBase}teams/${t1?.logo ?? ""}`,
+    team1LogoUrl: storeImageUrl("teams", t1?.logo ?? "", imageStoreBase),
     team1Name: t1?.sName ?? "",
-    team2LogoUrl: `${imageStoreBase}teams/${t2?.logo ?? ""}`,
+    team2LogoUrl: storeImageUrl("teams", t2?.logo ?? "", imageStoreBase),
     team2Name: t2?.sName ?? "",
     team1Score: t1?.firstInningRunScore ?? "",
     team1Overs: t1?.firstInningOverScore ?? "",

@@ -1,6 +1,7 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api } from "@/core/api/Api";
-import { createStandinApp } from "../../../../standin/app.ts";
+import { standinApi } from "@/testing/standinApi";
 import { world } from "../../../../standin/data/world.ts";
 import { isLive } from "../models/AllMatches";
 import { type MatchFormat, scheduleFormats, todayIndexOf } from "../models/schedule";
@@ -8,18 +9,8 @@ import { MatchService } from "./MatchService";
 
 /** The shared client answered by the stand-in's main backend, as the app would be. */
 function serveStandin() {
-  const { app, ctx } = createStandinApp({ basicCredential: "cred", liveFeedToken: "token" });
-  const api = new Api();
-  const paths: string[] = [];
-  vi.spyOn(api, "get").mockImplementation(async (path: string) => {
-    paths.push(path);
-    const response = await app.request(`/standin/main/api/v1/${path}`, {
-      headers: { Authorization: "Basic cred" },
-    });
-    return { status: response.status, headers: {}, data: await response.text() };
-  });
-  Api.setShared(api);
-  return { paths, ctx };
+  const standin = standinApi();
+  return { requests: standin.requests, ctx: standin.ctx };
 }
 
 const formats = scheduleFormats.map((f) => f.format);
@@ -36,9 +27,9 @@ describe("MatchService with the stand-in schedule", () => {
 
   it.each(formats)("asks for and decodes the %j schedule", async (format) => {
     vi.setSystemTime(new Date(2026, 11, 21, 12, 0));
-    const { paths } = serveStandin();
+    const { requests } = serveStandin();
     const document = await MatchService.matchService(format);
-    expect(paths).toEqual([`match/list?format=${format}&groupByDate=true`]);
+    expect(requests.map((r) => r.key)).toEqual([`match/list?format=${format}&groupByDate=true`]);
     const matches = document.res?.matches?.flatMap((g) => g.data ?? []) ?? [];
     expect(matches.length).toBeGreaterThan(0);
     for (const match of matches) {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { runInAction } from "mobx";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpStatusError } from "@/core/api/HttpStatusError";
 import { Navigation } from "@/core/navigation/Navigator";
 import { MatchesController } from "../controllers/MatchesController";
 import { allMatchesFromJson } from "../models/AllMatches";
@@ -69,6 +70,19 @@ describe("schedule pages", () => {
       expect(screen.getByRole("progressbar")).toBeInTheDocument();
     },
   );
+
+  it("a first load that failed shows the failed state, and Retry asks for that format again", async () => {
+    const controller = show(T20MatchesScreen, "t20Matches", undefined, (c) => {
+      vi.spyOn(c, "reload").mockImplementation(() => {});
+    });
+    await controller.loaders.T20.run(async () => {
+      throw new HttpStatusError(500);
+    });
+    const failed = await screen.findByRole("alert");
+    expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+    fireEvent.click(within(failed).getByRole("button", { name: "Retry" }));
+    expect(controller.reload).toHaveBeenCalledWith("T20");
+  });
 
   it.each([
     ["today's group at the top", 4, "5 March, Sunday"],

@@ -3,9 +3,11 @@ import { observer } from "mobx-react-lite";
 import { Virtuoso } from "react-virtuoso";
 import { settings } from "@/core/api/settings";
 import { sizes } from "@/core/format/ScreenSize";
+import { shownValue } from "@/core/load/Loadable";
+import { LoadFailedView } from "@/core/load/LoadStateView";
 import { devLog } from "@/core/log";
 import { ColorRes } from "@/core/ui/ColorRes";
-import { MatchCard } from "@/features/home/views/MatchCard";
+import { MatchCard } from "@/core/ui/MatchCard";
 import type { MatchesController } from "../controllers/MatchesController";
 import type { Data, Matches } from "../models/AllMatches";
 import { type ScheduleFormat, scheduleCardTexts, scheduleFormats } from "../models/schedule";
@@ -155,7 +157,21 @@ export const SchedulePage = observer(function SchedulePage({
   format,
 }: PageProps & { format: ScheduleFormat }) {
   const document = controller.documentOf(format.format);
-  if (!document.res) return <Loading />;
+  if (!document.res) {
+    const state = controller.loaders[format.format].state;
+    // The tab fetches only when it is chosen, so a failed first load offers "Retry".
+    if (state.kind === "failed" && shownValue(state) === undefined) {
+      return (
+        <LoadFailedView
+          problem={state.problem}
+          status={state.status}
+          onRetry={() => controller.reload(format.format)}
+        />
+      );
+    }
+    if (state.kind === "ready") return <NoLiveMatches message={format.noLiveMessage} />;
+    return <Loading />;
+  }
   const groups = document.res.matches ?? [];
   if (controller.showLiveOnly) return <LiveList groups={groups} format={format} />;
   return <DateList groups={groups} opening={controller.openingIndexOf(format.format)} format={format} />;

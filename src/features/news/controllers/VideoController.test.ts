@@ -1,7 +1,8 @@
+// @vitest-environment node
 import axios from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api } from "@/core/api/Api";
-import { type Answer, deferred, fakeApi, ok } from "@/features/home/testing/fakeApi";
+import { type Answer, deferred, fakeApi, ok } from "@/testing/fakeApi";
 import { newsModelFromJson } from "../models/newsModel";
 import { VideoController } from "./VideoController";
 

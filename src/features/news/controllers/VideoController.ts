@@ -1,8 +1,10 @@
 import axios from "axios";
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Api } from "@/core/api/Api";
+import { okBody } from "@/core/api/HttpStatusError";
 import { settings } from "@/core/api/settings";
-import { logError } from "@/core/log";
+import { DecodeError } from "@/core/json/decode";
+import { Loader } from "@/core/load/Loader";
 import { type News, type NewsModel, newsModelFromJson } from "../models/newsModel";
 import { VideoModel, type Videos } from "../models/videoModel";
 
@@ -28,6 +30,8 @@ export class VideoController {
   isNewsLoading = false;
   /** The last news page request failed; the next load asks for the same page again. */
   newsFailed = false;
+  /** The news pages' load: one page at a time, its state the list's failed state. */
+  readonly newsPageLoader = new Loader<NewsModel>({ context: "loadNewsData" });
 
   constructor() {
     makeObservable<VideoController, "finishNewsPage">(this, {
@@ -65,20 +69,18 @@ export class VideoController {
     if (this.isNewsEnd || this.isNewsLoading) return Promise.resolve();
     const page = this.newsPageNo + 1;
     this.isNewsLoading = true;
-    return this.newsService(page).then(
-      (model) => this.finishNewsPage(page, model),
-      (error: unknown) => {
-        logError("error when loadNewsData--> ", error);
-        this.finishNewsPage(page, undefined);
-      },
-    );
+    return this.newsPageLoader
+      .run((signal) => this.newsService(page, { signal }))
+      .then((outcome) => {
+        if (outcome.ok || outcome.problem !== "dropped")
+          this.finishNewsPage(page, outcome.ok ? outcome.value : undefined);
+      });
   }
 
   private finishNewsPage(page: number, model: NewsModel | undefined): void {
     this.isNewsLoading = false;
     const news = model?.res?.news;
-    // A page with "res" but no "news" is as bad as a failed request.
-    if (!model || (model.res && !news)) {
+    if (!model) {
       this.newsFailed = true;
       return;
     }
@@ -98,9 +100,10 @@ export class VideoController {
    */
   async newsService(page: number, options: { signal?: AbortSignal } = {}): Promise<NewsModel> {
     const answer = await Api.shared().get(`news/list?pageNo=${page}&limit=20`, options);
-    if (answer.status < 200 || answer.status >= 300)
-      throw new Error(`news page ${page}: status ${answer.status}`);
-    return newsModelFromJson(answer.data);
+    const model = newsModelFromJson(okBody(answer));
+    // A page with "res" but no "news" is as bad as a failed request.
+    if (model.res && !model.res.news) throw new DecodeError(`news page ${page}: res without news`);
+    return model;
   }
 
   /** The start-up video page, fetched by the HTTP client itself with the main backend's headers. */

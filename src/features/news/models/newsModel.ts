@@ -1,6 +1,7 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { decodeJson, optInt, optList, optText } from "@/core/json/decode";
+import { optObject } from "@/core/json/optObject";
 
 /** A required epoch value: a JSON integer or a text of digits. */
 const epochText = z.union([z.number().int(), z.string().regex(/^-?\d+$/)]).transform((v) => String(v));
@@ -29,7 +30,7 @@ const NewsResSchema = z.object({ news: optList(NewsSchema), total: optInt });
 /** One page of news. */
 export const NewsModelSchema = z.object({
   status: optInt,
-  res: NewsResSchema.nullish().transform((r) => r ?? undefined),
+  res: optObject(NewsResSchema),
 });
 
 export type News = z.output<typeof NewsSchema>;

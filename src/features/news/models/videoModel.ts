@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { decodeJson, optInt, optList, optText } from "@/core/json/decode";
+import { optObject } from "@/core/json/optObject";
 
 /** One video record of the main backend's video page. */
 const VideosSchema = z
@@ -16,10 +17,7 @@ const VideosSchema = z
 
 export const VideoModelSchema = z.object({
   status: optInt,
-  res: z
-    .object({ videos: optList(VideosSchema), total: optInt })
-    .nullish()
-    .transform((r) => r ?? undefined),
+  res: optObject(z.object({ videos: optList(VideosSchema), total: optInt })),
 });
 
 export type Videos = z.output<typeof VideosSchema>;

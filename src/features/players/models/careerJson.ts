@@ -1,6 +1,7 @@
 import { z } from "zod";
 import { decodeJson } from "@/core/json/decode";
-import { JsonNumber, parseJsonKeepingOrder } from "@/features/live-info/models/orderedJson";
+import { optObject } from "@/core/json/optObject";
+import { JsonNumber, parseJsonKeepingOrder } from "@/core/json/orderedJson";
 
 /*
  * Career documents are read with every number kept as the document wrote it, so a figure
@@ -27,17 +28,6 @@ export const optString = z
   .string()
   .nullish()
   .transform((v) => v ?? undefined);
-
-export function optObject<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((v) => v ?? undefined);
-}
-
-export function listOrEmpty<T extends z.ZodType>(item: T) {
-  return z
-    .array(item)
-    .nullish()
-    .transform((v) => v ?? []);
-}
 
 function plain(value: unknown): unknown {
   if (value instanceof JsonNumber) return value.value;

@@ -1,10 +1,10 @@
 import { z } from "zod";
+import { listOrEmpty } from "@/core/json/listOrEmpty";
+import { optObject } from "@/core/json/optObject";
 import {
   careerMatchSchema,
   DebMatchSchema,
   decodeCareer,
-  listOrEmpty,
-  optObject,
   optRawInt,
   optString,
   textForm,

@@ -1,12 +1,12 @@
 import { z } from "zod";
+import { listOrEmpty } from "@/core/json/listOrEmpty";
+import { optObject } from "@/core/json/optObject";
 import {
   careerMatchSchema,
   DebMatchSchema,
   decodeCareer,
   intOrNull,
-  listOrEmpty,
   numberTextOrNull,
-  optObject,
   optRawInt,
   optString,
   rawInt,

@@ -1,18 +1,8 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { decodeJson, optInt, optText } from "@/core/json/decode";
-
-function optObject<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((v) => v ?? undefined);
-}
-
-/** A list that reads as empty when its key is absent or null. */
-function listOrEmpty<T extends z.ZodType>(item: T) {
-  return z
-    .array(item)
-    .nullish()
-    .transform((v) => v ?? []);
-}
+import { listOrEmpty } from "@/core/json/listOrEmpty";
+import { optObject } from "@/core/json/optObject";
 
 /**
  * The date of birth is a calendar date sent as the epoch seconds of its midnight in UTC. It is

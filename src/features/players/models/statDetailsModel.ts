@@ -1,9 +1,6 @@
 import { z } from "zod";
 import { decodeJson, optInt, optList, optText } from "@/core/json/decode";
-
-function optObject<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((v) => v ?? undefined);
-}
+import { optObject } from "@/core/json/optObject";
 
 const PlayersSchema = z.object({
   key: optText,

@@ -11,12 +11,12 @@ import { white } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
+import { storeImageUrl } from "@/core/ui/imageUrls";
 import { PLAYER_TAB, PlayerDetailsController } from "../controllers/PlayerDetailsController";
 import { countryLine, nameParts, playerOf, roleIcon } from "../models/profileValues";
 import { BattingCareerTab, BowlingCareerTab } from "./CareerTabs";
 import { PlayerInfoTab } from "./PlayerInfoTab";
 import { PlayerNewsTab, ProfileScrollContext } from "./PlayerNewsTab";
-import { storePicture } from "./playerImages";
 
 const TAB_LABELS = ["Player Info", "Batting Career", "Bowling Career", "News"] as const;
 const HEADER_MOTION = "200ms ease";
@@ -173,7 +173,7 @@ const ProfileHeader = observer(function ProfileHeader({
         {loaded && (
           <Box sx={{ width: sizes.h(7), height: sizes.h(7), mt: `${sizes.h(2.5)}px` }}>
             <CustomCachedNetworkImage
-              imageUrl={player?.logo ? storePicture("players", player.logo) : ""}
+              imageUrl={player?.logo ? storeImageUrl("players", player.logo) : ""}
               topRadius={0}
               bottomRadius={0}
               playerImage=""

@@ -10,9 +10,9 @@ import { AppColors } from "@/core/ui/AppColors";
 import { withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
+import { storeImageUrl } from "@/core/ui/imageUrls";
 import type { News } from "@/features/news/models/newsModel";
 import type { PlayerDetailsController } from "../controllers/PlayerDetailsController";
-import { storePicture } from "./playerImages";
 
 /** The profile's scroll element, which the news list scrolls with. */
 export const ProfileScrollContext = createContext<HTMLElement | null>(null);
@@ -80,7 +80,7 @@ const NewsCard = observer(function NewsCard({ news, large }: { news: News; large
         }
       >
         <CustomCachedNetworkImage
-          imageUrl={storePicture("news", news.image)}
+          imageUrl={storeImageUrl("news", news.image ?? "")}
           topRadius={10}
           bottomRadius={large ? 0 : 10}
         />

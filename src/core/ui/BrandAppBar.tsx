@@ -1,0 +1,112 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import { AppBar, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { sizes } from "@/core/format/ScreenSize";
+import { Navigation } from "@/core/navigation/Navigator";
+import { brandGradient } from "./AppColors";
+import { argb, white, withOpacity } from "./ColorCollection";
+import { themeState } from "./ThemeState";
+
+/** The flat app-bar colour some screens take in the dark theme instead of the gradient. */
+export const darkAppBarColor = argb(0xff151515);
+
+export interface BrandAppBarProps {
+  title: string;
+  /** Toolbar height in % of the screen height; the toolkit's standard height when absent. */
+  toolbarPct?: number;
+  /** Scaled title size. */
+  titleSp?: number;
+  fontFamily?: string;
+  /** A flat dark bar in the dark theme; the brand gradient otherwise. */
+  flatWhenDark?: boolean;
+  elevation?: number;
+  /** A back control at the start (screens past the dashboard). */
+  back?: boolean;
+  /** Drawn under the title, on the same background (a tab bar). */
+  bottom?: ReactNode;
+}
+
+/** An app bar with a centred white title on the brand gradient. */
+export const BrandAppBar = observer(function BrandAppBar(props: BrandAppBarProps) {
+  const flat = props.flatWhenDark && themeState.isDark;
+  const height = props.toolbarPct === undefined ? 56 : Math.max(sizes.h(props.toolbarPct), 40);
+  return (
+    <AppBar
+      position="static"
+      elevation={props.elevation ?? 0}
+      sx={{ background: flat ? darkAppBarColor : brandGradient, color: white }}
+    >
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: `${height}px !important`, justifyContent: "center", position: "relative" }}
+      >
+        {props.back !== false && (
+          <IconButton
+            aria-label="Back"
+            color="inherit"
+            onClick={() => Navigation.pop()}
+            sx={{ position: "absolute", left: 4 }}
+          >
+            <ArrowBack />
+          </IconButton>
+        )}
+        <Typography
+          component="h1"
+          sx={{
+            color: white,
+            fontSize: sizes.sp(props.titleSp ?? 15),
+            fontWeight: 500,
+            fontFamily: props.fontFamily ?? "Inter",
+            px: 6,
+            textAlign: "center",
+          }}
+        >
+          {props.title}
+        </Typography>
+      </Toolbar>
+      {props.bottom}
+    </AppBar>
+  );
+});
+
+/** The tab bar under a brand app bar: white labels and indicator; `onSelect` gets a settled change. */
+export const BrandTabBar = observer(function BrandTabBar({
+  labels,
+  index,
+  onSelect,
+  label,
+  fontSp,
+}: {
+  labels: readonly string[];
+  index: number;
+  onSelect: (index: number) => void;
+  /** The tab list's accessible name. */
+  label: string;
+  fontSp?: number;
+}) {
+  return (
+    <Tabs
+      value={index}
+      onChange={(_, next: number) => onSelect(next)}
+      variant="fullWidth"
+      aria-label={label}
+      slotProps={{ indicator: { sx: { bgcolor: white } } }}
+    >
+      {labels.map((text) => (
+        <Tab
+          key={text}
+          label={text}
+          sx={{
+            fontFamily: "Inter",
+            fontSize: fontSp === undefined ? undefined : sizes.sp(fontSp),
+            fontWeight: 600,
+            textTransform: "none",
+            color: withOpacity(white, 0.75),
+            "&.Mui-selected": { color: white },
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+});

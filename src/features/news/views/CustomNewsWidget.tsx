@@ -1,0 +1,222 @@
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { Fragment, useEffect, useRef } from "react";
+import { AdsServices } from "@/ads/services/AdsServices";
+import { NativeAdSlot, newsAdPadding } from "@/ads/views/NativeAdSlot";
+import { LoadFailedView } from "@/core/load/LoadStateView";
+import { logError } from "@/core/log";
+import { Navigation } from "@/core/navigation/Navigator";
+import { useController } from "@/core/navigation/RouteContext";
+import { ColorRes } from "@/core/ui/ColorRes";
+import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
+import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
+import { size } from "@/core/ui/cardStyle";
+import { storeImageUrl } from "@/core/ui/imageUrls";
+import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import { VideoController } from "../controllers/VideoController";
+import type { News } from "../models/newsModel";
+
+const titleSx = {
+  fontWeight: 500,
+  fontSize: size.sp(10.5),
+  lineHeight: 1.3,
+  letterSpacing: 0.5,
+  color: ColorRes.textColor,
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+} as const;
+const descSx = {
+  ...titleSx,
+  fontWeight: 400,
+  fontSize: size.sp(10),
+  letterSpacing: 0,
+  opacity: 0.6,
+} as const;
+const dateSx = {
+  fontSize: size.sp(8.5),
+  color: ColorRes.lightBlackTextColor,
+  opacity: 0.5,
+  textAlign: "right",
+  pr: "8px",
+  pb: "5px",
+} as const;
+
+function openArticle(news: News): void {
+  // The article opens without waiting for the advertisement.
+  AdsServices.showInterstitialAds().catch((error: unknown) =>
+    logError("error when showInterstitialAds--> ", error),
+  );
+  Navigation.pushNamed("/newsDetails", { arg: news.id ?? "" });
+}
+
+const Picture = observer(function Picture({
+  image,
+  sx,
+  radius,
+}: {
+  image: string | undefined;
+  sx: object;
+  radius: [number, number];
+}) {
+  return (
+    <Box sx={{ flexShrink: 0, ...sx }}>
+      <CustomCachedNetworkImage
+        imageUrl={storeImageUrl("news", image ?? "")}
+        topRadius={radius[0]}
+        bottomRadius={radius[1]}
+      />
+    </Box>
+  );
+});
+
+const LargeCard = observer(function LargeCard({ news }: { news: News }) {
+  return (
+    <Box
+      role="link"
+      data-layout="large"
+      tabIndex={0}
+      onClick={() => openArticle(news)}
+      sx={{
+        mx: size.w(2.8),
+        mt: size.h(0.8),
+        mb: size.h(1),
+        borderRadius: "10px",
+        bgcolor: ColorRes.cardColor,
+        cursor: "pointer",
+      }}
+    >
+      <Picture image={news.image} sx={{ width: "100%", height: size.h(27.5) }} radius={[10, 0]} />
+      <Box sx={{ px: 1.5, pt: 1 }}>
+        <Typography sx={titleSx}>{news.title ?? ""}</Typography>
+        <Typography sx={descSx}>{news.desc ?? ""}</Typography>
+      </Box>
+      <Typography sx={dateSx}>{news.createdAt}</Typography>
+    </Box>
+  );
+});
+
+const CompactRow = observer(function CompactRow({ news }: { news: News }) {
+  return (
+    <Box
+      role="link"
+      data-layout="compact"
+      tabIndex={0}
+      onClick={() => openArticle(news)}
+      sx={{ display: "flex", gap: 1.5, px: "12px", py: "10px", cursor: "pointer" }}
+    >
+      <Picture image={news.image} sx={{ width: size.w(35), height: size.h(13) }} radius={[10, 10]} />
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "space-between",
+        }}
+      >
+        <Typography sx={titleSx}>{news.title ?? ""}</Typography>
+        <Typography sx={descSx}>{news.desc ?? ""}</Typography>
+        <Typography sx={dateSx}>{news.createdAt}</Typography>
+      </Box>
+    </Box>
+  );
+});
+
+/** Calls `onEnd` when the end of the list comes within 100 pixels of the visible part. */
+const EndTrigger = observer(function EndTrigger({ onEnd, armedBy }: { onEnd: () => void; armedBy: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const callback = useRef(onEnd);
+  callback.current = onEnd;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: re-armed whenever the list grows
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) callback.current();
+      },
+      { rootMargin: "0px 0px 100px 0px" },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [armedBy]);
+  return <Box ref={ref} sx={{ height: "1px" }} />;
+});
+
+const Centred = observer(function Centred({ children }: { children: React.ReactNode }) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, py: size.h(4) }}>
+      {children}
+    </Box>
+  );
+});
+
+/**
+ * The paged news list: every third article as a large card followed by a small native ad,
+ * the others as compact rows; the next page is asked for near the end of the list.
+ */
+export const CustomNewsWidget = observer(function CustomNewsWidget() {
+  return <NewsList videoController={useController(VideoController)} />;
+});
+
+/** The news list over a given controller. */
+export const NewsList = observer(function NewsList({
+  videoController,
+}: {
+  videoController: VideoController;
+}) {
+  const list = videoController.newsList;
+  if (videoController.isVideoLoading || videoController.isFirstNewsPagePending) {
+    return (
+      <Centred>
+        <CustomLoadingWidget />
+      </Centred>
+    );
+  }
+  const pageState = videoController.newsPageLoader.state;
+  if (list.length === 0) {
+    if (videoController.newsFailed && pageState.kind === "failed") {
+      return (
+        <LoadFailedView
+          problem={pageState.problem}
+          status={pageState.status}
+          onRetry={() => void videoController.loadNewsData()}
+        />
+      );
+    }
+    return (
+      <Centred>
+        <NoDataCustomWidget message="No News Available" image="asset/images/no_commentary.png" />
+      </Centred>
+    );
+  }
+  return (
+    <Box component="section" aria-label="News">
+      {list.map((news, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows, and ids may repeat across pages
+        <Fragment key={`${news.id ?? ""}-${i}`}>
+          {i % 3 === 0 ? <LargeCard news={news} /> : <CompactRow news={news} />}
+          {i % 3 === 0 && i < list.length - 1 && (
+            <NativeAdSlot sideMargin={size.w(2.8)} padding={newsAdPadding()} />
+          )}
+        </Fragment>
+      ))}
+      <EndTrigger onEnd={() => void videoController.loadNewsData()} armedBy={list.length} />
+      {videoController.newsFailed && !videoController.isNewsLoading && (
+        // A failed page is asked for again only when the reader says so, never in a loop.
+        <Centred>
+          <Button size="small" onClick={() => void videoController.loadNewsData()}>
+            Retry
+          </Button>
+        </Centred>
+      )}
+      {videoController.isNewsLoading && (
+        <Centred>
+          <CircularProgress aria-label="Loading" size={20} />
+        </Centred>
+      )}
+    </Box>
+  );
+});

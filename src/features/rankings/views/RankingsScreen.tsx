@@ -1,0 +1,86 @@
+import { Box } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { BannerAds } from "@/ads/views/BannerAds";
+import { LoadStateView } from "@/core/load/LoadStateView";
+import { usePutController } from "@/core/navigation/RouteContext";
+import { BrandAppBar, BrandTabBar } from "@/core/ui/BrandAppBar";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
+import { useTabSwipe } from "@/core/ui/useTabSwipe";
+import { RankingController, rankingTabs } from "../controllers/RankingController";
+import type { RankingModel } from "../models/rankingModel";
+import { rankingRows } from "../models/rankingRows";
+import type { RankingFormat } from "../services/RankingService";
+import { CustomRankingTab, CustomRankingTeamTab, CustomTabBarRankings } from "./RankingTables";
+
+function FormatTables({ model }: { model: RankingModel }) {
+  return (
+    <CustomTabBarRankings
+      tabPages={[
+        <CustomRankingTab key="batting" title="Batters" rankingList={rankingRows(model, "batting")} />,
+        <CustomRankingTab key="bowling" title="Bowlers" rankingList={rankingRows(model, "bowling")} />,
+        <CustomRankingTab
+          key="allrounder"
+          title="All-Rounders"
+          rankingList={rankingRows(model, "allrounder")}
+        />,
+        <CustomRankingTeamTab key="team" teamList={rankingRows(model, "team")} />,
+      ]}
+    />
+  );
+}
+
+const FormatPage = observer(function FormatPage({
+  controller,
+  format,
+}: {
+  controller: RankingController;
+  format: RankingFormat;
+}) {
+  return (
+    <LoadStateView
+      state={controller.loaders[format].state}
+      isEmpty={(model) => model.res === undefined}
+      emptyMessage="Rankings Not Available!"
+      emptyImage="asset/images/no_info.png"
+      onRetry={() => void controller.reload(format)}
+    >
+      {() => <FormatTables model={controller.modelOf(format)} />}
+    </LoadStateView>
+  );
+});
+
+/** The rankings of the three formats, each with its four tables, over a banner slot. */
+export const RankingsScreen = observer(function RankingsScreen() {
+  const controller = usePutController(() => new RankingController());
+  const index = controller.rankingTabController?.index ?? 0;
+  const tab = rankingTabs[index] ?? rankingTabs[0];
+  const swipe = useTabSwipe((step) => controller.selectTab(index + step));
+  return (
+    <ScreenFrame>
+      <BrandAppBar
+        title="Rankings"
+        titleSp={12}
+        toolbarPct={4.5}
+        bottom={
+          <BrandTabBar
+            labels={rankingTabs.map((t) => t.label)}
+            index={index}
+            onSelect={(next) => controller.selectTab(next)}
+            label="Format"
+            fontSp={11}
+          />
+        }
+      />
+      <Box
+        role="tabpanel"
+        aria-label={tab.label}
+        {...swipe}
+        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", touchAction: "pan-y" }}
+      >
+        {/* Only the shown format is built, so its category starts on "Batters" each time. */}
+        <FormatPage key={tab.format} controller={controller} format={tab.format} />
+      </Box>
+      <BannerAds />
+    </ScreenFrame>
+  );
+});

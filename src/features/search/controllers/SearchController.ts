@@ -1,0 +1,104 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import type { Loadable } from "@/core/load/Loadable";
+import { Loader } from "@/core/load/Loader";
+import { devLog } from "@/core/log";
+
+/** Wait after the last edit before the text is searched. */
+export const SEARCH_DEBOUNCE_MS = 600;
+
+/** What a search screen says of its answers: how to fetch one and how to count and log it. */
+export interface SearchKind<M> {
+  context: string;
+  fetch: (text: string, signal: AbortSignal) => Promise<M>;
+  /** The answer's results; absent when it has no `res`. */
+  resultsOf: (model: M) => readonly unknown[] | undefined;
+  /** The log line after a search: the count, or the "nothing found" text. */
+  logLine: (count: number | undefined) => string;
+}
+
+/**
+ * One search field over one backend search: each edit restarts a 600 ms debounce, only the
+ * answer to the latest search is shown, and clearing or closing cancels a pending debounce.
+ */
+export class SearchController<M> {
+  /** The answer of the last completed search (absent until one arrives). */
+  model: M | undefined = undefined;
+  /** The search field's text. */
+  searchController = { text: "" };
+  showClearButton = false;
+  /** True while the latest search runs. */
+  isLoading = false;
+  /** The pending timer of the last edit. */
+  debounce: ReturnType<typeof setTimeout> | undefined = undefined;
+
+  readonly loader: Loader<M>;
+
+  constructor(private readonly kind: SearchKind<M>) {
+    this.loader = new Loader<M>({ context: kind.context });
+    makeObservable<SearchController<M>, "setLoading">(this, {
+      model: observableRef,
+      searchController: observable,
+      showClearButton: observable,
+      isLoading: observable,
+      onChange: action,
+      clear: action,
+      setLoading: action,
+    });
+  }
+
+  get state(): Loadable<M> {
+    return this.loader.state;
+  }
+
+  onInit(): void {
+    void this.search("");
+  }
+
+  onClose(): void {
+    this.cancelDebounce();
+    this.loader.close();
+  }
+
+  /** The field's whole text after an edit by the person. */
+  onChange(text: string): void {
+    this.cancelDebounce();
+    this.searchController.text = text;
+    this.debounce = setTimeout(() => {
+      this.debounce = undefined;
+      void this.search(text);
+    }, SEARCH_DEBOUNCE_MS);
+    this.showClearButton = text !== "";
+  }
+
+  /** The clear button: empties the field and searches the empty text at once. */
+  clear(): void {
+    this.cancelDebounce();
+    this.showClearButton = false;
+    this.searchController.text = "";
+    void this.search("");
+  }
+
+  /** Runs one search; an answer that arrives after a newer search started is dropped. */
+  async search(text: string): Promise<void> {
+    this.setLoading(true);
+    const outcome = await this.loader.run(
+      (signal) => this.kind.fetch(text, signal),
+      (model) => {
+        this.model = model;
+      },
+    );
+    if (!outcome.ok && outcome.problem === "dropped") return;
+    if (outcome.ok) devLog(this.kind.logLine(this.kind.resultsOf(outcome.value)?.length));
+    else devLog(`search error : ${String(outcome.error)}`);
+    this.setLoading(false);
+  }
+
+  private cancelDebounce(): void {
+    if (this.debounce !== undefined) clearTimeout(this.debounce);
+    this.debounce = undefined;
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+}
