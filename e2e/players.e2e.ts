@@ -108,6 +108,18 @@ describe("player profiles and the statistics screen in Chromium", () => {
     expect((await checkContrast(page)).failing).toEqual([]);
   });
 
+  it("opens the profile of a player found by the player search", async () => {
+    const player = world.players[3]!;
+    const page = await openApp(app);
+    await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "More" }).click();
+    await page.getByRole("button", { name: "Browse Player" }).click();
+    const search = page.locator('[data-route="/browsePlayer"]');
+    await search.getByRole("textbox", { name: "Search Player" }).fill(player.name);
+    await search.getByRole("button", { name: new RegExp(player.name) }).click();
+    const details = profile(page).getByTestId("personal-information").locator("span");
+    await expect.poll(() => details.nth(1).textContent()).toBe(player.name);
+  });
+
   it("shows every format's career figures as the stand-in sent them", async () => {
     // A player whose figures include a whole average sent as 30.0, one sent bare, and a null.
     const player = world.players.find((p) => {
