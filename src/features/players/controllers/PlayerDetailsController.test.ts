@@ -1,33 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api, type ApiResponse } from "@/core/api/Api";
+import { type Answer, deferred, fakeApi, ok } from "@/testing/fakeApi";
 import { PLAYER_TAB, PlayerDetailsController } from "./PlayerDetailsController";
 import { StatsDetailsController } from "./StatsDetailsController";
 
-type Answer = ApiResponse | Promise<ApiResponse>;
-
-function ok(body: unknown, status = 200): ApiResponse {
-  return { status, headers: {}, data: typeof body === "string" ? body : JSON.stringify(body) };
-}
-
-/** A promise with its resolve at hand, so answers can arrive in a chosen order. */
-function deferred() {
-  let resolve!: (value: ApiResponse) => void;
-  const promise = new Promise<ApiResponse>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-/** Serves the main backend from `route` and records every path asked for. */
-function serve(route: (path: string) => Answer) {
+/** Serves the main backend from `route` and lists the paths asked for. */
+function serve(route: (path: string) => Answer): string[] {
   const paths: string[] = [];
-  const api = new Api();
-  vi.spyOn(api, "get").mockImplementation(async (path) => {
-    paths.push(path);
-    return route(path);
+  fakeApi((key) => () => {
+    paths.push(key);
+    return route(key);
   });
-  Api.setShared(api);
   return paths;
 }
 
@@ -80,7 +64,7 @@ describe("player profile tabs", () => {
   });
 
   it("applies only the newest information answer, whatever order they arrive in", async () => {
-    const answers = [deferred(), deferred()];
+    const answers = [deferred<ApiResponse>(), deferred<ApiResponse>()];
     let n = 0;
     serve(() => answers[n++]!.promise);
     const controller = open();
@@ -208,7 +192,7 @@ describe("player news paging", () => {
   });
 
   it("drops a further page that answers after page 1 was loaded again", async () => {
-    const late = deferred();
+    const late = deferred<ApiResponse>();
     news({ 1: () => newsPage("a"), 2: () => late.promise });
     const c = open();
     await c.getPlayerNewsDetails("pl001");
@@ -260,7 +244,7 @@ describe("statistics screen controller", () => {
   });
 
   it("keeps the newest answer of a category and its table through a failed reload", async () => {
-    const answers = [deferred(), deferred(), deferred()];
+    const answers = [deferred<ApiResponse>(), deferred<ApiResponse>(), deferred<ApiResponse>()];
     let n = 0;
     serve(() => answers[n++]!.promise);
     const c = new StatsDetailsController({ seriesKey: "sr001", format: "ODI", tabIndex: 0, length: 2 });
