@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { battingCareerText, bowlingCareerText, findPlayer, playerSlug } from "../standin/data/players";
-import { statListDocument } from "../standin/data/seriesStats";
+import { standinSeries, statDetailsDocument } from "../standin/data/seriesDocs";
 import { world } from "../standin/data/world";
 import { checkContrast } from "./contrast";
 import { type AppUnderTest, startApp } from "./harness";
@@ -177,19 +177,29 @@ describe("player profiles and the statistics screen in Chromium", () => {
     expect((await checkContrast(page)).failing).toEqual([]);
   });
 
-  it("opens the statistics screen on its category with the other categories as tabs", async () => {
-    const series = world.series[0]!;
+  it("opens the statistics screen from a series statistics row, on its category with the others as tabs", async () => {
+    const series = standinSeries().find((s) => s.battingCategories === 8)!;
     const page = await openApp(app);
-    await pushNamed(page, "/statsScreen", {
-      seriesKey: series.key,
-      tabIndex: 4,
-      format: series.format,
-      length: 8,
+    // Interstitials may come up over the row's tap: close them as they appear.
+    await page.addLocatorHandler(page.getByRole("dialog", { name: "Advertisement" }), async (ad) => {
+      await ad.getByRole("button", { name: "Close" }).click();
     });
+    await page.addLocatorHandler(page.getByRole("dialog", { name: "Test ad" }), async (ad) => {
+      await ad.getByRole("button", { name: "Close ad" }).click();
+    });
+    await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Series" }).click();
+    await page.getByRole("button", { name: new RegExp(`^${series.name}`) }).click();
+    await page.getByRole("heading", { name: series.name, level: 1 }).waitFor();
+    await page.getByRole("tab", { name: "Stats" }).click();
+    await page
+      .getByRole("tabpanel", { name: "Stats" })
+      .getByRole("button")
+      .filter({ hasText: "Most Hundreds" })
+      .first()
+      .click();
     const stats = page.locator('[data-route="/statsScreen"]');
     await stats.getByRole("heading", { name: "Stats" }).waitFor();
-    const tabs = stats.getByRole("tab");
-    await expect(tabs.allTextContents()).resolves.toEqual([
+    await expect(stats.getByRole("tab").allTextContents()).resolves.toEqual([
       "Most runs",
       "Highest score",
       "Best Average",
@@ -200,7 +210,7 @@ describe("player profiles and the statistics screen in Chromium", () => {
       "Most Fours",
     ]);
     await expect(stats.getByRole("tab", { selected: true }).textContent()).resolves.toBe("Most Hundreds");
-    const sent = statListDocument(series.key, "most_hundreds", series.format) as {
+    const sent = statDetailsDocument(series, "most_hundreds", series.format) as {
       res: { series: { players: Array<{ name: string; stats: string }> } };
     };
     const rows = stats.getByRole("tabpanel").getByRole("button");
@@ -214,10 +224,16 @@ describe("player profiles and the statistics screen in Chromium", () => {
       "PosPlayerInnings100's",
     );
     await stats.getByRole("tab", { name: "Best Strike Rate" }).click();
-    await expect(stats.getByRole("row", { name: "Header" }).textContent()).resolves.toBe(
-      "PosPlayerInningsSR",
-    );
+    await expect
+      .poll(() => stats.getByRole("row", { name: "Header" }).textContent())
+      .toBe("PosPlayerInningsSR");
     expect((await checkContrast(page)).failing).toEqual([]);
+    // A row opens that player's profile.
+    const first = sent.res.series.players[0]!;
+    await stats.getByRole("tab", { name: "Most Hundreds" }).click();
+    await stats.getByRole("button", { name: `1 ${first.name}` }).click();
+    const details = profile(page).getByTestId("personal-information").locator("span");
+    await expect.poll(() => details.nth(1).textContent()).toBe(first.name);
   });
 
   it.each([
@@ -241,7 +257,13 @@ describe("player profiles and the statistics screen in Chromium", () => {
     await screen.getByRole("tab", { name: "News" }).click();
     await screen.getByRole("link").first().waitFor();
     expect((await checkContrast(page)).failing).toEqual([]);
-    await pushNamed(page, "/statsScreen", { seriesKey: "sr002", tabIndex: 1, format: "Test", length: 3 });
+    const bowling = standinSeries().find((s) => s.bowlingCategories === 3)!;
+    await pushNamed(page, "/statsScreen", {
+      seriesKey: bowling.key,
+      tabIndex: 1,
+      format: bowling.format,
+      length: 3,
+    });
     const stats = page.locator('[data-route="/statsScreen"]');
     await stats.getByRole("tabpanel").getByRole("button").first().waitFor();
     expect((await checkContrast(page)).failing).toEqual([]);

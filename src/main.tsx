@@ -57,6 +57,8 @@ async function main(): Promise<void> {
     const { navigator } = await import("./core/navigation/Navigator");
     (window as unknown as { pitchoraTest: unknown }).pitchoraTest = {
       pushNamed: (name: string, arg?: unknown) => void navigator.pushNamed(name, { arg }),
+      /** The top route's name and arguments, as its opener passed them. */
+      topRoute: () => ({ name: navigator.top?.name, argument: navigator.top?.argument }),
     };
   }
   createRoot(document.getElementById("root")!).render(<RunsheetApp />);

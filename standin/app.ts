@@ -13,6 +13,7 @@ import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
 import { playersModule } from "./routes/players.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
+import { seriesModule } from "./routes/series.ts";
 import { teamsModule } from "./routes/teams.ts";
 
 /** Every feature's stand-in routes. */
@@ -25,6 +26,7 @@ const modules: StandinModule[] = [
   liveMatchModule,
   adsModule,
   playersModule,
+  seriesModule,
   teamsModule,
   leagueFantasyModule,
   // The simulated ball-by-ball matches appear in the live list beside the fixed ones.

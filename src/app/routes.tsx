@@ -23,6 +23,18 @@ const StatsScreen = lazyScreen(
   () => import("@/features/players/views/StatsScreen"),
   (m) => m.StatsScreen,
 );
+const SeriesScreen = lazyScreen(
+  () => import("@/features/series/views/SeriesScreen"),
+  (m) => m.SeriesScreen,
+);
+const SeriesDetails = lazyScreen(
+  () => import("@/features/series/views/SeriesDetails"),
+  (m) => m.SeriesDetails,
+);
+const SquadDetails = lazyScreen(
+  () => import("@/features/series/views/SquadDetails"),
+  (m) => m.SquadDetails,
+);
 const RankingsScreen = lazyScreen(
   () => import("@/features/rankings/views/RankingsScreen"),
   (m) => m.RankingsScreen,
@@ -79,9 +91,9 @@ export const Routes = {
     page("/dashboard", () => <DashBoardScreen />),
     page("/expertAnalysisScreen", () => <ExpertAnalysis />),
     page("/headToHeadScreen", () => <HeadToHeadScreen />),
-    placeholder("/series", "Series"),
+    page("/series", () => <SeriesScreen />),
     page("/rankings", () => <RankingsScreen />),
-    placeholder("/seriesDetails", "Series Details"),
+    page("/seriesDetails", () => <SeriesDetails />),
     placeholder("/newsDetails", "News"),
     page("/browseTeam", () => <BrowseTeamScreen />),
     page("/browsePlayer", () => <BrowsePlayerScreen />),
@@ -93,7 +105,7 @@ export const Routes = {
     page("/statsScreen", () => <StatsScreen />),
     page("/teamDetailScreen", () => <TeamDetailScreen />),
     page("/noInternet", () => <NoInternetScreen />),
-    placeholder("/squadsDetails", "Squads"),
+    page("/squadsDetails", () => <SquadDetails />),
     page("/iplScreen", () => <IPLScreen back />),
     placeholder("/keyStatsAllPlayerScreen", "Key Stats"),
     placeholder("/statsPlayerDetailsScreen", "Player Stats"),

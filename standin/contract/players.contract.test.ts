@@ -6,10 +6,12 @@ import { newsModelFromJson } from "@/features/news/models/newsModel";
 import { playerBattingCareerModelFromJson } from "@/features/players/models/playerBattingCareerModel";
 import { playerBowlingCareerModelFromJson } from "@/features/players/models/playerBowlingCareerModel";
 import { playerDetailsModelFromJson } from "@/features/players/models/playerDetailsModel";
-import { allStatKeys } from "@/features/players/models/statCategories";
+import { readStatsArguments } from "@/features/players/models/statCategories";
 import { statDetailsModelFromJson } from "@/features/players/models/statDetailsModel";
+import { seriesStatsModelFromJson, statsScreenArgument } from "@/features/series/models/seriesStatsModel";
 import { createStandinApp } from "../app.ts";
 import { playerSlug } from "../data/players.ts";
+import { standinSeries } from "../data/seriesDocs.ts";
 import { world } from "../data/world.ts";
 
 const config = { basicCredential: "cred", liveFeedToken: "token" };
@@ -78,24 +80,40 @@ describe("player stand-in against the app's readers", () => {
     }
   });
 
-  it("serves every category of every series in its format, naming players who open a profile", async () => {
+  it("opens every statistics row of every series on its category, naming players who open a profile", async () => {
     const { main } = standin();
-    for (const series of world.series) {
-      for (const statKey of allStatKeys) {
-        const list = statDetailsModelFromJson(
-          await main(`series/${enc(series.key)}/stats/${enc(statKey)}/format/${enc(series.format)}`),
-        );
-        const rows = list.res?.series?.players ?? [];
-        expect(rows.length, `${series.key} ${statKey}`).toBeGreaterThan(0);
-        for (const row of rows) {
-          const player = world.players.find((p) => p.key === row.key);
-          expect(series.teamKeys, `${series.key} ${statKey}`).toContain(player?.teamKey);
+    let opened = 0;
+    for (const series of standinSeries()) {
+      const options = seriesStatsModelFromJson(await main(`series/${enc(series.key)}/stats/options`)).res
+        ?.options;
+      for (const option of options ?? []) {
+        for (const section of ["batting", "bowling"] as const) {
+          for (const [index, category] of option[section].entries()) {
+            // The row opens the statistics screen with these arguments; its first tab asks for this list.
+            const read = readStatsArguments(statsScreenArgument(series.key, option, section, index));
+            const tab = read?.categories[read.initialIndex];
+            expect(tab?.statKey, `${series.key} ${section} ${index}`).toBe(category.key);
+            expect(tab?.caption, `${series.key} ${section} ${index}`).toBe(category.label);
+            const list = statDetailsModelFromJson(
+              await main(
+                `series/${enc(read!.args.seriesKey)}/stats/${enc(tab!.statKey)}/format/${enc(read!.args.format)}`,
+              ),
+            );
+            const rows = list.res?.series?.players ?? [];
+            expect(rows.length, `${series.key} ${category.key}`).toBeGreaterThan(0);
+            for (const row of rows) {
+              const info = playerDetailsModelFromJson(await main(`player/${enc(row.key ?? "")}/info`)).res
+                ?.player;
+              expect(info?.name).toBe(row.name);
+              expect(info?.teams.map((t) => t.key)).toContain(
+                world.players.find((p) => p.key === row.key)?.teamKey,
+              );
+            }
+            opened += 1;
+          }
         }
-        const first = rows[0]?.key ?? "";
-        expect(playerDetailsModelFromJson(await main(`player/${enc(first)}/info`)).res?.player?.key).toBe(
-          first,
-        );
       }
     }
+    expect(opened).toBeGreaterThan(0);
   });
 });

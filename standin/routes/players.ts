@@ -6,11 +6,10 @@ import {
   playerInfoDocument,
   playerNewsPage,
 } from "../data/players.ts";
-import { statListDocument } from "../data/seriesStats.ts";
 
 const json = { "content-type": "application/json; charset=utf-8" };
 
-/** Player profiles, careers and news, and the series statistics top lists. */
+/** Player profiles, careers and news. */
 export const playersModule: StandinModule = {
   name: "players",
   register({ main }) {
@@ -29,11 +28,6 @@ export const playersModule: StandinModule = {
       const page = Number(c.req.query("pageNo") ?? "1");
       if (!Number.isInteger(page) || page < 1) return c.json({ status: 400, error: "pageNo from 1" }, 400);
       return c.json(playerNewsPage(player, page));
-    });
-    main.get("/api/v1/series/:series/stats/:statKey/format/:format", (c) => {
-      const doc = statListDocument(c.req.param("series"), c.req.param("statKey"), c.req.param("format"));
-      if (!doc) return c.json({ status: 404, error: "no such statistics list" }, 404);
-      return c.json(doc);
     });
   },
 };

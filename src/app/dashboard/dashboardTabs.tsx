@@ -28,6 +28,10 @@ const MatchesScreen = lazyScreen(
   (m) => m.MatchesScreen,
 );
 
+const SeriesScreen = lazyScreen(
+  () => import("@/features/series/views/SeriesScreen"),
+  (m) => m.SeriesScreen,
+);
 const IPLScreen = lazyScreen(
   () => import("@/features/league/views/IPLScreen"),
   (m) => m.IPLScreen,
@@ -52,7 +56,7 @@ export const dashboardTabs: readonly DashboardTab[] = [
     label: "Series",
     unselected: StarBorder,
     selected: Star,
-    page: () => <PlaceholderScreen title="Series" back={false} />,
+    page: () => <SeriesScreen />,
   },
   {
     label: leagueConfig.tabTitle,

@@ -1,0 +1,133 @@
+import { Box, Tab, Tabs, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useRef } from "react";
+import { sizes } from "@/core/format/ScreenSize";
+import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
+import { CommonText } from "@/core/ui/CommonText";
+import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import {
+  SeriesDetailsController as Controller,
+  type SeriesDetailsController,
+  type SeriesTab,
+} from "../controllers/SeriesDetailsController";
+import { NewsTabPagination } from "./NewsTabPagination";
+import { PointTable } from "./PointTable";
+import { SeriesFixtures } from "./SeriesFixtures";
+import { SeriesSquads } from "./SeriesSquads";
+import { SeriesStats } from "./SeriesStats";
+import { SeriesVenues } from "./SeriesVenues";
+import { BackAppBar, Centred, ScreenFrame } from "./seriesViewParts";
+
+const TabView = observer(function TabView({
+  tab,
+  controller,
+}: {
+  tab: SeriesTab | undefined;
+  controller: SeriesDetailsController;
+}) {
+  switch (tab) {
+    case "Fixtures":
+      return <SeriesFixtures controller={controller} />;
+    case "Points Table":
+      return <PointTable controller={controller} />;
+    case "Squads":
+      return <SeriesSquads controller={controller} />;
+    case "Stats":
+      return <SeriesStats controller={controller} />;
+    case "Venues":
+      return <SeriesVenues controller={controller} />;
+    case "News":
+      return <NewsTabPagination controller={controller} />;
+    default:
+      return null;
+  }
+});
+
+/** A horizontal swipe longer than this (px) moves to the neighbouring tab. */
+const SWIPE_PX = 60;
+
+/** The tab a swipe from `start` to `end` moves to, relative to the current one; 0 for none. */
+export function swipeStep(start: { x: number; y: number }, end: { x: number; y: number }): number {
+  const dx = end.x - start.x;
+  // A scroll that drifts sideways is not a swipe.
+  if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(end.y - start.y)) return 0;
+  return dx < 0 ? 1 : -1;
+}
+
+/** One series in a row of tabs; its controller belongs to this screen alone. */
+export const SeriesDetails = observer(function SeriesDetails() {
+  const argument = useRouteArgument();
+  const controller = usePutController(() => new Controller(argument));
+  const tabs = controller.tabs;
+  const index = controller.activeTabIndex;
+  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  return (
+    <ScreenFrame>
+      <BackAppBar
+        height={4.5}
+        title={
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ color: "#fff", fontWeight: 700, fontSize: sizes.sp(13), flex: 1, minWidth: 0 }}
+          >
+            {controller.seriesName}
+          </Typography>
+        }
+      >
+        {controller.seriesKey !== undefined && (
+          <Tabs
+            value={index}
+            onChange={(_, next: number) => controller.selectTab(next)}
+            variant="scrollable"
+            scrollButtons={false}
+            slotProps={{ indicator: { sx: { bgcolor: "#fff" } } }}
+          >
+            {tabs.map((tab) => (
+              <Tab
+                key={tab}
+                label={<CommonText text={tab} fontWeight={700} fontSize={sizes.sp(11)} color="#fff" />}
+                aria-label={tab}
+                sx={{
+                  textTransform: "none",
+                  minWidth: 0,
+                  px: `${sizes.w(4)}px`,
+                  color: "#fff",
+                  "&.Mui-selected": { color: "#fff" },
+                }}
+              />
+            ))}
+          </Tabs>
+        )}
+      </BackAppBar>
+      {controller.seriesKey === undefined ? (
+        <Centred>
+          <NoDataCustomWidget
+            message="No Fixture Match Information available."
+            image="asset/images/no_info.png"
+          />
+        </Centred>
+      ) : (
+        <Box
+          role="tabpanel"
+          aria-label={tabs[index]}
+          sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", touchAction: "pan-y" }}
+          onPointerDown={(e) => {
+            swipeStart.current = { x: e.clientX, y: e.clientY };
+          }}
+          onPointerUp={(e) => {
+            const start = swipeStart.current;
+            swipeStart.current = undefined;
+            const step = start && swipeStep(start, { x: e.clientX, y: e.clientY });
+            if (step) controller.selectTab(index + step);
+          }}
+          onPointerCancel={() => {
+            swipeStart.current = undefined;
+          }}
+        >
+          <TabView tab={tabs[index]} controller={controller} />
+        </Box>
+      )}
+    </ScreenFrame>
+  );
+});
