@@ -35,7 +35,7 @@ describe("advertising in the browser", () => {
     await panel.getByRole("button").first().click();
     const advert = page.getByRole("dialog", { name: "Advertisement" });
     await advert.waitFor();
-    await page.getByRole("heading", { name: "Match Details" }).waitFor();
+    await page.locator('[data-route="/matchDetails"]').getByRole("tab", { name: "Commentary" }).waitFor();
     await expect(advert.getByRole("img", { name: "Advertisement" }).isVisible()).resolves.toBe(true);
     await advert.getByRole("button", { name: "Close" }).click();
     await advert.waitFor({ state: "detached" });

@@ -82,7 +82,6 @@ describe("the Matches tab", () => {
     const panel = page.getByRole("tabpanel");
     await panel.getByRole("heading", { name: todayHeader() }).waitFor();
     await panel.getByRole("button").first().click();
-    await page.getByRole("heading", { name: "Match Details" }).waitFor();
-    expect(await page.locator('[data-route="/matchDetails"]').isVisible()).toBe(true);
+    await page.locator('[data-route="/matchDetails"]').getByRole("tab", { name: "Commentary" }).waitFor();
   });
 });

@@ -9,8 +9,10 @@ import { imagesModule } from "./routes/images.ts";
 import { leagueFantasyModule } from "./routes/leagueFantasy.ts";
 import { liveInfoModule } from "./routes/liveInfo.ts";
 import { liveMatchModule } from "./routes/liveMatch.ts";
+import { matchDetailsModule } from "./routes/matchDetails.ts";
 import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
+import { newsModule } from "./routes/news.ts";
 import { playersModule } from "./routes/players.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
 import { seriesModule } from "./routes/series.ts";
@@ -22,10 +24,12 @@ const modules: StandinModule[] = [
   imagesModule,
   remoteConfigModule,
   matchesModule,
+  matchDetailsModule,
   liveInfoModule,
   liveMatchModule,
   adsModule,
   playersModule,
+  newsModule,
   seriesModule,
   teamsModule,
   leagueFantasyModule,

@@ -9,6 +9,11 @@ import { lazyScreen } from "./lazyScreen";
 import { PlaceholderScreen } from "./PlaceholderScreen";
 import { SplashScreen } from "./splash/SplashScreen";
 
+const NewsDetailsScreen = lazyScreen(
+  () => import("@/features/news/views/NewsDetailsScreen"),
+  (m) => m.NewsDetailsScreen,
+);
+
 const LiveScreen = lazyScreen(
   () => import("@/features/live/views/LiveScreen"),
   (m) => m.LiveScreen,
@@ -22,6 +27,10 @@ const PlayerDetailsScreen = lazyScreen(
 const StatsScreen = lazyScreen(
   () => import("@/features/players/views/StatsScreen"),
   (m) => m.StatsScreen,
+);
+const MatchDetails = lazyScreen(
+  () => import("@/features/match-details/views/MatchDetails"),
+  (m) => m.MatchDetails,
 );
 const SeriesScreen = lazyScreen(
   () => import("@/features/series/views/SeriesScreen"),
@@ -94,14 +103,14 @@ export const Routes = {
     page("/series", () => <SeriesScreen />),
     page("/rankings", () => <RankingsScreen />),
     page("/seriesDetails", () => <SeriesDetails />),
-    placeholder("/newsDetails", "News"),
+    page("/newsDetails", () => <NewsDetailsScreen />),
     page("/browseTeam", () => <BrowseTeamScreen />),
     page("/browsePlayer", () => <BrowsePlayerScreen />),
     page("/playerDetails", () => <PlayerDetailsScreen />),
     page("/termsOfUse", () => <TermsOfUse />),
     page("/privacyPolicy", () => <PrivacyPolicyScreen />),
     page("/liveMatch", () => <LiveScreen />),
-    placeholder("/matchDetails", "Match Details"),
+    page("/matchDetails", () => <MatchDetails />),
     page("/statsScreen", () => <StatsScreen />),
     page("/teamDetailScreen", () => <TeamDetailScreen />),
     page("/noInternet", () => <NoInternetScreen />),

@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
 import { Browser } from "@capacitor/browser";
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Capacitor, CapacitorHttp, registerPlugin } from "@capacitor/core";
 import { Network } from "@capacitor/network";
 import { Preferences } from "@capacitor/preferences";
 import { Share } from "@capacitor/share";
@@ -14,7 +14,7 @@ import { FirebaseRemoteConfig } from "@capacitor-firebase/remote-config";
 import { AppReview } from "@capawesome/capacitor-app-review";
 import { AppUpdate, AppUpdateAvailability } from "@capawesome/capacitor-app-update";
 import { MemoryBackedStore } from "./memoryStore";
-import type { ConnectionKind, Platform, RemoteConfigPort } from "./ports";
+import { type ConnectionKind, type Platform, type RemoteConfigPort, TEXT_BODY } from "./ports";
 
 function kindOf(status: { connected: boolean; connectionType: string }): ConnectionKind {
   if (!status.connected) return "none";
@@ -131,6 +131,23 @@ export function createCapacitorPlatform(): Platform {
         if (/^https?:/i.test(url)) return Browser.open({ url });
         // The in-app browser takes web pages only; the shell hands other schemes (mailto:, market:) to the system.
         window.location.assign(url);
+      },
+    },
+    outsideHttp: {
+      // The native stack sends it, so the service's cross-origin rules do not apply.
+      async postText(url, body) {
+        const response = await CapacitorHttp.request({
+          url: new URL(url, window.location.href).toString(),
+          method: "POST",
+          headers: { "Content-Type": TEXT_BODY },
+          data: body,
+          responseType: "text",
+        });
+        const data: unknown = response.data;
+        return {
+          status: response.status,
+          data: typeof data === "string" ? data : JSON.stringify(data ?? ""),
+        };
       },
     },
     analytics: { init: () => FirebaseAnalytics.setEnabled({ enabled: true }) },

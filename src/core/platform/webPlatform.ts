@@ -1,8 +1,9 @@
 import { Share } from "@capacitor/share";
+import axios from "axios";
 import { settings } from "@/core/api/settings";
 import { devLog } from "@/core/log";
 import { localStorageStore } from "./memoryStore";
-import type { ConnectionKind, Platform, RemoteConfigPort } from "./ports";
+import { type ConnectionKind, type Platform, type RemoteConfigPort, TEXT_BODY } from "./ports";
 
 interface NetworkInformationLike {
   type?: string;
@@ -158,6 +159,19 @@ export function createWebPlatform(): Platform {
     urlLauncher: {
       async open(url) {
         window.open(url, "_blank", "noopener,noreferrer");
+      },
+    },
+    outsideHttp: {
+      async postText(url, body, options = {}) {
+        const response = await axios.post<string>(new URL(url, window.location.href).toString(), body, {
+          headers: { "Content-Type": TEXT_BODY },
+          responseType: "text",
+          transformResponse: [(data: unknown) => data],
+          validateStatus: () => true,
+          timeout: settings.requestTimeoutMs,
+          signal: options.signal,
+        });
+        return { status: response.status, data: typeof response.data === "string" ? response.data : "" };
       },
     },
     analytics: { init: async () => {} },

@@ -100,7 +100,8 @@ describe("profile header and information rows", () => {
   it.each([
     ["<p>One.</p><br /><p>Two <strong>bold</strong>.</p>", "One.Two bold."],
     ["<p></p>", ""],
-    ["An <em>emphasis</em> and <a href='x'>link</a>", "An <em>emphasis</em> and <a href='x'>link</a>"],
+    ["An <em>emphasis</em> &amp; a <a href='x'>link</a>", "An emphasis & a link"],
+    ["Before<script>alert(1)</script> after", "Before after"],
   ])("About text of %j reads %j", (desc, text) => {
     expect(aboutText(desc)).toBe(text);
   });

@@ -1,3 +1,4 @@
+import { cleanNewsText } from "@/features/news/models/newsText";
 import type { PlayerDetailsModel, PlayerDetailsPlayer } from "./playerDetailsModel";
 
 /** The player record of a loaded profile, when the answer carried one. */
@@ -44,11 +45,12 @@ export function personalInfoRows(player: PlayerDetailsPlayer | undefined): InfoR
 }
 
 /**
- * The About text: the paragraph, line-break and bold tags removed, in that order; anything
- * else stays as it is and is shown as plain text, never as markup.
+ * The About text: the paragraph, line-break and bold tags removed, in that order, then read
+ * as plain text by the same inert scan as news summaries (any other markup is dropped,
+ * character references become their characters); never drawn as markup.
  */
 export function aboutText(desc: string): string {
   let text = desc;
   for (const tag of ["<p>", "</p>", "<br />", "<strong>", "</strong>"]) text = text.replaceAll(tag, "");
-  return text;
+  return cleanNewsText(text);
 }

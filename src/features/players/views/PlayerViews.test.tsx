@@ -28,7 +28,7 @@ function profile(player: Record<string, unknown>) {
 }
 
 describe("the profile's information tab", () => {
-  it("shows the About text as text: tags it does not strip stay visible and nothing is run", () => {
+  it("shows the About text as plain text: markup is read, never drawn, and nothing is run", () => {
     const controller = profile({
       name: "Arlo Ashgrove",
       desc: '<p>Opens for <strong>Aldoria</strong>.</p><img src=x onerror="window.__ran=1"><script>window.__ran=1</script>',
@@ -37,9 +37,7 @@ describe("the profile's information tab", () => {
     render(<PlayerInfoTab controller={controller} />);
     expect(screen.getByRole("heading", { name: "About Arlo Ashgrove" })).toBeInTheDocument();
     const about = screen.getByTestId("about-text");
-    expect(about.textContent).toBe(
-      'Opens for Aldoria.<img src=x onerror="window.__ran=1"><script>window.__ran=1</script>',
-    );
+    expect(about.textContent).toBe("Opens for Aldoria.");
     expect(about.querySelector("img, script")).toBeNull();
     expect((window as { __ran?: number }).__ran).toBeUndefined();
     const teams = within(screen.getByTestId("teams-played-for"));

@@ -1,0 +1,306 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { DecodeError } from "@/core/json/decode";
+import { describeFailure, type LoadProblem } from "@/core/load/Loadable";
+import { DEFAULT_LOAD_TIMEOUT_MS, Loader } from "@/core/load/Loader";
+import { logError } from "@/core/log";
+import type { Ball, CommentaryModel } from "../models/CommentaryModel";
+import { commentaryCursor } from "../models/commentaryValues";
+import type { InfoModel } from "../models/InfoModel";
+import type { ScoreCardModel } from "../models/ScoreCardModel";
+import type { SquadModel } from "../models/SquadModel";
+import { CommentaryService } from "../services/CommentaryService";
+import { type InfoAnswer, InfoService } from "../services/InfoService";
+import { ScoreCardService } from "../services/ScoreCardService";
+import { SquadsService } from "../services/SquadsService";
+
+export const MATCH_TAB = { commentary: 0, info: 1, scorecard: 2, squads: 3 } as const;
+
+/** The route's arguments as callers pass them: the match key, the first tab and the two names. */
+export interface MatchDetailsArguments {
+  key?: string;
+  tab?: number;
+  team1?: string;
+  team2?: string;
+}
+
+/** Reads the route argument defensively: anything that is not an object is no arguments. */
+export function matchDetailsArguments(argument: unknown): MatchDetailsArguments {
+  if (!argument || typeof argument !== "object") return {};
+  const a = argument as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === "string" ? v : undefined);
+  return {
+    key: text(a.key) || undefined,
+    tab: typeof a.tab === "number" && Number.isInteger(a.tab) && a.tab >= 0 && a.tab <= 3 ? a.tab : undefined,
+    team1: text(a.team1),
+    team2: text(a.team2),
+  };
+}
+
+/** The selected tab; listeners hear every change to another tab (re-selecting one is no change). */
+export class TabController {
+  index: number;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly length: number,
+    initialIndex: number,
+  ) {
+    this.index = initialIndex;
+    makeObservable(this, { index: observable, animateTo: action });
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  animateTo(index: number): void {
+    if (index < 0 || index >= this.length || index === this.index) return;
+    this.index = index;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** What the commentary list lends the controller so it can scroll it. */
+export interface CommentaryScroller {
+  scrollToTop(): void;
+}
+
+/** An answer that parsed but carries no content: never replaces what is on screen. */
+function withContent<T extends { res?: unknown }>(doc: T): T & { res: NonNullable<T["res"]> } {
+  if (doc.res === undefined) throw new DecodeError("the answer has no content (res)");
+  return doc as T & { res: NonNullable<T["res"]> };
+}
+
+/** Scroll offset past which "Back to top" shows. */
+const BACK_TO_TOP_OFFSET = 150;
+
+/**
+ * One match-details screen: a document per tab, the commentary's paging, and the view flags
+ * its tabs read. Each tab loads its document whenever it becomes the selected tab.
+ */
+export class MatchDetailsController {
+  commentaryModel: CommentaryModel;
+  ballList: Ball[];
+  infoModel: InfoModel;
+  scoreCardModel: ScoreCardModel;
+  squadModel: SquadModel;
+  matchesDetailsTabController: TabController | undefined;
+  showBackToTop: boolean;
+  readonly routeArguments: MatchDetailsArguments;
+  isTeam1RecentExpanded: boolean;
+  isTeam2RecentExpanded: boolean;
+  isInfoAvailable: boolean;
+  isLoadingMore: boolean;
+  hasMoreCommentary: boolean;
+  isTeam1SquadSelected: boolean;
+  /** Why the last further page failed; cleared when the next one is asked for. */
+  morePageProblem: LoadProblem | undefined;
+
+  readonly commentaryLoader = new Loader<CommentaryModel>({ context: "getCommentaryDetails" });
+  readonly infoLoader = new Loader<InfoAnswer>({ context: "getInfoDetails" });
+  readonly scoreCardLoader = new Loader<ScoreCardModel>({ context: "getScoreCardDetails" });
+  readonly squadLoader = new Loader<SquadModel>({ context: "getSquadsDetails" });
+
+  /** The commentary list on screen, if any. */
+  commentaryScrollController: CommentaryScroller | undefined;
+
+  /** Bumped by every first-page answer: a further page asked for before it is dropped. */
+  private pageGeneration = 0;
+  private pageAbort: AbortController | undefined;
+  private closed = false;
+
+  constructor(
+    argument: unknown,
+    private readonly pageTimeoutMs = DEFAULT_LOAD_TIMEOUT_MS,
+  ) {
+    this.commentaryModel = { status: undefined, res: undefined };
+    this.ballList = [];
+    this.infoModel = { status: undefined, res: undefined };
+    this.scoreCardModel = { status: undefined, res: undefined };
+    this.squadModel = { status: undefined, res: undefined };
+    this.matchesDetailsTabController = undefined;
+    this.showBackToTop = false;
+    this.routeArguments = matchDetailsArguments(argument);
+    this.isTeam1RecentExpanded = false;
+    this.isTeam2RecentExpanded = false;
+    this.isInfoAvailable = false;
+    this.isLoadingMore = false;
+    this.hasMoreCommentary = true;
+    this.isTeam1SquadSelected = true;
+    this.morePageProblem = undefined;
+    makeObservable(this, {
+      commentaryModel: observableRef,
+      ballList: observableRef,
+      infoModel: observableRef,
+      scoreCardModel: observableRef,
+      squadModel: observableRef,
+      matchesDetailsTabController: observableRef,
+      showBackToTop: observable,
+      isTeam1RecentExpanded: observable,
+      isTeam2RecentExpanded: observable,
+      isInfoAvailable: observable,
+      isLoadingMore: observable,
+      hasMoreCommentary: observable,
+      isTeam1SquadSelected: observable,
+      morePageProblem: observable,
+      onScrollOffset: action,
+      toggleRecent: action,
+      selectSquadTeam: action,
+    });
+  }
+
+  get key(): string {
+    return this.routeArguments.key ?? "";
+  }
+
+  onInit(): void {
+    const initial = this.routeArguments.tab ?? MATCH_TAB.commentary;
+    const tabs = new TabController(4, initial);
+    tabs.addListener(() => this._setActiveTabIndex());
+    runInAction(() => {
+      this.matchesDetailsTabController = tabs;
+    });
+    if (!this.routeArguments.key) return;
+    this._setActiveTabIndex();
+    // The header card above every tab is drawn from the commentary's first page.
+    if (initial !== MATCH_TAB.commentary) void this.getCommentaryDetails(this.key);
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.pageAbort?.abort();
+    this.commentaryLoader.close();
+    this.infoLoader.close();
+    this.scoreCardLoader.close();
+    this.squadLoader.close();
+  }
+
+  _setActiveTabIndex(): void {
+    const key = this.key;
+    if (!key) return;
+    switch (this.matchesDetailsTabController?.index) {
+      case MATCH_TAB.commentary:
+        void this.getCommentaryDetails(key);
+        break;
+      case MATCH_TAB.info:
+        void this.getInfoDetails(key);
+        break;
+      case MATCH_TAB.scorecard:
+        void this.getScoreCardDetails(key);
+        break;
+      case MATCH_TAB.squads:
+        void this.getSquadsDetails(key);
+        break;
+    }
+  }
+
+  /** The first page; it replaces the list and opens paging again. */
+  async getCommentaryDetails(key: string): Promise<void> {
+    await this.commentaryLoader.run(
+      async (signal) => withContent(await CommentaryService.commentaryService(key, { signal })),
+      (doc) => {
+        this.pageGeneration += 1;
+        this.pageAbort?.abort();
+        this.commentaryModel = doc;
+        this.ballList = doc.res?.balls ?? [];
+        this.hasMoreCommentary = true;
+        this.isLoadingMore = false;
+        this.morePageProblem = undefined;
+      },
+    );
+  }
+
+  /**
+   * The next page after the item created at `lt`, appended. A page answering after a newer
+   * first page is dropped; a failure leaves the list as it was so the end of the list asks
+   * again; an empty page, or one with nothing older than the cursor, ends paging.
+   */
+  async loadMoreCommentaryDetails(key: string, lt: number = commentaryCursor(this.ballList)): Promise<void> {
+    if (this.closed || !this.hasMoreCommentary || this.isLoadingMore) return;
+    if (this.commentaryModel.res === undefined) return;
+    const generation = this.pageGeneration;
+    const abort = new AbortController();
+    this.pageAbort = abort;
+    runInAction(() => {
+      this.isLoadingMore = true;
+      this.morePageProblem = undefined;
+    });
+    try {
+      const signal = AbortSignal.any([abort.signal, AbortSignal.timeout(this.pageTimeoutMs)]);
+      const page = withContent(await CommentaryService.commentaryBallListService(key, lt, { signal }));
+      if (generation !== this.pageGeneration || this.closed) return;
+      runInAction(() => {
+        const balls = page.res.balls ?? [];
+        const older = balls.filter((b) => b.createdAt === undefined || b.createdAt < lt);
+        if (!balls.some((b) => b.createdAt !== undefined && b.createdAt < lt)) {
+          this.hasMoreCommentary = false;
+        } else {
+          this.ballList = [...this.ballList, ...older];
+          this.hasMoreCommentary = true;
+        }
+        this.isLoadingMore = false;
+      });
+    } catch (error) {
+      if (generation !== this.pageGeneration || this.closed) return;
+      runInAction(() => {
+        this.isLoadingMore = false;
+        this.morePageProblem = describeFailure(error).problem;
+      });
+      logError("error when loadMoreCommentaryDetails --> ", error);
+    } finally {
+      if (this.pageAbort === abort) this.pageAbort = undefined;
+    }
+  }
+
+  /** The facts; a "no info" answer shows the empty state and keeps any facts already read. */
+  async getInfoDetails(key: string): Promise<void> {
+    await this.infoLoader.run(
+      async (signal) => {
+        const answer = await InfoService.infoService(key, { signal });
+        if (answer.noData) withContent(answer.data);
+        return answer;
+      },
+      (answer) => {
+        if (answer.data.res !== undefined) this.infoModel = answer.data;
+        this.isInfoAvailable = answer.noData;
+      },
+    );
+  }
+
+  async getScoreCardDetails(key: string): Promise<void> {
+    await this.scoreCardLoader.run(
+      async (signal) => withContent(await ScoreCardService.scoreCardService(key, { signal })),
+      (doc) => {
+        this.scoreCardModel = doc;
+      },
+    );
+  }
+
+  async getSquadsDetails(key: string): Promise<void> {
+    await this.squadLoader.run(
+      async (signal) => withContent(await SquadsService.squadsService(key, { signal })),
+      (doc) => {
+        this.squadModel = doc;
+      },
+    );
+  }
+
+  /** The commentary list reports its scroll offset here. */
+  onScrollOffset(offset: number): void {
+    const show = offset > BACK_TO_TOP_OFFSET;
+    if (show !== this.showBackToTop) this.showBackToTop = show;
+  }
+
+  scrollUP(): void {
+    this.commentaryScrollController?.scrollToTop();
+  }
+
+  toggleRecent(team: 1 | 2): void {
+    if (team === 1) this.isTeam1RecentExpanded = !this.isTeam1RecentExpanded;
+    else this.isTeam2RecentExpanded = !this.isTeam2RecentExpanded;
+  }
+
+  selectSquadTeam(team1: boolean): void {
+    this.isTeam1SquadSelected = team1;
+  }
+}

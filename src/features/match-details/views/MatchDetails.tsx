@@ -1,0 +1,99 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { sizes } from "@/core/format/ScreenSize";
+import { Navigation } from "@/core/navigation/Navigator";
+import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
+import { brandGradient } from "@/core/ui/AppColors";
+import { white, withOpacity } from "@/core/ui/ColorCollection";
+import { ColorRes } from "@/core/ui/ColorRes";
+import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import {
+  MATCH_TAB,
+  MatchDetailsController,
+  matchDetailsArguments,
+} from "../controllers/MatchDetailsController";
+import { CommentaryTab } from "./CommentaryTab";
+import { InfoTab } from "./InfoTab";
+import { ScoreCardTab } from "./ScoreCardTab";
+import { SquadsTab } from "./SquadsTab";
+
+const TAB_LABELS = ["Commentary", "Info", "Scorecard", "Squads"] as const;
+
+/** The match-details screen ("/matchDetails") of one upcoming or finished match. */
+export const MatchDetails = observer(function MatchDetails() {
+  const argument = useRouteArgument();
+  const args = matchDetailsArguments(argument);
+  // One controller per open screen, tagged with its match: a second screen of the same
+  // match (opened from its recent results) gets its own.
+  const controller = usePutController(() => new MatchDetailsController(argument), args.key ?? "");
+  const tabs = controller.matchesDetailsTabController;
+  const index = tabs?.index ?? MATCH_TAB.commentary;
+  const label = { fontFamily: "Inter", fontSize: sizes.sp(12), textTransform: "none" } as const;
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        flex: 1,
+        minHeight: 0,
+        bgcolor: ColorRes.backgroundColor,
+      }}
+    >
+      <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
+        <Toolbar sx={{ minHeight: "56px !important" }}>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => Navigation.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography
+            component="h1"
+            sx={{
+              color: white,
+              fontWeight: 700,
+              ml: "8px",
+              fontFamily: "Inter",
+              fontSize: sizes.sp(15),
+              whiteSpace: "pre",
+            }}
+          >
+            {`${args.team1 ?? ""} vs ${args.team2 ?? ""}`}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {!args.key ? (
+        <NoDataCustomWidget message="No Match Information available." image="asset/images/no_info.png" />
+      ) : (
+        <>
+          <Tabs
+            value={index}
+            onChange={(_, next: number) => tabs?.animateTo(next)}
+            variant="scrollable"
+            scrollButtons={false}
+            textColor="inherit"
+            slotProps={{ indicator: { style: { backgroundColor: white, height: 3 } } }}
+            sx={{
+              background: brandGradient,
+              color: white,
+              "& .MuiTab-root": { ...label, color: withOpacity(white, 0.75), fontWeight: 500 },
+              "& .MuiTab-root.Mui-selected": { color: white, fontWeight: 700 },
+            }}
+          >
+            {TAB_LABELS.map((text) => (
+              <Tab key={text} label={text} />
+            ))}
+          </Tabs>
+          <Box
+            role="tabpanel"
+            aria-label={TAB_LABELS[index]}
+            sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+          >
+            {index === MATCH_TAB.commentary && <CommentaryTab controller={controller} />}
+            {index === MATCH_TAB.info && <InfoTab controller={controller} />}
+            {index === MATCH_TAB.scorecard && <ScoreCardTab controller={controller} />}
+            {index === MATCH_TAB.squads && <SquadsTab controller={controller} />}
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+});

@@ -1,0 +1,328 @@
+import KeyboardArrowDownRoundedIcon from "@mui/icons-material/KeyboardArrowDownRounded";
+import { Box, ButtonBase } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { Fragment } from "react";
+import { BannerAds } from "@/ads/views/BannerAds";
+import { sizes } from "@/core/format/ScreenSize";
+import { LoadStateView } from "@/core/load/LoadStateView";
+import { brandGradient } from "@/core/ui/AppColors";
+import { argb, grey, white, withOpacity } from "@/core/ui/ColorCollection";
+import { ColorRes } from "@/core/ui/ColorRes";
+import { CommonText } from "@/core/ui/CommonText";
+import { CustomDivider } from "@/core/ui/CustomDivider";
+import { CustomExpansionTile } from "@/core/ui/CustomExpansionTile";
+import type { MatchDetailsController } from "../controllers/MatchDetailsController";
+import type { InnOrder } from "../models/ScoreCardModel";
+import {
+  battingCells,
+  bowlingCells,
+  extrasDetail,
+  inningsScoreText,
+  showsNotOutBar,
+  startsExpanded,
+  yetToBatText,
+} from "../models/scoreCardValues";
+import { bandInk, MatchHeaderCard } from "./MatchHeaderCards";
+import { openPlayer } from "./openPlayer";
+
+/** Figure columns: 8% of the width, the last of batting and bowling 10%. */
+function Cells({
+  cells,
+  header,
+  wideLast = true,
+}: {
+  cells: string[];
+  header?: boolean;
+  wideLast?: boolean;
+}) {
+  return (
+    <Box sx={{ flex: 6, display: "flex", justifyContent: "space-evenly" }}>
+      {cells.map((cell, i) => (
+        <Box
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
+          key={i}
+          sx={{ width: sizes.w(wideLast && i === cells.length - 1 ? 10 : 8), textAlign: "center" }}
+        >
+          <CommonText
+            text={cell}
+            textAlign="center"
+            fontSize={sizes.sp(11)}
+            fontWeight={header ? 600 : 400}
+            color={header ? bandInk() : ColorRes.textColor}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function SectionHeader({
+  name,
+  cells,
+  nameShare = 4,
+}: {
+  name: string;
+  cells: string[];
+  nameShare?: number;
+}) {
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        bgcolor: ColorRes.lightPrimaryColor,
+        px: `${sizes.w(3)}px`,
+        py: "6px",
+      }}
+    >
+      <Box sx={{ flex: nameShare }}>
+        <CommonText text={name} fontWeight={600} fontSize={sizes.sp(12)} color={bandInk()} />
+      </Box>
+      <Cells cells={cells} header wideLast={nameShare === 4} />
+    </Box>
+  );
+}
+
+function RowButton({ playerKey, children }: { playerKey: string | undefined; children: React.ReactNode }) {
+  return (
+    <ButtonBase
+      component="div"
+      disabled={!playerKey}
+      onClick={() => openPlayer(playerKey)}
+      sx={{
+        display: "block",
+        width: "100%",
+        textAlign: "left",
+        px: `${sizes.w(3)}px`,
+        py: `${sizes.h(0.5)}px`,
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+const rowGap = () => ({ marginTop: sizes.h(1), marginBottom: sizes.h(1) });
+
+const InningsBody = observer(function InningsBody({ innings }: { innings: InnOrder }) {
+  const extras = extrasDetail(innings.team_info);
+  return (
+    <Box
+      sx={{
+        bgcolor: ColorRes.cardColor,
+        border: `0.5px solid ${withOpacity(grey, 0.3)}`,
+        borderRadius: "0 0 8px 8px",
+        pb: `${sizes.h(1)}px`,
+      }}
+    >
+      <SectionHeader name="Batsman" cells={["R", "B", "4s", "6s", "SR"]} />
+      <CustomDivider />
+      {innings.batting.map((row, i) => (
+        <Fragment key={row.key ?? i}>
+          {i > 0 && <CustomDivider style={rowGap()} />}
+          <RowButton playerKey={row.key}>
+            <Box sx={{ display: "flex", alignItems: "center" }}>
+              <Box sx={{ flex: 4, display: "flex", alignItems: "center", minWidth: 0 }}>
+                <Box
+                  data-not-out={showsNotOutBar(row) || undefined}
+                  sx={{
+                    width: sizes.w(0.6),
+                    height: showsNotOutBar(row) ? sizes.h(2.5) : 0,
+                    bgcolor: argb(0xffff9800),
+                    mr: `${sizes.w(1.5)}px`,
+                    flexShrink: 0,
+                  }}
+                />
+                <CommonText
+                  text={row.name ?? ""}
+                  overflow="ellipsis"
+                  maxLines={1}
+                  fontWeight={600}
+                  fontSize={sizes.sp(12)}
+                  color={ColorRes.textColor}
+                />
+              </Box>
+              <Cells cells={battingCells(row)} />
+            </Box>
+            {row.batting?.out_str !== undefined && (
+              <Box sx={{ pl: `${sizes.w(2.5)}px` }}>
+                <CommonText
+                  text={row.batting.out_str}
+                  maxLines={1}
+                  overflow="ellipsis"
+                  fontSize={sizes.sp(10)}
+                  color={ColorRes.lightBlackTextColor}
+                />
+              </Box>
+            )}
+          </RowButton>
+        </Fragment>
+      ))}
+      <CustomDivider />
+      <Box
+        sx={{
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "baseline",
+          px: `${sizes.w(3)}px`,
+          py: "6px",
+        }}
+      >
+        <CommonText text="Extras:" fontWeight={600} fontSize={sizes.sp(12)} color={ColorRes.textColor} />
+        <Box sx={{ display: "flex", alignItems: "baseline" }}>
+          <CommonText text={extras.total} fontSize={sizes.sp(12)} color={ColorRes.textColor} />
+          <CommonText text={extras.detail} fontSize={sizes.sp(10)} color={ColorRes.lightBlackTextColor} />
+        </Box>
+      </Box>
+      <CustomDivider />
+      <Box sx={{ px: `${sizes.w(3)}px`, py: "6px" }}>
+        <CommonText text="Yet to Bet" fontWeight={700} fontSize={sizes.sp(12)} color={ColorRes.textColor} />
+        <Box
+          sx={{
+            color: ColorRes.lightBlackTextColor,
+            fontSize: sizes.sp(11),
+            fontFamily: "Inter",
+            whiteSpace: "normal",
+          }}
+        >
+          {yetToBatText(innings)}
+        </Box>
+      </Box>
+      <SectionHeader name="Bowlers" cells={["O", "M", "R", "W", "ER"]} />
+      {innings.bowling.map((row, i) => (
+        <Fragment key={row.key ?? i}>
+          {i > 0 && <CustomDivider style={rowGap()} />}
+          <RowButton playerKey={row.key}>
+            <Box sx={{ display: "flex", alignItems: "center" }}>
+              <Box sx={{ flex: 4, minWidth: 0 }}>
+                <CommonText
+                  text={row.name ?? ""}
+                  overflow="ellipsis"
+                  maxLines={1}
+                  fontWeight={600}
+                  fontSize={sizes.sp(12)}
+                  color={ColorRes.textColor}
+                />
+              </Box>
+              <Cells cells={bowlingCells(row)} />
+            </Box>
+          </RowButton>
+        </Fragment>
+      ))}
+      <SectionHeader name="Fall of Wickets" cells={["Score", "Over"]} nameShare={6} />
+      {innings.fow.map((row, i) => (
+        <Fragment key={`${row.key ?? ""}-${row.score ?? i}`}>
+          {i > 0 && <CustomDivider style={rowGap()} />}
+          <RowButton playerKey={row.key}>
+            <Box sx={{ display: "flex", alignItems: "center" }}>
+              <Box sx={{ flex: 6, minWidth: 0 }}>
+                <CommonText
+                  text={row.name ?? ""}
+                  overflow="ellipsis"
+                  maxLines={1}
+                  fontSize={sizes.sp(12)}
+                  color={ColorRes.textColor}
+                />
+              </Box>
+              <Box sx={{ flex: 4, display: "flex", justifyContent: "space-evenly" }}>
+                <Box sx={{ width: sizes.w(10), textAlign: "center" }}>
+                  <CommonText
+                    text={row.score ?? ""}
+                    textAlign="center"
+                    fontSize={sizes.sp(11)}
+                    color={ColorRes.textColor}
+                  />
+                </Box>
+                <Box sx={{ width: sizes.w(8), textAlign: "center" }}>
+                  <CommonText
+                    text={row.ov ?? ""}
+                    textAlign="center"
+                    fontSize={sizes.sp(11)}
+                    color={ColorRes.textColor}
+                  />
+                </Box>
+              </Box>
+            </Box>
+          </RowButton>
+        </Fragment>
+      ))}
+    </Box>
+  );
+});
+
+function InningsHeader({ innings }: { innings: InnOrder }) {
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        justifyContent: "space-between",
+        alignItems: "center",
+        p: "10px 12px",
+        gap: "8px",
+      }}
+    >
+      <CommonText
+        text={innings.team_info?.name ?? ""}
+        maxLines={1}
+        overflow="ellipsis"
+        fontWeight={700}
+        fontSize={sizes.sp(13)}
+        color={white}
+      />
+      <CommonText
+        text={inningsScoreText(innings.team_info)}
+        fontWeight={700}
+        fontSize={sizes.sp(13)}
+        color={white}
+      />
+    </Box>
+  );
+}
+
+/** The Scorecard tab: one tile per innings, the last one open. */
+export const ScoreCardTab = observer(function ScoreCardTab({
+  controller,
+}: {
+  controller: MatchDetailsController;
+}) {
+  return (
+    <LoadStateView
+      state={controller.scoreCardLoader.state}
+      isEmpty={() => (controller.scoreCardModel.res?.inn_order.length ?? 0) === 0}
+      emptyMessage="No Score Data available."
+      emptyImage="asset/images/no_scorecard.png"
+      onRetry={() => void controller.getScoreCardDetails(controller.key)}
+    >
+      {() => {
+        const innings = controller.scoreCardModel.res?.inn_order ?? [];
+        return (
+          <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+            <Box sx={{ flex: 1, overflowY: "auto" }}>
+              <MatchHeaderCard model={controller.commentaryModel} />
+              <Box sx={{ height: sizes.h(2) }} />
+              {innings.map((inn, i) => (
+                <Box
+                  // biome-ignore lint/suspicious/noArrayIndexKey: innings keep their order
+                  key={i}
+                  sx={{ mx: `${sizes.w(3)}px`, mb: `${sizes.h(1)}px` }}
+                >
+                  <CustomExpansionTile
+                    collapsedHeader={<InningsHeader innings={inn} />}
+                    expandedHeader={<InningsHeader innings={inn} />}
+                    body={<InningsBody innings={inn} />}
+                    headerColor={argb(0xff099773)}
+                    headerGradient={brandGradient}
+                    trailingIcon={<KeyboardArrowDownRoundedIcon sx={{ color: white }} />}
+                    initiallyExpanded={startsExpanded(i, innings.length)}
+                    pageStorageKey={`${controller.key}-innings-${i}`}
+                  />
+                </Box>
+              ))}
+            </Box>
+            <BannerAds />
+          </Box>
+        );
+      }}
+    </LoadStateView>
+  );
+});
