@@ -139,7 +139,8 @@ describe("the live match centre in the browser", () => {
     await expect(panel.getByText("Extras:").count()).resolves.toBeGreaterThanOrEqual(1);
     // The first innings, now closed, opens on a tap with its own tables.
     await panel.getByText("Aldoria", { exact: true }).click();
-    await expect(panel.getByText("Batsman").count()).resolves.toBeGreaterThanOrEqual(2);
-    await expect(panel.getByText("Fall of Wickets").count()).resolves.toBeGreaterThanOrEqual(2);
+    // The tile opens with the next frame: wait for its tables rather than counting at once.
+    await panel.getByText("Batsman").nth(1).waitFor();
+    await panel.getByText("Fall of Wickets").nth(1).waitFor();
   });
 });

@@ -37,11 +37,14 @@ export interface ReadOptions {
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+/** Deeper documents are refused: the reader recurses once per level, and no feed nests this far. */
+const MAX_DEPTH = 512;
 const WHITESPACE = /[ \t\n\r]*/y;
 
 /** Parses JSON text like `JSON.parse`, remembering each object's member order (and, if asked, each number's text). */
 export function parseJsonKeepingOrder(text: string, options: ReadOptions = {}): unknown {
   let at = 0;
+  let depth = 0;
   const fail = (what: string): never => {
     throw new DecodeError(`not JSON: ${what} at position ${at}`);
   };
@@ -68,6 +71,14 @@ export function parseJsonKeepingOrder(text: string, options: ReadOptions = {}): 
       return fail("bad escape in string");
     }
   };
+  /** A nested object or list, one level deeper. */
+  const nested = (): unknown => {
+    if (depth >= MAX_DEPTH) fail("nesting too deep");
+    depth += 1;
+    const value = readValue();
+    depth -= 1;
+    return value;
+  };
   const readValue = (): unknown => {
     skip();
     const ch = text[at];
@@ -86,7 +97,7 @@ export function parseJsonKeepingOrder(text: string, options: ReadOptions = {}): 
           skip();
           if (text[at] !== ":") fail("expected ':'");
           at += 1;
-          const member = readValue();
+          const member = nested();
           if (!Object.hasOwn(out, name)) order.push(name);
           Object.defineProperty(out, name, {
             value: member,
@@ -118,7 +129,7 @@ export function parseJsonKeepingOrder(text: string, options: ReadOptions = {}): 
         return out;
       }
       for (;;) {
-        out.push(readValue());
+        out.push(nested());
         skip();
         if (text[at] === ",") {
           at += 1;

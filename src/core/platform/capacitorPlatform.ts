@@ -12,7 +12,7 @@ import { FirebaseAnalytics } from "@capacitor-firebase/analytics";
 import { FirebaseCrashlytics } from "@capacitor-firebase/crashlytics";
 import { FirebaseRemoteConfig } from "@capacitor-firebase/remote-config";
 import { AppReview } from "@capawesome/capacitor-app-review";
-import { AppUpdate, AppUpdateAvailability } from "@capawesome/capacitor-app-update";
+import { AppUpdate, AppUpdateAvailability, type AppUpdateInfo } from "@capawesome/capacitor-app-update";
 import { MemoryBackedStore } from "./memoryStore";
 import { type ConnectionKind, type Platform, type RemoteConfigPort, TEXT_BODY } from "./ports";
 
@@ -90,6 +90,15 @@ const MetaAudienceNetwork = registerPlugin<{
 }>("MetaAudienceNetwork");
 
 /** Adapters for the Android (and Apple) shell. */
+/** Whether the store offers an update that this app can take as a flexible (background) one, the kind it starts. */
+export function flexibleUpdateOffered(
+  info: Pick<AppUpdateInfo, "updateAvailability" | "flexibleUpdateAllowed">,
+): boolean {
+  return (
+    info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE && info.flexibleUpdateAllowed === true
+  );
+}
+
 export function createCapacitorPlatform(): Platform {
   const name = Capacitor.getPlatform() === "ios" ? "ios" : "android";
   return {
@@ -175,11 +184,7 @@ export function createCapacitorPlatform(): Platform {
     },
     update: {
       async updateAvailable() {
-        const info = await AppUpdate.getAppUpdateInfo();
-        return (
-          info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE &&
-          info.immediateUpdateAllowed === true
-        );
+        return flexibleUpdateOffered(await AppUpdate.getAppUpdateInfo());
       },
       async performImmediateUpdate() {
         await AppUpdate.performImmediateUpdate();

@@ -81,7 +81,7 @@ export interface ReviewPort {
 }
 
 export interface UpdatePort {
-  /** True when the store has an update this app can take in place. */
+  /** True when the store has an update this app may take as a flexible update. */
   updateAvailable(): Promise<boolean>;
   performImmediateUpdate(): Promise<void>;
   /** Starts a background (flexible) update. */
