@@ -1,16 +1,14 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { Box, Tab, Tabs } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { BannerAds } from "@/ads/views/BannerAds";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
-import { Navigation } from "@/core/navigation/Navigator";
 import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
-import { brandGradient } from "@/core/ui/AppColors";
+import { BrandAppBar } from "@/core/ui/BrandAppBar";
 import { white } from "@/core/ui/ColorCollection";
-import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomSimmerLoader } from "@/core/ui/LoadingPlaceholders";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { StatsDetailsController } from "../controllers/StatsDetailsController";
 import { CustomStateScreenWidget } from "./CustomStateScreenWidget";
 
@@ -73,34 +71,13 @@ export const StatsScreen = observer(function StatsScreen() {
   const argument = useRouteArgument();
   const controller = usePutController(() => new StatsDetailsController(argument));
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        bgcolor: ColorRes.backgroundColor,
-      }}
-    >
-      <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
-        <Toolbar sx={{ minHeight: "40px !important", position: "relative", justifyContent: "center" }}>
-          <IconButton
-            color="inherit"
-            aria-label="Back"
-            onClick={() => Navigation.pop()}
-            sx={{ position: "absolute", left: 4 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{ color: white, fontFamily: "Inter", fontSize: sizes.sp(14), fontWeight: 600 }}
-          >
-            Stats
-          </Typography>
-        </Toolbar>
-        <StatsTabBar controller={controller} />
-      </AppBar>
+    <ScreenFrame>
+      <BrandAppBar
+        title="Stats"
+        toolbarPx={40}
+        titleSp={14}
+        bottom={<StatsTabBar controller={controller} />}
+      />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {controller.statsArguments ? (
           <StatsTabView controller={controller} />
@@ -109,6 +86,6 @@ export const StatsScreen = observer(function StatsScreen() {
         )}
       </Box>
       <BannerAds />
-    </Box>
+    </ScreenFrame>
   );
 });
