@@ -55,12 +55,13 @@ describe("player profile tabs", () => {
   it.each([
     ["no argument", undefined],
     ["an argument that is not text", { key: "pl001" }],
-  ])("works with the empty key for %s", async (_, argument) => {
-    serve(() => ok({ status: 404 }, 404));
+  ])("asks for nothing when opened with %s", async (_, argument) => {
+    const paths = serve(() => info("A B"));
     const controller = open(argument);
+    controller.playerDetailsTabController?.animateTo(PLAYER_TAB.news);
     await flush();
-    expect(controller.playerKey).toBe("");
-    expect(controller.infoLoader.state.kind).toBe("failed");
+    expect([controller.playerKey, controller.hasPlayer, paths]).toEqual(["", false, []]);
+    expect(controller.infoLoader.state.kind).toBe("idle");
   });
 
   it("applies only the newest information answer, whatever order they arrive in", async () => {

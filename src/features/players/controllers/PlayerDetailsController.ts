@@ -93,6 +93,11 @@ export class PlayerDetailsController {
     void this.getPlayerDetails(this.playerKey);
   }
 
+  /** Opened without a player: nothing to ask for, the tabs show their empty state. */
+  get hasPlayer(): boolean {
+    return this.playerKey !== "";
+  }
+
   onClose(): void {
     this.infoLoader.close();
     this.battingLoader.close();
@@ -104,6 +109,7 @@ export class PlayerDetailsController {
 
   /** Loads the data of the tab now shown; every settled visit loads it anew. */
   private setActiveTabIndex(): void {
+    if (!this.hasPlayer) return;
     switch (this.playerDetailsTabController?.index) {
       case PLAYER_TAB.info:
         void this.getPlayerDetails(this.playerKey);
@@ -127,6 +133,7 @@ export class PlayerDetailsController {
   }
 
   async getPlayerDetails(key: string): Promise<void> {
+    if (key === "") return;
     await this.infoLoader.run(
       (signal) => PlayerDetailService.playerDetailService(key, { signal }),
       (model) => {

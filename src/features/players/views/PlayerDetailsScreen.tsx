@@ -12,6 +12,7 @@ import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { storeImageUrl } from "@/core/ui/imageUrls";
+import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import { PLAYER_TAB, PlayerDetailsController } from "../controllers/PlayerDetailsController";
 import { countryLine, nameParts, playerOf, roleIcon } from "../models/profileValues";
 import { BattingCareerTab, BowlingCareerTab } from "./CareerTabs";
@@ -216,10 +217,13 @@ const ProfileTabPage = observer(function ProfileTabPage({
       // At least a screen tall, so collapsing the header never pulls the page back to the top.
       sx={{ flex: "1 0 100%", px: `${sizes.w(3)}px`, pb: 2 }}
     >
-      {index === PLAYER_TAB.info && <PlayerInfoTab controller={controller} />}
-      {index === PLAYER_TAB.batting && <BattingCareerTab controller={controller} />}
-      {index === PLAYER_TAB.bowling && <BowlingCareerTab controller={controller} />}
-      {index === PLAYER_TAB.news && <PlayerNewsTab controller={controller} />}
+      {!controller.hasPlayer && (
+        <NoDataCustomWidget message="No Data Found" image="asset/images/no_info.png" />
+      )}
+      {controller.hasPlayer && index === PLAYER_TAB.info && <PlayerInfoTab controller={controller} />}
+      {controller.hasPlayer && index === PLAYER_TAB.batting && <BattingCareerTab controller={controller} />}
+      {controller.hasPlayer && index === PLAYER_TAB.bowling && <BowlingCareerTab controller={controller} />}
+      {controller.hasPlayer && index === PLAYER_TAB.news && <PlayerNewsTab controller={controller} />}
     </Box>
   );
 });
