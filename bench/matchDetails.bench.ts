@@ -33,6 +33,9 @@ afterAll(async () => app?.close());
 
 it("commentary: main-thread time per appended page, long frames while flinging 2,000 items, JS heap", async () => {
   const page = await openCommentary(app);
+  // The home screen stays mounted under this one, and bench builds poll its live feed every
+  // 50 ms: held from here on, its decoding and redrawing would be counted as the list's work.
+  await page.route("**/liveMatches2.php*", () => undefined);
   const cdp = await openCdp(page);
 
   // Every further page: scroll to the end, hold its answer until the scroll has drawn, then

@@ -4,6 +4,7 @@ import { describeFailure, type LoadProblem } from "@/core/load/Loadable";
 import { DEFAULT_LOAD_TIMEOUT_MS, Loader } from "@/core/load/Loader";
 import { logError } from "@/core/log";
 import type { Ball, CommentaryModel } from "../models/CommentaryModel";
+import { type CommentaryRow, commentaryRows } from "../models/commentaryRows";
 import { commentaryCursor } from "../models/commentaryValues";
 import type { InfoModel } from "../models/InfoModel";
 import type { ScoreCardModel } from "../models/ScoreCardModel";
@@ -81,6 +82,8 @@ const BACK_TO_TOP_OFFSET = 150;
 export class MatchDetailsController {
   commentaryModel: CommentaryModel;
   ballList: Ball[];
+  /** What the list draws for each entry of `ballList`, in the same order. */
+  commentaryRows: CommentaryRow[];
   infoModel: InfoModel;
   scoreCardModel: ScoreCardModel;
   squadModel: SquadModel;
@@ -115,6 +118,7 @@ export class MatchDetailsController {
   ) {
     this.commentaryModel = { status: undefined, res: undefined };
     this.ballList = [];
+    this.commentaryRows = [];
     this.infoModel = { status: undefined, res: undefined };
     this.scoreCardModel = { status: undefined, res: undefined };
     this.squadModel = { status: undefined, res: undefined };
@@ -131,6 +135,7 @@ export class MatchDetailsController {
     makeObservable(this, {
       commentaryModel: observableRef,
       ballList: observableRef,
+      commentaryRows: observableRef,
       infoModel: observableRef,
       scoreCardModel: observableRef,
       squadModel: observableRef,
@@ -203,6 +208,7 @@ export class MatchDetailsController {
         this.pageAbort?.abort();
         this.commentaryModel = doc;
         this.ballList = doc.res?.balls ?? [];
+        this.commentaryRows = commentaryRows(this.ballList);
         this.hasMoreCommentary = true;
         this.isLoadingMore = false;
         this.morePageProblem = undefined;
@@ -235,6 +241,7 @@ export class MatchDetailsController {
         if (!balls.some((b) => b.createdAt !== undefined && b.createdAt < lt)) {
           this.hasMoreCommentary = false;
         } else {
+          this.commentaryRows = [...this.commentaryRows, ...commentaryRows(older, this.ballList.length)];
           this.ballList = [...this.ballList, ...older];
           this.hasMoreCommentary = true;
         }
