@@ -73,7 +73,7 @@ function withContent<T extends { res?: unknown }>(doc: T): T & { res: NonNullabl
 }
 
 /** Scroll offset past which "Back to top" shows. */
-const BACK_TO_TOP_OFFSET = 150;
+export const BACK_TO_TOP_OFFSET = 150;
 
 /**
  * One match-details screen: a document per tab, the commentary's paging, and the view flags
@@ -148,7 +148,7 @@ export class MatchDetailsController {
       hasMoreCommentary: observable,
       isTeam1SquadSelected: observable,
       morePageProblem: observable,
-      onScrollOffset: action,
+      onNearTopChange: action,
       toggleRecent: action,
       selectSquadTeam: action,
     });
@@ -292,10 +292,9 @@ export class MatchDetailsController {
     );
   }
 
-  /** The commentary list reports its scroll offset here. */
-  onScrollOffset(offset: number): void {
-    const show = offset > BACK_TO_TOP_OFFSET;
-    if (show !== this.showBackToTop) this.showBackToTop = show;
+  /** The commentary list reports here whether it is within `BACK_TO_TOP_OFFSET` of its top. */
+  onNearTopChange(nearTop: boolean): void {
+    if (nearTop === this.showBackToTop) this.showBackToTop = !nearTop;
   }
 
   scrollUP(): void {

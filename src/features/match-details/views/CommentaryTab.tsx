@@ -13,7 +13,7 @@ import { CommonText } from "@/core/ui/CommonText";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { CustomCircularProgressIndicator } from "@/core/ui/CustomCircularProgressIndicator";
 import { themeState } from "@/core/ui/ThemeState";
-import type { MatchDetailsController } from "../controllers/MatchDetailsController";
+import { BACK_TO_TOP_OFFSET, type MatchDetailsController } from "../controllers/MatchDetailsController";
 import type { CommentaryModel } from "../models/CommentaryModel";
 import type { CommentaryRow } from "../models/commentaryRows";
 import { adAfter, commentaryCursor, playerStoreImage } from "../models/commentaryValues";
@@ -240,19 +240,12 @@ const CommentaryList = observer(function CommentaryList({
     },
     [controller, more],
   );
-  const scroller = useCallback(
-    (element: HTMLElement | Window | null) => {
-      if (!(element instanceof HTMLElement) || element === scrollElement.current) return;
-      scrollElement.current = element;
-      // Captured, so the offset is read before the list redraws for the same scroll: read
-      // after it, it would force a layout on every scrolled frame.
-      element.addEventListener("scroll", () => controller.onScrollOffset(element.scrollTop), {
-        passive: true,
-        capture: true,
-      });
-    },
-    [controller],
-  );
+  const scroller = useCallback((element: HTMLElement | Window | null) => {
+    if (element instanceof HTMLElement) scrollElement.current = element;
+  }, []);
+  // The list reads its offset on every scroll anyway; reading it again here would force a
+  // layout on every scrolled frame.
+  const nearTop = useCallback((atTop: boolean) => controller.onNearTopChange(atTop), [controller]);
   return (
     <Virtuoso
       scrollerRef={scroller}
@@ -262,6 +255,8 @@ const CommentaryList = observer(function CommentaryList({
       increaseViewportBy={{ top: 200, bottom: 400 }}
       endReached={more}
       rangeChanged={rangeChanged}
+      atTopThreshold={BACK_TO_TOP_OFFSET}
+      atTopStateChange={nearTop}
       context={context}
       components={listParts}
       itemContent={itemContent}
