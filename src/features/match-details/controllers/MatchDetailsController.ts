@@ -3,6 +3,7 @@ import { DecodeError } from "@/core/json/decode";
 import { describeFailure, type LoadProblem } from "@/core/load/Loadable";
 import { DEFAULT_LOAD_TIMEOUT_MS, Loader } from "@/core/load/Loader";
 import { logError } from "@/core/log";
+import { TabController } from "@/core/ui/TabController";
 import type { Ball, CommentaryModel } from "../models/CommentaryModel";
 import { type CommentaryRow, commentaryRows } from "../models/commentaryRows";
 import { commentaryCursor } from "../models/commentaryValues";
@@ -35,30 +36,6 @@ export function matchDetailsArguments(argument: unknown): MatchDetailsArguments 
     team1: text(a.team1),
     team2: text(a.team2),
   };
-}
-
-/** The selected tab; listeners hear every change to another tab (re-selecting one is no change). */
-export class TabController {
-  index: number;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(
-    readonly length: number,
-    initialIndex: number,
-  ) {
-    this.index = initialIndex;
-    makeObservable(this, { index: observable, animateTo: action });
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  animateTo(index: number): void {
-    if (index < 0 || index >= this.length || index === this.index) return;
-    this.index = index;
-    for (const listener of this.listeners) listener();
-  }
 }
 
 /** What the commentary list lends the controller so it can scroll it. */
