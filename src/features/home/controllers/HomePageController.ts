@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { okBody } from "@/core/api/HttpStatusError";
 import { settings } from "@/core/api/settings";
+import type { LiveLineData } from "@/core/feed/liveMatchModels";
 import { DecodeError } from "@/core/json/decode";
 import { Loader } from "@/core/load/Loader";
 import { Poller } from "@/core/poll/Poller";
 import { PageController } from "@/core/ui/PageController";
 import { HomePageModel } from "../models/homePageModel";
-import type { LiveLineData } from "../models/liveMatchModels";
 import type { FinishedMatchListModel, UpComingMatchListModel } from "../models/matchListModels";
 import { HomePageMatchesListService } from "../services/HomePageMatchesListService";
 import { HomeService } from "../services/HomeService";

@@ -2,6 +2,14 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef, useState } from "react";
 import { settings } from "@/core/api/settings";
+import {
+  HomePageFinishMatchCardWidget,
+  HomePageFinishTestMatchCardWidget,
+} from "@/core/feed/HomePageFinishMatchCardWidget";
+import { HomePageLiveMatchCardWidget } from "@/core/feed/HomePageLiveMatchCardWidget";
+import { HomePageUpComingMatchCardWidget } from "@/core/feed/HomePageUpComingMatchCardWidget";
+import { type CardContext, pagerPage } from "@/core/feed/homePageValues";
+import type { LiveLineData } from "@/core/feed/liveMatchModels";
 import { LoadStateView } from "@/core/load/LoadStateView";
 import type { LiveDetailController } from "@/core/names/LiveDetailController";
 import { Navigation } from "@/core/navigation/Navigator";
@@ -13,15 +21,7 @@ import { storeImageUrl } from "@/core/ui/imageUrls";
 import { CustomPageIndicatorShimmerLoading, CustomShimmerLoading } from "@/core/ui/LoadingPlaceholders";
 import { CustomNewsWidget } from "@/features/news/views/CustomNewsWidget";
 import type { HomePageController } from "../controllers/HomePageController";
-import { type CardContext, pagerPage } from "../homePageValues";
-import type { LiveLineData } from "../models/liveMatchModels";
 import { CustomTrendingSeriesListTile } from "./CustomTrendingSeriesListTile";
-import {
-  HomePageFinishMatchCardWidget,
-  HomePageFinishTestMatchCardWidget,
-} from "./HomePageFinishMatchCardWidget";
-import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
-import { HomePageUpComingMatchCardWidget } from "./HomePageUpComingMatchCardWidget";
 
 /** The page builder: the card for one pager item. */
 export function pagerCard(item: LiveLineData, ctx: CardContext): ReactNode {

@@ -4,8 +4,8 @@ import { sizes } from "@/core/format/ScreenSize";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { size } from "@/core/ui/cardStyle";
 import { FavouriteLine, HomeCardFrame, OneLine, TeamImage } from "@/core/ui/HomeCardFrame";
-import type { UpcomingCardInputs } from "../homePageValues";
 import { openLiveMatch } from "./cardTap";
+import type { UpcomingCardInputs } from "./homePageValues";
 
 const Team = observer(function Team({ name, flagUrl }: { name: string; flagUrl: string }) {
   return (

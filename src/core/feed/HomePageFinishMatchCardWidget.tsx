@@ -3,9 +3,9 @@ import { observer } from "mobx-react-lite";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { size } from "@/core/ui/cardStyle";
 import { HomeCardFrame, OneLine } from "@/core/ui/HomeCardFrame";
-import type { FinishCardInputs, FinishTestCardInputs } from "../homePageValues";
 import { openLiveMatch } from "./cardTap";
 import { TeamRows } from "./HomePageLiveMatchCardWidget";
+import type { FinishCardInputs, FinishTestCardInputs } from "./homePageValues";
 
 const Score = observer(function Score({ text, width }: { text: string; width: string }) {
   return (

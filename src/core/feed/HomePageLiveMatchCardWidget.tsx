@@ -5,8 +5,8 @@ import { assetImage } from "@/core/ui/assetImage";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { size } from "@/core/ui/cardStyle";
 import { FavouriteLine, HomeCardFrame, OneLine, TeamImage } from "@/core/ui/HomeCardFrame";
-import type { LiveCardInputs } from "../homePageValues";
 import { openLiveMatch } from "./cardTap";
+import type { LiveCardInputs } from "./homePageValues";
 
 type Tone = "plain" | "primary" | "blue";
 
