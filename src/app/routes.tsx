@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { AdsHarnessScreen } from "@/ads/views/AdsHarnessScreen";
 import { settings } from "@/core/api/settings";
 import type { RouteEntry } from "@/core/navigation/Navigator";
+import { lazyScreen } from "@/core/ui/lazyScreen";
 import { HomeScreen } from "@/features/home/views/HomeScreen";
 import { NoInternetScreen } from "./connectivity/NoInternetScreen";
 import { DashBoardScreen } from "./dashboard/DashBoardScreen";
-import { lazyScreen } from "./lazyScreen";
 import { PlaceholderScreen } from "./PlaceholderScreen";
 import { SplashScreen } from "./splash/SplashScreen";
 

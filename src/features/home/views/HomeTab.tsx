@@ -1,15 +1,10 @@
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useRef, useState } from "react";
+import type { ReactNode } from "react";
 import { settings } from "@/core/api/settings";
-import {
-  HomePageFinishMatchCardWidget,
-  HomePageFinishTestMatchCardWidget,
-} from "@/core/feed/HomePageFinishMatchCardWidget";
-import { HomePageLiveMatchCardWidget } from "@/core/feed/HomePageLiveMatchCardWidget";
-import { HomePageUpComingMatchCardWidget } from "@/core/feed/HomePageUpComingMatchCardWidget";
 import { type CardContext, pagerPage } from "@/core/feed/homePageValues";
 import type { LiveLineData } from "@/core/feed/liveMatchModels";
+import { pagerPageCard } from "@/core/feed/PagerCard";
 import { LoadStateView } from "@/core/load/LoadStateView";
 import type { LiveDetailController } from "@/core/names/LiveDetailController";
 import { Navigation } from "@/core/navigation/Navigator";
@@ -19,71 +14,17 @@ import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 import { size } from "@/core/ui/cardStyle";
 import { storeImageUrl } from "@/core/ui/imageUrls";
 import { CustomPageIndicatorShimmerLoading, CustomShimmerLoading } from "@/core/ui/LoadingPlaceholders";
+import { PullToRefresh } from "@/core/ui/PullToRefresh";
 import { CustomNewsWidget } from "@/features/news/views/CustomNewsWidget";
 import type { HomePageController } from "../controllers/HomePageController";
 import { CustomTrendingSeriesListTile } from "./CustomTrendingSeriesListTile";
 
-/** The page builder: the card for one pager item. */
-export function pagerCard(item: LiveLineData, ctx: CardContext): ReactNode {
-  const page = pagerPage(item, ctx);
-  switch (page.kind) {
-    case "finishTest":
-      return <HomePageFinishTestMatchCardWidget {...page.inputs} />;
-    case "finish":
-      return <HomePageFinishMatchCardWidget {...page.inputs} />;
-    case "upcoming":
-      return <HomePageUpComingMatchCardWidget {...page.inputs} />;
-    case "live":
-      return <HomePageLiveMatchCardWidget {...page.inputs} />;
-    default:
-      console.log(`error in -->  ${page.matchKey}`);
-      return <CustomShimmerLoading />;
-  }
-}
-
 const headerSx = { fontWeight: 700, fontSize: size.sp(12.8), color: ColorRes.textColor } as const;
 
-/** Pull down from the top of the page to run `onRefresh`; a spinner shows while it runs. */
-const PullToRefresh = observer(function PullToRefresh({
-  onRefresh,
-  children,
-}: {
-  onRefresh: () => Promise<void>;
-  children: ReactNode;
-}) {
-  const [refreshing, setRefreshing] = useState(false);
-  const start = useRef<number | undefined>(undefined);
-  const box = useRef<HTMLDivElement>(null);
-  const run = () => {
-    setRefreshing(true);
-    // A failed step has been logged by its load; the refresh just ends.
-    onRefresh()
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
-  };
-  return (
-    <Box
-      ref={box}
-      onTouchStart={(e) => {
-        start.current = (box.current?.scrollTop ?? 0) <= 0 ? e.touches[0]?.clientY : undefined;
-      }}
-      onTouchEnd={(e) => {
-        const from = start.current;
-        start.current = undefined;
-        const to = e.changedTouches[0]?.clientY;
-        if (from !== undefined && to !== undefined && to - from > 80 && !refreshing) run();
-      }}
-      sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}
-    >
-      {refreshing && (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
-          <CircularProgress aria-label="Refreshing" size={24} thickness={2.5} sx={{ color: "#1D1D57" }} />
-        </Box>
-      )}
-      {children}
-    </Box>
-  );
-});
+/** The page builder: the card for one pager item. */
+export function pagerCard(item: LiveLineData, ctx: CardContext): ReactNode {
+  return pagerPageCard(pagerPage(item, ctx));
+}
 
 /** The first home tab: match pager, trending series and news. */
 export const HomeTab = observer(function HomeTab({
