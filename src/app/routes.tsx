@@ -58,6 +58,22 @@ const IPLScreen = lazyScreen(
   () => import("@/features/league/views/IPLScreen"),
   (m) => m.IPLScreen,
 );
+const KeyStatsAllPlayerScreen = lazyScreen(
+  () => import("@/features/league/views/KeyStatsAllPlayerScreen"),
+  (m) => m.KeyStatsAllPlayerScreen,
+);
+const StatsPlayerDetailsScreen = lazyScreen(
+  () => import("@/features/league/views/StatsPlayerDetailsScreen"),
+  (m) => m.StatsPlayerDetailsScreen,
+);
+const IplPointsTableScreen = lazyScreen(
+  () => import("@/features/league/views/IplPointsTableScreen"),
+  (m) => m.IplPointsTableScreen,
+);
+const IplSquadTeamDetailsScreen = lazyScreen(
+  () => import("@/features/league/views/IplSquadTeamDetailsScreen"),
+  (m) => m.IplSquadTeamDetailsScreen,
+);
 const ExpertAnalysis = lazyScreen(
   () => import("@/features/league/views/ExpertAnalysis"),
   (m) => m.ExpertAnalysis,
@@ -102,10 +118,10 @@ export const Routes = {
     page("/noInternet", () => <NoInternetScreen />),
     page("/squadsDetails", () => <SquadDetails />),
     page("/iplScreen", () => <IPLScreen back />),
-    placeholder("/keyStatsAllPlayerScreen", "Key Stats"),
-    placeholder("/statsPlayerDetailsScreen", "Player Stats"),
-    placeholder("/iplPointsTableScreen", "Points Table"),
-    placeholder("/iplSquadTeamDetailsScreen", "Squad"),
+    page("/keyStatsAllPlayerScreen", () => <KeyStatsAllPlayerScreen />),
+    page("/statsPlayerDetailsScreen", () => <StatsPlayerDetailsScreen />),
+    page("/iplPointsTableScreen", () => <IplPointsTableScreen />),
+    page("/iplSquadTeamDetailsScreen", () => <IplSquadTeamDetailsScreen />),
     ...testRoutes,
   ] satisfies RouteEntry[],
 };
