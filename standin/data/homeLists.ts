@@ -1,4 +1,5 @@
 import { homeMatchKeys } from "./homeLive.ts";
+import { leagueFinishedRow, leagueUpcomingRow } from "./leagueHub.ts";
 import { world } from "./world.ts";
 
 const DAY = 86_400_000;
@@ -13,7 +14,7 @@ export function homeUpcomingList(now: number): Array<Record<string, unknown>> {
     ["hm2004", 7, 3 * DAY],
     ["hm2005", 0, 5 * DAY],
   ];
-  return rows.map(([mf, seriesIndex, ahead], i) => {
+  const own = rows.map(([mf, seriesIndex, ahead], i) => {
     const s = world.series[seriesIndex]!;
     const start = Math.floor((now + ahead) / 1000);
     return {
@@ -40,6 +41,8 @@ export function homeUpcomingList(now: number): Array<Record<string, unknown>> {
       nf: null,
     };
   });
+  // The league hub's upcoming match is known to the home feed too.
+  return [...own, leagueUpcomingRow(now)];
 }
 
 /** The match-list backend's finished list (type 0). */
@@ -49,7 +52,7 @@ export function homeFinishedList(now: number): Array<Record<string, unknown>> {
   const test = world.series[1]!;
   const team = (key: string) => world.teams.find((t) => t.key === key)!.short;
   const ended = Math.floor((now - 3 * 3_600_000) / 1000);
-  return [
+  const own = [
     {
       t1f: winter.teamKeys[0]!,
       t2f: winter.teamKeys[1]!,
@@ -92,4 +95,5 @@ export function homeFinishedList(now: number): Array<Record<string, unknown>> {
       d: 4,
     },
   ];
+  return [...own, leagueFinishedRow(now)];
 }
