@@ -36,6 +36,10 @@ export const IPLScreen = observer(function IPLScreen({ back = false }: { back?: 
         flexDirection: "column",
         flex: 1,
         minHeight: 0,
+        // A dashboard page never grows wider than the screen, whatever its rows hold.
+        minWidth: 0,
+        width: "100%",
+        overflow: "hidden",
         bgcolor: ColorRes.backgroundColor,
       }}
     >
