@@ -107,3 +107,13 @@ export async function pushNamed(page: Page, route: string, argument: unknown): P
     [route, argument] as const,
   );
 }
+
+/** Live and finished cards request an interstitial; the stand-in network may show one over the screen. */
+export async function closeAdvertIfShown(page: Page): Promise<void> {
+  const advert = page.getByRole("dialog", { name: "Advertisement" });
+  const shown = await advert.waitFor({ timeout: 3_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) await advert.getByRole("button", { name: "Close" }).click();
+}

@@ -54,7 +54,7 @@ describe("the home screen", () => {
     ]);
     // "Tomorrow" when two hours from now falls on the next local day.
     expect(pages[3]).toMatch(/Starting in|Tomorrow/);
-    expect(pages[6]).toMatch(/won by 6 runs/);
+    expect(pages[6]).toMatch(/ won by \d+ (runs?|wickets?)/);
     await page.getByRole("heading", { name: "Trending Series" }).waitFor();
     await page.getByText("Pitch Premier League 2026").first().waitFor();
     await page.getByRole("heading", { name: "Top Series" }).waitFor();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type AppUnderTest, startApp } from "./harness";
+import { checkContrast } from "./contrast";
+import { type AppUnderTest, closeAdvertIfShown, startApp } from "./harness";
 
 describe("app shell", () => {
   let app: AppUnderTest;
@@ -35,6 +36,37 @@ describe("app shell", () => {
     await page.getByRole("button", { name: "Retry" }).click();
     await page.getByRole("navigation", { name: "Main" }).waitFor();
     expect(await page.getByRole("heading", { name: "No Internet Connection" }).count()).toBe(0);
+  });
+
+  it("shows a broken screen's failure view and goes back to a working dashboard", async () => {
+    const { page } = await app.open("/");
+    const nav = page.getByRole("navigation", { name: "Main" });
+    await nav.waitFor({ timeout: 15_000 });
+    await page.evaluate(() =>
+      (window as unknown as { pitchoraTest: { breakRoute(name: string): void } }).pitchoraTest.breakRoute(
+        "/liveMatch",
+      ),
+    );
+    await page
+      .getByRole("group", { name: /^1 of / })
+      .getByRole("button")
+      .first()
+      .click();
+    const failure = page.getByRole("alert").filter({ hasText: "This screen could not be shown." });
+    await failure.waitFor({ timeout: 10_000 });
+    await closeAdvertIfShown(page);
+    for (const scheme of ["light", "dark"] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      expect((await checkContrast(page)).failing, scheme).toEqual([]);
+    }
+    await failure.getByRole("button", { name: "Back" }).click();
+    await failure.waitFor({ state: "detached" });
+    // The dashboard is whole: its tabs answer and the home pager still shows its cards.
+    await page.getByRole("group", { name: /^1 of / }).waitFor();
+    await nav.getByRole("button", { name: "More" }).click();
+    await page.getByRole("heading", { name: "More" }).waitFor();
+    await nav.getByRole("button", { name: "Home" }).click();
+    await page.getByRole("group", { name: /^1 of / }).waitFor();
   });
 
   it("applies the stored theme from the first screen on", async () => {

@@ -55,8 +55,12 @@ async function main(): Promise<void> {
   if (settings.testHooks) {
     // Browser tests open screens that no tap reaches yet through this handle; other builds lack it.
     const { navigator } = await import("./core/navigation/Navigator");
+    const { brokenRoutes } = await import("./core/navigation/RouteErrorBoundary");
     (window as unknown as { pitchoraTest: unknown }).pitchoraTest = {
       pushNamed: (name: string, arg?: unknown) => void navigator.pushNamed(name, { arg }),
+      // Makes the named route's screen throw while drawing (true) or draw again (false).
+      breakRoute: (name: string, broken = true) =>
+        void (broken ? brokenRoutes.add(name) : brokenRoutes.delete(name)),
       /** The top route's name and arguments, as its opener passed them. */
       topRoute: () => ({ name: navigator.top?.name, argument: navigator.top?.argument }),
     };

@@ -12,6 +12,7 @@ import { liveMatchModule } from "./routes/liveMatch.ts";
 import { matchDetailsModule } from "./routes/matchDetails.ts";
 import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
+import { newsModule } from "./routes/news.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
 import { seriesModule } from "./routes/series.ts";
 import { teamsModule } from "./routes/teams.ts";
@@ -26,6 +27,7 @@ const modules: StandinModule[] = [
   liveInfoModule,
   liveMatchModule,
   adsModule,
+  newsModule,
   seriesModule,
   teamsModule,
   leagueFantasyModule,

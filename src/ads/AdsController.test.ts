@@ -146,15 +146,13 @@ describe("AdsController", () => {
     expect(bed.route()).toBe("/dashboard");
   });
 
-  it("leaves for the dashboard when the fetch never answers", async () => {
+  it("leaves for the dashboard within ten seconds when the fetch never answers", async () => {
     vi.useFakeTimers();
     vi.spyOn(console, "debug").mockImplementation(() => {});
     bed.fake.platform.remoteConfig.fetchAndActivate = () => new Promise(() => {});
     const controller = new AdsController();
     const init = controller.onInit();
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect(bed.route()).toBe("/splash");
-    await vi.advanceTimersByTimeAsync(1_000);
+    await vi.advanceTimersByTimeAsync(10_000);
     await init;
     expect(bed.route()).toBe("/dashboard");
   });

@@ -18,8 +18,12 @@ import { leaveSplash } from "./services/splashExit";
 
 /** Remote configuration fetch settings: every start fetches afresh. */
 export const FETCH_TIMEOUT_MS = 20_000;
-/** A fetch that outlives its own time-out by this much is given up here, so the splash cannot hang. */
-const FETCH_GUARD_MS = FETCH_TIMEOUT_MS + 1000;
+/**
+ * The splash waits this long for the configuration, however long the fetch itself may take:
+ * a hanging backend must not hold a person on the splash screen. This run then goes on
+ * without advertising; the next start fetches afresh.
+ */
+const FETCH_GUARD_MS = 8_000;
 
 /** The remote configuration's values the app reads, as fetched. */
 interface RemoteValues {

@@ -13,7 +13,7 @@ import { Routes } from "./routes";
 import { reportFrameworkError } from "./startup/FireBaseCrashlyticsUtils";
 import { AppThemeProvider } from "./theme/AppThemeProvider";
 
-/** Render errors go to the crash reporter; the screen that failed shows nothing rather than a blank app. */
+/** Render errors of the ad overlays go to the crash reporter; a failed overlay shows nothing. */
 class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
@@ -63,12 +63,13 @@ export function RunsheetApp() {
   return (
     <AppThemeProvider>
       <AppFrame>
-        <CrashBoundary>
-          <div className="app-root" onClick={onAppTap}>
-            <NavigatorView />
+        <div className="app-root" onClick={onAppTap}>
+          {/* Each route has a boundary of its own: one broken screen never blanks the app. */}
+          <NavigatorView onRouteError={reportFrameworkError} />
+          <CrashBoundary>
             <AdOverlayHost />
-          </div>
-        </CrashBoundary>
+          </CrashBoundary>
+        </div>
       </AppFrame>
     </AppThemeProvider>
   );

@@ -1,13 +1,25 @@
 import type { ReactNode } from "react";
-import { AdsHarnessScreen } from "@/ads/views/AdsHarnessScreen";
 import { settings } from "@/core/api/settings";
 import type { RouteEntry } from "@/core/navigation/Navigator";
 import { lazyScreen } from "@/core/ui/lazyScreen";
 import { HomeScreen } from "@/features/home/views/HomeScreen";
+// Shown when the network is gone, so it cannot be a chunk fetched on first use.
 import { NoInternetScreen } from "./connectivity/NoInternetScreen";
 import { DashBoardScreen } from "./dashboard/DashBoardScreen";
-import { PlaceholderScreen } from "./PlaceholderScreen";
 import { SplashScreen } from "./splash/SplashScreen";
+
+const PlaceholderScreen = lazyScreen(
+  () => import("./PlaceholderScreen"),
+  (m) => m.PlaceholderScreen,
+);
+const AdsHarnessScreen = lazyScreen(
+  () => import("@/ads/views/AdsHarnessScreen"),
+  (m) => m.AdsHarnessScreen,
+);
+const NewsDetailsScreen = lazyScreen(
+  () => import("@/features/news/views/NewsDetailsScreen"),
+  (m) => m.NewsDetailsScreen,
+);
 
 const LiveScreen = lazyScreen(
   () => import("@/features/live/views/LiveScreen"),
@@ -105,7 +117,7 @@ export const Routes = {
     page("/series", () => <SeriesScreen />),
     page("/rankings", () => <RankingsScreen />),
     page("/seriesDetails", () => <SeriesDetails />),
-    placeholder("/newsDetails", "News"),
+    page("/newsDetails", () => <NewsDetailsScreen />),
     page("/browseTeam", () => <BrowseTeamScreen />),
     page("/browsePlayer", () => <BrowsePlayerScreen />),
     placeholder("/playerDetails", "Player"),

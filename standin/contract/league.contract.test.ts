@@ -75,7 +75,7 @@ describe("league stand-in contract", () => {
       expect(listed, `${at} is a catalogue match`).toBeDefined();
       expect([listed?.team1Key, listed?.team2Key], at).toEqual([item.data.b, item.data.c]);
       expect(listed?.seriesKey).toBe(key);
-      const info = liveInfoMatchFor(item.matchKey);
+      const info = liveInfoMatchFor(item.matchKey, s.now());
       expect([info.team1Key, info.team2Key, info.venueKey], at).toEqual([
         item.data.b,
         item.data.c,

@@ -1,4 +1,5 @@
-import { pick, seeded } from "./random.ts";
+import { catalogueMatch } from "./matchCatalogue.ts";
+import { pick, seeded, seedOf } from "./random.ts";
 import { type Player, type Role, squadOf, type Team, teamByKey, world } from "./world.ts";
 
 /** The standing facts of one match that its info and fantasy documents are built from. */
@@ -10,6 +11,7 @@ export interface LiveInfoMatch {
   venueKey: string;
   /** Start time in epoch ms; absent means 14:00 UTC on the stand-in clock's day. */
   startMs?: number;
+  format?: "T20" | "ODI" | "Test";
 }
 
 /** Match keys with fixed facts; any other key gets facts drawn from the key itself. */
@@ -37,18 +39,16 @@ liveInfoMatchKeys.forEach((key, i) => {
   registerLiveInfoMatch({ ...seriesTeams(i), key });
 });
 
-/** A stable 32-bit seed from a text. */
-export function seedOf(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
+/**
+ * The facts of any match key: a match some list shows as that list shows it, pinned ones as
+ * given, others drawn deterministically from the key.
+ */
+export function liveInfoMatchFor(key: string, nowMs: number): LiveInfoMatch {
+  const listed = catalogueMatch(key, nowMs);
+  if (listed) {
+    const { team1Key, team2Key, seriesKey, venueKey, startMs, format } = listed;
+    return { key, team1Key, team2Key, seriesKey, venueKey, startMs, format };
   }
-  return hash >>> 0;
-}
-
-/** The facts of any match key: pinned ones as given, others drawn deterministically from the key. */
-export function liveInfoMatchFor(key: string): LiveInfoMatch {
   const known = pinned.get(key);
   if (known) return known;
   const rand = seeded(seedOf(key));
@@ -113,7 +113,7 @@ function venueRecord(rand: () => number, runs: number, team1: Team, team2: Team)
 
 /** The match-info key document ("iV4.php") of a match key. */
 export function infoDocumentFor(key: string, now: number): Record<string, unknown> {
-  const match = liveInfoMatchFor(key);
+  const match = liveInfoMatchFor(key, now);
   const rand = seeded(seedOf(`info:${key}`));
   const team1 = teamByKey(match.team1Key);
   const team2 = teamByKey(match.team2Key);
@@ -131,7 +131,7 @@ export function infoDocumentFor(key: string, now: number): Record<string, unknow
     dt: new Date(startOf(match, now)).toISOString(),
     hth: `${team1Wins + team2Wins + 1}:${team1Wins}-1:0-${team2Wins}`,
     m: `${between(rand, 1, 60)}`,
-    ptt: "T20",
+    ptt: match.format ?? "T20",
     s: match.seriesKey,
     st: "1",
     t: `${team1.key}-${team2.key}`,
@@ -257,7 +257,7 @@ export function fantasyDocumentFor(match: LiveInfoMatch): Record<string, unknown
  * The match a posted fantasy map stands for: its "mf" key, with its "t1f"/"t2f" teams when the
  * map names two known teams. Undefined when the map is not a fantasy map.
  */
-export function fantasyMatchFor(map: Record<string, unknown>): LiveInfoMatch | undefined {
+export function fantasyMatchFor(map: Record<string, unknown>, nowMs: number): LiveInfoMatch | undefined {
   const text = (name: string) => (typeof map[name] === "string" ? (map[name] as string) : undefined);
   for (const name of ["sf", "mf", "t1f", "t2f"]) {
     if (map[name] !== undefined && typeof map[name] !== "string") return undefined;
@@ -272,6 +272,6 @@ export function fantasyMatchFor(map: Record<string, unknown>): LiveInfoMatch | u
   const t2f = text("t2f");
   const teamsGiven = isTeam(t1f) && isTeam(t2f) && t1f !== t2f;
   if (mf === "" && !teamsGiven) return undefined;
-  const match = liveInfoMatchFor(mf !== "" ? mf : `${t1f}-${t2f}`);
+  const match = liveInfoMatchFor(mf !== "" ? mf : `${t1f}-${t2f}`, nowMs);
   return teamsGiven ? { ...match, team1Key: t1f!, team2Key: t2f! } : match;
 }

@@ -1,7 +1,7 @@
 import { MatchSim } from "../live/matchSim.ts";
-import { liveInfoMatchFor, seedOf } from "./liveInfo.ts";
+import { liveInfoMatchFor } from "./liveInfo.ts";
 import { type CatalogueMatch, catalogueMatch } from "./matchCatalogue.ts";
-import { pick, seeded } from "./random.ts";
+import { pick, seeded, seedOf } from "./random.ts";
 import { type Player, squadOf, teamByKey, world } from "./world.ts";
 
 /**
@@ -68,7 +68,7 @@ export function detailsMatchFor(key: string, nowMs: number): CatalogueMatch {
       startMs: Math.floor(nowMs / 86_400_000 - 7 * (index + 1)) * 86_400_000 + 14 * 3_600_000,
     };
   }
-  const facts = liveInfoMatchFor(key);
+  const facts = liveInfoMatchFor(key, nowMs);
   const series = world.series.find((s) => s.key === facts.seriesKey) ?? world.series[0]!;
   const status = pick(rand, ["finished", "finished", "upcoming", "live"] as const);
   const dayMs = 86_400_000;

@@ -1,3 +1,4 @@
+import { type CatalogueStatus, registerMatchSource } from "./matchCatalogue.ts";
 import { type Series, teamByKey, world } from "./world.ts";
 
 /** The schedule's dates are days of the app's home market (India), whatever the server's zone. */
@@ -197,3 +198,28 @@ export function matchSchedule(format: string, nowMs: number) {
   }
   return { status: 200, res: { matches } };
 }
+
+const catalogueStatus: Record<Status, CatalogueStatus> = {
+  Finished: "finished",
+  Live: "live",
+  Upcoming: "upcoming",
+};
+
+registerMatchSource("schedule", (nowMs) =>
+  fixtures.map((fixture, index) => {
+    const match = matchOf(fixture, index, nowMs);
+    const venue = world.venues[(index * 3) % world.venues.length]!;
+    return {
+      key: match.key,
+      team1Key: match.teams.t1.key,
+      team2Key: match.teams.t2.key,
+      seriesKey: match.srsKey,
+      venueKey: venue.key,
+      format: match.format,
+      status: catalogueStatus[match.matchStatus],
+      startMs: Number(match.time) * 1000,
+      title: match.matchSuffix,
+      ...(match.result ? { result: match.result.message } : {}),
+    };
+  }),
+);

@@ -15,3 +15,13 @@ export function pick<T>(rand: () => number, items: readonly T[]): T {
   if (item === undefined) throw new Error("pick from empty list");
   return item;
 }
+
+/** A stable 32-bit seed from a text. */
+export function seedOf(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash >>> 0;
+}

@@ -1,3 +1,5 @@
+import { type CatalogueMatch, registerMatchSource } from "../data/matchCatalogue.ts";
+import { world } from "../data/world.ts";
 import { type LiveListEntry, type MatchSetup, MatchSim } from "./matchSim.ts";
 
 /**
@@ -74,6 +76,11 @@ const upcoming = {
   seriesKey: "sr003",
   venueKey: "vn005",
 };
+
+/** The upcoming match starts two and a half hours after the stand-in's time, on a whole minute. */
+function upcomingStart(nowMs: number): number {
+  return Math.ceil((nowMs + 150 * 60000) / 60000) * 60000;
+}
 
 const frozenSims = new Map<string, MatchSim>();
 
@@ -185,8 +192,37 @@ export class LiveMatchCentre {
     return this.simFor(key, nowMs)?.scorecard();
   }
 
+  /** The centre's matches as the catalogue of list matches knows them. */
+  catalogue(nowMs: number): CatalogueMatch[] {
+    const played = [this.simAt(nowMs), frozenSim("firstInnings"), frozenSim("test"), frozenSim("finished")];
+    const matches: CatalogueMatch[] = played.map((sim) => ({
+      key: sim.setup.matchKey,
+      team1Key: sim.setup.teams[0],
+      team2Key: sim.setup.teams[1],
+      seriesKey: sim.setup.seriesKey,
+      venueKey: sim.setup.venueKey,
+      format: sim.setup.format,
+      status: sim.done ? "finished" : "live",
+      startMs: nowMs - 3_600_000,
+      ...(sim.result ? { result: sim.result } : {}),
+      ...(sim.winnerKey ? { winnerKey: sim.winnerKey } : {}),
+    }));
+    const series = world.series.find((x) => x.key === upcoming.seriesKey);
+    matches.push({
+      key: upcoming.key,
+      team1Key: upcoming.teams[0] as string,
+      team2Key: upcoming.teams[1] as string,
+      seriesKey: upcoming.seriesKey,
+      venueKey: upcoming.venueKey,
+      format: series?.format ?? "T20",
+      status: "upcoming",
+      startMs: upcomingStart(nowMs),
+    });
+    return matches;
+  }
+
   listEntries(nowMs: number): LiveListEntry[] {
-    const start = Math.ceil((nowMs + 150 * 60000) / 60000) * 60000;
+    const start = upcomingStart(nowMs);
     return [
       this.simAt(nowMs).listEntry(),
       frozenSim("firstInnings").listEntry(),
@@ -236,3 +272,5 @@ export const liveMatchCentre = new LiveMatchCentre();
 export function simulatedLiveListEntries(nowMs: number): LiveListEntry[] {
   return liveMatchCentre.listEntries(nowMs);
 }
+
+registerMatchSource("live centre", (now) => liveMatchCentre.catalogue(now));

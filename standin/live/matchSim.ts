@@ -172,6 +172,8 @@ export class MatchSim {
   ticks = 0;
   event = "b";
   result: string | undefined;
+  /** Key of the side that won; absent before the result and for a tie or a draw. */
+  winnerKey: string | undefined;
   private breakLeft = 0;
   private readonly rand: () => number;
 
@@ -242,10 +244,15 @@ export class MatchSim {
     }
     const [t1, t2] = this.setup.teams.map((key) => teamByKey(key).name) as [string, string];
     const target = inn.target ?? 0;
-    if (inn.runs >= target) this.result = `${t2} won by ${plural(10 - inn.wickets, "wicket")}`;
-    else if (inn.runs === target - 1) this.result = "Match Tied";
+    if (inn.runs >= target) {
+      this.result = `${t2} won by ${plural(10 - inn.wickets, "wicket")}`;
+      this.winnerKey = this.setup.teams[1];
+    } else if (inn.runs === target - 1) this.result = "Match Tied";
     else if (inn.wickets < 10 && this.setup.format === "Test") this.result = "Match Drawn";
-    else this.result = `${t1} won by ${plural(target - 1 - inn.runs, "run")}`;
+    else {
+      this.result = `${t1} won by ${plural(target - 1 - inn.runs, "run")}`;
+      this.winnerKey = this.setup.teams[0];
+    }
     this.event = this.result;
   }
 

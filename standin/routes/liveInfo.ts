@@ -13,7 +13,7 @@ export const liveInfoModule: StandinModule = {
     matchlist.post("/fantasy/getFantasyTabData", async (c) => {
       // The backend's own check has already made sure the body is a JSON object.
       const map = (await c.req.json()) as Record<string, unknown>;
-      const match = fantasyMatchFor(map);
+      const match = fantasyMatchFor(map, ctx.clock.now());
       if (!match) return c.json({ error: "fantasy map required: mf, or t1f and t2f" }, 400);
       return c.json(fantasyDocumentFor(match));
     });

@@ -39,9 +39,23 @@ export async function openExternal(address: string): Promise<void> {
   }
 }
 
-/** Image addresses from remote data: http(s) or a path on this origin; anything else draws nothing. */
-export function imageAddress(address: string | undefined): string | undefined {
+function pageOrigin(): string {
+  return typeof window !== "undefined" ? window.location.origin : "http://localhost";
+}
+
+/**
+ * Image addresses from remote data: http(s) or a path on this origin; anything else draws
+ * nothing. A path is judged by the URL parser, as the browser will read it: "/\host/x" names
+ * another host.
+ */
+export function imageAddress(address: string | undefined, origin: string = pageOrigin()): string | undefined {
   if (!address) return undefined;
-  if (address.startsWith("/") && !address.startsWith("//")) return address;
+  if (address.startsWith("/")) {
+    try {
+      return new URL(address, origin).origin === new URL(origin).origin ? address : undefined;
+    } catch {
+      return undefined;
+    }
+  }
   return openableAddress(address)?.startsWith("http") ? address : undefined;
 }

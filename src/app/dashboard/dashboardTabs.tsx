@@ -16,11 +16,15 @@ import { lazyScreen } from "@/core/ui/lazyScreen";
 import { HomeScreen } from "@/features/home/views/HomeScreen";
 import { leagueConfig } from "@/features/league/leagueConfig";
 import { tr } from "../LocaleString";
-import { PlaceholderScreen } from "../PlaceholderScreen";
 
 const MoreScreen = lazyScreen(
   () => import("@/features/more/views/MoreScreen"),
   (m) => m.MoreScreen,
+);
+
+const VideosScreen = lazyScreen(
+  () => import("@/features/videos/views/VideosScreen"),
+  (m) => m.VideosScreen,
 );
 
 const MatchesScreen = lazyScreen(
@@ -74,7 +78,7 @@ export const dashboardTabs: readonly DashboardTab[] = [
     label: "Videos",
     unselected: PlayCircleOutlined,
     selected: PlayCircle,
-    page: () => <PlaceholderScreen title="Videos" back={false} />,
+    page: () => <VideosScreen />,
   },
   { label: "More", unselected: MoreHorizOutlined, selected: MoreHoriz, page: () => <MoreScreen tr={tr} /> },
 ];

@@ -43,25 +43,29 @@ describe("Api", () => {
     const request = sent[0]!;
     expect(request.url).toBe("https://main.example/api/v1/home");
     expect(request.method).toBe("get");
-    expect(request.headers.get("Authorization")).toBe("Basic dXNlcjpwYXNz");
-    expect(request.headers.get("Platform")).toBe("2");
-    expect(request.headers.get("Version")).toBe("15.4");
+    expect(request.headers.toJSON()).toEqual({
+      Authorization: "Basic dXNlcjpwYXNz",
+      Platform: "2",
+      Version: "15.4",
+    });
     expect(request.timeout).toBe(1234);
   });
 
   it("sends the feed token alone as the Authorization value", async () => {
     const { api, sent } = recordingApi();
     await api.getOtherUrl("https://feed.example/sC4.php?key=m1");
-    expect(sent[0]!.headers.get("Authorization")).toBe("aaa.bbb.ccc");
-    expect(sent[0]!.headers.get("Platform")).toBeUndefined();
+    expect(sent[0]!.headers.toJSON()).toEqual({ Authorization: "aaa.bbb.ccc" });
   });
 
   it("fetches static files without authorization", async () => {
     const { api, sent } = recordingApi();
     await api.getStorageApi("series.json");
     expect(sent[0]!.url).toBe("https://static.example/store/series.json");
-    expect(sent[0]!.headers.get("Authorization")).toBeUndefined();
-    expect(sent[0]!.headers.get("Accept")).toBe("*/*");
+    expect(sent[0]!.headers.toJSON()).toEqual({
+      Connection: "keep-alive",
+      "Accept-Encoding": "gzip, deflate, br",
+      Accept: "*/*",
+    });
   });
 
   it("posts a JSON body, an empty map as {}", async () => {
@@ -71,8 +75,7 @@ describe("Api", () => {
     expect(sent[0]!.method).toBe("post");
     expect(sent[0]!.data).toBe("{}");
     expect(sent[1]!.data).toBe('{"type":1}');
-    expect(String(sent[0]!.headers.get("Content-Type"))).toMatch(/^application\/json/);
-    expect(sent[0]!.headers.get("Authorization")).toBeUndefined();
+    expect(sent[0]!.headers.toJSON()).toEqual({ "Content-Type": "application/json; charset=utf-8" });
   });
 
   it("returns error answers like good ones, with the body as undecoded text", async () => {

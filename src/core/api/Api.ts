@@ -60,6 +60,8 @@ export class Api {
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
     });
+    // Each operation sends its own header set and nothing more: not axios's default Accept.
+    delete client.defaults.headers.common.Accept;
     LoggerInterceptor.install(client);
     return client;
   }

@@ -25,7 +25,10 @@ export const settings = {
   basicCredential: text("VITE_BASIC_CREDENTIAL"),
   liveFeedToken: text("VITE_LIVE_FEED_TOKEN"),
   graphqlUrl: text("VITE_GRAPHQL_URL"),
+  /** The video search interface, with its query ("…/youtubei/v1/search?prettyPrint=false"). */
   videoSearchUrl: text("VITE_VIDEO_SEARCH_URL"),
+  /** The video service's own site: its results page and its watch pages ("watch?v=<id>") are below it. */
+  videoSiteUrl: text("VITE_VIDEO_SITE_URL", "https://www.youtube.com/"),
   playAppId: text("VITE_PLAY_APP_ID"),
   appStoreId: text("VITE_APP_STORE_ID"),
   pushAppId: text("VITE_PUSH_APP_ID"),

@@ -91,10 +91,10 @@ export function rawScore(text: string | undefined): string {
   return beforeBracket(text).replaceAll("/", "-");
 }
 
-/** Overs of a score text: after its last "(", or the whole text when it has none. */
+/** Overs of a score text: after its last "("; a score without "(" has none. */
 export function oversOf(text: string | undefined): string {
-  if (text === undefined) return "";
-  return text.slice(text.lastIndexOf("(") + 1);
+  const at = text?.lastIndexOf("(") ?? -1;
+  return text === undefined || at < 0 ? "" : text.slice(at + 1);
 }
 
 /** What the cards need of the name tables. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { DecodeError } from "@/core/json/decode";
 import { HomePageMatchesDataModel, liveMatchDocumentFromJson, memberOrder } from "./liveMatchModels";
 
 /** The feed's time key of an instant: "&" and the minutes since the epoch in base 62. */
@@ -65,7 +66,9 @@ describe("live-feed document", () => {
     ["a text key holding a number", '{"m1":{"j":120}}'],
     ["malformed JSON", '{"data": [1, 2,'],
     ["an HTML page", "<html>502</html>"],
-  ])("fails the whole document on %s", (_, text) => {
-    expect(() => liveMatchDocumentFromJson(text)).toThrow();
+    ["a malformed time key", '{"m1":{"a":"&ab-c"}}'],
+    ["a time key past any date", '{"m1":{"a":"&zzzzzzzzzzzz"}}'],
+  ])("fails the whole document on %s, as a decoding error", (_, text) => {
+    expect(() => liveMatchDocumentFromJson(text)).toThrow(DecodeError);
   });
 });

@@ -149,10 +149,17 @@ describe("Utils dates", () => {
   });
 
   it.each([
-    ["seconds", () => Utils.getReFormattedDate("12.5", "d MMM")],
+    ["seconds out of range", () => Utils.getReFormattedDate("99999999999999999", "d MMM")],
+    ["milliseconds out of range", () => Utils.getFormattedDate("9000000000000000", "d MMM")],
+    ["milliseconds past a safe integer", () => Utils.getFormattedDate("99999999999999999", "d MMM y")],
+  ])("an instant out of range (%s) gives the empty text", (_label, run) => {
+    expect(run()).toBe("");
+  });
+
+  it.each([
+    ["seconds with a fraction", () => Utils.getReFormattedDate("12.5", "d MMM")],
     ["seconds", () => Utils.getReFormattedDate("abc", "d MMM")],
     ["milliseconds", () => Utils.getFormattedDate("", "d MMM")],
-    ["milliseconds out of range", () => Utils.getFormattedDate("9000000000000000", "d MMM")],
     ["ISO", () => Utils.getReChangeFormattedDate("d MMM", "tomorrow")],
     ["pattern", () => Utils.getChangeFormattedDate("d MMM", "May 2023", "yyyy-M")],
   ])("a bad %s text throws", (_label, run) => {

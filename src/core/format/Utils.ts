@@ -48,6 +48,16 @@ function formatLocal(date: Date, pattern: string): string {
   return format(date, toDateFnsPattern(pattern));
 }
 
+/** A date out of the representable range reads as the empty text; a text that is no number still fails. */
+function orEmpty(formatted: () => string): string {
+  try {
+    return formatted();
+  } catch (error) {
+    if (error instanceof RangeError) return "";
+    throw error;
+  }
+}
+
 /** A decimal integer text (an optional sign, then digits); anything else throws. */
 function parseInteger(text: string): number {
   const trimmed = text.trim();
@@ -130,14 +140,18 @@ export const Utils = {
     return Object.hasOwn(liveStatusTexts, code) ? (liveStatusTexts[code] as string) : code;
   },
 
-  /** Epoch seconds (decimal text) formatted in local time. */
+  /**
+   * Epoch seconds (decimal text) formatted in local time; the empty text for an instant out of
+   * range, so one item's date never fails the document it sits in. A text that is no decimal
+   * integer throws.
+   */
   getReFormattedDate(seconds: string, pattern: string): string {
-    return formatLocal(new Date(parseInteger(seconds) * 1000), pattern);
+    return orEmpty(() => formatLocal(new Date(parseInteger(seconds) * 1000), pattern));
   },
 
-  /** Epoch milliseconds (decimal text) formatted in local time. */
+  /** Epoch milliseconds (decimal text) formatted in local time; the empty text for an instant out of range. */
   getFormattedDate(millis: string, pattern: string): string {
-    return formatLocal(new Date(parseInteger(millis)), pattern);
+    return orEmpty(() => formatLocal(new Date(parseInteger(millis)), pattern));
   },
 
   /** An ISO-8601 date-time (local when it names no zone) formatted in local time. */

@@ -25,4 +25,9 @@ describe("strict decoding helpers", () => {
   ])("fails the whole document on %s", (_, body) => {
     expect(() => decodeJson(Model, body)).toThrow(DecodeError);
   });
+
+  it("fails with a decoding error when a reading step of the schema throws", () => {
+    const Keyed = z.object({ a: z.string().transform((a) => BigInt(a)) });
+    expect(() => decodeJson(Keyed, '{"a":"&ab-c"}')).toThrow(DecodeError);
+  });
 });

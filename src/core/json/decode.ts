@@ -18,7 +18,15 @@ export function decodeJson<S extends z.ZodType>(schema: S, body: unknown): z.out
       throw new DecodeError(`not JSON: ${(error as Error).message}`);
     }
   }
-  const result = schema.safeParse(value);
+  let result: z.ZodSafeParseResult<z.output<S>>;
+  try {
+    result = schema.safeParse(value);
+  } catch (error) {
+    // A reading step of the schema (a time key, a date) refused the value: still a bad document.
+    throw new DecodeError(`undecodable: ${error instanceof Error ? error.message : String(error)}`, {
+      cause: error,
+    });
+  }
   if (!result.success) {
     throw new DecodeError(z.prettifyError(result.error));
   }

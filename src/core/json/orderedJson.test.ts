@@ -23,6 +23,18 @@ describe("parseJsonKeepingOrder", () => {
     },
   );
 
+  it.each([
+    ["objects", `${'{"a":'.repeat(20_000)}1${"}".repeat(20_000)}`],
+    ["lists", "[".repeat(20_000) + "]".repeat(20_000)],
+  ])("refuses %s nested 20,000 deep as undecodable", (_, text) => {
+    expect(() => parseJsonKeepingOrder(text)).toThrow(DecodeError);
+  });
+
+  it("reads a document nested as deep as feeds go", () => {
+    const text = "[".repeat(100) + "]".repeat(100);
+    expect(parseJsonKeepingOrder(text)).toEqual(JSON.parse(text));
+  });
+
   it("remembers member order, also for names that look like numbers", () => {
     const value = parseJsonKeepingOrder('{"25":1,"3":2,"x":3,"1":4}');
     expect(memberOrder(value)).toEqual(["25", "3", "x", "1"]);

@@ -17,11 +17,14 @@ export function memberOrder(value: unknown): string[] {
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+/** Deeper documents are refused: the reader recurses once per level, and no feed nests this far. */
+const MAX_DEPTH = 512;
 const WHITESPACE = /[ \t\n\r]*/y;
 
 /** Parses JSON text like `JSON.parse`, remembering each object's member order. */
 export function parseJsonKeepingOrder(text: string): unknown {
   let at = 0;
+  let depth = 0;
   const fail = (what: string): never => {
     throw new DecodeError(`not JSON: ${what} at position ${at}`);
   };
@@ -48,6 +51,14 @@ export function parseJsonKeepingOrder(text: string): unknown {
       return fail("bad escape in string");
     }
   };
+  /** A nested object or list, one level deeper. */
+  const nested = (): unknown => {
+    if (depth >= MAX_DEPTH) fail("nesting too deep");
+    depth += 1;
+    const value = readValue();
+    depth -= 1;
+    return value;
+  };
   const readValue = (): unknown => {
     skip();
     const ch = text[at];
@@ -66,7 +77,7 @@ export function parseJsonKeepingOrder(text: string): unknown {
           skip();
           if (text[at] !== ":") fail("expected ':'");
           at += 1;
-          const member = readValue();
+          const member = nested();
           if (!Object.hasOwn(out, name)) order.push(name);
           Object.defineProperty(out, name, {
             value: member,
@@ -98,7 +109,7 @@ export function parseJsonKeepingOrder(text: string): unknown {
         return out;
       }
       for (;;) {
-        out.push(readValue());
+        out.push(nested());
         skip();
         if (text[at] === ",") {
           at += 1;

@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
 import { Browser } from "@capacitor/browser";
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Capacitor, CapacitorHttp, registerPlugin } from "@capacitor/core";
 import { Network } from "@capacitor/network";
 import { Preferences } from "@capacitor/preferences";
 import { Share } from "@capacitor/share";
@@ -12,9 +12,9 @@ import { FirebaseAnalytics } from "@capacitor-firebase/analytics";
 import { FirebaseCrashlytics } from "@capacitor-firebase/crashlytics";
 import { FirebaseRemoteConfig } from "@capacitor-firebase/remote-config";
 import { AppReview } from "@capawesome/capacitor-app-review";
-import { AppUpdate, AppUpdateAvailability } from "@capawesome/capacitor-app-update";
+import { AppUpdate, AppUpdateAvailability, type AppUpdateInfo } from "@capawesome/capacitor-app-update";
 import { MemoryBackedStore } from "./memoryStore";
-import type { ConnectionKind, Platform, RemoteConfigPort } from "./ports";
+import { type ConnectionKind, type Platform, type RemoteConfigPort, TEXT_BODY } from "./ports";
 
 function kindOf(status: { connected: boolean; connectionType: string }): ConnectionKind {
   if (!status.connected) return "none";
@@ -90,6 +90,15 @@ const MetaAudienceNetwork = registerPlugin<{
 }>("MetaAudienceNetwork");
 
 /** Adapters for the Android (and Apple) shell. */
+/** Whether the store offers an update that this app can take as a flexible (background) one, the kind it starts. */
+export function flexibleUpdateOffered(
+  info: Pick<AppUpdateInfo, "updateAvailability" | "flexibleUpdateAllowed">,
+): boolean {
+  return (
+    info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE && info.flexibleUpdateAllowed === true
+  );
+}
+
 export function createCapacitorPlatform(): Platform {
   const name = Capacitor.getPlatform() === "ios" ? "ios" : "android";
   return {
@@ -133,6 +142,23 @@ export function createCapacitorPlatform(): Platform {
         window.location.assign(url);
       },
     },
+    outsideHttp: {
+      // The native stack sends it, so the service's cross-origin rules do not apply.
+      async postText(url, body) {
+        const response = await CapacitorHttp.request({
+          url: new URL(url, window.location.href).toString(),
+          method: "POST",
+          headers: { "Content-Type": TEXT_BODY },
+          data: body,
+          responseType: "text",
+        });
+        const data: unknown = response.data;
+        return {
+          status: response.status,
+          data: typeof data === "string" ? data : JSON.stringify(data ?? ""),
+        };
+      },
+    },
     analytics: { init: () => FirebaseAnalytics.setEnabled({ enabled: true }) },
     crash: {
       setCollectionEnabled: (enabled) => FirebaseCrashlytics.setEnabled({ enabled }),
@@ -158,11 +184,7 @@ export function createCapacitorPlatform(): Platform {
     },
     update: {
       async updateAvailable() {
-        const info = await AppUpdate.getAppUpdateInfo();
-        return (
-          info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE &&
-          info.immediateUpdateAllowed === true
-        );
+        return flexibleUpdateOffered(await AppUpdate.getAppUpdateInfo());
       },
       async performImmediateUpdate() {
         await AppUpdate.performImmediateUpdate();

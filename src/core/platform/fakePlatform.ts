@@ -1,5 +1,5 @@
 import { MemoryBackedStore } from "./memoryStore";
-import type { ConnectionKind, Platform } from "./ports";
+import type { ConnectionKind, OutsideHttpAnswer, Platform } from "./ports";
 
 /** Test doubles for every port; each records what it was asked and can be steered. */
 export function createFakePlatform(overrides: Partial<Platform> = {}) {
@@ -17,6 +17,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     remote: {} as Record<string, string | boolean>,
     remoteFails: false,
     crashes: [] as string[],
+    /** Requests to outside services, and how they are answered. */
+    outsidePosts: [] as Array<{ url: string; body: string }>,
+    outsideAnswer: (_url: string, _body: string): Promise<OutsideHttpAnswer> =>
+      Promise.resolve({ status: 404, data: "" }),
   };
   const fake: Platform = {
     name: "web",
@@ -60,6 +64,12 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     urlLauncher: {
       open: async (url) => {
         state.opened.push(url);
+      },
+    },
+    outsideHttp: {
+      postText: async (url, body) => {
+        state.outsidePosts.push({ url, body });
+        return state.outsideAnswer(url, body);
       },
     },
     analytics: { init: async () => {} },

@@ -43,6 +43,24 @@ export interface UrlLauncherPort {
   open(url: string): Promise<void>;
 }
 
+/** An answer of an outside service, with any status; the body as text. */
+export interface OutsideHttpAnswer {
+  status: number;
+  data: string;
+}
+
+/**
+ * Requests to outside services that refuse a page's cross-origin requests: on Android they
+ * go through the native HTTP stack, in the browser straight to the configured address.
+ */
+/** The content type an HTTP client gives a text body by default. */
+export const TEXT_BODY = "text/plain; charset=utf-8";
+
+export interface OutsideHttpPort {
+  /** POST of a text body (the client's defaults for a text body, no headers of the caller's). */
+  postText(url: string, body: string, options?: { signal?: AbortSignal }): Promise<OutsideHttpAnswer>;
+}
+
 export interface AnalyticsPort {
   init(): Promise<void>;
 }
@@ -63,7 +81,7 @@ export interface ReviewPort {
 }
 
 export interface UpdatePort {
-  /** True when the store has an update this app can take in place. */
+  /** True when the store has an update this app may take as a flexible update. */
   updateAvailable(): Promise<boolean>;
   performImmediateUpdate(): Promise<void>;
   /** Starts a background (flexible) update. */
@@ -102,6 +120,7 @@ export interface Platform {
   readonly keepAwake: KeepAwakePort;
   readonly share: SharePort;
   readonly urlLauncher: UrlLauncherPort;
+  readonly outsideHttp: OutsideHttpPort;
   readonly analytics: AnalyticsPort;
   readonly crash: CrashReporterPort;
   readonly push: PushPort;

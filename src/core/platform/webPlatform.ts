@@ -1,8 +1,11 @@
 import { Share } from "@capacitor/share";
+import axios from "axios";
+import { z } from "zod";
 import { settings } from "@/core/api/settings";
+import { decodeJson } from "@/core/json/decode";
 import { devLog } from "@/core/log";
 import { localStorageStore } from "./memoryStore";
-import type { ConnectionKind, Platform, RemoteConfigPort } from "./ports";
+import { type ConnectionKind, type Platform, type RemoteConfigPort, TEXT_BODY } from "./ports";
 
 interface NetworkInformationLike {
   type?: string;
@@ -34,6 +37,8 @@ function currentKind(): ConnectionKind {
 }
 
 /** Remote configuration read from a plain JSON document ({"parameters": {...}}). */
+const RemoteConfigDocument = z.looseObject({ parameters: z.unknown() });
+
 export class DocumentRemoteConfig implements RemoteConfigPort {
   private values: Record<string, unknown> = {};
   private timeoutMs = 20_000;
@@ -50,8 +55,12 @@ export class DocumentRemoteConfig implements RemoteConfigPort {
       cache: "no-store",
     });
     if (!response.ok) throw new Error(`remote configuration answered ${response.status}`);
-    const body = (await response.json()) as { parameters?: Record<string, unknown> };
-    this.values = body.parameters && typeof body.parameters === "object" ? body.parameters : {};
+    // A body that is not a JSON object (null included) is a bad document, not a crash.
+    const { parameters } = decodeJson(RemoteConfigDocument, await response.text());
+    this.values =
+      parameters && typeof parameters === "object" && !Array.isArray(parameters)
+        ? (parameters as Record<string, unknown>)
+        : {};
   }
 
   getString(key: string): string {
@@ -158,6 +167,19 @@ export function createWebPlatform(): Platform {
     urlLauncher: {
       async open(url) {
         window.open(url, "_blank", "noopener,noreferrer");
+      },
+    },
+    outsideHttp: {
+      async postText(url, body, options = {}) {
+        const response = await axios.post<string>(new URL(url, window.location.href).toString(), body, {
+          headers: { "Content-Type": TEXT_BODY },
+          responseType: "text",
+          transformResponse: [(data: unknown) => data],
+          validateStatus: () => true,
+          timeout: settings.requestTimeoutMs,
+          signal: options.signal,
+        });
+        return { status: response.status, data: typeof response.data === "string" ? response.data : "" };
       },
     },
     analytics: { init: async () => {} },

@@ -15,6 +15,8 @@ export interface BrandAppBarProps {
   title: string;
   /** Toolbar height in % of the screen height; the toolkit's standard height when absent. */
   toolbarPct?: number;
+  /** Toolbar height in logical pixels, where a screen gives it so. */
+  toolbarPx?: number;
   /** Scaled title size. */
   titleSp?: number;
   fontFamily?: string;
@@ -30,7 +32,8 @@ export interface BrandAppBarProps {
 /** An app bar with a centred white title on the brand gradient. */
 export const BrandAppBar = observer(function BrandAppBar(props: BrandAppBarProps) {
   const flat = props.flatWhenDark && themeState.isDark;
-  const height = props.toolbarPct === undefined ? 56 : Math.max(sizes.h(props.toolbarPct), 40);
+  const height =
+    props.toolbarPx ?? (props.toolbarPct === undefined ? 56 : Math.max(sizes.h(props.toolbarPct), 40));
   return (
     <AppBar
       position="static"

@@ -31,6 +31,24 @@ describe("home document", () => {
     expect(model.res?.news?.[0]).toMatchObject({ id: "n1", createdAt: "5 Jan 2023", desc: "Hello</p>" });
   });
 
+  it("gives an item whose date cannot be formatted an empty date and keeps the rest of the document", () => {
+    const outOfRange = "99999999999999999";
+    const model = HomePageModel.fromJson({
+      status: 200,
+      res: {
+        series: [{ key: "s1", startAt: outOfRange, endAt: "1685577600" }],
+        news: [
+          { _id: "n1", createdAt: outOfRange, desc: "a" },
+          { _id: "n2", createdAt: "1672876800000", desc: "b" },
+        ],
+        videos: [{ _id: "v1", createdAt: outOfRange }],
+      },
+    });
+    expect(model.res?.series?.[0]).toMatchObject({ startAt: "", endAt: "1 Jun 2023" });
+    expect(model.res?.news?.map((n) => n.createdAt)).toEqual(["", "5 Jan 2023"]);
+    expect(model.res?.videos?.[0]?.createdAt).toBe("");
+  });
+
   it.each([
     ["a series without startAt", series({ startAt: undefined })],
     ["a series with a non-numeric endAt", series({ endAt: "soon" })],

@@ -126,7 +126,7 @@ const LivePager = observer(function LivePager({ controller }: { controller: IplS
         ) : (
           <>
             <AutoHeightPager pageController={pageController} aria-label="League matches">
-              {list.map((item) => pagerPageCard(leaguePagerPage(item, ctx)))}
+              {list.map((item) => pagerPageCard(leaguePagerPage(item, ctx), item.matchKey))}
             </AutoHeightPager>
             <PageDots count={list.length} pageController={pageController} size={px(sizes.h(0.9))} />
           </>

@@ -34,15 +34,27 @@ describe("oddsPanel", () => {
       },
     ],
     [
-      "two entries (the draw repeats the second)",
+      "two entries (no draw rates)",
       "45-47,53-55",
       {
         team1Rate1: "45",
         team1Rate2: "47",
         team2Rate1: "53",
         team2Rate2: "55",
-        drawRate1: "53",
-        drawRate2: "55",
+        drawRate1: "-",
+        drawRate2: "-",
+      },
+    ],
+    [
+      "an entry without a dash (its text, then no second rate)",
+      "45,52-54,300-350",
+      {
+        team1Rate1: "45",
+        team1Rate2: "-",
+        team2Rate1: "52",
+        team2Rate2: "54",
+        drawRate1: "300",
+        drawRate2: "350",
       },
     ],
   ])("reads %s", (_, R, rates) => {
@@ -76,6 +88,11 @@ describe("overRunsMarkets", () => {
       [undefined, expect.objectContaining({ overs: "10" })],
     ],
     ["an empty label", { D: ",10", Z: "1+1,2+2" }, [undefined, expect.objectContaining({ open: "0" })]],
+    [
+      "an entry without a difference (YES equals NO)",
+      { D: "6", M: "64.60.66", Z: "64" },
+      [{ overs: "6", open: "64", min: "60", max: "66", noValue: "64", yesValue: "64" }],
+    ],
   ])("with %s", (_, model, markets) => {
     expect(overRunsMarkets(model)).toEqual(markets);
   });
@@ -83,10 +100,12 @@ describe("overRunsMarkets", () => {
   it.each([
     ["3+2", "3", "5"],
     ["0+0", "0", "0"],
-    ["5", "5", "10"],
+    ["5 (no difference)", "5", "5"],
+    ["64 (no difference)", "64", "64"],
     ["x+1", "x", "-"],
-  ])("reads the rate pair %j as NO %j and YES %j", (entry, no, yes) => {
-    expect(ratePair(entry)).toEqual({ no, yes });
+    ["7+y", "7", "-"],
+  ])("reads the rate pair %s as NO %j and YES %j", (entry, no, yes) => {
+    expect(ratePair(entry.split(" ")[0] ?? "")).toEqual({ no, yes });
   });
 });
 

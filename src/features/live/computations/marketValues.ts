@@ -8,14 +8,14 @@ function split(text: string | undefined, separator: string): string[] {
 }
 
 /**
- * A rate pair "n+d" as its two shown values: n, and n + d (a pair without "+" counts its
- * whole text on both sides). The second is "-" when a part is not a whole number.
+ * A rate pair "n+d" as its two shown values: n, and n + d. A pair without "+" has no
+ * difference, so both sides show n. The second is "-" when a part is not a whole number.
  */
 export function ratePair(entry: string): { no: string; yes: string } {
   const pieces = entry.split("+");
   const no = pieces[0] ?? "";
   const a = parseWhole(no);
-  const b = parseWhole(pieces[pieces.length - 1]);
+  const b = pieces.length > 1 ? parseWhole(pieces[pieces.length - 1]) : 0;
   return { no, yes: a === undefined || b === undefined ? "-" : String(a + b) };
 }
 
@@ -53,13 +53,17 @@ export function oddsPanel(model: LiveMatchLiveLineKeyModel, names: NameTables): 
   const { R } = model;
   if (!R?.includes(",") || !R.includes("-")) return undefined;
   const entries = R.split(",");
+  // An entry without "-" has no second rate; a draw the text leaves out has neither.
   const pair = (entry: string | undefined) => {
-    const pieces = (entry ?? "").split("-");
-    return [pieces[0] ?? "", pieces[pieces.length - 1] ?? ""] as const;
+    if (entry === undefined) return ["-", "-"] as const;
+    const pieces = entry.split("-");
+    return pieces.length < 2
+      ? ([entry, "-"] as const)
+      : ([pieces[0] ?? "", pieces[pieces.length - 1] ?? ""] as const);
   };
   const [t1a, t1b] = pair(entries[0]);
   const [t2a, t2b] = pair(entries[1]);
-  const [da, db] = pair(entries[entries.length - 1]);
+  const [da, db] = pair(entries.length > 2 ? entries[entries.length - 1] : undefined);
   const teams = split(model.a, ".");
   return {
     team1Name: teamShortName(names, teams[0]),

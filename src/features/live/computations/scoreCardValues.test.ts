@@ -36,6 +36,9 @@ describe("getPlayType", () => {
     ["yet to bat", "p1/0", "notPlayedPlayer"],
     ["no slash", "p1.23.17.2.1", ""],
     ["three slashes", "p1.23.17.2.1/0/0/0", ""],
+    ["10 fields, code constructor", "p1.12.9.1.0.40.56.constructor.bw.fd/1/0", ""],
+    ["9 fields, code __proto__", "p1.12.9.1.0.40.56.__proto__.bw/1/0", ""],
+    ["9 fields, code toString", "p1.12.9.1.0.40.56.tostring.bw/1/0", ""],
   ])("%s", (_, text, type) => {
     expect(getPlayType(text)).toBe(type);
   });

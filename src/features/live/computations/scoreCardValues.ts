@@ -24,6 +24,11 @@ const nineFieldCodes: Readonly<Record<string, PlayType>> = {
   "3": "CNBoutPlayer",
 };
 
+/** A code's entry in a table of codes; names the table does not hold itself (inherited ones) are unknown. */
+function codeIn(table: Readonly<Record<string, PlayType>>, code: string): PlayType {
+  return Object.hasOwn(table, code) ? (table[code] as PlayType) : "";
+}
+
 function slashes(text: string): number {
   return text.split("/").length - 1;
 }
@@ -39,8 +44,8 @@ export function getPlayType(batter: string): PlayType {
   if (count === 1) return fields.length > 1 ? "notOutPlayer" : "notPlayedPlayer";
   if (count !== 2) return "";
   const code = (fields[7] ?? "").toLowerCase();
-  if (fields.length === 10) return tenFieldCodes[code] ?? "";
-  if (fields.length === 9) return nineFieldCodes[code] ?? "";
+  if (fields.length === 10) return codeIn(tenFieldCodes, code);
+  if (fields.length === 9) return codeIn(nineFieldCodes, code);
   if (fields.length === 8) return "IoutPlayer";
   return "";
 }

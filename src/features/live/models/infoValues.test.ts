@@ -112,6 +112,8 @@ describe("venue share", () => {
     ["10", "10", 1, "100%", "0%"],
     ["0", "0", 0, "0%", "0%"],
     ["12", "10", 1, "120%", "-20%"],
+    ["9".repeat(400), "9".repeat(401), 0, "0%", "0%"],
+    ["5", "1".repeat(30), 0, "0%", "0%"],
   ])("%s of %s", (wins, matches, fraction, bat, bowl) => {
     expect(venueShare(wins, matches)).toEqual({
       batFirstFraction: fraction,

@@ -104,11 +104,13 @@ export function getVenueWinPercentage(
   const won = wholeNumber(wins);
   const played = wholeNumber(matches);
   if (won === undefined || played === undefined) return undefined;
+  // Counts too large to count exactly show as no share rather than as "NaN".
+  if (!Number.isSafeInteger(won) || !Number.isSafeInteger(played)) return 0;
   return played === 0 ? 0 : won / played;
 }
 
 function percentOf(part: number, whole: number): number {
-  if (whole === 0) return 0;
+  if (whole === 0 || !Number.isSafeInteger(part * 100) || !Number.isSafeInteger(whole)) return 0;
   // Integer arithmetic: 29 of 100 is 29, not the 28 that 0.29 × 100 truncates to.
   return Math.trunc((part * 100 - ((part * 100) % whole)) / whole);
 }

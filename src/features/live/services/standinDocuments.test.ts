@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Api } from "@/core/api/Api";
 import { standinApi } from "@/testing/standinApi";
+import { worldNames as names } from "@/testing/worldNames";
 import { liveInfoMatchKeys } from "../../../../standin/data/liveInfo.ts";
 import { squadOf, world } from "../../../../standin/data/world.ts";
 import {
@@ -17,17 +18,6 @@ import { LiveMatchInfoKeyService } from "./LiveMatchInfoKeyService";
 
 const token = "test-token";
 let app: ReturnType<typeof standinApi>["app"];
-
-const names = {
-  team: (key: string | undefined) => {
-    const team = world.teams.find((t) => t.key === key);
-    return team ? { fKey: team.key, n: team.name, sn: team.short } : {};
-  },
-  player: (key: string | undefined) => {
-    const player = world.players.find((p) => p.key === key);
-    return player ? { fKey: player.key, n: player.name } : {};
-  },
-};
 
 beforeEach(() => {
   app = standinApi({ basicCredential: "cred", liveFeedToken: token }).app;

@@ -2,6 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { Loadable } from "@/core/load/Loadable";
+import { Navigation } from "@/core/navigation/Navigator";
 import {
   emptyLiveMatchInfoKeyModel,
   type LiveMatchInfoKeyModel,
@@ -188,6 +189,20 @@ describe("SquadsBottomSheet", () => {
     expect(screen.getByText("Batters")).toBeInTheDocument();
     await userEvent.click(screen.getByText("Ab Cd Ef"));
     expect(onOpenPlayer).toHaveBeenCalledWith("Ab Cd Ef");
+  });
+
+  it.each([
+    ["a named player opens his profile", "Ab Cd Ef", [["/playerDetails", { arg: "ab_cd_ef" }]]],
+    ["a player without a name opens nothing", "(c)", []],
+  ])("by default: %s", async (_, text, calls) => {
+    const push = vi.spyOn(Navigation, "pushNamed").mockResolvedValue(undefined);
+    const unnamed = liveMatchInfoKeyModelFromJson(
+      JSON.stringify({ t: "tmA-tmB", tp: "pl2.1.1-zz9.2.1/pl3.3.3", x: "zz9/zz8/pl3/pl3" }),
+    );
+    render(<SquadsBottomSheet initialIndex={0} infoKeyModel={unnamed} names={names} onClose={() => {}} />);
+    await userEvent.click(screen.getByText(text));
+    expect(push.mock.calls).toEqual(calls);
+    push.mockRestore();
   });
 
   it("shows the empty state for a team without players", async () => {

@@ -1,8 +1,9 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AdsServices } from "@/ads/services/AdsServices";
+import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { sizes } from "@/core/format/ScreenSize";
 import { logFailure } from "@/core/log";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
@@ -15,9 +16,42 @@ import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { FantasyScreen } from "@/features/live/views/FantasyScreen";
 import { Info } from "@/features/live/views/Info";
-import { LIVE_TAB, LiveMatchController } from "../controllers/LiveMatchController";
+import { LIVE_TAB, LiveMatchController, type ScrollPosition } from "../controllers/LiveMatchController";
 import { LiveLineScreen } from "./LiveLineScreen";
 import { ScorecardScreen } from "./ScorecardScreen";
+
+/**
+ * A tab body that stays mounted once shown and returns to where it was left, while its screen
+ * lives: its ads are not loaded again and the reader finds the place he left.
+ */
+function KeptTab({
+  shown,
+  position,
+  children,
+}: {
+  shown: boolean;
+  position: ScrollPosition | undefined;
+  children: ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [visited, setVisited] = useState(shown);
+  if (shown && !visited) setVisited(true);
+  useLayoutEffect(() => {
+    if (shown && box.current && position) box.current.scrollTop = position.top;
+  }, [shown, position]);
+  if (!visited) return null;
+  return (
+    <Box
+      ref={box}
+      onScroll={(event) => {
+        if (shown && position) position.top = event.currentTarget.scrollTop;
+      }}
+      sx={{ height: "100%", overflowY: "auto", display: shown ? "block" : "none" }}
+    >
+      {children}
+    </Box>
+  );
+}
 
 /** The title bar: the two teams on the brand gradient. */
 const LiveTitleBar = observer(function LiveTitleBar({ team1, team2 }: { team1: string; team2: string }) {
@@ -127,17 +161,16 @@ export const LiveScreen = observer(function LiveScreen() {
         <>
           <LiveTabBar controller={controller} />
           <Box role="tabpanel" sx={{ flex: 1, minHeight: 0 }}>
-            {index === LIVE_TAB.info && (
-              <Box sx={{ height: "100%", overflowY: "auto" }}>
-                <Info
-                  source={controller}
-                  names={names}
-                  onToggleRecent={(team) => controller.toggleRecent(team)}
-                  loadState={controller.infoLoader.state}
-                  onRetry={() => controller.reloadInfo()}
-                />
-              </Box>
-            )}
+            <KeptTab shown={index === LIVE_TAB.info} position={controller.infoScreenScrollController}>
+              <Info
+                source={controller}
+                names={names}
+                onToggleRecent={(team) => controller.toggleRecent(team)}
+                loadState={controller.infoLoader.state}
+                onRetry={() => controller.reloadInfo()}
+                nativeAd={<NativeAdsWidgets isSmall />}
+              />
+            </KeptTab>
             {index === LIVE_TAB.fantasy && (
               <Box sx={{ height: "100%", overflowY: "auto" }}>
                 <FantasyScreen

@@ -37,8 +37,9 @@ export interface SquadsBottomSheetProps {
   onOpenPlayer?: (name: string | undefined) => void;
 }
 
+/** Opens a player's profile; a player without a name in the table has no profile to open. */
 function openPlayer(name: string | undefined): void {
-  void Navigation.pushNamed("/playerDetails", name ? { arg: playerDetailsArgument(name) } : {});
+  if (name) void Navigation.pushNamed("/playerDetails", { arg: playerDetailsArgument(name) });
 }
 
 const PlayerTile = observer(function PlayerTile({

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createFakePlatform } from "@/core/platform/fakePlatform";
+import { installPlatform } from "@/core/platform/ports";
 import { registry } from "@/core/registry/registry";
 import { allMatchesFromJson } from "../models/AllMatches";
 import { MatchService } from "../services/MatchService";
@@ -42,6 +44,8 @@ function renderScreen() {
 describe("MatchesScreen", () => {
   let fetches: string[];
   beforeEach(() => {
+    // The date lists' native ad slots ask the platform's ad networks.
+    installPlatform(createFakePlatform().platform);
     vi.spyOn(console, "debug").mockImplementation(() => {});
     fetches = [];
     vi.spyOn(MatchService, "matchService").mockImplementation(async (format) => {

@@ -4,6 +4,8 @@ import { VirtuosoMockContext } from "react-virtuoso";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpStatusError } from "@/core/api/HttpStatusError";
 import { Navigation } from "@/core/navigation/Navigator";
+import { createFakePlatform } from "@/core/platform/fakePlatform";
+import { installPlatform } from "@/core/platform/ports";
 import { MatchesController } from "../controllers/MatchesController";
 import { allMatchesFromJson } from "../models/AllMatches";
 import { scheduleAds } from "./openMatch";
@@ -61,6 +63,8 @@ function headers() {
 describe("schedule pages", () => {
   beforeEach(() => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
+    // The native ad slots between the cards ask the platform's ad networks.
+    installPlatform(createFakePlatform().platform);
   });
 
   it.each(pages)(
@@ -92,6 +96,18 @@ describe("schedule pages", () => {
       c.todayIndex[""] = today;
     });
     await waitFor(() => expect(headers()[0]).toBe(first));
+  });
+
+  it("the date list puts a native ad after every third card of every other day, from the first", async () => {
+    const four = Array.from({ length: 4 }, () => ({}));
+    show(AllMatchesScreen, "allMatches", [day(1, ...four), day(2, ...four), day(3, {})], (c) => {
+      c.todayIndex[""] = 0;
+    });
+    await waitFor(() => expect(headers()).toContain("3 March, Friday"));
+    const sequence = [...document.querySelectorAll("h3, [role=button], [data-ad-place]")]
+      .map((e) => (e.tagName === "H3" ? "|" : e.hasAttribute("data-ad-place") ? "A" : "C"))
+      .join("");
+    expect(sequence).toBe("|CACCCA|CCCC|CA");
   });
 
   it("the date list opens at its last group when the index is past its end", async () => {

@@ -1,6 +1,8 @@
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { Fragment } from "react";
 import { Virtuoso } from "react-virtuoso";
+import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { settings } from "@/core/api/settings";
 import { sizes } from "@/core/format/ScreenSize";
 import { shownValue } from "@/core/load/Loadable";
@@ -10,7 +12,12 @@ import { ColorRes } from "@/core/ui/ColorRes";
 import { MatchCard } from "@/core/ui/MatchCard";
 import type { MatchesController } from "../controllers/MatchesController";
 import type { Data, Matches } from "../models/AllMatches";
-import { type ScheduleFormat, scheduleCardTexts, scheduleFormats } from "../models/schedule";
+import {
+  type ScheduleFormat,
+  scheduleCardTexts,
+  scheduleFormats,
+  showsNativeAdAfter,
+} from "../models/schedule";
 import { openMatch } from "./openMatch";
 import { dateChipFill } from "./scheduleStyle";
 
@@ -101,16 +108,18 @@ function DateList({
       initialTopMostItemIndex={first < 0 ? Math.max(items.length - 1, 0) : first}
       components={{ Header: ListEdge, Footer: ListEdge }}
       computeItemKey={(_, { position }) => position}
-      itemContent={(_, { group }) => (
+      itemContent={(_, { group, position }) => (
         <section>
           <DateHeader date={group.date} />
           {(group.data ?? []).map((match, i) => (
-            // Native ad slots go after the cards the ad rule picks once the slot is in the app.
-            <ScheduleCard
-              key={match.id ?? match.key ?? i}
-              match={match}
-              onTap={() => openMatch(match, true)}
-            />
+            <Fragment key={match.id ?? match.key ?? i}>
+              <ScheduleCard match={match} onTap={() => openMatch(match, true)} />
+              {showsNativeAdAfter(position, i) && (
+                <Box data-ad-place="native-small" sx={{ mx: `${sizes.w(4)}px` }}>
+                  <NativeAdsWidgets isSmall padding={sizes.h(1)} />
+                </Box>
+              )}
+            </Fragment>
           ))}
         </section>
       )}

@@ -18,9 +18,9 @@ function news(answers: Record<number, () => Answer>) {
 }
 
 describe("news page model", () => {
-  it("reads ids, local dates and descriptions without opening paragraph tags", () => {
+  it("reads ids, local dates and descriptions without their paragraph tags", () => {
     const model = newsModelFromJson(JSON.stringify({ status: 1, res: { news: [article("a1")] } }));
-    expect(model.res?.news?.[0]).toMatchObject({ id: "a1", createdAt: "5 Jan 2023", desc: "a1</p>" });
+    expect(model.res?.news?.[0]).toMatchObject({ id: "a1", createdAt: "5 Jan 2023", desc: "a1" });
   });
 
   it.each([

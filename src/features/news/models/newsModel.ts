@@ -2,9 +2,10 @@ import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { decodeJson, optInt, optList, optText } from "@/core/json/decode";
 import { optObject } from "@/core/json/optObject";
+import { cleanNewsText } from "./newsText";
 
 /** A required epoch value: a JSON integer or a text of digits. */
-const epochText = z.union([z.number().int(), z.string().regex(/^-?\d+$/)]).transform((v) => String(v));
+export const epochText = z.union([z.number().int(), z.string().regex(/^-?\d+$/)]).transform((v) => String(v));
 
 /** One article of the news list. */
 const NewsSchema = z
@@ -22,7 +23,7 @@ const NewsSchema = z
     id: _id,
     ...n,
     createdAt: Utils.getFormattedDate(n.createdAt, "d MMM y"),
-    desc: n.desc.replaceAll("<p>", ""),
+    desc: cleanNewsText(n.desc),
   }));
 
 const NewsResSchema = z.object({ news: optList(NewsSchema), total: optInt });

@@ -7,41 +7,46 @@ import { LoadFailedView } from "@/core/load/LoadStateView";
 import { logError } from "@/core/log";
 import { Navigation } from "@/core/navigation/Navigator";
 import { useController } from "@/core/navigation/RouteContext";
+import { withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 import { size } from "@/core/ui/cardStyle";
 import { storeImageUrl } from "@/core/ui/imageUrls";
+import { lineClamp } from "@/core/ui/lineClamp";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import { VideoController } from "../controllers/VideoController";
 import type { News } from "../models/newsModel";
+import { secondaryTextColor } from "./newsStyle";
 
-const titleSx = {
-  fontWeight: 500,
-  fontSize: size.sp(10.5),
-  lineHeight: 1.3,
-  letterSpacing: 0.5,
-  color: ColorRes.textColor,
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-} as const;
-const descSx = {
-  ...titleSx,
-  fontWeight: 400,
-  fontSize: size.sp(10),
-  letterSpacing: 0,
-  opacity: 0.6,
-} as const;
-const dateSx = {
-  fontSize: size.sp(8.5),
-  color: ColorRes.lightBlackTextColor,
-  opacity: 0.5,
-  textAlign: "right",
-  pr: "8px",
-  pb: "5px",
-} as const;
+// Computed while a card draws, so the colours follow the active theme.
+const titleSx = () =>
+  ({
+    fontWeight: 500,
+    fontSize: size.sp(10.5),
+    lineHeight: 1.3,
+    letterSpacing: 0.5,
+    color: ColorRes.textColor,
+    ...lineClamp(2),
+  }) as const;
+const descSx = () =>
+  ({
+    ...titleSx(),
+    fontWeight: 400,
+    fontSize: size.sp(10),
+    letterSpacing: 0,
+    color: withOpacity(ColorRes.textColor, 0.6),
+  }) as const;
+// The secondary grey at half strength reads under 3:1 on either theme's card; the article
+// pages' secondary colour stands in.
+const dateSx = () =>
+  ({
+    fontSize: size.sp(8.5),
+    color: secondaryTextColor(),
+    textAlign: "right",
+    pr: "8px",
+    pb: "5px",
+  }) as const;
 
 function openArticle(news: News): void {
   // The article opens without waiting for the advertisement.
@@ -89,10 +94,10 @@ const LargeCard = observer(function LargeCard({ news }: { news: News }) {
     >
       <Picture image={news.image} sx={{ width: "100%", height: size.h(27.5) }} radius={[10, 0]} />
       <Box sx={{ px: 1.5, pt: 1 }}>
-        <Typography sx={titleSx}>{news.title ?? ""}</Typography>
-        <Typography sx={descSx}>{news.desc ?? ""}</Typography>
+        <Typography sx={titleSx()}>{news.title ?? ""}</Typography>
+        <Typography sx={descSx()}>{news.desc ?? ""}</Typography>
       </Box>
-      <Typography sx={dateSx}>{news.createdAt}</Typography>
+      <Typography sx={dateSx()}>{news.createdAt}</Typography>
     </Box>
   );
 });
@@ -116,9 +121,9 @@ const CompactRow = observer(function CompactRow({ news }: { news: News }) {
           justifyContent: "space-between",
         }}
       >
-        <Typography sx={titleSx}>{news.title ?? ""}</Typography>
-        <Typography sx={descSx}>{news.desc ?? ""}</Typography>
-        <Typography sx={dateSx}>{news.createdAt}</Typography>
+        <Typography sx={titleSx()}>{news.title ?? ""}</Typography>
+        <Typography sx={descSx()}>{news.desc ?? ""}</Typography>
+        <Typography sx={dateSx()}>{news.createdAt}</Typography>
       </Box>
     </Box>
   );

@@ -1,0 +1,41 @@
+import { makeObservable, observableRef } from "mobx";
+import { Loader } from "@/core/load/Loader";
+import type { VideoRenderer } from "../models/videoSearchModel";
+import { VideoSearchService } from "../services/VideoSearchService";
+
+/** The videos found by the one search of the run, for the Videos tab. */
+export class YTVideoController {
+  ytVideoList: VideoRenderer[] = [];
+  readonly searchLoader = new Loader<VideoRenderer[]>({ context: "getYUVideo" });
+
+  constructor() {
+    makeObservable(this, { ytVideoList: observableRef });
+  }
+
+  onInit(): void {
+    void this.getData();
+  }
+
+  onClose(): void {
+    this.searchLoader.close();
+  }
+
+  /** Runs the search and appends its results in one change. */
+  async getData(): Promise<void> {
+    await this.searchLoader.run(
+      (signal) => this.getYUVideo(signal),
+      (videos) => {
+        this.ytVideoList = [...this.ytVideoList, ...videos];
+      },
+    );
+  }
+
+  getYUVideo(signal?: AbortSignal): Promise<VideoRenderer[]> {
+    return VideoSearchService.getYUVideo(signal ? { signal } : {});
+  }
+
+  /** The search runs once per run; only a failed one is tried again (when the tab is shown again). */
+  retryIfFailed(): void {
+    if (this.searchLoader.state.kind === "failed") void this.getData();
+  }
+}

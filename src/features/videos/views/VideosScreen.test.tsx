@@ -1,0 +1,49 @@
+import { render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createFakePlatform } from "@/core/platform/fakePlatform";
+import { installPlatform } from "@/core/platform/ports";
+import { registry } from "@/core/registry/registry";
+import { YTVideoController } from "../controllers/YTVideoController";
+import { VideosScreen } from "./VideosScreen";
+
+const searchAnswer = JSON.stringify({
+  contents: {
+    twoColumnSearchResultsRenderer: {
+      primaryContents: {
+        sectionListRenderer: {
+          contents: [
+            {
+              itemSectionRenderer: {
+                contents: [{ videoRenderer: { videoId: "v1", title: { runs: [{ text: "Clip" }] } } }],
+              },
+            },
+          ],
+        },
+      },
+    },
+  },
+});
+
+let fake: ReturnType<typeof createFakePlatform>;
+beforeEach(async () => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  fake = createFakePlatform();
+  installPlatform(fake.platform);
+  await fake.platform.jsonStore.open();
+  await fake.platform.preferences.open();
+  fake.state.outsideAnswer = async () => ({ status: 200, data: searchAnswer });
+  registry.put(new YTVideoController());
+});
+afterEach(() => registry.reset());
+
+describe("VideosScreen", () => {
+  it("opens on its Videos tab under Trending Articles and lists the search's videos", async () => {
+    render(<VideosScreen />);
+    expect(screen.getByRole("heading", { name: "Trending Articles" })).toBeInTheDocument();
+    expect(screen.getAllByRole("tab").map((t) => [t.textContent, t.getAttribute("aria-selected")])).toEqual([
+      ["Videos", "true"],
+      ["News", "false"],
+    ]);
+    expect(await screen.findByRole("link", { name: "Clip" })).toBeInTheDocument();
+  });
+});
