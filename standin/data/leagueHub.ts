@@ -1,7 +1,12 @@
-import { addedLiveListEntry, registerStandinLiveMatch, timeKey } from "../live/liveMatches.ts";
+import {
+  addedLiveListEntry,
+  liveMatchCentre,
+  registerStandinLiveMatch,
+  timeKey,
+} from "../live/liveMatches.ts";
 import type { LiveListEntry } from "./homeLive.ts";
 import { registerLiveInfoMatch } from "./liveInfo.ts";
-import { type CatalogueMatch, registerMatchSource } from "./matchCatalogue.ts";
+import { type CatalogueMatch, type CatalogueStatus, registerMatchSource } from "./matchCatalogue.ts";
 import { registerStandinSeries, type SeriesMatch, seriesMatches } from "./seriesDocs.ts";
 import { teamByKey, world } from "./world.ts";
 
@@ -16,6 +21,11 @@ export const LEAGUE_SERIES_KEY = "ipl_2023";
 export const LEAGUE_FEED_MARK = "19W";
 /** The second live match: not one of the season's fixtures, but in the live feed and the catalogue. */
 export const LEAGUE_FIRST_INNINGS_KEY = "ipl_2023live1";
+/**
+ * The feed's finished match, played out by the live centre: kept apart from the fixtures, whose
+ * results the series documents write on their own.
+ */
+export const LEAGUE_FINISHED_KEY = "ipl_2023done1";
 
 const franchise = world.teams.filter((t) => t.kind === "franchise").map((t) => t.key);
 
@@ -48,7 +58,13 @@ export function leagueFeedMatches(nowMs: number) {
   return {
     chase: today,
     upcoming: matchOn(nowMs, 1),
-    finished: matchOn(nowMs, -1),
+    finished: {
+      key: LEAGUE_FINISHED_KEY,
+      team1Key: franchise[franchise.length - 3]!,
+      team2Key: franchise[franchise.length - 4]!,
+      venueKey: world.venues[world.venues.length - 2]!.key,
+      startMs: today.startMs - 24 * 3_600_000,
+    },
     firstInnings: {
       key: LEAGUE_FIRST_INNINGS_KEY,
       team1Key: franchise[franchise.length - 1]!,
@@ -180,27 +196,26 @@ export function leagueFinishedRow(nowMs: number): Record<string, unknown> {
     ft: 1,
     st: 2,
     status: 2,
-    result: m.result ?? `${teamByKey(m.team1Key).short} won`,
+    result: liveMatchCentre.liveLine(m.key, nowMs)?.B ?? `${teamByKey(m.team1Key).short} won`,
     ssd: end,
     sed: end,
     d: 2,
   };
 }
 
-// The first-innings match is not a fixture; the catalogue still names its teams and venue.
+// The feed's two matches that are not fixtures; the catalogue still names their teams and venue.
 registerMatchSource("league live", (nowMs): CatalogueMatch[] => {
-  const m = leagueFeedMatches(nowMs).firstInnings;
-  return [
-    {
-      key: m.key,
-      team1Key: m.team1Key,
-      team2Key: m.team2Key,
-      seriesKey: LEAGUE_SERIES_KEY,
-      venueKey: m.venueKey,
-      format: "T20",
-      status: "live",
-      startMs: m.startMs,
-      title: "Exhibition Match",
-    },
-  ];
+  const { firstInnings, finished } = leagueFeedMatches(nowMs);
+  const listed = (match: typeof firstInnings, status: CatalogueStatus): CatalogueMatch => ({
+    key: match.key,
+    team1Key: match.team1Key,
+    team2Key: match.team2Key,
+    seriesKey: LEAGUE_SERIES_KEY,
+    venueKey: match.venueKey,
+    format: "T20",
+    status,
+    startMs: match.startMs,
+    title: "Exhibition Match",
+  });
+  return [listed(firstInnings, "live"), listed(finished, "finished")];
 });

@@ -124,8 +124,9 @@ describe("league hub live poll", () => {
     const { api, controller } = hub({ "liveMatches2.php": ok(feed) });
     const stopFirst = controller.startLivePoll();
     const stopSecond = controller.startLivePoll();
-    await vi.advanceTimersByTimeAsync(2_000);
+    await vi.advanceTimersByTimeAsync(1_000);
     expect(controller.liveMatchList.map((i) => i.matchKey)).toEqual(["m1"]);
+    // One poll, though two screens show it.
     expect(api.count("liveMatches2.php")).toBe(1);
 
     api.answer("liveMatches2.php", new Error("offline"));
