@@ -131,9 +131,3 @@ export function allMatchesStartIndex(matches: readonly Matches[], now: Date = ne
     matches.findIndex((m) => m.startDateShort === reference),
   );
 }
-
-/** An index kept inside a list of `count` items (0 for an empty list). */
-export function clampIndex(index: number, count: number): number {
-  if (count <= 0) return 0;
-  return Math.min(Math.max(0, index), count - 1);
-}
