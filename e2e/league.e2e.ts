@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { checkContrast } from "./contrast";
 import { type AppUnderTest, startApp } from "./harness";
+import { dayTitle, expectReadable } from "./screenChecks";
 
 const themes = [
   ["light", {}],
@@ -26,29 +26,11 @@ async function open(app: AppUnderTest, options: Parameters<AppUnderTest["open"]>
   return page;
 }
 
-/** "26 Dec 2026, Saturday": the card title of the page's local day `offset` days from today. */
-function dayTitle(page: Page, offset: number): Promise<string> {
-  return page.evaluate((days) => {
-    const d = new Date();
-    d.setDate(d.getDate() + days);
-    const month = d.toLocaleDateString("en-US", { month: "short" });
-    const weekday = d.toLocaleDateString("en-US", { weekday: "long" });
-    return `${d.getDate()} ${month} ${d.getFullYear()}, ${weekday}`;
-  }, offset);
-}
-
 async function openHub(page: Page): Promise<void> {
   const nav = page.getByRole("navigation", { name: "Main" });
   await nav.waitFor({ timeout: 15_000 });
   await nav.getByRole("button", { name: "IPL 2023" }).click();
   await page.getByRole("heading", { name: "Recent Matches" }).waitFor();
-}
-
-async function expectReadable(page: Page, where: string): Promise<void> {
-  // Past the screens' fades, so the check sees settled colours.
-  await page.waitForTimeout(600);
-  const { failing } = await checkContrast(page);
-  expect(failing, where).toEqual([]);
 }
 
 describe("the league hub in the browser", () => {
