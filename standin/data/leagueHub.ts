@@ -31,8 +31,8 @@ const franchise = world.teams.filter((t) => t.kind === "franchise").map((t) => t
 
 registerStandinSeries({
   key: LEAGUE_SERIES_KEY,
-  name: "Pitch Premier League 2026",
-  short: "PPL 2026",
+  name: "Coastline Franchise League 2026",
+  short: "CFL 2026",
   format: "T20",
   formats: ["T20"],
   groups: [{ name: "", teamKeys: franchise }],
