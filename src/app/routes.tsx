@@ -26,6 +26,15 @@ const LiveScreen = lazyScreen(
   (m) => m.LiveScreen,
 );
 
+const PlayerDetailsScreen = lazyScreen(
+  () => import("@/features/players/views/PlayerDetailsScreen"),
+  (m) => m.PlayerDetailsScreen,
+);
+
+const StatsScreen = lazyScreen(
+  () => import("@/features/players/views/StatsScreen"),
+  (m) => m.StatsScreen,
+);
 const MatchDetails = lazyScreen(
   () => import("@/features/match-details/views/MatchDetails"),
   (m) => m.MatchDetails,
@@ -120,12 +129,12 @@ export const Routes = {
     page("/newsDetails", () => <NewsDetailsScreen />),
     page("/browseTeam", () => <BrowseTeamScreen />),
     page("/browsePlayer", () => <BrowsePlayerScreen />),
-    placeholder("/playerDetails", "Player"),
+    page("/playerDetails", () => <PlayerDetailsScreen />),
     page("/termsOfUse", () => <TermsOfUse />),
     page("/privacyPolicy", () => <PrivacyPolicyScreen />),
     page("/liveMatch", () => <LiveScreen />),
     page("/matchDetails", () => <MatchDetails />),
-    placeholder("/statsScreen", "Stats"),
+    page("/statsScreen", () => <StatsScreen />),
     page("/teamDetailScreen", () => <TeamDetailScreen />),
     page("/noInternet", () => <NoInternetScreen />),
     page("/squadsDetails", () => <SquadDetails />),
