@@ -84,7 +84,9 @@ describe("the league hub in the browser", () => {
         .first()
         .click();
       await page.getByRole("heading", { name: "Players" }).waitFor();
-      await page.getByRole("list", { name: "Runs" }).getByRole("button").first().waitFor();
+      const topList = page.locator('[data-route="/statsPlayerDetailsScreen"]');
+      await topList.getByRole("button", { name: /^1 / }).waitFor();
+      await topList.getByRole("row", { name: "Header" }).getByText("Runs").waitFor();
       await expectReadable(page, "key stat's full list");
       await page.goBack();
 

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef } from "mobx";
 import { Loader } from "@/core/load/Loader";
-import type { StatDetailsModel } from "@/features/series/models/statDetailsModel";
-import { StatDetailsService } from "@/features/series/services/seriesServices";
+import type { StatDetailsModel } from "@/features/players/models/statDetailsModel";
+import { StatsService } from "@/features/players/services/StatsService";
 import { leagueConfig } from "../leagueConfig";
 import { argumentMap } from "./routeArgs";
 
@@ -30,7 +30,7 @@ export class PlayerStatsDetailsController {
     // A screen opened without a category has nothing to ask for.
     if (this.statKey === "") return;
     await this.statDetailsLoader.run(
-      (signal) => StatDetailsService.statDetails(leagueConfig.seriesKey, this.statKey, "T20", { signal }),
+      (signal) => StatsService.statsService("T20", this.statKey, leagueConfig.seriesKey, { signal }),
       (model) => {
         this.statDetails = model;
       },
