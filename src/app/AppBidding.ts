@@ -1,5 +1,7 @@
 import { AdsController } from "@/ads/AdsController";
 import { AdsServices } from "@/ads/services/AdsServices";
+import { feedCardAds } from "@/core/feed/cardTap";
+import { homeMatchLists } from "@/core/feed/homeMatchLists";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { registry } from "@/core/registry/registry";
 import { HomePageController } from "@/features/home/controllers/HomePageController";
@@ -20,6 +22,8 @@ export const AppBidding = {
     scheduleAds.showInterstitialAds = () => void AdsServices.showInterstitialAds();
     const names = registry.put(new LiveDetailController());
     const home = registry.put(new HomePageController());
+    feedCardAds.showInterstitialAds = () => AdsServices.showInterstitialAds();
+    homeMatchLists.source = home;
     registry.put(new VideoController());
     registry.put(new YTVideoController());
     setRetryLoads(() => [

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { settings } from "@/core/api/settings";
 import type { RouteEntry } from "@/core/navigation/Navigator";
+import { lazyScreen } from "@/core/ui/lazyScreen";
 // Shown when the network is gone, so it cannot be a chunk fetched on first use.
 import { NoInternetScreen } from "./connectivity/NoInternetScreen";
-import { lazyScreen } from "./lazyScreen";
 import { SplashScreen } from "./splash/SplashScreen";
 
 // The first screen after the splash: fetched while the splash shows (see `Routes.prefetch`), so
@@ -89,6 +89,22 @@ const IPLScreen = lazyScreen(
   () => import("@/features/league/views/IPLScreen"),
   (m) => m.IPLScreen,
 );
+const KeyStatsAllPlayerScreen = lazyScreen(
+  () => import("@/features/league/views/KeyStatsAllPlayerScreen"),
+  (m) => m.KeyStatsAllPlayerScreen,
+);
+const StatsPlayerDetailsScreen = lazyScreen(
+  () => import("@/features/league/views/StatsPlayerDetailsScreen"),
+  (m) => m.StatsPlayerDetailsScreen,
+);
+const IplPointsTableScreen = lazyScreen(
+  () => import("@/features/league/views/IplPointsTableScreen"),
+  (m) => m.IplPointsTableScreen,
+);
+const IplSquadTeamDetailsScreen = lazyScreen(
+  () => import("@/features/league/views/IplSquadTeamDetailsScreen"),
+  (m) => m.IplSquadTeamDetailsScreen,
+);
 const ExpertAnalysis = lazyScreen(
   () => import("@/features/league/views/ExpertAnalysis"),
   (m) => m.ExpertAnalysis,
@@ -133,10 +149,10 @@ export const Routes = {
     page("/noInternet", () => <NoInternetScreen />),
     page("/squadsDetails", () => <SquadDetails />),
     page("/iplScreen", () => <IPLScreen back />),
-    placeholder("/keyStatsAllPlayerScreen", "Key Stats"),
-    placeholder("/statsPlayerDetailsScreen", "Player Stats"),
-    placeholder("/iplPointsTableScreen", "Points Table"),
-    placeholder("/iplSquadTeamDetailsScreen", "Squad"),
+    page("/keyStatsAllPlayerScreen", () => <KeyStatsAllPlayerScreen />),
+    page("/statsPlayerDetailsScreen", () => <StatsPlayerDetailsScreen />),
+    page("/iplPointsTableScreen", () => <IplPointsTableScreen />),
+    page("/iplSquadTeamDetailsScreen", () => <IplSquadTeamDetailsScreen />),
     ...testRoutes,
   ] satisfies RouteEntry[],
   /** Starts fetching the dashboard while the splash waits; a failure leaves it to its first use. */
