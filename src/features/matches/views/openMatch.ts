@@ -1,6 +1,6 @@
+import { matchDetailsArgument } from "@/core/navigation/matchDetailsArgument";
 import { Navigation } from "@/core/navigation/Navigator";
 import type { Data } from "../models/AllMatches";
-import { matchDetailsArgument } from "../models/schedule";
 
 /**
  * The interstitial shown before a match opens. The app's advertising service plugs in
