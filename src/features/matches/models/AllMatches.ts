@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
-import { anyText, compact, decodeJson, optBool, optInt, optList, optText } from "@/core/json/decode";
+import { compact, decodeJson, optBool, optInt, optList, optText } from "@/core/json/decode";
 import { optObject } from "@/core/json/optObject";
 import { requiredText } from "@/core/json/requiredText";
 import { devLog } from "@/core/log";
