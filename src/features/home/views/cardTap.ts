@@ -1,12 +1,6 @@
-import { AdsServices } from "@/ads/services/AdsServices";
-import { logFailure } from "@/core/log";
+import { startInterstitialAds } from "@/ads/services/startInterstitialAds";
 import { Navigation } from "@/core/navigation/Navigator";
 import type { FantasyParams } from "../homePageValues";
-
-/** Starts the interstitial request without waiting for it; advertising never stands in the way. */
-export function showInterstitialAds(): void {
-  AdsServices.showInterstitialAds().catch(logFailure("showInterstitialAds"));
-}
 
 export type MatchType = "live" | "upcoming" | "finish";
 
@@ -19,7 +13,7 @@ export function openLiveMatch(
   matchType: MatchType,
   matchResult = "",
 ): void {
-  if (matchType !== "upcoming") showInterstitialAds();
+  if (matchType !== "upcoming") startInterstitialAds();
   Navigation.pushNamed("/liveMatch", {
     arg: {
       api_key: card.matchKey,

@@ -2,6 +2,7 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { startInterstitialAds } from "@/ads/services/startInterstitialAds";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
 import { Navigation, navigator } from "@/core/navigation/Navigator";
@@ -16,10 +17,10 @@ import {
   seriesTileTextsOf,
 } from "../models/seriesDataModel";
 import { SeriesCustomListTile } from "./SeriesCustomListTile";
-import { ListAdSlot, ScreenFrame, secondaryTextColor, showInterstitial } from "./seriesViewParts";
+import { ListAdSlot, ScreenFrame, secondaryTextColor } from "./seriesViewParts";
 
 function openSeries(series: SeriesData): void {
-  showInterstitial();
+  startInterstitialAds();
   void Navigation.pushNamed("/seriesDetails", { arg: seriesDetailsArgumentOf(series) });
 }
 
