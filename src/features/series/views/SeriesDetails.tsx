@@ -5,6 +5,7 @@ import { sizes } from "@/core/format/ScreenSize";
 import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
 import { CommonText } from "@/core/ui/CommonText";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import {
   SeriesDetailsController as Controller,
   type SeriesDetailsController,
@@ -16,7 +17,7 @@ import { SeriesFixtures } from "./SeriesFixtures";
 import { SeriesSquads } from "./SeriesSquads";
 import { SeriesStats } from "./SeriesStats";
 import { SeriesVenues } from "./SeriesVenues";
-import { BackAppBar, Centred, ScreenFrame } from "./seriesViewParts";
+import { BackAppBar, Centred } from "./seriesViewParts";
 
 const TabView = observer(function TabView({
   tab,

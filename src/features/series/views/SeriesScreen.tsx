@@ -9,6 +9,7 @@ import { Navigation, navigator } from "@/core/navigation/Navigator";
 import { useRouteId } from "@/core/navigation/RouteContext";
 import { registry } from "@/core/registry/registry";
 import { brandGradient } from "@/core/ui/AppColors";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { SeriesScreenController } from "../controllers/SeriesScreenController";
 import {
   hasAdAfterMonth,
@@ -17,7 +18,7 @@ import {
   seriesTileTextsOf,
 } from "../models/seriesDataModel";
 import { SeriesCustomListTile } from "./SeriesCustomListTile";
-import { ListAdSlot, ScreenFrame, secondaryTextColor } from "./seriesViewParts";
+import { ListAdSlot, secondaryTextColor } from "./seriesViewParts";
 
 function openSeries(series: SeriesData): void {
   startInterstitialAds();

@@ -128,23 +128,6 @@ export const BackAppBar = observer(function BackAppBar({
   );
 });
 
-/** A screen's frame on the theme's background, its content in a column. */
-export const ScreenFrame = observer(function ScreenFrame({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        bgcolor: ColorRes.backgroundColor,
-      }}
-    >
-      {children}
-    </Box>
-  );
-});
-
 /** A tappable rounded card row of a list (teams, players). */
 export const CardRow = observer(function CardRow({
   onTap,
