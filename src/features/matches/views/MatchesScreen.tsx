@@ -6,7 +6,7 @@ import { type PointerEvent, useRef, useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { usePutController } from "@/core/navigation/RouteContext";
 import { brandGradient } from "@/core/ui/AppColors";
-import { ColorRes } from "@/core/ui/ColorRes";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { MatchesController } from "../controllers/MatchesController";
 import { scheduleFormats } from "../models/schedule";
 import { AllMatchesScreen, OdiMatchesScreen, T20MatchesScreen, TestMatchesScreen } from "./SchedulePage";
@@ -65,15 +65,7 @@ export const MatchesScreen = observer(function MatchesScreen() {
   };
 
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        bgcolor: ColorRes.backgroundColor,
-      }}
-    >
+    <ScreenFrame>
       <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
         <Toolbar disableGutters sx={{ minHeight: `${sizes.h(4.5)}px !important`, justifyContent: "center" }}>
           <Typography
@@ -122,6 +114,6 @@ export const MatchesScreen = observer(function MatchesScreen() {
         {/* Only the selected page is built, so a page shown again opens at its today group. */}
         <Page key={index} controller={controller} />
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });
