@@ -117,3 +117,22 @@ export async function closeAdvertIfShown(page: Page): Promise<void> {
   );
   if (shown) await advert.getByRole("button", { name: "Close" }).click();
 }
+
+/** The argument a live match card opens the live centre with, for a match of the given key. */
+export function liveCardArgument(key: string): Record<string, unknown> {
+  return {
+    api_key: key,
+    match_result: "",
+    team1: "T1",
+    team2: "T2",
+    matchType: "live",
+    fantasy: { sf: "", mf: key, t1f: "", t2f: "", ft: "1", st: "1", lu: "1" },
+  };
+}
+
+/** Waits for the dashboard, then opens the live centre as a match card would. */
+export async function pushLiveMatch(page: Page, argument: Record<string, unknown>): Promise<void> {
+  await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
+  await pushNamed(page, "/liveMatch", argument);
+  await page.getByRole("tab", { name: "Pitchora" }).waitFor();
+}
