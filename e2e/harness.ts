@@ -35,6 +35,16 @@ export interface AppUnderTest {
   close(): Promise<void>;
 }
 
+/** Flags for a quiet, reproducible Chromium: no GPU, no QUIC, no background traffic. */
+export const chromiumFlags: readonly string[] = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 /** Serves the built app with a stand-in of its own (so fault switches never cross test files). */
 export async function startApp(options: { outDir?: string } = {}): Promise<AppUnderTest> {
   const server: PreviewServer = await preview({
@@ -47,14 +57,7 @@ export async function startApp(options: { outDir?: string } = {}): Promise<AppUn
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: [...chromiumFlags],
   });
   const contexts: BrowserContext[] = [];
   return {
