@@ -2,11 +2,12 @@ import Timer from "@mui/icons-material/Timer";
 import TimerOutlined from "@mui/icons-material/TimerOutlined";
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, useRef, useState } from "react";
+import { useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { usePutController } from "@/core/navigation/RouteContext";
 import { brandGradient } from "@/core/ui/AppColors";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
+import { useTabSwipe } from "@/core/ui/useTabSwipe";
 import { MatchesController } from "../controllers/MatchesController";
 import { scheduleFormats } from "../models/schedule";
 import { AllMatchesScreen, OdiMatchesScreen, T20MatchesScreen, TestMatchesScreen } from "./SchedulePage";
@@ -15,9 +16,6 @@ import { onBrand, onBrandFaded } from "./scheduleStyle";
 const roboto = "Roboto, Inter, sans-serif";
 
 const pages = [AllMatchesScreen, T20MatchesScreen, OdiMatchesScreen, TestMatchesScreen];
-
-/** A horizontal swipe longer than this (px) moves to the neighbouring tab. */
-const SWIPE_PX = 60;
 
 const LiveOnlySwitch = observer(function LiveOnlySwitch({ controller }: { controller: MatchesController }) {
   const on = controller.showLiveOnly;
@@ -52,17 +50,7 @@ export const MatchesScreen = observer(function MatchesScreen() {
   const controller = usePutController(() => new MatchesController());
   const index = controller.matchesTabContoller.index;
   const Page = pages[index] ?? AllMatchesScreen;
-  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
-
-  const onPointerUp = (e: PointerEvent) => {
-    const start = swipeStart.current;
-    swipeStart.current = undefined;
-    if (start === undefined) return;
-    const dx = e.clientX - start.x;
-    // A scroll of the list that drifts sideways is not a swipe.
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(e.clientY - start.y)) return;
-    controller.selectTab(index + (dx < 0 ? 1 : -1));
-  };
+  const swipe = useTabSwipe((step) => controller.selectTab(index + step));
 
   return (
     <ScreenFrame>
@@ -103,13 +91,7 @@ export const MatchesScreen = observer(function MatchesScreen() {
         role="tabpanel"
         aria-label={scheduleFormats[index]?.label}
         sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", touchAction: "pan-y" }}
-        onPointerDown={(e) => {
-          swipeStart.current = { x: e.clientX, y: e.clientY };
-        }}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          swipeStart.current = undefined;
-        }}
+        {...swipe}
       >
         {/* Only the selected page is built, so a page shown again opens at its today group. */}
         <Page key={index} controller={controller} />
