@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AdsServices } from "@/ads/services/AdsServices";
 import { HttpStatusError } from "@/core/api/HttpStatusError";
 import { Navigation } from "@/core/navigation/Navigator";
-import { createFakePlatform } from "@/core/platform/fakePlatform";
+import { createFakePlatform, installFakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
 import { AutoHeightPager, clampPage, fitHeights } from "@/core/ui/AutoHeightPager";
 import { MatchCard, type MatchCardProps } from "@/core/ui/MatchCard";
@@ -20,10 +20,7 @@ import { LiveTab } from "./LiveTab";
 
 beforeEach(async () => {
   // The ad slots read the stored ad configuration through the platform.
-  const fake = createFakePlatform();
-  installPlatform(fake.platform);
-  await fake.platform.jsonStore.open();
-  await fake.platform.preferences.open();
+  await installFakePlatform();
 });
 
 const fantasy = { sf: "s1", mf: "m1", t1f: "t1", t2f: "t2", ft: "1", st: "1", lu: "1" };
