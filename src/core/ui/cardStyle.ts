@@ -28,6 +28,6 @@ export function statusChipColors(statusText: string): { bg: string; fg: string }
 }
 
 /** The soft shadow of a card in the light theme (0xFFBABABA at 15 %); the dark theme has none. */
-export function cardShadow(): string {
-  return themeState.isDark ? "none" : "0 7px 21px rgba(186, 186, 186, 0.15)";
+export function cardShadow(isDark: boolean = themeState.isDark): string {
+  return isDark ? "none" : "0 7px 21px rgba(186, 186, 186, 0.15)";
 }

@@ -1,7 +1,7 @@
 import { ArrowForwardRounded } from "@mui/icons-material";
 import { Box, Button, Chip, Paper, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { type Loadable, shownValue } from "@/core/load/Loadable";
 import { LoadFailedView } from "@/core/load/LoadStateView";
@@ -22,9 +22,11 @@ import {
   CustomFantasyTeamAnalysisTableWidget,
   TopFantasyPointsPageView,
 } from "./FantasyCards";
-import { FantasyTips } from "./FantasyTips";
 import { FixedColors } from "./liveInfoStyle";
 import { customFantasyPointsDetailsBottomSheet } from "./TopPicksSheet";
+
+// The sanitiser and the HTML reader are loaded with the first tips, not with the live screen.
+const FantasyTips = lazy(async () => ({ default: (await import("./FantasyTips")).FantasyTips }));
 
 /** The live match controller's members that the Fantasy tab reads. */
 export interface LiveFantasySource {
@@ -272,7 +274,9 @@ export const FantasyScreen = observer(function FantasyScreen({
         {bulletins !== "" && (
           <>
             <SectionTitle title="Fantasy Tips" />
-            <FantasyTips html={bulletins} />
+            <Suspense fallback={<CustomLoadingWidget />}>
+              <FantasyTips html={bulletins} />
+            </Suspense>
           </>
         )}
       </Box>

@@ -1,7 +1,7 @@
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import SportsCricketIcon from "@mui/icons-material/SportsCricket";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect } from "react";
 import { BannerAds } from "@/ads/views/BannerAds";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadFailedView } from "@/core/load/LoadStateView";
@@ -16,15 +16,8 @@ import { CustomDivider } from "@/core/ui/CustomDivider";
 import { CustomExpansionTile } from "@/core/ui/CustomExpansionTile";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 import { liveChipColors } from "@/core/ui/scoreColor";
-import {
-  type BatterRow,
-  battersPanel,
-  bowlerPanel,
-  overStrip,
-  scoreRow,
-} from "../computations/liveLinePanels";
-import { eventDisplayText } from "../computations/liveLineValues";
-import { favouritePanel, oddsPanel, overRunsMarkets, sessionPanels } from "../computations/marketValues";
+import type { BatterRow } from "../computations/liveLinePanels";
+import { LiveLinePanels } from "../controllers/LiveLinePanels";
 import { LiveMatchController } from "../controllers/LiveMatchController";
 import {
   BallChip,
@@ -44,9 +37,21 @@ function useLive() {
   return { controller: useController(LiveMatchController), names: useController(LiveDetailController) };
 }
 
-const ScoreRowView = observer(function ScoreRowView() {
+const panelsOf = new WeakMap<LiveMatchController, LiveLinePanels>();
+
+/** The screen's panel values, made once per live screen. */
+function usePanels(): LiveLinePanels {
   const { controller, names } = useLive();
-  const row = scoreRow(controller.scoreCardKeyList, names);
+  let panels = panelsOf.get(controller);
+  if (!panels) {
+    panels = new LiveLinePanels(controller, names);
+    panelsOf.set(controller, panels);
+  }
+  return panels;
+}
+
+const ScoreRowView = observer(function ScoreRowView() {
+  const row = usePanels().scoreRow;
   const text = (value: string) => (
     <CommonText text={value} fontSize={sizes.sp(10)} fontWeight={700} color={ColorRes.primaryColor} />
   );
@@ -72,15 +77,22 @@ const ScoreRowView = observer(function ScoreRowView() {
   );
 });
 
-const TvPanel = observer(function TvPanel({ matchType }: { matchType: string | undefined }) {
+/** Hands every new live-line document's event to the speech; draws nothing. */
+const SpeechCaller = observer(function SpeechCaller() {
   const { controller } = useLive();
   const model = controller.liveLineKeyModel;
-  const B = model.B;
   const on = controller.isSpeechOn;
   // Every new document asks again; the controller speaks each event once.
   useEffect(() => {
     if (on) void controller.speechText(model.B ?? "");
   }, [controller, on, model]);
+  return null;
+});
+
+const TvPanel = observer(function TvPanel({ matchType }: { matchType: string | undefined }) {
+  const { controller } = useLive();
+  const eventText = usePanels().eventText;
+  const on = controller.isSpeechOn;
   const white = liveChipColors.white;
   const switchSide = sizes.h(2.5);
   return (
@@ -132,7 +144,7 @@ const TvPanel = observer(function TvPanel({ matchType }: { matchType: string | u
         </div>
         <div data-testid="event-text" style={{ margin: `${sizes.h(1)}px 0` }}>
           <CommonText
-            text={eventDisplayText(B)}
+            text={eventText}
             color={white}
             fontSize={sizes.sp(18)}
             fontWeight={800}
@@ -143,6 +155,7 @@ const TvPanel = observer(function TvPanel({ matchType }: { matchType: string | u
           />
         </div>
         <ScoreRowView />
+        <SpeechCaller />
       </div>
       <div style={{ backgroundColor: white, height: sizes.h(0.6), width: sizes.w(1.4) }} />
       <div style={{ backgroundColor: white, height: sizes.h(0.7), width: sizes.w(25) }} />
@@ -170,8 +183,7 @@ function Pill({ fill, color, children }: { fill: string; color: string; children
 }
 
 const FavouritePanelView = observer(function FavouritePanelView() {
-  const { controller, names } = useLive();
-  const panel = favouritePanel(controller.liveLineKeyModel, names);
+  const panel = usePanels().favourite;
   if (!panel) return null;
   return (
     <LiveCard>
@@ -198,23 +210,11 @@ const FavouritePanelView = observer(function FavouritePanelView() {
 });
 
 const Last24BallsPanel = observer(function Last24BallsPanel() {
-  const { controller } = useLive();
-  const strip = overStrip(controller.liveLineKeyModel);
-  const scroller = useRef<HTMLDivElement>(null);
-  // Scrolled to the newest ball only when the balls change: reading scrollWidth forces a layout.
-  const balls = JSON.stringify(strip ?? null);
-  useEffect(() => {
-    void balls;
-    // In the next frame, so the layout it needs is the frame's own rather than an extra one.
-    const frame = requestAnimationFrame(() => {
-      const el = scroller.current;
-      if (el) el.scrollLeft = el.scrollWidth;
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [balls]);
+  const strip = usePanels().overStrip;
   if (!strip) return null;
-  const separator = (
+  const separator = (key: string) => (
     <div
+      key={key}
       style={{
         height: sizes.h(2.5),
         width: sizes.w(0.5),
@@ -224,60 +224,74 @@ const Last24BallsPanel = observer(function Last24BallsPanel() {
       }}
     />
   );
+  // The strip is laid out from its right end (a reversed row, its items listed newest first),
+  // so it opens scrolled to the newest ball and stays there as balls come, with no script
+  // measuring its width.
+  // The end gap's free margin keeps the items at the left while they fit (an overflow to the
+  // right of a reversed row could not be scrolled to).
+  const items: ReactNode[] = [
+    <div key="end" style={{ width: sizes.w(3), flexShrink: 0, marginLeft: "auto" }} />,
+  ];
+  if (strip.current) {
+    strip.current.balls.forEach((ball, i) => {
+      // biome-ignore lint/suspicious/noArrayIndexKey: balls of an over have no identity but their place
+      items.push(<BallChip key={`ball-${i}`} ball={ball} />);
+    });
+    items.splice(1, 0, ...items.splice(1).reverse());
+    items.push(
+      <CommonText
+        key="current"
+        text={strip.current.title}
+        fontSize={sizes.sp(10.5)}
+        fontWeight={600}
+        color={ColorRes.textColor}
+        style={{ flexShrink: 0 }}
+      />,
+    );
+    items.push(separator("current-separator"));
+  }
+  strip.previous
+    .slice()
+    .reverse()
+    .forEach((over, i, reversed) => {
+      items.push(
+        <div key={over.label} style={{ display: "flex", alignItems: "center" }}>
+          <CustomOversView overNumber={over.label} balls={over.balls} />
+        </div>,
+      );
+      if (i < reversed.length - 1) items.push(separator(`separator-${over.label}`));
+    });
   return (
     <LiveCard>
       <CommonText text="Last 24 Balls" fontSize={sizes.sp(11)} fontWeight={700} color={ColorRes.textColor} />
       <CustomDivider style={{ margin: `${sizes.h(0.8)}px 0` }} />
       <div
-        ref={scroller}
         data-testid="over-strip"
         style={{
           display: "flex",
+          flexDirection: "row-reverse",
           alignItems: "center",
           minHeight: sizes.h(3.5),
           overflowX: "auto",
           whiteSpace: "nowrap",
         }}
       >
-        {strip.previous.map((over, i) => (
-          <div key={over.label} style={{ display: "flex", alignItems: "center" }}>
-            {i > 0 && separator}
-            <CustomOversView overNumber={over.label} balls={over.balls} />
-          </div>
-        ))}
-        {strip.current && (
-          <>
-            {separator}
-            <CommonText
-              text={strip.current.title}
-              fontSize={sizes.sp(10.5)}
-              fontWeight={600}
-              color={ColorRes.textColor}
-              style={{ flexShrink: 0 }}
-            />
-            {strip.current.balls.map((ball, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: balls of an over have no identity but their place
-              <BallChip key={i} ball={ball} />
-            ))}
-          </>
-        )}
-        <div style={{ width: sizes.w(3), flexShrink: 0 }} />
+        {items}
       </div>
     </LiveCard>
   );
 });
 
 const OddsPanelView = observer(function OddsPanelView() {
-  const { controller, names } = useLive();
-  const odds = oddsPanel(controller.liveLineKeyModel, names);
+  const odds = usePanels().odds;
   return odds ? <CustomWinProbabilityWidget {...odds} /> : null;
 });
 
 const OverRunsView = observer(function OverRunsView() {
-  const { controller } = useLive();
+  const markets = usePanels().overRuns;
   return (
     <>
-      {overRunsMarkets(controller.liveLineKeyModel).map((market, i) =>
+      {markets.map((market, i) =>
         // biome-ignore lint/suspicious/noArrayIndexKey: one slot per label of the document, in order
         market ? <CustomOvRunsWidget key={i} {...market} /> : null,
       )}
@@ -382,8 +396,7 @@ const BatterRowView = observer(function BatterRowView({ row }: { row: BatterRow 
 });
 
 const BattersPanelView = observer(function BattersPanelView() {
-  const { controller, names } = useLive();
-  const panel = battersPanel(controller.liveLineKeyModel, names);
+  const panel = usePanels().batters;
   if (!panel) return null;
   const w8 = sizes.w(8);
   return (
@@ -423,8 +436,7 @@ const BattersPanelView = observer(function BattersPanelView() {
 });
 
 const BowlerPanelView = observer(function BowlerPanelView() {
-  const { controller, names } = useLive();
-  const bowler = bowlerPanel(controller.liveLineKeyModel, names);
+  const bowler = usePanels().bowler;
   if (!bowler) return null;
   const w8 = sizes.w(8);
   const cell = (text: string) => (
@@ -474,8 +486,7 @@ const BowlerPanelView = observer(function BowlerPanelView() {
 });
 
 const SessionPanelsView = observer(function SessionPanelsView() {
-  const { controller, names } = useLive();
-  const panels = sessionPanels(controller.liveLineKeyModel, controller.scoreCardKeyList, names);
+  const panels = usePanels().sessions;
   const rowStyle = { display: "flex", padding: `${sizes.h(0.5)}px ${sizes.w(2)}px` } as const;
   const head = (text: string, flex: number, textAlign: "left" | "center" = "center") => (
     <CommonText
