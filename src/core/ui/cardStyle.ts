@@ -16,14 +16,13 @@ export const size = {
 export function statusChipColors(statusText: string): { bg: string; fg: string } {
   switch (statusText.toLowerCase()) {
     case "finished":
-      return { bg: AppColors.lightGreen, fg: "#217A03" };
+      return { bg: AppColors.lightGreen, fg: AppColors.greenText };
     case "live":
-      return { bg: "#FFE1E1", fg: "#CF0D0D" };
+      return { bg: AppColors.redFill, fg: AppColors.redText };
     case "upcoming":
-      // The run colour reads at under 3:1 on this fill; a darker amber of the same hue does not.
-      return { bg: AppColors.ballYellow, fg: "#8A4F08" };
+      return { bg: AppColors.ballYellow, fg: AppColors.runTextOnYellow };
     default:
-      return { bg: "rgba(158, 158, 158, 0.6)", fg: "rgba(0, 0, 0, 0.8)" };
+      return { bg: AppColors.neutralFill, fg: AppColors.neutralText };
   }
 }
 

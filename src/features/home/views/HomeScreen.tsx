@@ -64,7 +64,7 @@ const WatchLiveChip = observer(function WatchLiveChip() {
 
 const tabLabelSx = {
   fontFamily: "Roboto, sans-serif",
-  fontSize: size.sp(12),
+  fontSize: () => size.sp(12),
   textTransform: "none",
 } as const;
 

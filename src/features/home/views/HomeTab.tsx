@@ -6,7 +6,7 @@ import { LoadStateView } from "@/core/load/LoadStateView";
 import type { LiveDetailController } from "@/core/names/LiveDetailController";
 import { Navigation } from "@/core/navigation/Navigator";
 import { AutoHeightPager, PageDots } from "@/core/ui/AutoHeightPager";
-import { ColorRes } from "@/core/ui/ColorRes";
+import { ColorRes, themed } from "@/core/ui/ColorRes";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 import { size } from "@/core/ui/cardStyle";
 import { storeImageUrl } from "@/core/ui/imageUrls";
@@ -102,7 +102,7 @@ const TrendingSeries = observer(function TrendingSeries({ model }: { model: Home
   );
 });
 
-const headerSx = { fontWeight: 700, fontSize: size.sp(12.8), color: ColorRes.textColor } as const;
+const headerSx = { fontWeight: 700, fontSize: () => size.sp(12.8), color: themed("textColor") } as const;
 
 /** Pull down from the top of the page to run `onRefresh`; a spinner shows while it runs. */
 const PullToRefresh = observer(function PullToRefresh({

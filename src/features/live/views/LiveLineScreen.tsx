@@ -1,5 +1,6 @@
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import SportsCricketIcon from "@mui/icons-material/SportsCricket";
+import { styled } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
 import { BannerAds } from "@/ads/views/BannerAds";
@@ -15,7 +16,8 @@ import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
 import { CustomExpansionTile } from "@/core/ui/CustomExpansionTile";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
-import { liveChipColors } from "@/core/ui/scoreColor";
+import { size } from "@/core/ui/cardStyle";
+import { paletteOf } from "@/core/ui/themePalette";
 import type { BatterRow } from "../computations/liveLinePanels";
 import { LiveLinePanels } from "../controllers/LiveLinePanels";
 import { LiveMatchController } from "../controllers/LiveMatchController";
@@ -53,7 +55,7 @@ function usePanels(): LiveLinePanels {
 const ScoreRowView = observer(function ScoreRowView() {
   const row = usePanels().scoreRow;
   const text = (value: string) => (
-    <CommonText text={value} fontSize={sizes.sp(10)} fontWeight={700} color={ColorRes.primaryColor} />
+    <CommonText text={value} fontSize={sizes.sp(10)} fontWeight={700} color={ColorRes.primaryOnTint} />
   );
   return (
     <div
@@ -93,7 +95,7 @@ const TvPanel = observer(function TvPanel({ matchType }: { matchType: string | u
   const { controller } = useLive();
   const eventText = usePanels().eventText;
   const on = controller.isSpeechOn;
-  const white = liveChipColors.white;
+  const white = AppColors.white;
   const switchSide = sizes.h(2.5);
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: sizes.h(1.2) }}>
@@ -130,15 +132,10 @@ const TvPanel = observer(function TvPanel({ matchType }: { matchType: string | u
                   width: sizes.h(1),
                   height: sizes.h(1),
                   borderRadius: "50%",
-                  backgroundColor: liveChipColors.liveRed,
+                  backgroundColor: AppColors.liveRed,
                 }}
               />
-              <CommonText
-                text="Live"
-                color={liveChipColors.liveRed}
-                fontSize={sizes.sp(11)}
-                fontWeight={600}
-              />
+              <CommonText text="Live" color={AppColors.liveRed} fontSize={sizes.sp(11)} fontWeight={600} />
             </div>
           )}
         </div>
@@ -195,13 +192,13 @@ const FavouritePanelView = observer(function FavouritePanelView() {
           color={ColorRes.textColor}
           style={{ flex: 1 }}
         />
-        <Pill fill={liveChipColors.ballYellow} color={liveChipColors.yellowTextRun}>
+        <Pill fill={AppColors.ballYellow} color={AppColors.runTextOnYellow}>
           {panel.team}
         </Pill>
-        <Pill fill={liveChipColors.redFill} color={liveChipColors.redText}>
+        <Pill fill={AppColors.redFill} color={AppColors.redText}>
           {panel.rate1}
         </Pill>
-        <Pill fill={liveChipColors.lightGreen} color={liveChipColors.greenText}>
+        <Pill fill={AppColors.lightGreen} color={AppColors.greenText}>
           {panel.rate2}
         </Pill>
       </div>
@@ -218,7 +215,7 @@ const Last24BallsPanel = observer(function Last24BallsPanel() {
       style={{
         height: sizes.h(2.5),
         width: sizes.w(0.5),
-        backgroundColor: liveChipColors.plainBorder,
+        backgroundColor: AppColors.plainBorder,
         margin: `0 ${sizes.h(2)}px`,
         flexShrink: 0,
       }}
@@ -300,6 +297,46 @@ const OverRunsView = observer(function OverRunsView() {
 });
 
 /** A row of the batters and bowlers tables: the name column (4 parts), then the figure cells (6 parts). */
+// The table rows and session cards redraw on every ball: styled once, and the callbacks read
+// the active theme and the screen size when they draw.
+const Row = styled("div", {
+  shouldForwardProp: (prop) => prop !== "fill" && prop !== "radius" && prop !== "tappable",
+})<{ fill?: string; radius?: string; tappable: boolean }>(({ fill, radius, tappable }) => ({
+  display: "flex",
+  alignItems: "center",
+  padding: `${size.h(0.7)} ${size.w(2)}`,
+  backgroundColor: fill,
+  borderRadius: radius,
+  cursor: tappable ? "pointer" : undefined,
+}));
+const RowName = styled("div")(() => ({
+  flex: 4,
+  display: "flex",
+  alignItems: "center",
+  gap: size.w(1),
+  minWidth: 0,
+}));
+const RowCells = styled("div")({ flex: 6, display: "flex", justifyContent: "space-evenly" });
+const SessionCard = styled("div")(({ theme }) => ({
+  margin: `${size.h(0.8)} ${size.w(3)}`,
+  borderRadius: 8,
+  backgroundColor: paletteOf(theme).cardColor,
+  overflow: "hidden",
+}));
+const SessionTable = styled("div")(({ theme }) => ({
+  border: `1px solid ${paletteOf(theme).borderColor}`,
+  borderRadius: "0 0 8px 8px",
+  overflow: "hidden",
+}));
+const SessionRow = styled("div", { shouldForwardProp: (prop) => prop !== "head" })<{ head?: boolean }>(
+  ({ theme, head }) => ({
+    display: "flex",
+    padding: `${size.h(0.5)} ${size.w(2)}`,
+    backgroundColor: head ? paletteOf(theme).battersBackgroundColor : undefined,
+  }),
+);
+const SessionCell = styled("span")({ flex: 2, display: "flex" });
+
 function TableRow({
   name,
   cells,
@@ -314,25 +351,18 @@ function TableRow({
   onClick?: () => void;
 }) {
   return (
-    <div
+    <Row
       role={onClick ? "button" : undefined}
       onClick={onClick}
       onKeyDown={onClick ? (e) => e.key === "Enter" && onClick() : undefined}
       tabIndex={onClick ? 0 : undefined}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        padding: `${sizes.h(0.7)}px ${sizes.w(2)}px`,
-        backgroundColor: background,
-        borderRadius: radius,
-        cursor: onClick ? "pointer" : undefined,
-      }}
+      fill={background}
+      radius={radius}
+      tappable={onClick !== undefined}
     >
-      <div style={{ flex: 4, display: "flex", alignItems: "center", gap: sizes.w(1), minWidth: 0 }}>
-        {name}
-      </div>
-      <div style={{ flex: 6, display: "flex", justifyContent: "space-evenly" }}>{cells}</div>
-    </div>
+      <RowName>{name}</RowName>
+      <RowCells>{cells}</RowCells>
+    </Row>
   );
 }
 
@@ -487,7 +517,6 @@ const BowlerPanelView = observer(function BowlerPanelView() {
 
 const SessionPanelsView = observer(function SessionPanelsView() {
   const panels = usePanels().sessions;
-  const rowStyle = { display: "flex", padding: `${sizes.h(0.5)}px ${sizes.w(2)}px` } as const;
   const head = (text: string, flex: number, textAlign: "left" | "center" = "center") => (
     <CommonText
       key={text}
@@ -512,15 +541,7 @@ const SessionPanelsView = observer(function SessionPanelsView() {
   return (
     <>
       {panels.map((panel) => (
-        <div
-          key={panel.inningsIndex}
-          style={{
-            margin: `${sizes.h(0.8)}px ${sizes.w(3)}px`,
-            borderRadius: 8,
-            backgroundColor: ColorRes.cardColor,
-            overflow: "hidden",
-          }}
-        >
+        <SessionCard key={panel.inningsIndex}>
           <CustomExpansionTile
             initiallyExpanded
             pageStorageKey={`live-session-${panel.inningsIndex}`}
@@ -529,36 +550,28 @@ const SessionPanelsView = observer(function SessionPanelsView() {
             collapsedHeader={sessionHeader(panel.team)}
             expandedHeader={sessionHeader(panel.team)}
             body={
-              <div
-                style={{
-                  border: `1px solid ${ColorRes.borderColor}`,
-                  borderRadius: "0 0 8px 8px",
-                  overflow: "hidden",
-                }}
-              >
-                <div style={{ ...rowStyle, backgroundColor: ColorRes.battersBackgroundColor }}>
+              <SessionTable>
+                <SessionRow head>
                   {head("Session", 5, "left")}
                   {["Min", "Max", "Open", "Pass"].map((t) => head(t, 2))}
-                </div>
+                </SessionRow>
                 {panel.sessions.map((s, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: sessions are listed in document order
                   <div key={i}>
                     <CustomDivider />
-                    <div style={rowStyle}>
+                    <SessionRow>
                       {value(s.overs, 5, 600, "left")}
                       {[s.min, s.max, s.open, s.pass].map((v, j) => (
                         // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
-                        <span key={j} style={{ flex: 2, display: "flex" }}>
-                          {value(v, 1, 500)}
-                        </span>
+                        <SessionCell key={j}>{value(v, 1, 500)}</SessionCell>
                       ))}
-                    </div>
+                    </SessionRow>
                   </div>
                 ))}
-              </div>
+              </SessionTable>
             }
           />
-        </div>
+        </SessionCard>
       ))}
     </>
   );
@@ -603,7 +616,7 @@ export const LiveLineScreen = observer(function LiveLineScreen({
             <img src={assetImage("no_live")} alt="" width={sizes.h(15)} height={sizes.h(15)} />
             <CommonText
               text="No Live Data available."
-              color={liveChipColors.white}
+              color={AppColors.white}
               fontSize={sizes.sp(14)}
               fontWeight={500}
             />
