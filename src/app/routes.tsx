@@ -18,10 +18,6 @@ const HomeScreen = lazyScreen(
   (m) => m.HomeScreen,
 );
 
-const PlaceholderScreen = lazyScreen(
-  () => import("./PlaceholderScreen"),
-  (m) => m.PlaceholderScreen,
-);
 const AdsHarnessScreen = lazyScreen(
   () => import("@/ads/views/AdsHarnessScreen"),
   (m) => m.AdsHarnessScreen,
@@ -116,10 +112,6 @@ const HeadToHeadScreen = lazyScreen(
 
 function page(name: string, build: (argument: unknown) => ReactNode): RouteEntry {
   return { name, build };
-}
-
-function placeholder(name: string, title: string): RouteEntry {
-  return page(name, () => <PlaceholderScreen title={title} />);
 }
 
 // Screens that only browser tests open; absent from every other build.

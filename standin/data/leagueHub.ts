@@ -1,9 +1,5 @@
-import {
-  addedLiveListEntry,
-  liveMatchCentre,
-  registerStandinLiveMatch,
-  timeKey,
-} from "../live/liveMatches.ts";
+import { addedLiveListEntry, liveMatchCentre, registerStandinLiveMatch } from "../live/liveMatches.ts";
+import { timeKey } from "./docParts.ts";
 import type { LiveListEntry } from "./homeLive.ts";
 import { registerLiveInfoMatch } from "./liveInfo.ts";
 import { type CatalogueMatch, type CatalogueStatus, registerMatchSource } from "./matchCatalogue.ts";

@@ -1,3 +1,4 @@
+import { timeKey } from "../data/docParts.ts";
 import { type CatalogueMatch, registerMatchSource } from "../data/matchCatalogue.ts";
 import { world } from "../data/world.ts";
 import { type LiveListEntry, type MatchSetup, MatchSim } from "./matchSim.ts";
@@ -138,19 +139,6 @@ function frozenSim(which: keyof typeof frozen): MatchSim {
     frozenSims.set(which, sim);
   }
   return sim;
-}
-
-const BASE62 = "0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz";
-
-/** A start time as the feed's time key: "&" and base-62 minutes since the epoch. */
-export function timeKey(epochMs: number): string {
-  let minutes = Math.floor(epochMs / 60000);
-  let digits = "";
-  do {
-    digits = BASE62[minutes % 62] + digits;
-    minutes = Math.floor(minutes / 62);
-  } while (minutes > 0);
-  return `&${digits}`;
 }
 
 /** The simulated match, played on as far as the clock (and manual steps) say. */

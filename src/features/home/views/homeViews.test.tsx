@@ -7,7 +7,7 @@ import { HomePageLiveMatchCardWidget } from "@/core/feed/HomePageLiveMatchCardWi
 import { HomePageUpComingMatchCardWidget } from "@/core/feed/HomePageUpComingMatchCardWidget";
 import type { FinishCardInputs, LiveCardInputs, UpcomingCardInputs } from "@/core/feed/homePageValues";
 import { Navigation } from "@/core/navigation/Navigator";
-import { createFakePlatform } from "@/core/platform/fakePlatform";
+import { createFakePlatform, installFakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
 import { AutoHeightPager, clampPage, fitHeights } from "@/core/ui/AutoHeightPager";
 import { MatchCard, type MatchCardProps } from "@/core/ui/MatchCard";
@@ -19,10 +19,7 @@ import { LiveTab } from "./LiveTab";
 
 beforeEach(async () => {
   // The ad slots read the stored ad configuration through the platform.
-  const fake = createFakePlatform();
-  installPlatform(fake.platform);
-  await fake.platform.jsonStore.open();
-  await fake.platform.preferences.open();
+  await installFakePlatform();
 });
 
 const fantasy = { sf: "s1", mf: "m1", t1f: "t1", t2f: "t2", ft: "1", st: "1", lu: "1" };

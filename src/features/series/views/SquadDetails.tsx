@@ -11,6 +11,7 @@ import { registry } from "@/core/registry/registry";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { SeriesDetailsController } from "../controllers/SeriesDetailsController";
 import {
   type SeriesSquadDetailsModel,
@@ -24,7 +25,6 @@ import {
   Centred,
   playerLogoUrl,
   RoundImage,
-  ScreenFrame,
   secondaryTextColor,
   teamLogoUrl,
 } from "./seriesViewParts";
