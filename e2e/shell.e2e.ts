@@ -22,6 +22,21 @@ describe("app shell", () => {
     await app.control("faults", undefined, "DELETE");
   });
 
+  it("draws every dashboard tab within the screen's width", async () => {
+    const { page } = await app.open("/");
+    const nav = page.getByRole("navigation", { name: "Main" });
+    await nav.waitFor({ timeout: 15_000 });
+    const widths: Record<string, number> = {};
+    for (const tab of ["Home", "Series", "IPL 2023", "Matches", "Videos", "More"]) {
+      await nav.getByRole("button", { name: tab }).click();
+      const main = page.locator('[data-route="/dashboard"] main');
+      // Give the tab's first rows time to arrive: a wide row widens the page only once drawn.
+      await page.waitForTimeout(1500);
+      widths[tab] = await main.evaluate((el) => el.scrollWidth - el.clientWidth);
+    }
+    expect(widths).toEqual({ Home: 0, Series: 0, "IPL 2023": 0, Matches: 0, Videos: 0, More: 0 });
+  });
+
   it("shows the no-internet screen offline and comes back through Retry", async () => {
     const { page, context } = await app.open("/");
     await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });

@@ -17,10 +17,10 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: brandGradient }}>
       <Box
         component="main"
-        sx={{ flex: 1, minHeight: 0, display: "flex", bgcolor: ColorRes.backgroundColor }}
+        sx={{ flex: 1, minHeight: 0, minWidth: 0, display: "flex", bgcolor: ColorRes.backgroundColor }}
       >
         <Fade key={controller.tabIndex} in timeout={250}>
-          <Box sx={{ flex: 1, display: "flex", minHeight: 0 }}>{tab.page()}</Box>
+          <Box sx={{ flex: 1, display: "flex", minHeight: 0, minWidth: 0 }}>{tab.page()}</Box>
         </Fade>
       </Box>
       <Box sx={{ height: sizes.h(8.5), background: brandGradient }}>
