@@ -293,6 +293,19 @@ const statusWord: Record<CatalogueStatus, string> = {
   upcoming: "Upcoming",
 };
 
+/** One series as the series list (and the home feed's trending tiles) name it. */
+export function seriesListing(series: StandinSeries, nowMs: number) {
+  return {
+    isPtable: series.isPtable,
+    key: series.key,
+    name: series.name,
+    sDate: seconds(marketMidnight(nowMs, series.firstDay)),
+    // Some ends arrive as digit texts.
+    eDate: String(seconds(marketMidnight(nowMs, series.lastDay))),
+    noOfMatches: series.matchCount,
+  };
+}
+
 /** "series?pageno=1": the series by the month they start in. */
 export function seriesListDocument(nowMs: number) {
   const byMonth = new Map<string, { order: number; data: unknown[] }>();
@@ -300,15 +313,7 @@ export function seriesListDocument(nowMs: number) {
     const month = marketMonth(nowMs, series.firstDay);
     const group = byMonth.get(month) ?? { order: series.firstDay, data: [] };
     group.order = Math.min(group.order, series.firstDay);
-    group.data.push({
-      isPtable: series.isPtable,
-      key: series.key,
-      name: series.name,
-      sDate: seconds(marketMidnight(nowMs, series.firstDay)),
-      // Some ends arrive as digit texts.
-      eDate: String(seconds(marketMidnight(nowMs, series.lastDay))),
-      noOfMatches: series.matchCount,
-    });
+    group.data.push(seriesListing(series, nowMs));
     byMonth.set(month, group);
   }
   const series = [...byMonth.entries()]
