@@ -1,7 +1,17 @@
+import { loadavg } from "node:os";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, it } from "vitest";
 import { type AppUnderTest, startApp } from "../e2e/harness";
-import { afterResponses, median, metrics, openCdp, report, takeMutations, watchMutations } from "./measure";
+import {
+  afterResponses,
+  median,
+  metrics,
+  openCdp,
+  report,
+  requestsPerMinute,
+  takeMutations,
+  watchMutations,
+} from "./measure";
 
 const LIST = "liveMatches2.php";
 
@@ -38,8 +48,15 @@ it("home pager and Live tab: main-thread time per refresh with 20 live matches",
   await app.control("home", { manyLive: 20 });
   const { page } = await app.open("/");
   await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 20_000 });
+  await app.control("clock", { speed: 1 });
+  const requests = await requestsPerMinute(page, LIST, 40);
   const pager = await measure(page, "Home pager");
   await page.getByRole("tab", { name: /^Live/ }).click();
   const liveTab = await measure(page, "Live tab");
-  report("Home feed refresh (Chromium, 20 live matches, 50 ms poll)", { ...pager, ...liveTab });
+  report("Home feed refresh (Chromium, 20 live matches, 50 ms poll)", {
+    ...pager,
+    ...liveTab,
+    "requests per minute on the Home tab at the 2-s poll": requests,
+    "machine load average (timings grow with it)": loadavg()[0] ?? Number.NaN,
+  });
 });

@@ -1,18 +1,24 @@
+import { loadavg } from "node:os";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, it } from "vitest";
 import { type AppUnderTest, startApp } from "../e2e/harness";
+import { BALL_MS } from "../standin/live/liveMatches";
 import {
   afterResponses,
   median,
   metrics,
   openCdp,
   percentile,
+  refreshSamples,
   report,
+  requestsPerMinute,
   takeMutations,
   watchMutations,
 } from "./measure";
 
 const LIVE_KEY = "mt901";
+/** The bench build's poll interval (.env.bench). */
+const POLL_MS = 50;
 
 async function openLiveMatch(app: AppUnderTest): Promise<Page> {
   const { page } = await app.open("/");
@@ -39,38 +45,57 @@ beforeAll(async () => {
 });
 afterAll(async () => app?.close());
 
-it("live line: main-thread time per refresh, DOM churn on an unchanged document, heap growth", async () => {
+/**
+ * Starts a phase on a fresh simulated match (ball one of the first innings), its clock
+ * running `ballsPerPoll` deliveries per poll: a T20 of about 250 deliveries stays in play
+ * for the phases below.
+ */
+async function freshMatch(ballsPerPoll: number): Promise<void> {
+  await app.control("reset");
+  await app.control("clock", { speed: (BALL_MS / POLL_MS) * ballsPerPoll });
+}
+
+const ms = (values: number[]) => (values.length === 0 ? Number.NaN : median(values));
+
+it("live line: main-thread time per refresh, DOM churn on an unchanged document, heap growth, requests", async () => {
   const page = await openLiveMatch(app);
   const cdp = await openCdp(page);
-  // One simulated ball per poll, so every refresh carries a new document.
-  await app.control("clock", { speed: 6000 / 50 });
-  await afterResponses(page, "sV3.php", 20, async () => {});
-  const perRefresh: number[] = [];
-  let last = (await metrics(cdp)).taskMs;
-  await afterResponses(page, "sV3.php", 500, async () => {
-    const now = (await metrics(cdp)).taskMs;
-    perRefresh.push(now - last);
-    last = now;
-  });
 
-  // A frozen clock: every answer repeats the last document.
-  await app.control("clock", { speed: 0 });
+  // About one ball per poll: most answers carry a new ball, some repeat the last one.
+  await freshMatch(1);
+  await afterResponses(page, "sV3.php", 10, async () => {});
+  const moving = await refreshSamples(page, cdp, "sV3.php", 150);
+  const withBall = moving.filter((s) => s.changed).map((s) => s.ms);
+
+  // A stopped clock: every answer repeats the last document.
+  await freshMatch(0);
   await afterResponses(page, "sV3.php", 10, async () => {});
   await watchMutations(page, '[data-route="/liveMatch"]');
-  await afterResponses(page, "sV3.php", 100, async () => {});
+  const frozen = await refreshSamples(page, cdp, "sV3.php", 101);
   const unchangedMutations = (await takeMutations(page)) / 100;
 
-  await app.control("clock", { speed: 6000 / 50 });
+  // A ball every five polls keeps the match in play for the 1,000 refreshes.
+  await freshMatch(0.2);
+  await afterResponses(page, "sV3.php", 10, async () => {});
   await cdp.send("HeapProfiler.collectGarbage");
   const heapBefore = (await metrics(cdp)).heapBytes;
   await afterResponses(page, "sV3.php", 1000, async () => {});
   await cdp.send("HeapProfiler.collectGarbage");
   const heapAfter = (await metrics(cdp)).heapBytes;
 
-  report("Live line refresh (Chromium, stand-in simulated match, 50 ms poll)", {
-    "main-thread ms per refresh, median (500 refreshes)": median(perRefresh),
-    "main-thread ms per refresh, 95th percentile": percentile(perRefresh, 95),
+  await freshMatch(1);
+  const requests = await requestsPerMinute(page, "sV3.php", 40);
+
+  report(`Live line refresh (Chromium, stand-in simulated T20, ${POLL_MS} ms poll, fresh match per phase)`, {
+    [`main-thread ms per refresh with a new ball, median (${withBall.length} refreshes)`]: ms(withBall),
+    "main-thread ms per refresh with a new ball, 95th percentile": withBall.length
+      ? percentile(withBall, 95)
+      : Number.NaN,
+    [`main-thread ms per refresh, unchanged document, median (${frozen.length} refreshes, clock stopped)`]:
+      ms(frozen.map((s) => s.ms)),
     "DOM nodes changed per refresh, unchanged document": unchangedMutations,
     "JS heap growth over 1,000 refreshes, KB": (heapAfter - heapBefore) / 1024,
+    "requests per minute on the live screen at the 2-s poll": requests,
+    "machine load average (timings grow with it)": loadavg()[0] ?? Number.NaN,
   });
 });

@@ -26,21 +26,42 @@ describe("advertising in the browser", () => {
   });
   afterAll(async () => app?.close());
 
-  it("shows the house interstitial over the match details a tap opens, and closes it", async () => {
-    const { page } = await app.open("/");
-    const nav = page.getByRole("navigation", { name: "Main" });
-    await nav.waitFor({ timeout: 15_000 });
-    await nav.getByRole("button", { name: "Matches" }).click();
-    const panel = page.getByRole("tabpanel");
-    await panel.getByRole("button").first().click();
-    const advert = page.getByRole("dialog", { name: "Advertisement" });
-    await advert.waitFor();
-    await page.locator('[data-route="/matchDetails"]').getByRole("tab", { name: "Commentary" }).waitFor();
-    await expect(advert.getByRole("img", { name: "Advertisement" }).isVisible()).resolves.toBe(true);
-    await advert.getByRole("button", { name: "Close" }).click();
-    await advert.waitFor({ state: "detached" });
-    await expect(page.locator('[data-route="/matchDetails"]').isVisible()).resolves.toBe(true);
-  });
+  it.each([
+    ["a phone", 390, 844],
+    ["a wide browser window", 1280, 800],
+  ])(
+    "shows the house interstitial over the match details a tap opens, and closes it (%s)",
+    async (_, width, height) => {
+      const { page } = await app.open("/");
+      await page.setViewportSize({ width, height });
+      const nav = page.getByRole("navigation", { name: "Main" });
+      await nav.waitFor({ timeout: 15_000 });
+      await nav.getByRole("button", { name: "Matches" }).click();
+      const panel = page.getByRole("tabpanel");
+      await panel.getByRole("button").first().click();
+      const advert = page.getByRole("dialog", { name: "Advertisement" });
+      await advert.waitFor();
+      await page.locator('[data-route="/matchDetails"]').getByRole("tab", { name: "Commentary" }).waitFor();
+      const picture = advert.getByRole("img", { name: "Advertisement" });
+      await expect(picture.isVisible()).resolves.toBe(true);
+      // The whole picture and its close button lie inside the phone-wide frame.
+      const frame = await page.locator("#app-frame").boundingBox();
+      for (const box of [
+        await picture.boundingBox(),
+        await advert.getByRole("button", { name: "Close" }).boundingBox(),
+      ]) {
+        expect(box && frame).toBeTruthy();
+        if (!box || !frame) continue;
+        expect(box.x).toBeGreaterThanOrEqual(frame.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+        expect(box.y).toBeGreaterThanOrEqual(frame.y);
+        expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height);
+      }
+      await advert.getByRole("button", { name: "Close" }).click();
+      await advert.waitFor({ state: "detached" });
+      await expect(page.locator('[data-route="/matchDetails"]').isVisible()).resolves.toBe(true);
+    },
+  );
 
   it.each([
     ["never answers", { load: "never" }, false],

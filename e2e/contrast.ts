@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 
 export interface ContrastReport {
   /** Texts under 3:1: never acceptable. */
-  failing: { text: string; ratio: number }[];
+  failing: { text: string; ratio: number; colors: string }[];
   /** Texts between 3:1 and 4.5:1 (secondary texts the palette sets there on purpose). */
   weak: number;
 }
@@ -15,10 +15,17 @@ export async function checkContrast(page: Page): Promise<ContrastReport> {
   let weak = 0;
   for (const violation of result.violations) {
     for (const node of violation.nodes) {
-      const data = node.any[0]?.data as { contrastRatio?: number } | undefined;
+      const data = node.any[0]?.data as
+        | { contrastRatio?: number; fgColor?: string; bgColor?: string }
+        | undefined;
       const ratio = data?.contrastRatio ?? 0;
       if (ratio >= 3) weak += 1;
-      else failing.push({ text: node.target.join(" "), ratio });
+      else
+        failing.push({
+          text: `${node.target.join(" ")} ${node.html.slice(0, 120)}`,
+          ratio,
+          colors: `${data?.fgColor} on ${data?.bgColor}`,
+        });
     }
   }
   return { failing, weak };

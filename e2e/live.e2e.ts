@@ -59,6 +59,30 @@ describe("the live match centre in the browser", () => {
     await expect(page.getByTestId("score-row").textContent()).resolves.toMatch(/^ALD \d+-\d+ \(1\.\d\)/);
   });
 
+  it("shows the over strip scrolled to the over in progress, oldest over at the left", async () => {
+    const page = await openLive(app, simulated);
+    await page.getByText("Ball Start").waitFor();
+    // Four overs and a ball: more than the strip's width holds.
+    await app.control("live/step", { balls: 26 });
+    const strip = page.getByTestId("over-strip");
+    await strip.getByText("Over 5").waitFor({ timeout: 10_000 });
+    const current = strip.getByText("Over 5");
+    const [box, title] = await Promise.all([strip.boundingBox(), current.boundingBox()]);
+    const overflow = await strip.evaluate((el) => el.scrollWidth > el.clientWidth);
+    expect(overflow).toBe(true);
+    expect(box && title && title.x >= box.x && title.x + title.width <= box.x + box.width).toBe(true);
+    // Reading from the left, the overs come in playing order, the one in progress last.
+    const labels = await strip.evaluate((el) =>
+      [...el.querySelectorAll("*")]
+        .filter((e) => e.children.length === 0 && /^Over \d+$/.test((e.textContent ?? "").trim()))
+        .map((e) => ({ over: Number((e.textContent ?? "").trim().slice(5)), x: e.getBoundingClientRect().x }))
+        .sort((a, b) => a.x - b.x)
+        .map((e) => e.over),
+    );
+    expect(labels.length).toBeGreaterThan(2);
+    expect(labels).toEqual([...labels].sort((a, b) => a - b));
+  });
+
   it("keeps the last live line on screen while the feed fails, and picks up again after", async () => {
     const page = await openLive(app, simulated);
     await page.getByText("Ball Start").waitFor();

@@ -23,7 +23,8 @@ const routes: Array<[string, Seen]> = [
   ["/newsDetails", heading("News")],
   ["/browseTeam", heading("Browse Team")],
   ["/browsePlayer", heading("Browse Player")],
-  ["/playerDetails", heading("Player")],
+  // Opened without a player, the profile shows its empty state.
+  ["/playerDetails", (s) => s.getByText("No Data Found")],
   ["/termsOfUse", heading("Terms of Use")],
   ["/privacyPolicy", heading("Privacy Policy")],
   // Opened without an argument, the live centre shows its empty state.

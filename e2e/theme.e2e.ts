@@ -84,6 +84,10 @@ describe("light and dark themes in Chromium", () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     const box = await page.locator("#app-frame").boundingBox();
     expect(box).toMatchObject({ x: 400, width: 480, height: 800 });
+    // On a phone that draws the app under its status bar, the bars start below that bar.
+    await expect(page.locator("#app-frame").evaluate((el) => el.style.paddingTop)).resolves.toBe(
+      "env(safe-area-inset-top)",
+    );
     await page.screenshot({ path: `${SHOTS}/theme-app-desktop.png` });
   });
 });

@@ -6,6 +6,7 @@ import { installAdNetworks } from "./ads/networks/adNetworks";
 import { RunsheetApp, startApplication } from "./app/RunsheetApp";
 import { AnalyticsUtils } from "./app/startup/AnalyticsUtils";
 import { FireBaseCrashlyticsUtils, watchWindowErrors } from "./app/startup/FireBaseCrashlyticsUtils";
+import { styleSystemBars } from "./app/systemBars";
 import { settings } from "./core/api/settings";
 import { devLog } from "./core/log";
 import { installPlatform, platform } from "./core/platform/ports";
@@ -50,7 +51,7 @@ async function main(): Promise<void> {
   await settle("Meta Audience Network", () => platform().adsSdk.initializeMeta());
   void AppPreference.initMySharedPreferences();
   await AppSharedPreference.init();
-  await settle("status bar", () => platform().statusBar.setStyle("dark-icons"), 1000);
+  await settle("status bar", styleSystemBars, 1000);
   startApplication();
   if (settings.testHooks) {
     // Browser tests open screens that no tap reaches yet through this handle; other builds lack it.

@@ -13,6 +13,7 @@ import { matchDetailsModule } from "./routes/matchDetails.ts";
 import { matchesModule } from "./routes/matches.ts";
 import { nameTablesModule } from "./routes/nameTables.ts";
 import { newsModule } from "./routes/news.ts";
+import { playersModule } from "./routes/players.ts";
 import { remoteConfigModule } from "./routes/remoteConfig.ts";
 import { seriesModule } from "./routes/series.ts";
 import { teamsModule } from "./routes/teams.ts";
@@ -27,6 +28,7 @@ const modules: StandinModule[] = [
   liveInfoModule,
   liveMatchModule,
   adsModule,
+  playersModule,
   newsModule,
   seriesModule,
   teamsModule,

@@ -7,7 +7,7 @@ import { scheduleAds } from "@/features/matches/views/openMatch";
 import { VideoController } from "@/features/news/controllers/VideoController";
 import { YTVideoController } from "@/features/videos/controllers/YTVideoController";
 import { NetworkCheckController } from "./connectivity/NetworkCheckController";
-import { setRetryLoads } from "./connectivity/NoInternetScreen";
+import { setRetryLoads } from "./connectivity/retry";
 import { NotificationController } from "./startup/NotificationController";
 
 /** The initial binding: the app-wide controllers, registered in order before the first screen. */

@@ -1,14 +1,21 @@
 import type { ReactNode } from "react";
-import { AdsHarnessScreen } from "@/ads/views/AdsHarnessScreen";
 import { settings } from "@/core/api/settings";
 import type { RouteEntry } from "@/core/navigation/Navigator";
 import { HomeScreen } from "@/features/home/views/HomeScreen";
+// Shown when the network is gone, so it cannot be a chunk fetched on first use.
 import { NoInternetScreen } from "./connectivity/NoInternetScreen";
 import { DashBoardScreen } from "./dashboard/DashBoardScreen";
 import { lazyScreen } from "./lazyScreen";
-import { PlaceholderScreen } from "./PlaceholderScreen";
 import { SplashScreen } from "./splash/SplashScreen";
 
+const PlaceholderScreen = lazyScreen(
+  () => import("./PlaceholderScreen"),
+  (m) => m.PlaceholderScreen,
+);
+const AdsHarnessScreen = lazyScreen(
+  () => import("@/ads/views/AdsHarnessScreen"),
+  (m) => m.AdsHarnessScreen,
+);
 const NewsDetailsScreen = lazyScreen(
   () => import("@/features/news/views/NewsDetailsScreen"),
   (m) => m.NewsDetailsScreen,
@@ -19,6 +26,15 @@ const LiveScreen = lazyScreen(
   (m) => m.LiveScreen,
 );
 
+const PlayerDetailsScreen = lazyScreen(
+  () => import("@/features/players/views/PlayerDetailsScreen"),
+  (m) => m.PlayerDetailsScreen,
+);
+
+const StatsScreen = lazyScreen(
+  () => import("@/features/players/views/StatsScreen"),
+  (m) => m.StatsScreen,
+);
 const MatchDetails = lazyScreen(
   () => import("@/features/match-details/views/MatchDetails"),
   (m) => m.MatchDetails,
@@ -97,12 +113,12 @@ export const Routes = {
     page("/newsDetails", () => <NewsDetailsScreen />),
     page("/browseTeam", () => <BrowseTeamScreen />),
     page("/browsePlayer", () => <BrowsePlayerScreen />),
-    placeholder("/playerDetails", "Player"),
+    page("/playerDetails", () => <PlayerDetailsScreen />),
     page("/termsOfUse", () => <TermsOfUse />),
     page("/privacyPolicy", () => <PrivacyPolicyScreen />),
     page("/liveMatch", () => <LiveScreen />),
     page("/matchDetails", () => <MatchDetails />),
-    placeholder("/statsScreen", "Stats"),
+    page("/statsScreen", () => <StatsScreen />),
     page("/teamDetailScreen", () => <TeamDetailScreen />),
     page("/noInternet", () => <NoInternetScreen />),
     page("/squadsDetails", () => <SquadDetails />),

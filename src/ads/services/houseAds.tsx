@@ -1,7 +1,9 @@
 import ClearIcon from "@mui/icons-material/Clear";
 import { Box, IconButton } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import type { HouseAdConfig } from "@/ads/models/adsModel";
 import { adOverlays } from "@/ads/overlay/adOverlays";
+import { sizes } from "@/core/format/ScreenSize";
 import { AD_FALLBACK_URL, imageAddress, openExternal, storeDetailsAddress } from "./adLinks";
 
 /** The address a tap on the house advertisement opens. */
@@ -33,7 +35,11 @@ export function showHouseOverlay(moreData: HouseAdConfig): void {
   ));
 }
 
-function HouseOverlay(props: { image: string | undefined; onImageTap: () => void; onClose: () => void }) {
+const HouseOverlay = observer(function HouseOverlay(props: {
+  image: string | undefined;
+  onImageTap: () => void;
+  onClose: () => void;
+}) {
   return (
     <Box
       role="dialog"
@@ -56,9 +62,10 @@ function HouseOverlay(props: { image: string | undefined; onImageTap: () => void
             onClick={props.onImageTap}
             sx={{
               display: "block",
-              width: "90vw",
+              // Sized on the app's screen, the phone-wide frame, not on the browser window.
+              width: `${sizes.w(90)}px`,
               height: "auto",
-              maxHeight: "90vh",
+              maxHeight: `${sizes.h(90)}px`,
               objectFit: "fill",
               cursor: "pointer",
             }}
@@ -81,4 +88,4 @@ function HouseOverlay(props: { image: string | undefined; onImageTap: () => void
       </Box>
     </Box>
   );
-}
+});

@@ -11,14 +11,7 @@ import { appFrameContainer } from "@/core/ui/AppFrame";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { themeState } from "@/core/ui/ThemeState";
 import { NetworkCheckController } from "./NetworkCheckController";
-import { type RetryLoad, runRetryLoads } from "./retry";
-
-/** The loads the retry runs, in order; the start-up wires them to the app's controllers. */
-let retryLoads: () => readonly RetryLoad[] = () => [];
-
-export function setRetryLoads(loads: () => readonly RetryLoad[]): void {
-  retryLoads = loads;
-}
+import { currentRetryLoads, runRetryLoads } from "./retry";
 
 const LoadingDialog = observer(function LoadingDialog() {
   const close = useCloseRoute();
@@ -49,7 +42,7 @@ async function fetchData(): Promise<void> {
   const dialogRoute = navigator.top;
   const network = registry.get(NetworkCheckController);
   if (network.connected) {
-    await runRetryLoads(retryLoads());
+    await runRetryLoads(currentRetryLoads());
     Navigation.replaceAll();
     return;
   }

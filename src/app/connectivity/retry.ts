@@ -19,3 +19,15 @@ export async function runRetryLoads(loads: readonly RetryLoad[]): Promise<void> 
     }
   }
 }
+
+/** The loads the retry runs, in order; the start-up wires them to the app's controllers. */
+let retryLoads: () => readonly RetryLoad[] = () => [];
+
+export function setRetryLoads(loads: () => readonly RetryLoad[]): void {
+  retryLoads = loads;
+}
+
+/** The loads set by the start-up. */
+export function currentRetryLoads(): readonly RetryLoad[] {
+  return retryLoads();
+}

@@ -47,8 +47,8 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
                   px: 0,
                   "&.Mui-selected": { color: "#fff" },
                   "& .MuiBottomNavigationAction-label": {
-                    fontSize: 10,
-                    "&.Mui-selected": { fontSize: 10, fontWeight: 600 },
+                    fontSize: sizes.sp(10),
+                    "&.Mui-selected": { fontSize: sizes.sp(10), fontWeight: 600 },
                   },
                 }}
               />

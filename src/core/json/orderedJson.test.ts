@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { DecodeError } from "@/core/json/decode";
-import { memberOrder, parseJsonKeepingOrder } from "@/core/json/orderedJson";
+import { JsonNumber, memberOrder, parseJsonKeepingOrder } from "@/core/json/orderedJson";
 
 describe("parseJsonKeepingOrder", () => {
   it.each([
@@ -39,5 +39,18 @@ describe("parseJsonKeepingOrder", () => {
     const value = parseJsonKeepingOrder('{"25":1,"3":2,"x":3,"1":4}');
     expect(memberOrder(value)).toEqual(["25", "3", "x", "1"]);
     expect(Object.keys(value as object)).toEqual(["1", "3", "25", "x"]);
+  });
+});
+
+describe("parseJsonKeepingOrder with raw numbers", () => {
+  it.each([
+    ["30.0", "30.0", 30, false],
+    ["30", "30", 30, true],
+    ["-1.50", "-1.50", -1.5, false],
+    ["2e3", "2e3", 2000, false],
+  ])("keeps %s as written", (source, text, value, integral) => {
+    const read = parseJsonKeepingOrder(`{"n":${source}}`, { rawNumbers: true }) as { n: JsonNumber };
+    expect(read.n).toBeInstanceOf(JsonNumber);
+    expect([read.n.text, read.n.value, read.n.isIntegral]).toEqual([text, value, integral]);
   });
 });

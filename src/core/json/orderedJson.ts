@@ -16,13 +16,33 @@ export function memberOrder(value: unknown): string[] {
   return (value as Ordered)[MEMBER_ORDER] ?? Object.keys(value);
 }
 
+/**
+ * A JSON number kept as the document wrote it ("30.0" stays "30.0"), for readers that show
+ * figures as sent; `value` is the number it stands for.
+ */
+export class JsonNumber {
+  constructor(readonly text: string) {}
+  get value(): number {
+    return Number(this.text);
+  }
+  /** Written without a fraction or exponent. */
+  get isIntegral(): boolean {
+    return /^-?\d+$/.test(this.text);
+  }
+}
+
+export interface ReadOptions {
+  /** Numbers come back as `JsonNumber`, keeping their source text. */
+  rawNumbers?: boolean;
+}
+
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 /** Deeper documents are refused: the reader recurses once per level, and no feed nests this far. */
 const MAX_DEPTH = 512;
 const WHITESPACE = /[ \t\n\r]*/y;
 
-/** Parses JSON text like `JSON.parse`, remembering each object's member order. */
-export function parseJsonKeepingOrder(text: string): unknown {
+/** Parses JSON text like `JSON.parse`, remembering each object's member order (and, if asked, each number's text). */
+export function parseJsonKeepingOrder(text: string, options: ReadOptions = {}): unknown {
   let at = 0;
   let depth = 0;
   const fail = (what: string): never => {
@@ -137,7 +157,7 @@ export function parseJsonKeepingOrder(text: string): unknown {
     const number = NUMBER.exec(text);
     if (!number) return fail("unexpected character");
     at = NUMBER.lastIndex;
-    return Number(number[0]);
+    return options.rawNumbers ? new JsonNumber(number[0]) : Number(number[0]);
   };
   const value = readValue();
   skip();

@@ -1,10 +1,11 @@
 // @vitest-environment node
+import { compareStructural, reaction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HttpStatusError } from "@/core/api/HttpStatusError";
 import { DecodeError } from "@/core/json/decode";
 import { deferred } from "@/testing/fakeApi";
 import { describeFailure, type Loadable } from "./Loadable";
-import { Loader } from "./Loader";
+import { CommitBatch, Loader } from "./Loader";
 
 afterEach(() => vi.useRealTimers());
 
@@ -151,6 +152,86 @@ describe("Loader", () => {
     pending.resolve("second");
     await run;
     expect(loader.value).toBe("second");
+  });
+});
+
+describe("Loader over a body text", () => {
+  function textLoader() {
+    const decoded: string[] = [];
+    const applied: Array<{ n: number }> = [];
+    const loader = new Loader<{ n: number }>({ context: "test" });
+    const load = (body: string | Error, options = {}) =>
+      loader.runText(
+        async () => {
+          if (body instanceof Error) throw body;
+          return body;
+        },
+        (text) => {
+          decoded.push(text);
+          return JSON.parse(text) as { n: number };
+        },
+        (value) => applied.push(value),
+        options,
+      );
+    return { loader, load, decoded, applied };
+  }
+
+  it("leaves the state and its observers alone for an equal body and a refresh on the way", async () => {
+    const t = textLoader();
+    await t.load('{"n":1}');
+    const shown = t.loader.state;
+    const seen: unknown[] = [];
+    const dispose = reaction(
+      () => t.loader.state,
+      (state) => seen.push(state),
+    );
+    await t.load('{"n":1}');
+    expect(seen).toEqual([]);
+    expect(t.loader.state).toBe(shown);
+    expect(t.decoded).toEqual(['{"n":1}']);
+    await t.load('{"n":2}');
+    expect(seen).toEqual([{ kind: "ready", value: { n: 2 } }]);
+    expect(t.applied).toEqual([{ n: 1 }, { n: 2 }]);
+    dispose();
+  });
+
+  it("clears a failure when the same body comes back, without decoding it again", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const t = textLoader();
+    await t.load('{"n":1}');
+    await t.load(new Error("offline"));
+    expect(t.loader.state.kind).toBe("failed");
+    await t.load('{"n":1}');
+    expect(t.loader.state).toEqual({ kind: "ready", value: { n: 1 } });
+    expect(t.decoded).toEqual(['{"n":1}']);
+  });
+
+  it("decodes the same body again after a reset", async () => {
+    const t = textLoader();
+    await t.load('{"n":1}');
+    t.loader.reset();
+    await t.load('{"n":1}');
+    expect(t.decoded).toEqual(['{"n":1}', '{"n":1}']);
+  });
+
+  it("holds deferred commits of two loaders until the batch applies them in one action", async () => {
+    const a = textLoader();
+    const b = textLoader();
+    const seen: Array<[number | undefined, number | undefined]> = [];
+    const dispose = reaction(
+      () => [a.loader.value?.n, b.loader.value?.n] as [number | undefined, number | undefined],
+      (pair) => seen.push(pair),
+      { equals: compareStructural },
+    );
+    const batch = new CommitBatch();
+    await Promise.all([a.load('{"n":1}', { defer: batch.add }), b.load('{"n":2}', { defer: batch.add })]);
+    expect(a.loader.value).toBeUndefined();
+    batch.flush();
+    expect(seen).toEqual([[1, 2]]);
+    // Once flushed, a late answer applies by itself.
+    await a.load('{"n":3}', { defer: batch.add });
+    expect(a.loader.value).toEqual({ n: 3 });
+    dispose();
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from "mobx";
+import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { logError } from "@/core/log";
 import {
   describeFailure,
@@ -31,7 +31,23 @@ export const MAX_RETRY_WAIT_MS = 8_000;
 export interface RunOptions {
   /** The head of this run's failure log line, where it differs from the loader's. */
   logPrefix?: string;
+  /**
+   * Takes a good answer's commit (state and `apply`) instead of running it at once, so answers
+   * of one refresh can be applied together (see `CommitBatch`). A commit run after a newer
+   * run started does nothing.
+   */
+  defer?: (commit: () => void) => void;
 }
+
+/** Options of `runText`. */
+export interface TextRunOptions extends RunOptions {
+  /** Shares a run already in flight instead of starting one (see `runShared`). */
+  shared?: boolean;
+}
+
+/** What one fetch brought: a new value (with its body, when read from text) or the last body again. */
+type Fetched<T> =
+  { readonly kind: "value"; readonly value: T; readonly text?: string } | { readonly kind: "same" };
 
 export interface RetryOptions {
   /** The wait after the first failure; it doubles with each further failure, up to `maxWaitMs`. */
@@ -57,6 +73,8 @@ export class Loader<T> {
   private closed = false;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private current: Promise<LoadOutcome<T>> | undefined;
+  /** The body of the last document applied from text, so an equal answer is recognised. */
+  private lastText: string | undefined;
 
   constructor(private readonly options: LoaderOptions = {}) {
     makeObservable<Loader<T>, "set">(this, { state: observableRef, set: action });
@@ -82,7 +100,29 @@ export class Loader<T> {
     options: RunOptions = {},
   ): Promise<LoadOutcome<T>> {
     this.cancelRetry();
-    return this.start(fetch, apply, options);
+    return this.start(asFetched(fetch), apply, options);
+  }
+
+  /**
+   * A refresh of a document read from a body text: a body equal to the last one applied is
+   * not decoded and changes nothing (the state stays as it is, so no view redraws), and while
+   * a document is shown the state does not pass through loading. `decode` throws on a body
+   * that is no document. Never rejects, like `run`.
+   */
+  runText(
+    fetchText: (signal: AbortSignal) => Promise<string>,
+    decode: (text: string) => T,
+    apply?: (value: T) => void,
+    options: TextRunOptions = {},
+  ): Promise<LoadOutcome<T>> {
+    if (options.shared && this.current) return this.current;
+    this.cancelRetry();
+    const fetch = async (signal: AbortSignal): Promise<Fetched<T>> => {
+      const text = await fetchText(signal);
+      if (text === this.lastText && shownValue(this.state) !== undefined) return { kind: "same" };
+      return { kind: "value", value: decode(text), text };
+    };
+    return this.start(fetch, apply, options, true);
   }
 
   /**
@@ -111,7 +151,7 @@ export class Loader<T> {
     const firstWait = options.firstWaitMs ?? 1_000;
     const maxWait = Math.max(firstWait, options.maxWaitMs ?? MAX_RETRY_WAIT_MS);
     const attempt = async (failures: number): Promise<LoadOutcome<T>> => {
-      const outcome = await this.start(fetch, apply);
+      const outcome = await this.start(asFetched(fetch), apply);
       if (!outcome.ok && outcome.problem !== "dropped" && !this.closed) {
         const wait = Math.min(maxWait, firstWait * 2 ** failures);
         this.retryTimer = setTimeout(() => {
@@ -152,11 +192,12 @@ export class Loader<T> {
   }
 
   private start(
-    fetch: (signal: AbortSignal) => Promise<T>,
+    fetch: (signal: AbortSignal) => Promise<Fetched<T>>,
     apply: ((value: T) => void) | undefined,
     options: RunOptions = {},
+    quiet = false,
   ): Promise<LoadOutcome<T>> {
-    const run = this.load(fetch, apply, options);
+    const run = this.load(fetch, apply, options, quiet);
     this.current = run;
     void run.then(() => {
       if (this.current === run) this.current = undefined;
@@ -165,16 +206,18 @@ export class Loader<T> {
   }
 
   private async load(
-    fetch: (signal: AbortSignal) => Promise<T>,
+    fetch: (signal: AbortSignal) => Promise<Fetched<T>>,
     apply: ((value: T) => void) | undefined,
     options: RunOptions,
+    quiet: boolean,
   ): Promise<LoadOutcome<T>> {
     if (this.closed) return { ok: false, problem: "dropped" };
     this.inFlight?.abort();
     const ticket = ++this.generation;
     const controller = new AbortController();
     this.inFlight = controller;
-    this.set(loading(this.state));
+    // A quiet refresh leaves a shown document's state alone until something new arrives.
+    if (!(quiet && this.state.kind === "ready")) this.set(loading(this.state));
 
     const timeoutMs = this.options.timeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -186,9 +229,22 @@ export class Loader<T> {
       }, timeoutMs);
     });
     try {
-      const value = await Promise.race([fetch(controller.signal), timedOut]);
+      const fetched = await Promise.race([fetch(controller.signal), timedOut]);
       if (ticket !== this.generation) return { ok: false, problem: "dropped" };
-      this.set(ready(value), () => apply?.(value));
+      if (fetched.kind === "same") {
+        const shown = shownValue(this.state) as T;
+        // The same document again: only a failure or a wait shown over it is cleared.
+        if (this.state.kind !== "ready") this.set(ready(shown));
+        return { ok: true, value: shown };
+      }
+      const { value, text } = fetched;
+      const commit = () => {
+        if (ticket !== this.generation) return;
+        this.lastText = text;
+        this.set(ready(value), () => apply?.(value));
+      };
+      if (options.defer) options.defer(commit);
+      else commit();
       return { ok: true, value };
     } catch (error) {
       if (ticket !== this.generation) return { ok: false, problem: "dropped" };
@@ -209,6 +265,7 @@ export class Loader<T> {
   /** Forgets the document and drops whatever is in flight (a new subject, such as another match). */
   reset(): void {
     this.drop();
+    this.lastText = undefined;
     this.set(idle);
   }
 
@@ -229,5 +286,31 @@ export class Loader<T> {
   private set(state: Loadable<T>, alsoApply?: () => void): void {
     this.state = state;
     alsoApply?.();
+  }
+}
+
+function asFetched<T>(fetch: (signal: AbortSignal) => Promise<T>) {
+  return async (signal: AbortSignal): Promise<Fetched<T>> => ({ kind: "value", value: await fetch(signal) });
+}
+
+/**
+ * Collects the commits of the answers of one refresh (`RunOptions.defer`) and applies them
+ * in one action, so the views redraw once. A commit that arrives after `flush` runs at once.
+ */
+export class CommitBatch {
+  private pending: Array<() => void> | undefined = [];
+
+  readonly add = (commit: () => void): void => {
+    if (this.pending) this.pending.push(commit);
+    else commit();
+  };
+
+  flush(): void {
+    const pending = this.pending ?? [];
+    this.pending = undefined;
+    if (pending.length > 0)
+      runInAction(() => {
+        for (const commit of pending) commit();
+      });
   }
 }

@@ -76,6 +76,14 @@ export class Navigator {
     return undefined;
   }
 
+  /** Whether the screen of this route is the one on top (a dialog or sheet over it leaves it shown). */
+  isShown(routeId: number): boolean {
+    const top = this.top;
+    if (!top) return false;
+    const page = this.pageOf(routeId);
+    return page !== undefined && this.pageOf(top.id)?.id === page.id;
+  }
+
   private lookup(name: string): RouteEntry {
     const entry = this.table.find((e) => sameName(e.name, name));
     if (!entry) throw new Error(`unknown route ${name}`);

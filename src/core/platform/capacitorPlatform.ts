@@ -211,7 +211,11 @@ export function createCapacitorPlatform(): Platform {
       },
     },
     statusBar: {
-      setStyle: (style) => StatusBar.setStyle({ style: style === "dark-icons" ? Style.Light : Style.Dark }),
+      async setStyle(style, background) {
+        // The plugin names a style after the background it suits: "Dark" draws light icons.
+        await StatusBar.setStyle({ style: style === "dark-icons" ? Style.Light : Style.Dark });
+        if (background && name === "android") await StatusBar.setBackgroundColor({ color: background });
+      },
     },
   };
 }

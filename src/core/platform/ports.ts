@@ -106,7 +106,8 @@ export interface AdsSdkPort {
 }
 
 export interface StatusBarPort {
-  setStyle(style: "dark-icons" | "light-icons"): Promise<void>;
+  /** The icons' style and, where the system draws the bar itself (Android), its fill. */
+  setStyle(style: "dark-icons" | "light-icons", background?: string): Promise<void>;
 }
 
 export interface Platform {

@@ -1,4 +1,6 @@
 // @vitest-environment node
+
+import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Poller } from "./Poller";
 
@@ -6,17 +8,33 @@ describe("Poller", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it("waits the interval before the first fetch and applies each answer", async () => {
+  it("fetches at once on start, then after each interval, and applies each answer", async () => {
     const applied: number[] = [];
     let n = 0;
     const poller = new Poller({ intervalMs: 2000, fetch: async () => ++n, apply: (v) => applied.push(v) });
     poller.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(applied).toEqual([1]);
     await vi.advanceTimersByTimeAsync(1999);
+    expect(applied).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(applied).toEqual([1, 2]);
+    poller.stop();
+  });
+
+  it("waits the first wait when one is given", async () => {
+    const applied: number[] = [];
+    const poller = new Poller({
+      intervalMs: 100,
+      firstWaitMs: 500,
+      fetch: async () => 1,
+      apply: (v) => applied.push(v),
+    });
+    poller.start();
+    await vi.advanceTimersByTimeAsync(499);
     expect(applied).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(applied).toEqual([1]);
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(applied).toEqual([1, 2]);
     poller.stop();
   });
 
@@ -37,9 +55,9 @@ describe("Poller", () => {
     });
     const start = Date.now();
     poller.start();
-    await vi.advanceTimersByTimeAsync(1000 + 1000 + 2000 + 4000 + 1000);
+    await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000 + 1000);
     expect(applied).toEqual(["a", "b", "c"]);
-    expect(calls.map((t) => t - start)).toEqual([1000, 2000, 4000, 8000, 9000]);
+    expect(calls.map((t) => t - start)).toEqual([0, 1000, 3000, 7000, 8000]);
     poller.stop();
   });
 
@@ -55,7 +73,7 @@ describe("Poller", () => {
       apply: (v) => applied.push(v),
     });
     poller.start();
-    await vi.advanceTimersByTimeAsync(150);
+    await vi.advanceTimersByTimeAsync(50);
     poller.stop();
     expect(signal?.aborted).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
@@ -76,9 +94,114 @@ describe("Poller", () => {
       onError: (e) => errors.push(e),
     });
     poller.start();
-    await vi.advanceTimersByTimeAsync(100 + 300 + 200 + 300);
+    await vi.advanceTimersByTimeAsync(300 + 200 + 300);
     expect(errors.length).toBe(2);
     expect(calls).toBe(2);
+    poller.stop();
+  });
+});
+
+describe("Poller over a body text", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function textPoller(bodies: Array<string | Error>, extra: { decodeKey?: () => number } = {}) {
+    const decoded: string[] = [];
+    const applied: Array<{ n: number }> = [];
+    const poller = new Poller<{ n: number }>({
+      intervalMs: 1000,
+      logPrefix: false,
+      fetchText: async () => {
+        const next = bodies.shift() ?? new Error("script ended");
+        if (next instanceof Error) throw next;
+        return next;
+      },
+      decode: (text) => {
+        decoded.push(text);
+        return JSON.parse(text) as { n: number };
+      },
+      apply: (value) => applied.push(value),
+      ...extra,
+    });
+    const seen: unknown[] = [];
+    const dispose = reaction(
+      () => poller.state,
+      (state) => seen.push(state),
+    );
+    return { poller, decoded, applied, seen, dispose };
+  }
+
+  it("does not decode an equal body and leaves its observers untouched", async () => {
+    const t = textPoller(['{"n":1}', '{"n":1}', '{"n":1}', '{"n":2}']);
+    t.poller.start();
+    await vi.advanceTimersByTimeAsync(0);
+    const first = t.poller.state;
+    t.seen.length = 0;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(t.decoded).toEqual(['{"n":1}']);
+    expect(t.seen).toEqual([]);
+    expect(t.poller.state).toBe(first);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.decoded).toEqual(['{"n":1}', '{"n":2}']);
+    expect(t.applied).toEqual([{ n: 1 }, { n: 2 }]);
+    t.poller.stop();
+    t.dispose();
+  });
+
+  it("clears a failure when the same body comes back, without decoding it again", async () => {
+    const t = textPoller(['{"n":1}', new Error("down"), '{"n":1}']);
+    t.poller.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.poller.state.kind).toBe("failed");
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(t.poller.state).toEqual({ kind: "ready", value: { n: 1 } });
+    expect(t.decoded).toEqual(['{"n":1}']);
+    t.poller.stop();
+    t.dispose();
+  });
+
+  it("decodes an equal body again when the decode key moved on", async () => {
+    let minute = 0;
+    const t = textPoller(['{"n":1}', '{"n":1}', '{"n":1}'], { decodeKey: () => minute });
+    t.poller.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    minute = 1;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.decoded).toEqual(['{"n":1}', '{"n":1}']);
+    t.poller.stop();
+    t.dispose();
+  });
+
+  it("keeps the last good value when a body does not decode", async () => {
+    const t = textPoller(['{"n":1}', "<html>"]);
+    t.poller.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.poller.state).toMatchObject({ kind: "failed", problem: "undecodable", value: { n: 1 } });
+    expect(t.applied).toEqual([{ n: 1 }]);
+    t.poller.stop();
+    t.dispose();
+  });
+
+  it("drops an answer that arrives after a newer request started", async () => {
+    const answers: Array<(text: string) => void> = [];
+    const applied: string[] = [];
+    const poller = new Poller<string>({
+      intervalMs: 5000,
+      logPrefix: false,
+      // Ignores its signal, as a slow backend whose abort comes too late would.
+      fetchText: () => new Promise((resolve) => answers.push(resolve)),
+      decode: (text) => text,
+      apply: (value) => applied.push(value),
+    });
+    poller.start();
+    await vi.advanceTimersByTimeAsync(0);
+    const refreshed = poller.refresh();
+    answers[1]?.("new");
+    await refreshed;
+    answers[0]?.("old");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(applied).toEqual(["new"]);
+    expect(poller.state).toEqual({ kind: "ready", value: "new" });
     poller.stop();
   });
 });

@@ -5,12 +5,12 @@ import { logError } from "@/core/log";
 /** The longest wait after repeated failures: a poll comes back within this once the fault is gone. */
 export const MAX_POLL_BACKOFF_MS = 8_000;
 
-export interface PollerOptions<T> {
-  /** Normal wait before every fetch, in ms. */
+interface CommonOptions<T> {
+  /** Normal wait between two fetches, in ms. */
   intervalMs: number;
-  /** Fetches one document; must honour the signal. */
-  fetch: (signal: AbortSignal) => Promise<T>;
-  /** Applies a good document. */
+  /** Wait before the first fetch of a start, in ms; 0 (at once) unless given. */
+  firstWaitMs?: number;
+  /** Applies a good document; runs in the same action that makes `state` ready. */
   apply: (value: T) => void;
   /** Called with every failure, after it is logged (the last good data stays where it is). */
   onError?: (error: unknown) => void;
@@ -24,11 +24,39 @@ export interface PollerOptions<T> {
   maxBackoffMs?: number;
 }
 
+/** A loop over a document given as text: an answer equal to the last one applied is not decoded. */
+export interface TextPollerOptions<T> extends CommonOptions<T> {
+  /** Fetches the document's body; must honour the signal. */
+  fetchText: (signal: AbortSignal) => Promise<string>;
+  /** Reads the body; throws on a body that is no document. */
+  decode: (text: string) => T;
+  /**
+   * Part of what "the same answer" means besides the body: where decoding reads the clock
+   * (a countdown), a new value here has an equal body decoded again.
+   */
+  decodeKey?: () => string | number;
+  fetch?: never;
+}
+
+/** A loop over a fetch that yields the value itself (no body to compare). */
+export interface ValuePollerOptions<T> extends CommonOptions<T> {
+  /** Fetches one document; must honour the signal. */
+  fetch: (signal: AbortSignal) => Promise<T>;
+  fetchText?: never;
+  decode?: never;
+}
+
+export type PollerOptions<T> = TextPollerOptions<T> | ValuePollerOptions<T>;
+
+/** What one fetch brought: a new value, the same body as the last applied one, or nothing to apply. */
+type Answer<T> = { kind: "value"; value: T; text?: string; key?: string | number } | { kind: "same" };
+
 /**
- * The one loop behind every repeating fetch: wait the interval, fetch, apply, repeat.
+ * The one loop behind every repeating fetch: fetch at once, apply, wait the interval, repeat.
  * After a failure it waits longer each time (doubling up to a cap of at most 8 s, never
  * less than the interval) and returns to the normal interval after a success. Failures are
- * logged here. `stop` ends the loop and aborts a request in flight.
+ * logged here. `stop` ends the loop and aborts a request in flight. Only the newest request's
+ * answer counts: one that arrives after a newer request started is dropped.
  */
 export class Poller<T> {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -37,15 +65,29 @@ export class Poller<T> {
   private failures = 0;
   /** Counts starts, so a pass begun before a stop and a new start ends quietly. */
   private runs = 0;
+  /** Counts requests, so an answer overtaken by a newer request is dropped. */
+  private requests = 0;
+  /** The body (and decode key) of the last applied answer. */
+  private lastText: string | undefined;
+  private lastKey: string | number | undefined;
   /** The loop's load state: loading until the first answer, then ready or failed (keeping the last good value). */
   state: Loadable<T> = idle;
 
   constructor(private readonly options: PollerOptions<T>) {
-    makeObservable<Poller<T>, "report">(this, { state: observableRef, report: action });
+    makeObservable<Poller<T>, "report" | "accept">(this, {
+      state: observableRef,
+      report: action,
+      accept: action,
+    });
   }
 
   private report(state: Loadable<T>): void {
     this.state = state;
+  }
+
+  private accept(value: T): void {
+    this.state = ready(value);
+    this.options.apply(value);
   }
 
   get isRunning(): boolean {
@@ -58,7 +100,7 @@ export class Poller<T> {
     this.runs += 1;
     this.failures = 0;
     if (this.state.kind === "idle") this.report(loading(this.state));
-    this.schedule(this.options.intervalMs);
+    this.schedule(this.options.firstWaitMs ?? 0);
   }
 
   stop(): void {
@@ -67,6 +109,15 @@ export class Poller<T> {
     this.timer = undefined;
     this.controller?.abort();
     this.controller = undefined;
+  }
+
+  /**
+   * One fetch now, outside the loop's rhythm (pull-to-refresh); a request of the loop still
+   * in flight is aborted and its answer dropped. Rejects with the failure, which is logged.
+   */
+  async refresh(): Promise<void> {
+    const outcome = await this.request(() => true);
+    if (outcome.kind === "failed") throw outcome.error;
   }
 
   /** The wait before the next fetch after `failures` failures in a row. */
@@ -81,24 +132,59 @@ export class Poller<T> {
   }
 
   private async tick(): Promise<void> {
+    this.timer = undefined;
     if (!this.running) return;
     const run = this.runs;
     const current = () => this.running && run === this.runs;
+    const outcome = await this.request(current);
+    if (outcome.kind === "done") this.failures = 0;
+    if (outcome.kind === "failed") this.failures += 1;
+    // A pass overtaken by a refresh still keeps the loop going; a stopped loop schedules nothing.
+    if (current() && this.timer === undefined) {
+      this.schedule(Poller.backoff(this.options.intervalMs, this.failures, this.options.maxBackoffMs));
+    }
+  }
+
+  private async fetchAnswer(signal: AbortSignal): Promise<Answer<T>> {
+    const options = this.options;
+    if (options.fetchText) {
+      const text = await options.fetchText(signal);
+      const key = options.decodeKey?.();
+      if (text === this.lastText && key === this.lastKey) {
+        return { kind: "same" };
+      }
+      return { kind: "value", value: options.decode(text), text, key };
+    }
+    return { kind: "value", value: await options.fetch(signal) };
+  }
+
+  private async request(
+    current: () => boolean,
+  ): Promise<{ kind: "done" | "dropped" } | { kind: "failed"; error: unknown }> {
+    this.controller?.abort();
+    const ticket = ++this.requests;
+    const latest = () => current() && ticket === this.requests;
     const controller = new AbortController();
     this.controller = controller;
     const timeoutMs = this.options.timeoutMs ?? 10_000;
     const timeout = setTimeout(() => controller.abort(new LoadTimeoutError(timeoutMs)), timeoutMs);
     try {
-      const value = await this.options.fetch(controller.signal);
-      if (!current()) return;
+      const answer = await this.fetchAnswer(controller.signal);
+      if (!latest()) return { kind: "dropped" };
       // A fetch that ignored its signal still counts as timed out.
       if (controller.signal.aborted) throw controller.signal.reason;
-      this.failures = 0;
-      this.report(ready(value));
-      this.options.apply(value);
+      if (answer.kind === "same") {
+        // Nothing new: observers are left alone, unless a failure is to be cleared.
+        if (this.state.kind === "failed" && this.state.value !== undefined)
+          this.report(ready(this.state.value));
+        return { kind: "done" };
+      }
+      this.accept(answer.value);
+      this.lastText = answer.text;
+      this.lastKey = answer.key;
+      return { kind: "done" };
     } catch (error) {
-      if (!current()) return;
-      this.failures += 1;
+      if (!latest()) return { kind: "dropped" };
       // A request aborted by the time-out reports the time-out, not the abort.
       const reason: unknown = controller.signal.aborted ? controller.signal.reason : undefined;
       const cause = reason instanceof LoadTimeoutError ? reason : error;
@@ -107,12 +193,10 @@ export class Poller<T> {
         logError(this.options.logPrefix ?? "error when poll--> ", cause, this.options.logSeparator);
       }
       this.options.onError?.(error);
+      return { kind: "failed", error: cause };
     } finally {
       clearTimeout(timeout);
       if (this.controller === controller) this.controller = undefined;
-    }
-    if (current()) {
-      this.schedule(Poller.backoff(this.options.intervalMs, this.failures, this.options.maxBackoffMs));
     }
   }
 }

@@ -1,6 +1,11 @@
-import { argb } from "./ColorCollection";
+import { argb, ColorCollection, white } from "./ColorCollection";
 
-/** Colours that are the same in both themes. */
+const c = ColorCollection;
+
+/**
+ * Colours that are the same in both themes: chip fills and their texts, markers, the brand.
+ * Texts drawn on one of these fills take a fixed colour too, so they read on it in either theme.
+ */
 export const AppColors = {
   yellowTextRun: argb(0xffc06e0c),
   ballYellow: argb(0xffffd9ac),
@@ -14,6 +19,27 @@ export const AppColors = {
   lightBlue: argb(0xffd3d6dd),
   purpleText: argb(0xff2c3585),
   darkRed: argb(0xff5c0000),
+  white,
+  black: argb(0xff000000),
+  /** The light theme's text colour: the text of any fixed light fill. */
+  darkText: c.textColorLight,
+  greenFill: c.lightBlueColorLight,
+  greenText: c.greenTextColorLight,
+  brightGreen: argb(0xff39d104),
+  redFill: c.redColorLight,
+  redText: argb(0xffcf0d0d),
+  liveRed: argb(0xfffb5353),
+  plainBorder: c.borderColorLight,
+  orange: argb(0xffff9800),
+  link: argb(0xff1e63d6),
+  /** The run colour reads at under 3:1 on the yellow fill; this darker amber of its hue does not. */
+  runTextOnYellow: argb(0xff8a4f08),
+  /** Material grey at 60 %. */
+  neutralFill: argb(0x999e9e9e),
+  /** Black at 80 %. */
+  neutralText: argb(0xcc000000),
+  /** The light grey card fill (0xFFECEDE8 at 80 %). */
+  playerCard: argb(0xccecede8),
 } as const;
 
 /** The brand gradient's two ends, left to right. */

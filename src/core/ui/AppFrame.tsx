@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
 import { MAX_FRAME_WIDTH, updateScreenSize } from "@/core/format/ScreenSize";
+import { brandGradient } from "./AppColors";
 import { ColorRes } from "./ColorRes";
 
 /** The id of the frame element; overlays portal into it so they stay phone-wide. */
@@ -41,6 +42,11 @@ export const AppFrame = observer(function AppFrame({ children }: { children: Rea
           transform: "translateZ(0)",
           display: "flex",
           flexDirection: "column",
+          // Where the app draws under the system's status bar, its bars start below it, and the
+          // strip behind the bar's light icons is the brand green.
+          boxSizing: "border-box",
+          paddingTop: "env(safe-area-inset-top)",
+          background: brandGradient,
         }}
       >
         {children}

@@ -43,6 +43,8 @@ export const ColorCollection = {
   labelColorLight: argb(0xcc000000),
   liveTextColorLight: argb(0xff5d1199),
   primaryColorLight: argb(0xff099773),
+  /** The primary green reads at under 3:1 on the light tint; this darker green of its hue does not. */
+  primaryOnTintLight: argb(0xff067357),
   lightPrimaryColorLight: argb(0xffdbe5ff),
   greenTextColorLight: argb(0xff217a03),
   secondaryColorLight: argb(0xfff3e4ff),
@@ -53,6 +55,8 @@ export const ColorCollection = {
   blueTextColorDark: argb(0xffac4df8),
   purpleTextDark: white,
   lightBlackTextDark: argb(0xff626273),
+  /** The secondary grey reads at under 3:1 on the dark page; this lighter grey of its hue does not. */
+  lightBlackOnPageDark: argb(0xff6a6a7d),
   indicatorColorDark: blue,
   backgroundColorDark: argb(0xff191c24),
   dividerColorDark: argb(0xff192033),
@@ -91,6 +95,10 @@ export interface Palette {
   secondaryColor: string;
   greenTextColor: string;
   greenCardColor: string;
+  /** The primary colour as text on `lightPrimaryColor`. */
+  primaryOnTint: string;
+  /** `lightBlackTextColor` for a text straight on the page background rather than on a card. */
+  lightBlackOnPage: string;
   battersColor: string;
   battersBackgroundColor: string;
   strikePlayer: string;
@@ -116,6 +124,8 @@ export const lightPalette: Palette = {
   secondaryColor: c.secondaryColorLight,
   greenTextColor: c.greenTextColorLight,
   greenCardColor: c.lightBlueColorLight,
+  primaryOnTint: c.primaryOnTintLight,
+  lightBlackOnPage: c.lightBlackTextLight,
   battersColor: c.primaryColorLight,
   battersBackgroundColor: c.cardColorLight,
   strikePlayer: c.liveTextColorLight,
@@ -141,6 +151,8 @@ export const darkPalette: Palette = {
   secondaryColor: c.secondaryColorDark,
   greenTextColor: c.greenTextColorDark,
   greenCardColor: c.lightBluedColorDark,
+  primaryOnTint: c.primaryColorDark,
+  lightBlackOnPage: c.lightBlackOnPageDark,
   battersColor: c.textColorDark,
   battersBackgroundColor: c.lightPrimaryColorDark,
   strikePlayer: c.blueTextColorDark,

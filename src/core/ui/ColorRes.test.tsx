@@ -49,6 +49,8 @@ describe("ColorRes", () => {
     ["battersBackgroundColor", 0xffffffff, 0xff192033],
     ["strikePlayer", 0xff5d1199, 0xffac4df8],
     ["strikeBackground", 0xfff3e4ff, 0xff192033],
+    ["primaryOnTint", 0xff067357, 0xff4f80fd],
+    ["lightBlackOnPage", 0xff7b7f8f, 0xff6a6a7d],
   ] as const)("%s follows the applied theme", (name, light, dark) => {
     expect(ColorRes[name]).toBe(argb(light));
     themeState.apply("dark");

@@ -1,8 +1,18 @@
+import type { Theme } from "@mui/material/styles";
 import { darkPalette, lightPalette, type Palette } from "./ColorCollection";
 import { themeState } from "./ThemeState";
+import { paletteOf } from "./themePalette";
 
 function active(): Palette {
   return themeState.isDark ? darkPalette : lightPalette;
+}
+
+/**
+ * A theme colour for `sx` and `styled`, read from the theme each time the view draws, so a
+ * style object may be built once at module level and still follow a theme switch.
+ */
+export function themed(role: keyof Palette): (theme: Theme) => string {
+  return (theme) => paletteOf(theme)[role];
 }
 
 /**
@@ -63,6 +73,12 @@ export const ColorRes = {
   },
   get greenCardColor() {
     return active().greenCardColor;
+  },
+  get primaryOnTint() {
+    return active().primaryOnTint;
+  },
+  get lightBlackOnPage() {
+    return active().lightBlackOnPage;
   },
   get battersColor() {
     return active().battersColor;

@@ -1,9 +1,12 @@
+import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
+import { ColorRes } from "./ColorRes";
 
 export type TextOverflow = "clip" | "fade" | "ellipsis" | "visible";
 
 export interface CommonTextProps {
   text: string;
+  /** The active theme's text colour when absent; "inherit" takes the surrounding colour. */
   color?: string;
   fontFamily?: string;
   fontSize?: number;
@@ -37,9 +40,10 @@ function overflowStyle(overflow: TextOverflow | undefined): CSSProperties {
 
 /**
  * The app's text: never wraps at the edge of its box (explicit line breaks still apply),
- * drawn in "Inter" unless another family is given; anything not given is inherited.
+ * drawn in "Inter" and the active theme's text colour unless others are given; anything else
+ * not given is inherited.
  */
-export function CommonText(props: CommonTextProps) {
+export const CommonText = observer(function CommonText(props: CommonTextProps) {
   const { text, maxLines } = props;
   const clamp: CSSProperties =
     maxLines !== undefined && maxLines > 1
@@ -54,7 +58,7 @@ export function CommonText(props: CommonTextProps) {
         maxWidth: "100%",
         whiteSpace: oneLine ? "nowrap" : "pre",
         fontFamily: props.fontFamily ?? "Inter",
-        color: props.color,
+        color: props.color ?? ColorRes.textColor,
         fontSize: props.fontSize,
         fontStyle: props.fontStyle,
         fontWeight: props.fontWeight,
@@ -69,4 +73,4 @@ export function CommonText(props: CommonTextProps) {
       {oneLine ? (text.split("\n")[0] ?? "") : text}
     </span>
   );
-}
+});

@@ -1,19 +1,17 @@
-import { observer } from "mobx-react-lite";
+import { styled } from "@mui/material";
 import type { CSSProperties } from "react";
-import { ColorRes } from "./ColorRes";
+import { paletteOf } from "./themePalette";
+
+// Drawn in many rows of the hot lists: styled once, its colour read from the theme it draws in.
+const Line = styled("hr")(({ theme }) => ({
+  margin: 0,
+  border: 0,
+  height: 1,
+  flexShrink: 0,
+  backgroundColor: paletteOf(theme).dividerColor,
+}));
 
 /** A horizontal line 1 high in the divider colour; `style` places it (insets, margins). */
-export const CustomDivider = observer(function CustomDivider({ style }: { style?: CSSProperties }) {
-  return (
-    <hr
-      style={{
-        margin: 0,
-        border: 0,
-        height: 1,
-        flexShrink: 0,
-        backgroundColor: ColorRes.dividerColor,
-        ...style,
-      }}
-    />
-  );
-});
+export function CustomDivider({ style }: { style?: CSSProperties }) {
+  return <Line style={style} />;
+}

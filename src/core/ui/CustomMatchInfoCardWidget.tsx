@@ -1,9 +1,28 @@
+import { styled } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
+import { AppColors } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
-import { liveChipColors } from "@/core/ui/scoreColor";
+import { size } from "@/core/ui/cardStyle";
+import { paletteOf } from "@/core/ui/themePalette";
+
+// Styled once; the callbacks read the active theme and the screen size when the card draws.
+const TeamsCard = styled("div")(({ theme }) => ({
+  backgroundColor: paletteOf(theme).cardColor,
+  borderRadius: "0 0 20px 20px",
+  display: "flex",
+  alignItems: "center",
+  gap: size.w(2),
+  padding: `${size.h(1.2)} ${size.w(3)}`,
+}));
+const ResultLabel = styled("div")(() => ({
+  backgroundColor: AppColors.orange,
+  borderRadius: 4,
+  padding: `${size.h(0.8)} ${size.w(2)}`,
+  margin: `${size.h(1)} ${size.w(3)}`,
+}));
 
 /** The two teams with their round flags, heading the Info and Scorecard views. */
 export const CustomMatchInfoCardWidget = observer(function CustomMatchInfoCardWidget(props: {
@@ -31,21 +50,12 @@ export const CustomMatchInfoCardWidget = observer(function CustomMatchInfoCardWi
     />
   );
   return (
-    <div
-      style={{
-        backgroundColor: ColorRes.cardColor,
-        borderRadius: "0 0 20px 20px",
-        display: "flex",
-        alignItems: "center",
-        gap: sizes.w(2),
-        padding: `${sizes.h(1.2)}px ${sizes.w(3)}px`,
-      }}
-    >
+    <TeamsCard>
       {flag(props.team1FlagUrl, props.team1ShortName)}
       {name(props.team1ShortName, "left")}
       {name(props.team2ShortName, "right")}
       {flag(props.team2FlagUrl, props.team2ShortName)}
-    </div>
+    </TeamsCard>
   );
 });
 
@@ -58,14 +68,7 @@ export const CustomMatchResultWidget = observer(function CustomMatchResultWidget
   resultTextColor: string;
 }) {
   return (
-    <div
-      style={{
-        backgroundColor: liveChipColors.orange,
-        borderRadius: 4,
-        padding: `${sizes.h(0.8)}px ${sizes.w(2)}px`,
-        margin: `${sizes.h(1)}px ${sizes.w(3)}px`,
-      }}
-    >
+    <ResultLabel>
       <CommonText
         text={resultText}
         fontWeight={500}
@@ -74,6 +77,6 @@ export const CustomMatchResultWidget = observer(function CustomMatchResultWidget
         textAlign="center"
         style={{ whiteSpace: "normal" }}
       />
-    </div>
+    </ResultLabel>
   );
 });

@@ -1,32 +1,35 @@
-import { Box, Typography } from "@mui/material";
+import { Box, styled, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { cardShadow, size, statusChipColors } from "@/core/ui/cardStyle";
+import { paletteOf } from "@/core/ui/themePalette";
+
+// The card pieces are styled once here; the callbacks read the active theme and the screen
+// size when a card draws, so a refresh does not build style objects for every card.
+const ChipSpan = styled("span", { shouldForwardProp: (p) => p !== "bg" && p !== "fg" })<{
+  bg: string;
+  fg: string;
+}>(({ bg, fg }) => ({
+  padding: "2px 6px",
+  borderRadius: "4px",
+  backgroundColor: bg,
+  color: fg,
+  fontWeight: 600,
+  fontSize: size.sp(8),
+  letterSpacing: 0.3,
+  whiteSpace: "nowrap",
+  flexShrink: 0,
+}));
 
 /** The status chip shared by every match card; its colours follow the status text. */
 export const StatusChip = observer(function StatusChip({ statusText }: { statusText: string }) {
   const colors = statusChipColors(statusText);
   return (
-    <Box
-      component="span"
-      data-status-chip=""
-      sx={{
-        px: 0.75,
-        py: 0.25,
-        borderRadius: "4px",
-        bgcolor: colors.bg,
-        color: colors.fg,
-        fontWeight: 600,
-        fontSize: size.sp(8),
-        letterSpacing: 0.3,
-        whiteSpace: "nowrap",
-        flexShrink: 0,
-      }}
-    >
+    <ChipSpan data-status-chip="" bg={colors.bg} fg={colors.fg}>
       {statusText}
-    </Box>
+    </ChipSpan>
   );
 });
 
@@ -71,58 +74,92 @@ export const HomeCardFrame = observer(function HomeCardFrame({
   marginY?: number;
 }) {
   return (
-    <Box
+    <Frame
       role="button"
       tabIndex={0}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === "Enter" || event.key === " ") onTap();
       }}
-      sx={{
-        mx: size.w(4),
-        my: size.h(marginY),
-        borderRadius: "12px",
-        bgcolor: ColorRes.cardColor,
-        boxShadow: cardShadow(),
-        cursor: "pointer",
-        overflow: "hidden",
-      }}
+      marginY={marginY}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 1 }}>
-        <OneLine sx={{ flex: 1, fontWeight: 700, fontSize: size.sp(11), color: ColorRes.textColor }}>
-          {title}
-        </OneLine>
+      <Head>
+        <Title>{title}</Title>
         <StatusChip statusText={statusText} />
-      </Box>
-      <Box sx={{ height: "1px", bgcolor: ColorRes.dividerColor }} />
-      <Box sx={{ px: 1.5, py: 1 }}>{body}</Box>
-      <Box sx={{ height: "1px", bgcolor: ColorRes.dividerColor }} />
-      <Box sx={{ px: 1.5, py: 0.75, display: "flex", alignItems: "center", minHeight: size.h(3) }}>
-        {foot}
-      </Box>
-    </Box>
+      </Head>
+      <Rule />
+      <Section>{body}</Section>
+      <Rule />
+      <Foot>{foot}</Foot>
+    </Frame>
   );
 });
 
-const Chip = observer(function Chip({ text, bg }: { text: string; bg: string }) {
+const Frame = styled("div", { shouldForwardProp: (p) => p !== "marginY" })<{ marginY: number }>(
+  ({ theme, marginY }) => ({
+    margin: `${size.h(marginY)} ${size.w(4)}`,
+    borderRadius: "12px",
+    backgroundColor: paletteOf(theme).cardColor,
+    boxShadow: cardShadow(theme.palette.mode === "dark"),
+    cursor: "pointer",
+    overflow: "hidden",
+  }),
+);
+const Head = styled("div")({ display: "flex", alignItems: "center", gap: 8, padding: "8px 12px" });
+/** One line of card text in the body font, cut with an ellipsis; cards style it further. */
+export const OneLineText = styled("span")(({ theme }) => ({
+  ...theme.typography.body1,
+  display: "block",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+}));
+
+const Title = styled(OneLineText)(({ theme }) => ({
+  flex: 1,
+  fontWeight: 700,
+  fontSize: size.sp(11),
+  color: paletteOf(theme).textColor,
+}));
+const Rule = styled("div")(({ theme }) => ({
+  height: "1px",
+  backgroundColor: paletteOf(theme).dividerColor,
+}));
+const Section = styled("div")({ padding: "8px 12px" });
+const Foot = styled("div")(() => ({
+  padding: "6px 12px",
+  display: "flex",
+  alignItems: "center",
+  minHeight: size.h(3),
+}));
+
+const RateChip = styled("span", { shouldForwardProp: (p) => p !== "bg" })<{ bg: string }>(
+  ({ theme, bg }) => ({
+    padding: "0 6px",
+    borderRadius: "3px",
+    backgroundColor: bg,
+    fontWeight: 600,
+    fontSize: size.sp(11),
+    color: paletteOf(theme).textColor,
+    whiteSpace: "pre",
+  }),
+);
+const FavouriteRow = styled("div")({ display: "flex", alignItems: "center", gap: 6, width: "100%" });
+const FavouriteLabel = styled("span")(({ theme }) => ({
+  ...theme.typography.body1,
+  fontWeight: 600,
+  fontSize: size.sp(11.5),
+}));
+const Spacer = styled("div")({ flex: 1 });
+const SecondRate = styled("div")(() => ({ marginLeft: size.w(2) }));
+
+function Chip({ text, bg }: { text: string; bg: string }) {
   return (
-    <Box
-      component="span"
-      data-status-chip=""
-      sx={{
-        px: 0.75,
-        borderRadius: "3px",
-        bgcolor: bg,
-        fontWeight: 600,
-        fontSize: size.sp(11),
-        color: ColorRes.textColor,
-        whiteSpace: "pre",
-      }}
-    >
+    <RateChip data-status-chip="" bg={bg}>
       {text}
-    </Box>
+    </RateChip>
   );
-});
+}
 
 /** "Favourite:", the favourite's chip, and the two rate chips at the right end. */
 export const FavouriteLine = observer(function FavouriteLine({
@@ -137,20 +174,18 @@ export const FavouriteLine = observer(function FavouriteLine({
   alwaysShowFavourite?: boolean;
 }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, width: "100%" }}>
-      <Typography component="span" sx={{ fontWeight: 600, fontSize: size.sp(11.5) }}>
-        Favourite:
-      </Typography>
+    <FavouriteRow>
+      <FavouriteLabel>Favourite:</FavouriteLabel>
       {(favouriteTeam !== "" || alwaysShowFavourite) && (
         <Chip text={favouriteTeam === "" ? "  -  " : favouriteTeam} bg={ColorRes.secondaryColor} />
       )}
-      <Box sx={{ flex: 1 }} />
+      <Spacer />
       {firstRate !== "" && <Chip text={firstRate} bg={ColorRes.primaryColorShade} />}
       {secondRate !== "" && (
-        <Box sx={{ ml: size.w(2) }}>
+        <SecondRate>
           <Chip text={secondRate} bg={ColorRes.redColorShade} />
-        </Box>
+        </SecondRate>
       )}
-    </Box>
+    </FavouriteRow>
   );
 });

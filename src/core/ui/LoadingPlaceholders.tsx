@@ -1,10 +1,11 @@
+import { styled } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { AppColors } from "./AppColors";
 import { grey, withOpacity } from "./ColorCollection";
-import { ColorRes } from "./ColorRes";
-import { themeState } from "./ThemeState";
+import { size } from "./cardStyle";
+import { paletteOf } from "./themePalette";
 
 const base = withOpacity(grey, 0.15);
 const highlight = withOpacity(grey, 0.28);
@@ -16,6 +17,23 @@ const sweep = `
   background-size: 200% 100%;
   animation: placeholder-sweep 1.5s linear infinite;
 }`;
+
+// The frames are styled once; the callbacks read the active theme and the screen size.
+const CardFrame = styled("div")(({ theme }) => ({
+  height: size.h(21.7),
+  margin: `${size.h(1.8)} ${size.w(4)}`,
+  backgroundColor: paletteOf(theme).cardColor,
+  borderRadius: 12,
+  boxShadow:
+    theme.palette.mode === "dark" ? "none" : `0 7px 21px ${withOpacity(AppColors.shadowColor, 0.15)}`,
+  overflow: "hidden",
+}));
+const ListFrame = styled("div")(({ theme }) => ({
+  margin: size.h(1),
+  backgroundColor: paletteOf(theme).cardColor,
+  borderRadius: 8,
+  padding: `${size.h(1.8)} ${size.w(4)} ${size.h(0.8)} ${size.w(2.5)}`,
+}));
 
 /** The moving highlight over every shape inside it. */
 function Highlight({ children, style }: { children: ReactNode; style?: CSSProperties }) {
@@ -48,17 +66,7 @@ export const CustomShimmerLoading = observer(function CustomShimmerLoading() {
     </div>
   );
   return (
-    <div
-      data-testid="match-card-placeholder"
-      style={{
-        height: h(21.7),
-        margin: `${h(1.8)}px ${w(4)}px`,
-        backgroundColor: ColorRes.cardColor,
-        borderRadius: 12,
-        boxShadow: themeState.isDark ? "none" : `0 7px 21px ${withOpacity(AppColors.shadowColor, 0.15)}`,
-        overflow: "hidden",
-      }}
-    >
+    <CardFrame data-testid="match-card-placeholder">
       <Highlight style={{ display: "flex", flexDirection: "column", height: "100%" }}>
         <div style={{ display: "flex", alignItems: "center", padding: `${h(1.2)}px ${w(4.8)}px` }}>
           {bar(h(1), undefined, { flex: 1, flexShrink: 1 })}
@@ -82,7 +90,7 @@ export const CustomShimmerLoading = observer(function CustomShimmerLoading() {
           {bar(h(2.5), w(8))}
         </div>
       </Highlight>
-    </div>
+    </CardFrame>
   );
 });
 
@@ -109,15 +117,7 @@ export const CustomSimmerLoader = observer(function CustomSimmerLoader() {
     <Shape style={{ width, height: h(2.1), borderRadius: 3, ...extra }} />
   );
   return (
-    <div
-      data-testid="list-placeholder"
-      style={{
-        margin: h(1),
-        backgroundColor: ColorRes.cardColor,
-        borderRadius: 8,
-        padding: `${h(1.8)}px ${w(4)}px ${h(0.8)}px ${w(2.5)}px`,
-      }}
-    >
+    <ListFrame data-testid="list-placeholder">
       <Highlight>
         {Array.from({ length: 10 }, (_, i) => (
           <div
@@ -139,6 +139,6 @@ export const CustomSimmerLoader = observer(function CustomSimmerLoader() {
           </div>
         ))}
       </Highlight>
-    </div>
+    </ListFrame>
   );
 });

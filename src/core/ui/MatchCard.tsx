@@ -1,7 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
-import { ColorRes } from "@/core/ui/ColorRes";
+import { ColorRes, themed } from "@/core/ui/ColorRes";
 import { size } from "@/core/ui/cardStyle";
 import { HomeCardFrame, OneLine, TeamImage } from "@/core/ui/HomeCardFrame";
 
@@ -30,14 +30,14 @@ export interface MatchCardProps extends MatchCardTexts {
 
 const scoreSx = {
   fontWeight: 700,
-  fontSize: size.sp(11.5),
-  color: ColorRes.textColor,
+  fontSize: () => size.sp(11.5),
+  color: themed("textColor"),
   whiteSpace: "nowrap",
 } as const;
 const greySx = {
   fontWeight: 500,
-  fontSize: size.sp(10),
-  color: ColorRes.lightBlackTextColor,
+  fontSize: () => size.sp(10),
+  color: themed("lightBlackTextColor"),
   whiteSpace: "nowrap",
 } as const;
 

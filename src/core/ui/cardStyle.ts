@@ -16,18 +16,17 @@ export const size = {
 export function statusChipColors(statusText: string): { bg: string; fg: string } {
   switch (statusText.toLowerCase()) {
     case "finished":
-      return { bg: AppColors.lightGreen, fg: "#217A03" };
+      return { bg: AppColors.lightGreen, fg: AppColors.greenText };
     case "live":
-      return { bg: "#FFE1E1", fg: "#CF0D0D" };
+      return { bg: AppColors.redFill, fg: AppColors.redText };
     case "upcoming":
-      // The run colour reads at under 3:1 on this fill; a darker amber of the same hue does not.
-      return { bg: AppColors.ballYellow, fg: "#8A4F08" };
+      return { bg: AppColors.ballYellow, fg: AppColors.runTextOnYellow };
     default:
-      return { bg: "rgba(158, 158, 158, 0.6)", fg: "rgba(0, 0, 0, 0.8)" };
+      return { bg: AppColors.neutralFill, fg: AppColors.neutralText };
   }
 }
 
 /** The soft shadow of a card in the light theme (0xFFBABABA at 15 %); the dark theme has none. */
-export function cardShadow(): string {
-  return themeState.isDark ? "none" : "0 7px 21px rgba(186, 186, 186, 0.15)";
+export function cardShadow(isDark: boolean = themeState.isDark): string {
+  return isDark ? "none" : "0 7px 21px rgba(186, 186, 186, 0.15)";
 }

@@ -1,3 +1,4 @@
+import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
@@ -29,6 +30,19 @@ describe("CommonText", () => {
     expect(screen.getByText("Default").style.fontFamily).toBe("Inter");
     expect(screen.getByText("Default").style.whiteSpace).toBe("pre");
     expect(screen.getByText("Other").style.fontFamily).toBe("serif");
+  });
+
+  it("takes the active theme's text colour when given none, and follows a theme switch", () => {
+    render(
+      <>
+        <CommonText text="Plain" />
+        <CommonText text="Coloured" color="#ff0000" />
+      </>,
+    );
+    expect(screen.getByText("Plain").style.color).toBe("rgb(35, 42, 68)");
+    act(() => themeState.apply("dark"));
+    expect(screen.getByText("Plain").style.color).toBe("rgb(195, 195, 217)");
+    expect(screen.getByText("Coloured").style.color).toBe("rgb(255, 0, 0)");
   });
 
   it("ends a long single line in an ellipsis", () => {
@@ -173,10 +187,13 @@ describe("loading placeholders", () => {
     ["light", true],
     ["dark", false],
   ] as const)("the match-card placeholder in the %s theme has a shadow: %s", (mode, shadow) => {
-    themeState.apply(mode);
-    render(<CustomShimmerLoading />);
+    render(
+      <ThemeProvider theme={createTheme({ palette: { mode } })}>
+        <CustomShimmerLoading />
+      </ThemeProvider>,
+    );
     const card = screen.getByTestId("match-card-placeholder");
-    expect(card.style.boxShadow !== "none").toBe(shadow);
+    expect(getComputedStyle(card).boxShadow !== "none").toBe(shadow);
   });
 
   it("the list placeholder holds exactly ten rows", () => {

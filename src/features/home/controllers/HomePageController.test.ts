@@ -1,7 +1,10 @@
 // @vitest-environment node
+import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api } from "@/core/api/Api";
 import { DEFAULT_LOAD_TIMEOUT_MS, MAX_RETRY_WAIT_MS } from "@/core/load/Loader";
+import { Navigator } from "@/core/navigation/Navigator";
+import { whileShown } from "@/core/navigation/whileShown";
 import { type Answer, deferred, fakeApi, ok } from "@/testing/fakeApi";
 import { HomePageController, LIST_REFRESH_MS } from "./HomePageController";
 
@@ -153,14 +156,14 @@ describe("HomePageController", () => {
     home.onClose();
   });
 
-  it("polls both live lists every 2 s while watched and stops when the screen closes", async () => {
+  it("fills both lists from one fetch of the feed, at once and then every 2 s, until the watch stops", async () => {
     const api = backend();
     const home = new HomePageController();
     await home.getUpComingMatchesListData();
     const stop = home.watchLiveLists();
     expect(home.liveTabCount).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(2_000);
-    expect(api.count(LIVE)).toBe(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.count(LIVE)).toBe(1);
     expect(home.liveMatchList.map((i) => [i.matchKey, i.state])).toEqual([
       ["live1", 1],
       ["fin1", 3],
@@ -168,14 +171,62 @@ describe("HomePageController", () => {
     expect(home.liveTabMatchList.map((i) => i.matchKey)).toEqual(["live1", "up1"]);
     expect(home.liveTabCount).toBe(2);
     await vi.advanceTimersByTimeAsync(2_000);
-    expect(api.count(LIVE)).toBe(4);
+    expect(api.count(LIVE)).toBe(2);
     stop();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(api.count(LIVE)).toBe(4);
+    expect(api.count(LIVE)).toBe(2);
     expect(home.liveLoopsRunning).toBe(false);
   });
 
-  it("runs one pair of loops for two watchers and keeps them until both stop", async () => {
+  it("derives the Live-tab list anew when the upcoming list changes, without a fetch", async () => {
+    const api = backend({ [UPCOMING]: () => ok([{ mf: "live1" }]) });
+    const home = new HomePageController();
+    const stop = home.watchLiveLists();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(home.liveTabMatchList.map((i) => i.matchKey)).toEqual(["live1", "up1"]);
+    await home.getUpComingMatchesListData();
+    expect(home.liveTabMatchList.map((i) => i.matchKey)).toEqual(["up1"]);
+    expect(api.count(LIVE)).toBe(1);
+    stop();
+  });
+
+  it.each([
+    ["the same body", () => ok(liveDoc("10/0(1"))],
+    // A key neither list reads: a new document, the same lists.
+    [
+      "a body that differs in an unread key",
+      () => ok({ ...liveDoc("10/0(1"), zz: { a: "", n1: "1", d: "9" } }),
+    ],
+  ])("leaves both lists and their observers untouched after %s", async (_, next) => {
+    let n = 0;
+    backend({ [LIVE]: () => (++n === 1 ? ok(liveDoc("10/0(1")) : next()) });
+    const home = new HomePageController();
+    await home.getUpComingMatchesListData();
+    const stop = home.watchLiveLists();
+    await vi.advanceTimersByTimeAsync(0);
+    const changes: string[] = [];
+    const disposers = [
+      reaction(
+        () => home.liveMatchList,
+        () => changes.push("pager"),
+      ),
+      reaction(
+        () => home.liveTabMatchList,
+        () => changes.push("live tab"),
+      ),
+      reaction(
+        () => home.liveTabCount,
+        () => changes.push("count"),
+      ),
+    ];
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(n).toBe(3);
+    expect(changes).toEqual([]);
+    for (const dispose of disposers) dispose();
+    stop();
+  });
+
+  it("runs one loop for two watchers and keeps it until both stop", async () => {
     const api = backend();
     const home = new HomePageController();
     const stopA = home.watchLiveLists();
@@ -189,6 +240,35 @@ describe("HomePageController", () => {
     expect(home.liveLoopsRunning).toBe(false);
   });
 
+  it("pauses the live feed while another screen covers home and fetches at once on its return", async () => {
+    const api = backend();
+    const home = new HomePageController();
+    const nav = new Navigator();
+    nav.setTable([
+      { name: "/dashboard", build: () => null },
+      { name: "/liveMatch", build: () => null },
+    ]);
+    void nav.pushNamed("/dashboard");
+    const dashboard = nav.top?.id;
+    const stop = whileShown(dashboard, () => home.watchLiveLists(), nav);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.count(LIVE)).toBe(1);
+    // A sheet over home leaves it shown.
+    void nav.showOverlay("sheet", () => null);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(api.count(LIVE)).toBe(2);
+    nav.pop();
+    void nav.pushNamed("/liveMatch");
+    expect(home.liveLoopsRunning).toBe(false);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(api.count(LIVE)).toBe(2);
+    nav.pop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.count(LIVE)).toBe(3);
+    stop();
+    expect(home.liveLoopsRunning).toBe(false);
+  });
+
   it("keeps the last good live lists through failures, backs off to at most 8 s, and returns to 2 s after a success", async () => {
     let down = false;
     const api = backend({
@@ -196,18 +276,18 @@ describe("HomePageController", () => {
     });
     const home = new HomePageController();
     const stop = home.watchLiveLists();
-    await vi.advanceTimersByTimeAsync(2_000);
+    await vi.advanceTimersByTimeAsync(0);
     const good = home.liveMatchList;
     down = true;
     await vi.advanceTimersByTimeAsync(2_000 + 4_000 + 8_000);
-    expect(api.count(LIVE)).toBe(2 * 4);
-    expect(home.liveMatchList).toBe(good);
+    expect(api.count(LIVE)).toBe(4);
+    expect(home.liveMatchList).toEqual(good);
     expect(home.liveTabCount).toBe(2);
     down = false;
     await vi.advanceTimersByTimeAsync(8_000);
-    expect(api.count(LIVE)).toBe(2 * 5);
+    expect(api.count(LIVE)).toBe(5);
     await vi.advanceTimersByTimeAsync(2_000);
-    expect(api.count(LIVE)).toBe(2 * 6);
+    expect(api.count(LIVE)).toBe(6);
     stop();
   });
 
@@ -216,10 +296,10 @@ describe("HomePageController", () => {
     const api = backend({ [LIVE]: () => (hang ? new Promise(() => {}) : ok(liveDoc("20/1(3"))) });
     const home = new HomePageController();
     const stop = home.watchLiveLists();
-    await vi.advanceTimersByTimeAsync(2_000);
+    await vi.advanceTimersByTimeAsync(0);
     hang = false;
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(api.count(LIVE)).toBeGreaterThan(2);
+    expect(api.count(LIVE)).toBeGreaterThan(1);
     expect(home.liveMatchList[0]?.data.j).toBe("20/1(3");
     stop();
   });
@@ -229,11 +309,26 @@ describe("HomePageController", () => {
     backend({ [LIVE]: () => first.promise });
     const home = new HomePageController();
     const stop = home.watchLiveLists();
-    await vi.advanceTimersByTimeAsync(2_000);
-    expect(home.liveTabLoader.state.kind).toBe("loading");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(home.liveListLoop.state.kind).toBe("loading");
     first.resolve(ok({}));
     await vi.advanceTimersByTimeAsync(0);
-    expect(home.liveTabLoader.state).toEqual({ kind: "ready", value: [] });
+    expect(home.liveListLoop.state).toEqual({ kind: "ready", value: [] });
+    expect(home.liveTabCount).toBe(0);
+    stop();
+  });
+
+  it("drops a poll's answer that arrives after a pull-to-refresh asked again", async () => {
+    const first = deferred<ReturnType<typeof ok>>();
+    let n = 0;
+    backend({ [LIVE]: () => (++n === 1 ? first.promise : ok(liveDoc("30/2(5"))) });
+    const home = new HomePageController();
+    const stop = home.watchLiveLists();
+    await vi.advanceTimersByTimeAsync(0);
+    await home.getNewLiveMatchListData();
+    first.resolve(ok(liveDoc("10/0(1")));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(home.liveMatchList[0]?.data.j).toBe("30/2(5");
     stop();
   });
 

@@ -1,16 +1,28 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, computedStruct, makeObservable, observableRef } from "mobx";
 import { okBody } from "@/core/api/HttpStatusError";
 import { settings } from "@/core/api/settings";
 import { DecodeError } from "@/core/json/decode";
+import { shownValue } from "@/core/load/Loadable";
 import { Loader } from "@/core/load/Loader";
 import { Poller } from "@/core/poll/Poller";
 import { PageController } from "@/core/ui/PageController";
+import { liveTabList, pagerList } from "../homePageValues";
 import { HomePageModel } from "../models/homePageModel";
-import type { LiveLineData } from "../models/liveMatchModels";
+import {
+  type HomePageMatchesDataModel,
+  type LiveLineData,
+  liveMatchDocumentFromJson,
+} from "../models/liveMatchModels";
 import type { FinishedMatchListModel, UpComingMatchListModel } from "../models/matchListModels";
 import { HomePageMatchesListService } from "../services/HomePageMatchesListService";
 import { HomeService } from "../services/HomeService";
 import { type FetchOptions, LiveMatchListService } from "../services/LiveMatchListService";
+
+/** The live-feed document: its entries in document order. */
+export type LiveMatchDocument = ReadonlyArray<[string, HomePageMatchesDataModel]>;
+
+/** Start countdowns are read from the clock to the minute: a new minute has an equal feed decoded again. */
+const countdownMinute = () => Math.floor(Date.now() / 60_000);
 
 /** Live lists are fetched this often while the home screen is shown. */
 export const LIVE_INTERVAL_MS = settings.livePollMs;
@@ -31,65 +43,61 @@ async function fetchHomeDocument(signal: AbortSignal): Promise<HomePageModel> {
  */
 export class HomePageController {
   homePageModel: HomePageModel = HomePageModel.empty();
-  liveMatchList: LiveLineData[] = [];
-  liveTabMatchList: LiveLineData[] = [];
+  /** The last good live-feed document; both live lists are derived from it. */
+  liveMatchDocument: LiveMatchDocument = [];
   upComingMatchList: UpComingMatchListModel[] = [];
   finishedMatchList: FinishedMatchListModel[] = [];
-  /** Items of the latest Live-tab list of the running loop; absent until it delivered one. */
-  liveTabCount: number | undefined = undefined;
   pageController: PageController = new PageController(0);
 
   /** The home document's load: at start-up it keeps trying until one answer is good. */
   readonly homeDocumentLoader = new Loader<HomePageModel>({ context: "homePageSeries" });
   readonly upComingLoader = new Loader<UpComingMatchListModel[]>({ context: "getUpComingMatchesListData" });
   readonly finishedLoader = new Loader<FinishedMatchListModel[]>({ context: "getFinishedMatchesListData" });
-  readonly liveMatchLoader = new Loader<LiveLineData[]>({
-    context: "getLiveMatchListData ",
+  /**
+   * The one poll of the live feed behind the pager and the Live tab, while a home screen is
+   * shown; an answer equal to the last one changes nothing. Its state is the Live tab's: loading
+   * until the first answer, so the tab never calls a wait empty.
+   */
+  readonly liveListLoop = new Poller<LiveMatchDocument>({
+    intervalMs: LIVE_INTERVAL_MS,
     timeoutMs: LIVE_TIMEOUT_MS,
-  });
-  /** The Live tab's list: loading until the first answer, so the tab never calls a wait empty. */
-  readonly liveTabLoader = new Loader<LiveLineData[]>({
-    context: "getLiveTabMatchListData ",
-    logSeparator: ", ",
-    timeoutMs: LIVE_TIMEOUT_MS,
+    logPrefix: "error when getLiveMatchListData --> ",
+    // Any answer's body is read: an error page fails only when it is no document of entries.
+    fetchText: async (signal) => (await LiveMatchListService.feedAnswer({ signal })).data,
+    decode: liveMatchDocumentFromJson,
+    decodeKey: countdownMinute,
+    apply: (document) => this.assign("liveMatchDocument", document),
   });
 
   private liveWatchers = 0;
-  private readonly liveLoops: ReadonlyArray<{ start(): void; stop(): void; readonly isRunning: boolean }>;
   private refreshLoop: Poller<void> | undefined;
 
   constructor() {
-    makeObservable<HomePageController, "assign" | "setLiveTabCount">(this, {
+    makeObservable<HomePageController, "assign">(this, {
       homePageModel: observableRef,
-      liveMatchList: observableRef,
-      liveTabMatchList: observableRef,
+      liveMatchDocument: observableRef,
+      liveMatchList: computedStruct,
+      liveTabMatchList: computedStruct,
+      liveTabCount: computed,
       upComingMatchList: observableRef,
       finishedMatchList: observableRef,
-      liveTabCount: observable,
       assign: action,
-      setLiveTabCount: action,
     });
-    // Each pass is one loader run, so a pass and a pull-to-refresh never apply out of order.
-    this.liveLoops = [
-      new Poller({
-        intervalMs: LIVE_INTERVAL_MS,
-        // The loader's own time-out is the one that reports.
-        timeoutMs: LIVE_TIMEOUT_MS + 1_000,
-        logPrefix: false,
-        fetch: () => this.getLiveMatchListData(),
-        apply: () => undefined,
-      }),
-      new Poller({
-        intervalMs: LIVE_INTERVAL_MS,
-        // The loader's own time-out is the one that reports.
-        timeoutMs: LIVE_TIMEOUT_MS + 1_000,
-        logPrefix: false,
-        fetch: () => this.getLiveTabMatchListData(),
-        apply: (list) => {
-          if (list) this.setLiveTabCount(list.length);
-        },
-      }),
-    ];
+  }
+
+  /** The pager's list: live, then upcoming, then finished. Equal lists from a new document keep the old one. */
+  get liveMatchList(): LiveLineData[] {
+    return pagerList(this.liveMatchDocument);
+  }
+
+  /** The Live tab's list, in document order; it also reads the upcoming list. */
+  get liveTabMatchList(): LiveLineData[] {
+    return liveTabList(this.liveMatchDocument, this.upComingMatchList);
+  }
+
+  /** Items of the latest Live-tab list; absent until the poll delivered one. */
+  get liveTabCount(): number | undefined {
+    return shownValue(this.liveListLoop.state) === undefined ? undefined : this.liveTabMatchList.length;
   }
 
   onInit(): void {
@@ -106,33 +114,19 @@ export class HomePageController {
   }
 
   onClose(): void {
-    this.stopLiveLoops();
+    this.liveListLoop.stop();
     this.refreshLoop?.stop();
     this.refreshLoop = undefined;
-    for (const loader of [
-      this.homeDocumentLoader,
-      this.upComingLoader,
-      this.finishedLoader,
-      this.liveMatchLoader,
-      this.liveTabLoader,
-    ]) {
+    for (const loader of [this.homeDocumentLoader, this.upComingLoader, this.finishedLoader]) {
       loader.close();
     }
   }
 
-  private assign<
-    K extends
-      | "homePageModel"
-      | "upComingMatchList"
-      | "finishedMatchList"
-      | "liveMatchList"
-      | "liveTabMatchList",
-  >(field: K, value: this[K]): void {
+  private assign<K extends "homePageModel" | "upComingMatchList" | "finishedMatchList" | "liveMatchDocument">(
+    field: K,
+    value: this[K],
+  ): void {
     this[field] = value;
-  }
-
-  private setLiveTabCount(count: number | undefined): void {
-    this.liveTabCount = count;
   }
 
   /** Pull-to-refresh: stops at the first failing step. */
@@ -179,56 +173,42 @@ export class HomePageController {
     return this.finishedMatchList;
   }
 
-  /** One fetch of the pager list. */
+  /** One fetch of the live feed now (the poll's answer in flight, if any, is dropped); gives the pager list. */
   async getLiveMatchListData(): Promise<LiveLineData[]> {
-    await this.liveMatchLoader.runOrThrow(
-      (signal) => new LiveMatchListService(this).liveMatchListService({ signal }),
-      (list) => this.assign("liveMatchList", list),
-    );
+    await this.liveListLoop.refresh();
     return this.liveMatchList;
   }
 
-  /** One fetch of the Live-tab list; absent when a newer fetch took over. */
-  async getLiveTabMatchListData(): Promise<LiveLineData[] | undefined> {
-    return this.liveTabLoader.runOrThrow(
-      (signal) => new LiveMatchListService(this).liveTabMatchListService({ signal }),
-      (list) => this.assign("liveTabMatchList", list),
-    );
+  /** One fetch of the live feed now; gives the Live-tab list. */
+  async getLiveTabMatchListData(): Promise<LiveLineData[]> {
+    await this.liveListLoop.refresh();
+    return this.liveTabMatchList;
   }
 
-  /** One fetch of the pager list without the 2-second wait (pull-to-refresh). */
+  /** One fetch of the pager list without waiting for the poll (pull-to-refresh). */
   getNewLiveMatchListData(): Promise<LiveLineData[]> {
     return this.getLiveMatchListData();
   }
 
   /**
-   * Keeps both live lists fresh while a home screen is shown: each waits 2 s before every
-   * fetch, keeps the last good list on a failure and waits longer after failures. Returns
-   * the stop; the loops end when the last watcher stops.
+   * Keeps the live feed fresh while a home screen is shown: it fetches at once, then every
+   * 2 s, keeps the last good document on a failure and waits longer after failures. Returns
+   * the stop; the poll ends when the last watcher stops.
    */
   watchLiveLists(): () => void {
     this.liveWatchers += 1;
-    if (this.liveWatchers === 1) this.startLiveLoops();
+    if (this.liveWatchers === 1) this.liveListLoop.start();
     let stopped = false;
     return () => {
       if (stopped) return;
       stopped = true;
       this.liveWatchers -= 1;
-      if (this.liveWatchers === 0) this.stopLiveLoops();
+      if (this.liveWatchers === 0) this.liveListLoop.stop();
     };
   }
 
   get liveLoopsRunning(): boolean {
-    return this.liveLoops.some((loop) => loop.isRunning);
-  }
-
-  private startLiveLoops(): void {
-    this.setLiveTabCount(undefined);
-    for (const loop of this.liveLoops) loop.start();
-  }
-
-  private stopLiveLoops(): void {
-    for (const loop of this.liveLoops) loop.stop();
+    return this.liveListLoop.isRunning;
   }
 
   /**
@@ -239,6 +219,8 @@ export class HomePageController {
     if (this.refreshLoop) return;
     this.refreshLoop = new Poller({
       intervalMs: LIST_REFRESH_MS,
+      // The lists were loaded at start-up; the first refresh is one period later.
+      firstWaitMs: LIST_REFRESH_MS,
       timeoutMs: 20_000,
       logPrefix: false,
       fetch: async (signal) => {

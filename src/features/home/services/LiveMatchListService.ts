@@ -1,4 +1,4 @@
-import { Api } from "@/core/api/Api";
+import { Api, type ApiResponse } from "@/core/api/Api";
 import { settings } from "@/core/api/settings";
 import { liveTabList, pagerList } from "../homePageValues";
 import { type LiveLineData, liveMatchDocumentFromJson } from "../models/liveMatchModels";
@@ -18,9 +18,13 @@ export class LiveMatchListService {
     private readonly homePageController: { readonly upComingMatchList: readonly UpComingMatchListModel[] },
   ) {}
 
+  /** The live-feed answer as it came; its body is the document whatever the status. */
+  static feedAnswer(options: FetchOptions = {}): Promise<ApiResponse> {
+    return Api.shared().getOtherUrl(`${settings.liveFeedBase}liveMatches2.php`, options);
+  }
+
   private async document(options: FetchOptions) {
-    const answer = await Api.shared().getOtherUrl(`${settings.liveFeedBase}liveMatches2.php`, options);
-    return liveMatchDocumentFromJson(answer.data);
+    return liveMatchDocumentFromJson((await LiveMatchListService.feedAnswer(options)).data);
   }
 
   async liveMatchListService(options: FetchOptions = {}): Promise<LiveLineData[]> {

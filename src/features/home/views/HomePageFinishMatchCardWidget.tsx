@@ -1,53 +1,62 @@
-import { Box, Typography } from "@mui/material";
+import { styled } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { ColorRes } from "@/core/ui/ColorRes";
 import { size } from "@/core/ui/cardStyle";
-import { HomeCardFrame, OneLine } from "@/core/ui/HomeCardFrame";
+import { HomeCardFrame, OneLineText } from "@/core/ui/HomeCardFrame";
+import { paletteOf } from "@/core/ui/themePalette";
 import type { FinishCardInputs, FinishTestCardInputs } from "../homePageValues";
 import { openLiveMatch } from "./cardTap";
 import { TeamRows } from "./HomePageLiveMatchCardWidget";
+import { memoCard } from "./memoCard";
 
-const Score = observer(function Score({ text, width }: { text: string; width: string }) {
-  return (
-    <Typography
-      component="span"
-      sx={{
-        fontWeight: 700,
-        fontSize: size.sp(12),
-        color: ColorRes.textColor,
-        minWidth: width,
-        whiteSpace: "nowrap",
-      }}
-    >
-      {text}
-    </Typography>
-  );
+// Styled once here; the callbacks read the active theme and the screen size when a card draws.
+const ScoreSpan = styled("span", { shouldForwardProp: (p) => p !== "minWidth" })<{ minWidth: string }>(
+  ({ theme, minWidth }) => ({
+    ...theme.typography.body1,
+    fontWeight: 700,
+    fontSize: size.sp(12),
+    color: paletteOf(theme).textColor,
+    minWidth,
+    whiteSpace: "nowrap",
+  }),
+);
+const ScoreLine = styled("div")({
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "flex-end",
+  gap: 4,
 });
+const OversBox = styled("div")(() => ({ minWidth: size.w(12) }));
+const Overs = styled("span")(({ theme }) => ({
+  ...theme.typography.body1,
+  fontWeight: 500,
+  fontSize: size.sp(10),
+  color: paletteOf(theme).lightBlackTextColor,
+}));
+const Result = styled(OneLineText)(({ theme }) => ({
+  fontWeight: 500,
+  fontSize: size.sp(10.5),
+  color: paletteOf(theme).lightBlackTextColor,
+}));
+
+function Score({ text, width }: { text: string; width: string }) {
+  return <ScoreSpan minWidth={width}>{text}</ScoreSpan>;
+}
 
 type FinishedProps = (FinishCardInputs & { kind: "one" }) | (FinishTestCardInputs & { kind: "multi" });
 
 const FinishedCard = observer(function FinishedCard(props: FinishedProps) {
   const group = (score: string, extra: string) =>
     props.kind === "one" ? (
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end", gap: 0.5 }}>
+      <ScoreLine>
         <Score text={score} width={size.w(15)} />
-        <Box sx={{ minWidth: size.w(12) }}>
-          {extra !== "" && (
-            <Typography
-              component="span"
-              sx={{ fontWeight: 500, fontSize: size.sp(10), color: ColorRes.lightBlackTextColor }}
-            >
-              {`(${extra})`}
-            </Typography>
-          )}
-        </Box>
-      </Box>
+        <OversBox>{extra !== "" && <Overs>{`(${extra})`}</Overs>}</OversBox>
+      </ScoreLine>
     ) : (
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end", gap: 0.5 }}>
+      <ScoreLine>
         <Score text={score} width={size.w(15)} />
         {extra !== "" && <Score text="& " width="0" />}
         <Score text={extra} width={size.w(15)} />
-      </Box>
+      </ScoreLine>
     );
   const [extra1, extra2] =
     props.kind === "one"
@@ -72,25 +81,21 @@ const FinishedCard = observer(function FinishedCard(props: FinishedProps) {
           }}
         />
       }
-      foot={
-        <OneLine sx={{ fontWeight: 500, fontSize: size.sp(10.5), color: ColorRes.lightBlackTextColor }}>
-          {props.resultText}
-        </OneLine>
-      }
+      foot={<Result>{props.resultText}</Result>}
     />
   );
 });
 
 /** A finished match of one innings a side: each score with its overs. */
-export const HomePageFinishMatchCardWidget = observer(function HomePageFinishMatchCardWidget(
-  props: FinishCardInputs,
-) {
-  return <FinishedCard kind="one" {...props} />;
-});
+export const HomePageFinishMatchCardWidget = memoCard(
+  observer(function HomePageFinishMatchCardWidget(props: FinishCardInputs) {
+    return <FinishedCard kind="one" {...props} />;
+  }),
+);
 
 /** A finished multi-day match: each side's two innings joined by "& ". */
-export const HomePageFinishTestMatchCardWidget = observer(function HomePageFinishTestMatchCardWidget(
-  props: FinishTestCardInputs,
-) {
-  return <FinishedCard kind="multi" {...props} />;
-});
+export const HomePageFinishTestMatchCardWidget = memoCard(
+  observer(function HomePageFinishTestMatchCardWidget(props: FinishTestCardInputs) {
+    return <FinishedCard kind="multi" {...props} />;
+  }),
+);

@@ -1,5 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
-import { runInAction } from "mobx";
+import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api } from "@/core/api/Api";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
@@ -52,10 +51,14 @@ describe("HomeScreen", () => {
     [undefined, "Live"],
     [0, "Live (0)"],
     [3, "Live (3)"],
-  ])("labels the second tab by the Live-tab count %s", (count, label) => {
+  ])("labels the second tab by the Live-tab count %s", async (count, label) => {
+    const live = Object.fromEntries(
+      Array.from({ length: count ?? 0 }, (_, i) => [`m${i}`, { a: "Live", n1: "0", d: "2" }]),
+    );
+    // No answer yet for an absent count.
+    fakeApi({ "liveMatches2.php": count === undefined ? new Promise(() => {}) : ok(live) });
     render(<HomeScreen />);
-    act(() => runInAction(() => (home.liveTabCount = count)));
-    expect(screen.getByRole("tab", { name: label })).toBeInTheDocument();
+    expect(await screen.findByRole("tab", { name: label })).toBeInTheDocument();
   });
 
   it.each([

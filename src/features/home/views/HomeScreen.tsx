@@ -4,7 +4,8 @@ import { useEffect, useState } from "react";
 import { settings } from "@/core/api/settings";
 import { devLog, logFailure } from "@/core/log";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
-import { useController } from "@/core/navigation/RouteContext";
+import { useController, useRouteId } from "@/core/navigation/RouteContext";
+import { whileShown } from "@/core/navigation/whileShown";
 import { platform } from "@/core/platform/ports";
 import { AppSharedPreference } from "@/core/storage/AppSharedPreference";
 import { brandGradient } from "@/core/ui/AppColors";
@@ -63,23 +64,25 @@ const WatchLiveChip = observer(function WatchLiveChip() {
 
 const tabLabelSx = {
   fontFamily: "Roboto, sans-serif",
-  fontSize: size.sp(12),
+  fontSize: () => size.sp(12),
   textTransform: "none",
 } as const;
 
 /**
- * The home screen: app bar, the "Home" and "Live" tabs. While it is shown both live lists are
- * polled; its first appearance starts the 30-second list refresh, which then runs for the app's life.
+ * The home screen: app bar, the "Home" and "Live" tabs. While it is on top the live feed
+ * behind both lists is polled; its first appearance starts the 30-second list refresh, which then runs for the app's life.
  */
 export const HomeScreen = observer(function HomeScreen() {
   const home = useController(HomePageController);
   const names = useController(LiveDetailController);
+  const routeId = useRouteId();
   const [tab, setTab] = useState(0);
 
   useEffect(() => {
     home.startPeriodicRefresh();
-    return home.watchLiveLists();
-  }, [home]);
+    // Under another screen the live feed is not asked for; back on top it is fetched at once.
+    return whileShown(routeId, () => home.watchLiveLists());
+  }, [home, routeId]);
 
   const liveLabel = home.liveTabCount === undefined ? "Live" : `Live (${home.liveTabCount})`;
   return (

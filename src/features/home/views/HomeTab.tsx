@@ -6,7 +6,7 @@ import { LoadStateView } from "@/core/load/LoadStateView";
 import type { LiveDetailController } from "@/core/names/LiveDetailController";
 import { Navigation } from "@/core/navigation/Navigator";
 import { AutoHeightPager, PageDots } from "@/core/ui/AutoHeightPager";
-import { ColorRes } from "@/core/ui/ColorRes";
+import { ColorRes, themed } from "@/core/ui/ColorRes";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 import { size } from "@/core/ui/cardStyle";
 import { storeImageUrl } from "@/core/ui/imageUrls";
@@ -14,6 +14,7 @@ import { CustomPageIndicatorShimmerLoading, CustomShimmerLoading } from "@/core/
 import { CustomNewsWidget } from "@/features/news/views/CustomNewsWidget";
 import type { HomePageController } from "../controllers/HomePageController";
 import { type CardContext, pagerPage } from "../homePageValues";
+import type { HomePageModel } from "../models/homePageModel";
 import type { LiveLineData } from "../models/liveMatchModels";
 import { CustomTrendingSeriesListTile } from "./CustomTrendingSeriesListTile";
 import {
@@ -23,25 +24,85 @@ import {
 import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
 import { HomePageUpComingMatchCardWidget } from "./HomePageUpComingMatchCardWidget";
 
-/** The page builder: the card for one pager item. */
+/** The page builder: the card for one pager item, keyed by its match. */
 export function pagerCard(item: LiveLineData, ctx: CardContext): ReactNode {
   const page = pagerPage(item, ctx);
+  const key = `${page.kind}:${item.matchKey}`;
   switch (page.kind) {
     case "finishTest":
-      return <HomePageFinishTestMatchCardWidget {...page.inputs} />;
+      return <HomePageFinishTestMatchCardWidget key={key} {...page.inputs} />;
     case "finish":
-      return <HomePageFinishMatchCardWidget {...page.inputs} />;
+      return <HomePageFinishMatchCardWidget key={key} {...page.inputs} />;
     case "upcoming":
-      return <HomePageUpComingMatchCardWidget {...page.inputs} />;
+      return <HomePageUpComingMatchCardWidget key={key} {...page.inputs} />;
     case "live":
-      return <HomePageLiveMatchCardWidget {...page.inputs} />;
+      return <HomePageLiveMatchCardWidget key={key} {...page.inputs} />;
     default:
       console.log(`error in -->  ${page.matchKey}`);
-      return <CustomShimmerLoading />;
+      return <CustomShimmerLoading key={key} />;
   }
 }
 
-const headerSx = { fontWeight: 700, fontSize: size.sp(12.8), color: ColorRes.textColor } as const;
+/**
+ * The match pager with its dots. An observer of its own, so a new live-feed document redraws
+ * only this; each card is memoised on its plain inputs, so only the cards that changed redraw.
+ */
+const HomePager = observer(function HomePager({
+  homePageController: home,
+  liveDetailController,
+}: {
+  homePageController: HomePageController;
+  liveDetailController: LiveDetailController;
+}) {
+  const list = home.liveMatchList;
+  if (list.length === 0) {
+    return (
+      <>
+        <CustomShimmerLoading />
+        <CustomPageIndicatorShimmerLoading />
+      </>
+    );
+  }
+  const ctx: CardContext = {
+    names: liveDetailController,
+    images: { imageCdnBase: settings.imageCdnBase },
+    upComing: home.upComingMatchList,
+    finished: home.finishedMatchList,
+  };
+  return (
+    <>
+      <AutoHeightPager pageController={home.pageController} aria-label="Matches">
+        {list.map((item) => pagerCard(item, ctx))}
+      </AutoHeightPager>
+      <PageDots count={list.length} pageController={home.pageController} size={size.h(0.9)} />
+    </>
+  );
+});
+
+/** The trending series of the home document; redrawn only with a new home document. */
+const TrendingSeries = observer(function TrendingSeries({ model }: { model: HomePageModel }) {
+  return (
+    <>
+      {(model.res?.series ?? []).map((s, i) => (
+        <CustomTrendingSeriesListTile
+          // biome-ignore lint/suspicious/noArrayIndexKey: series keys may be absent
+          key={`${s.key ?? ""}-${i}`}
+          imageUrl={storeImageUrl("series", s.logo ?? "")}
+          title={s.name ?? ""}
+          matchCount={`${s.totalMatches ?? ""} Matches`}
+          dateRange={`${s.startAt} - ${s.endAt}`}
+          onTap={() =>
+            Navigation.pushNamed("/seriesDetails", {
+              arg: { key: s.key, point: s.isPtable ?? false, seriesName: s.name },
+            })
+          }
+        />
+      ))}
+    </>
+  );
+});
+
+const headerSx = { fontWeight: 700, fontSize: () => size.sp(12.8), color: themed("textColor") } as const;
 
 /** Pull down from the top of the page to run `onRefresh`; a spinner shows while it runs. */
 const PullToRefresh = observer(function PullToRefresh({
@@ -94,13 +155,6 @@ export const HomeTab = observer(function HomeTab({
   liveDetailController: LiveDetailController;
 }) {
   const home = homePageController;
-  const list = home.liveMatchList;
-  const ctx: CardContext = {
-    names: liveDetailController,
-    images: { imageCdnBase: settings.imageCdnBase },
-    upComing: home.upComingMatchList,
-    finished: home.finishedMatchList,
-  };
   return (
     <PullToRefresh
       onRefresh={() => {
@@ -126,19 +180,7 @@ export const HomeTab = observer(function HomeTab({
       >
         {(model) => (
           <>
-            {list.length === 0 ? (
-              <>
-                <CustomShimmerLoading />
-                <CustomPageIndicatorShimmerLoading />
-              </>
-            ) : (
-              <>
-                <AutoHeightPager pageController={home.pageController} aria-label="Matches">
-                  {list.map((item) => pagerCard(item, ctx))}
-                </AutoHeightPager>
-                <PageDots count={list.length} pageController={home.pageController} size={size.h(0.9)} />
-              </>
-            )}
+            <HomePager homePageController={home} liveDetailController={liveDetailController} />
             <Box
               sx={{
                 display: "flex",
@@ -168,21 +210,7 @@ export const HomeTab = observer(function HomeTab({
                 View More
               </Typography>
             </Box>
-            {(model.res?.series ?? []).map((s, i) => (
-              <CustomTrendingSeriesListTile
-                // biome-ignore lint/suspicious/noArrayIndexKey: series keys may be absent
-                key={`${s.key ?? ""}-${i}`}
-                imageUrl={storeImageUrl("series", s.logo ?? "")}
-                title={s.name ?? ""}
-                matchCount={`${s.totalMatches ?? ""} Matches`}
-                dateRange={`${s.startAt} - ${s.endAt}`}
-                onTap={() =>
-                  Navigation.pushNamed("/seriesDetails", {
-                    arg: { key: s.key, point: s.isPtable ?? false, seriesName: s.name },
-                  })
-                }
-              />
-            ))}
+            <TrendingSeries model={model} />
             <Typography component="h2" sx={{ ...headerSx, pl: size.w(4), pr: size.w(4.5), pt: size.h(1.8) }}>
               Top Series
             </Typography>

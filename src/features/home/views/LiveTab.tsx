@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import { Box, styled } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { NativeAdSlot } from "@/ads/views/NativeAdSlot";
@@ -11,6 +11,31 @@ import type { HomePageController } from "../controllers/HomePageController";
 import { liveCardInputs } from "../homePageValues";
 import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
 
+/** The Live tab's cards; redrawn only when the Live-tab list itself changed. */
+const LiveTabList = observer(function LiveTabList({
+  homePageController,
+  liveDetailController,
+}: {
+  homePageController: HomePageController;
+  liveDetailController: LiveDetailController;
+}) {
+  const ctx = { names: liveDetailController, images: { imageCdnBase: settings.imageCdnBase } };
+  const list = homePageController.liveTabMatchList;
+  return (
+    <ListBox>
+      {list.map((item, i) => (
+        <Fragment key={item.matchKey}>
+          <HomePageLiveMatchCardWidget {...liveCardInputs(item, ctx)} />
+          {i % 3 === 0 && i < list.length - 1 && <NativeAdSlot sideMargin={size.w(4)} />}
+        </Fragment>
+      ))}
+    </ListBox>
+  );
+});
+
+// Sizes are read when drawn, so the list follows the screen size.
+const ListBox = styled("div")(() => ({ paddingTop: size.h(0.8), paddingBottom: size.h(3) }));
+
 /** The matches in play, one live card each, a small native ad after the 1st, 4th, 7th... card. */
 export const LiveTab = observer(function LiveTab({
   homePageController,
@@ -19,12 +44,11 @@ export const LiveTab = observer(function LiveTab({
   homePageController: HomePageController;
   liveDetailController: LiveDetailController;
 }) {
-  const ctx = { names: liveDetailController, images: { imageCdnBase: settings.imageCdnBase } };
   // Empty is said only after an answer said so; until the first answer the tab is loading.
   return (
     <LoadStateView
-      state={homePageController.liveTabLoader.state}
-      isEmpty={(list) => list.length === 0}
+      state={homePageController.liveListLoop.state}
+      isEmpty={() => homePageController.liveTabMatchList.length === 0}
       empty={
         <Box
           sx={{
@@ -39,19 +63,9 @@ export const LiveTab = observer(function LiveTab({
         </Box>
       }
     >
-      {() => {
-        const list = homePageController.liveTabMatchList;
-        return (
-          <Box sx={{ pt: size.h(0.8), pb: size.h(3) }}>
-            {list.map((item, i) => (
-              <Fragment key={item.matchKey}>
-                <HomePageLiveMatchCardWidget {...liveCardInputs(item, ctx)} />
-                {i % 3 === 0 && i < list.length - 1 && <NativeAdSlot sideMargin={size.w(4)} />}
-              </Fragment>
-            ))}
-          </Box>
-        );
-      }}
+      {() => (
+        <LiveTabList homePageController={homePageController} liveDetailController={liveDetailController} />
+      )}
     </LoadStateView>
   );
 });

@@ -2,16 +2,15 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AdsServices } from "@/ads/services/AdsServices";
-import { HttpStatusError } from "@/core/api/HttpStatusError";
 import { Navigation } from "@/core/navigation/Navigator";
 import { createFakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
 import { AutoHeightPager, clampPage, fitHeights } from "@/core/ui/AutoHeightPager";
 import { MatchCard, type MatchCardProps } from "@/core/ui/MatchCard";
 import { PageController } from "@/core/ui/PageController";
+import { fakeApi, ok } from "@/testing/fakeApi";
 import { HomePageController } from "../controllers/HomePageController";
 import type { FinishCardInputs, LiveCardInputs, UpcomingCardInputs } from "../homePageValues";
-import type { HomePageMatchesDataModel, LiveLineData } from "../models/liveMatchModels";
 import { HomePageFinishMatchCardWidget } from "./HomePageFinishMatchCardWidget";
 import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
 import { HomePageUpComingMatchCardWidget } from "./HomePageUpComingMatchCardWidget";
@@ -187,10 +186,6 @@ describe("MatchCard", () => {
   });
 });
 
-function entry(fields: Partial<HomePageMatchesDataModel>): HomePageMatchesDataModel {
-  return { time: "-", type: "-", a: "Live", n1: "0", d: "2", ...fields } as HomePageMatchesDataModel;
-}
-
 describe("LiveTab", () => {
   const names = { team: () => ({}), venue: () => ({}) } as never;
 
@@ -199,14 +194,7 @@ describe("LiveTab", () => {
     [2, "CAC"],
     [5, "CACCCAC"],
   ])("places ads between %i cards as %s", async (count, pattern) => {
-    const home = await answered(
-      Array.from({ length: count }, (_, i) => ({
-        matchKey: `m${i}`,
-        state: 1,
-        isMultiDay: false,
-        data: entry({}),
-      })),
-    );
+    const home = await answered(count);
     const { container } = render(<LiveTab homePageController={home} liveDetailController={names} />);
     const sequence = [...container.querySelectorAll("[role=button], [data-ad-place]")]
       .map((e) => (e.getAttribute("role") === "button" ? "C" : "A"))
@@ -214,25 +202,24 @@ describe("LiveTab", () => {
     expect(sequence).toBe(pattern);
   });
 
-  /** A controller whose Live-tab list has had one answer. */
-  async function answered(list: LiveLineData[] | Error) {
-    const home = new HomePageController();
-    await home.liveTabLoader.run(
-      async () => {
-        if (list instanceof Error) throw list;
-        return list;
-      },
-      (value) => {
-        home.liveTabMatchList = value;
-      },
+  /** A controller whose live feed has had one answer: `count` matches in play, or a failure. */
+  async function answered(count: number | Error) {
+    const document = Object.fromEntries(
+      Array.from({ length: typeof count === "number" ? count : 0 }, (_, i) => [
+        `m${i}`,
+        { a: "Live", n1: "0", d: "2" },
+      ]),
     );
+    fakeApi({ "liveMatches2.php": count instanceof Error ? count : ok(document) });
+    const home = new HomePageController();
+    await home.getLiveTabMatchListData().catch(() => undefined);
     return home;
   }
 
   it.each<[string, () => Promise<HomePageController> | HomePageController, string]>([
     ["before its first answer", () => new HomePageController(), "progressbar"],
-    ["after an empty answer", () => answered([]), "No Live Matches Found"],
-    ["after a first answer that failed", () => answered(new HttpStatusError(500)), "alert"],
+    ["after an empty answer", () => answered(0), "No Live Matches Found"],
+    ["after a first answer that failed", () => answered(new Error("offline")), "alert"],
   ])("shows its state %s", async (_, make, shown) => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
     render(<LiveTab homePageController={await make()} liveDetailController={names} />);

@@ -102,6 +102,7 @@ const Portrait = observer(function Portrait({
         }}
       >
         <CommonText
+          color="inherit"
           text={person?.shortName ?? "-"}
           fontSize={sizes.sp(9)}
           fontWeight={500}
@@ -171,8 +172,13 @@ const ExpertTeamCard = observer(function ExpertTeamCard({ edge, onTap }: { edge:
                   {edge.fantasyTeamSummary.map((side, i) => (
                     // biome-ignore lint/suspicious/noArrayIndexKey: the two sides are positional
                     <Box key={i}>
-                      <CommonText text={side.team?.shortName ?? "-"} fontSize={sizes.sp(9.5)} />
                       <CommonText
+                        color="inherit"
+                        text={side.team?.shortName ?? "-"}
+                        fontSize={sizes.sp(9.5)}
+                      />
+                      <CommonText
+                        color="inherit"
                         text={String(side.selectedPlayersCount ?? 0)}
                         fontSize={sizes.sp(12)}
                         fontWeight={600}
@@ -181,8 +187,8 @@ const ExpertTeamCard = observer(function ExpertTeamCard({ edge, onTap }: { edge:
                   ))}
                 </Box>
                 <Box sx={{ display: "flex", mt: px(sizes.h(0.5)) }}>
-                  <CommonText text={credits.used} fontSize={sizes.sp(10)} fontWeight={600} />
-                  <CommonText text={credits.total} fontSize={sizes.sp(10)} fontWeight={400} />
+                  <CommonText color="inherit" text={credits.used} fontSize={sizes.sp(10)} fontWeight={600} />
+                  <CommonText color="inherit" text={credits.total} fontSize={sizes.sp(10)} fontWeight={400} />
                 </Box>
               </Box>
               <Box sx={{ flex: 6, display: "flex", justifyContent: "space-evenly" }}>
@@ -194,8 +200,18 @@ const ExpertTeamCard = observer(function ExpertTeamCard({ edge, onTap }: { edge:
               {edge.playerCountByType.map((count, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: counts are positional
                 <Box key={i} sx={{ display: "flex", alignItems: "baseline", gap: "4px" }}>
-                  <CommonText text={count.key ?? "-"} fontSize={sizes.sp(10)} fontWeight={400} />
-                  <CommonText text={count.value ?? "-"} fontSize={sizes.sp(11)} fontWeight={600} />
+                  <CommonText
+                    color="inherit"
+                    text={count.key ?? "-"}
+                    fontSize={sizes.sp(10)}
+                    fontWeight={400}
+                  />
+                  <CommonText
+                    color="inherit"
+                    text={count.value ?? "-"}
+                    fontSize={sizes.sp(11)}
+                    fontWeight={600}
+                  />
                 </Box>
               ))}
             </Box>
@@ -211,7 +227,7 @@ const ExpertTeamCard = observer(function ExpertTeamCard({ edge, onTap }: { edge:
             color: ColorRes.lightBlackTextColor,
           }}
         >
-          <CommonText text="See This Team" fontWeight={600} fontSize={sizes.sp(11)} />
+          <CommonText color="inherit" text="See This Team" fontWeight={600} fontSize={sizes.sp(11)} />
           <ArrowForward sx={{ fontSize: px(sizes.sp(12)) }} />
         </Box>
       </ButtonBase>
@@ -229,7 +245,7 @@ const ContestBlock = observer(function ContestBlock({
   return (
     <Box component="section" sx={{ bgcolor: ColorRes.cardColor, mb: px(sizes.h(1)), py: px(sizes.h(1)) }}>
       <Box sx={{ px: px(sizes.w(4)), color: ColorRes.textColor }}>
-        <CommonText text={contest.title ?? "-"} fontWeight={600} fontSize={sizes.sp(14)} />
+        <CommonText color="inherit" text={contest.title ?? "-"} fontWeight={600} fontSize={sizes.sp(14)} />
         <CommonText
           text={`${contest.totalTeams ?? "-"} Teams`}
           fontWeight={500}

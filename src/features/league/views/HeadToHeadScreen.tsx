@@ -66,7 +66,7 @@ const TeamPage = observer(function TeamPage({
         <Box sx={{ width: px(sizes.h(5)), height: px(sizes.h(5)), flex: "none" }}>
           <CustomCachedNetworkImage imageUrl={element.image?.src ?? ""} topRadius={10} bottomRadius={10} />
         </Box>
-        <CommonText text={element.title ?? ""} fontSize={sizes.sp(11)} fontWeight={600} />
+        <CommonText color="inherit" text={element.title ?? ""} fontSize={sizes.sp(11)} fontWeight={600} />
       </Box>
       <Box
         sx={{
@@ -83,6 +83,7 @@ const TeamPage = observer(function TeamPage({
         <Box sx={{ display: "flex", alignItems: "center" }}>
           <Box sx={{ bgcolor: fantasyColors.groundChip, px: "6px", py: "2px", minWidth: 0 }}>
             <CommonText
+              color="inherit"
               text={(team?.teamName ?? "").toUpperCase()}
               fontSize={sizes.sp(8)}
               maxLines={1}
@@ -90,7 +91,7 @@ const TeamPage = observer(function TeamPage({
             />
           </Box>
           <Box sx={{ flex: 1 }} />
-          <CommonText text={`${credits.used}${credits.total}`} fontSize={sizes.sp(10)} />
+          <CommonText color="inherit" text={`${credits.used}${credits.total}`} fontSize={sizes.sp(10)} />
           <Box sx={{ width: px(sizes.w(2)) }} />
           <Box
             sx={{
@@ -100,7 +101,7 @@ const TeamPage = observer(function TeamPage({
               py: "2px",
             }}
           >
-            <CommonText text={pageBadge(index, count)} fontSize={sizes.sp(7.5)} />
+            <CommonText color="inherit" text={pageBadge(index, count)} fontSize={sizes.sp(7.5)} />
           </Box>
         </Box>
         {(team?.playersByType ?? []).map((group, i) => (
@@ -244,6 +245,7 @@ const ArticleContent = observer(function ArticleContent({
           }}
         >
           <CommonText
+            color="inherit"
             text={model.data?.matchExpertDetail?.teams?.title ?? ""}
             fontSize={sizes.sp(14)}
             fontWeight={600}

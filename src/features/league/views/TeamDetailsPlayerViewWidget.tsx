@@ -48,6 +48,7 @@ export const PlayerChip = observer(function PlayerChip({ player }: { player: Pla
           }}
         >
           <CommonText
+            color="inherit"
             text={chipName(player.shortName)}
             fontSize={sizes.sp(8)}
             fontWeight={600}
@@ -59,6 +60,7 @@ export const PlayerChip = observer(function PlayerChip({ player }: { player: Pla
         </Box>
         <Box sx={{ mt: "4px", color: "common.white", maxWidth: "100%" }}>
           <CommonText
+            color="inherit"
             text={creditsText(player.credits)}
             fontSize={sizes.sp(9.5)}
             maxLines={1}
@@ -133,7 +135,7 @@ export const TeamDetailsPlayerViewWidget = observer(function TeamDetailsPlayerVi
       sx={{ display: "flex", flexDirection: "column", alignItems: "center", my: px(sizes.h(1.2)) }}
     >
       <Box sx={{ color: "common.white", mb: px(sizes.h(0.5)) }}>
-        <CommonText text={typeDescription} fontSize={sizes.sp(8)} fontWeight={400} />
+        <CommonText color="inherit" text={typeDescription} fontSize={sizes.sp(8)} fontWeight={400} />
       </Box>
       <Box sx={{ width: "100%" }}>{getTypeList(undefined, players)}</Box>
     </Box>

@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { describe, expect, it, vi } from "vitest";
-import { getScoreColor, liveChipColors } from "@/core/ui/scoreColor";
+import { AppColors } from "@/core/ui/AppColors";
+import { getScoreColor } from "@/core/ui/scoreColor";
 import {
   changeEmojiFormat,
   eventDisplayText,
@@ -133,12 +135,14 @@ describe("names", () => {
 
 describe("getScoreColor", () => {
   it.each([
-    ["6", liveChipColors.greenFill, liveChipColors.greenText, "transparent"],
-    ["4", liveChipColors.ballYellow, liveChipColors.yellowTextRun, "transparent"],
-    ["w", liveChipColors.redFill, liveChipColors.redText, "transparent"],
-    ["wd", liveChipColors.white, "#111111", liveChipColors.plainBorder],
-    ["nb", liveChipColors.white, "#111111", liveChipColors.plainBorder],
+    ["6", AppColors.greenFill, AppColors.greenText, "transparent"],
+    ["4", AppColors.ballYellow, AppColors.runTextOnYellow, "transparent"],
+    ["w", AppColors.redFill, AppColors.redText, "transparent"],
+    // The white chip keeps dark text in the dark theme too, whose own text colour is light.
+    ["1", "#ffffff", "#232a44", AppColors.plainBorder],
+    ["wd", "#ffffff", "#232a44", AppColors.plainBorder],
+    ["nb", "#ffffff", "#232a44", AppColors.plainBorder],
   ])("ball %j", (ball, background, text, border) => {
-    expect(getScoreColor(ball, "#111111")).toEqual({ background, text, border });
+    expect(getScoreColor(ball)).toEqual({ background, text, border });
   });
 });

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api, type ApiResponse } from "@/core/api/Api";
 import { createFakePlatform, type FakePlatform } from "@/core/platform/fakePlatform";
@@ -59,7 +60,7 @@ afterEach(() => {
 });
 
 describe("LiveMatchController loading", () => {
-  it("fetches both documents at once, then polls every 2 s, the first poll 2 s after it starts", async () => {
+  it("fetches both documents at once, then polls at once on start and every 2 s after", async () => {
     feed.line(ok({ B: "4" }));
     feed.card(ok([{ c: "tm001", d: "4/0(1" }, { c: "tm003" }]));
     const controller = open();
@@ -68,13 +69,36 @@ describe("LiveMatchController loading", () => {
     expect(controller.scoreCardKeyList).toHaveLength(2);
     expect(controller.isLiveLineLoading).toBe(false);
     controller.getLiveMatchLiveLineKeyData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([feed.count("sV3"), feed.count("sC4")]).toEqual([2, 2]);
     await vi.advanceTimersByTimeAsync(1999);
-    expect(feed.count("sV3")).toBe(1);
-    await vi.advanceTimersByTimeAsync(1);
     expect(feed.count("sV3")).toBe(2);
-    expect(feed.count("sC4")).toBe(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([feed.count("sV3"), feed.count("sC4")]).toEqual([3, 3]);
+  });
+
+  it("leaves both documents and their observers untouched by equal answers, and applies a new pair in one action", async () => {
+    feed.line(ok({ B: "4" }), ok({ B: "4" }), ok({ B: "6" }));
+    feed.card(
+      ok([{ c: "tm001", d: "4/0(1" }]),
+      ok([{ c: "tm001", d: "4/0(1" }]),
+      ok([{ c: "tm001", d: "10/0(2" }]),
+    );
+    const controller = open();
+    await vi.advanceTimersByTimeAsync(0);
+    const seen: Array<[string | undefined, string | undefined]> = [];
+    const dispose = reaction(
+      () =>
+        [controller.liveLineKeyModel, controller.scoreCardKeyList, controller.liveLineLoader.state] as const,
+      ([line, card]) => seen.push([line.B, card[0]?.d]),
+    );
+    controller.getLiveMatchLiveLineKeyData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual([]);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(feed.count("sV3")).toBe(3);
+    expect(seen).toEqual([["6", "10/0(2"]]);
+    dispose();
+    controller.onClose();
   });
 
   it("ends the first live-line wait when the poll starts before the first answer came", async () => {
@@ -110,7 +134,7 @@ describe("LiveMatchController loading", () => {
     const controller = open();
     await vi.advanceTimersByTimeAsync(0);
     controller.getLiveMatchLiveLineKeyData();
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(0);
     expect(controller.liveLineKeyModel.B).toBe("4");
     // After a failure the wait grows; the poll goes on and picks up the next good answer.
     await vi.advanceTimersByTimeAsync(4000);
@@ -126,7 +150,7 @@ describe("LiveMatchController loading", () => {
     controller.getLiveMatchLiveLineKeyData();
     await vi.advanceTimersByTimeAsync(4000);
     expect(controller.scoreCardKeyList).toHaveLength(1);
-    expect(feed.count("sV3")).toBe(3);
+    expect(feed.count("sV3")).toBe(4);
   });
 
   it("reads a null scorecard as no innings", async () => {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { settings } from "@/core/api/settings";
-import { Loader } from "@/core/load/Loader";
+import { CommitBatch, Loader, type TextRunOptions } from "@/core/load/Loader";
 import { devLog, logError, logFailure } from "@/core/log";
 import { platform, type SpeechPort } from "@/core/platform/ports";
 import { Poller } from "@/core/poll/Poller";
@@ -15,8 +15,14 @@ import {
   type TeamAnalysisData,
 } from "../models/LiveMatchFantasyKeysModel";
 import { emptyLiveMatchInfoKeyModel, type LiveMatchInfoKeyModel } from "../models/LiveMatchInfoKeyModel";
-import type { LiveMatchLiveLineKeyModel } from "../models/LiveMatchLiveLineKeyModel";
-import type { LiveMatchScoreCardKeyModel } from "../models/LiveMatchScoreCardKeyModel";
+import {
+  type LiveMatchLiveLineKeyModel,
+  liveMatchLiveLineKeyModelFromJson,
+} from "../models/LiveMatchLiveLineKeyModel";
+import {
+  type LiveMatchScoreCardKeyModel,
+  liveMatchScoreCardKeyModelFromJson,
+} from "../models/LiveMatchScoreCardKeyModel";
 import { LiveMatchFantasyKeyService } from "../services/LiveMatchFantasyKeyService";
 import { LiveMatchInfoKeyService } from "../services/LiveMatchInfoKeyService";
 import { LiveMatchScoreCardkeyService } from "../services/LiveMatchScoreCardkeyService";
@@ -25,6 +31,11 @@ import { LiveMatchScoreCardkeyService } from "../services/LiveMatchScoreCardkeyS
 export const LIVE_POLL_MS = settings.livePollMs;
 /** Longest a single live fetch may take before it counts as failed. */
 const LIVE_FETCH_TIMEOUT_MS = 10_000;
+/**
+ * How long a live-line refresh waits, after its own answer, for the scorecard asked for with
+ * it, so both land in one redraw; a slower scorecard is applied when it comes.
+ */
+const SCORECARD_GRACE_MS = 300;
 
 export const LIVE_TAB = { info: 0, fantasy: 1, liveLine: 2, scorecard: 3 } as const;
 
@@ -242,38 +253,68 @@ export class LiveMatchController {
     this[field] = value;
   }
 
+  /** One live-line fetch; an answer equal to the last one changes nothing. */
+  private loadLiveLine(matchKey: string, options: TextRunOptions = {}) {
+    return this.liveLineLoader.runText(
+      (signal) => LiveMatchScoreCardkeyService.liveMatchLiveLineKeyBody(matchKey, { signal }),
+      liveMatchLiveLineKeyModelFromJson,
+      (model) => this.assign("liveLineKeyModel", model),
+      options,
+    );
+  }
+
+  /**
+   * One scorecard fetch, shared with one already under way (the live-line poll and the
+   * Scorecard tab's poll both refresh it); an answer equal to the last one changes nothing.
+   */
+  private loadScoreCard(matchKey: string, options: TextRunOptions = {}) {
+    return this.scoreCardLoader.runText(
+      (signal) => LiveMatchScoreCardkeyService.scoreCardKeyBody(matchKey, { signal }),
+      liveMatchScoreCardKeyModelFromJson,
+      (list) => this.assign("scoreCardKeyList", list),
+      { ...options, shared: true },
+    );
+  }
+
   /** The first live-line fetch; `isLiveLineLoading` is true while it runs. Never rejects: the loader logs. */
   async getLiveMatchFirstLiveLineKeyData(): Promise<void> {
     const key = this.matchKey;
     if (!key || this.isClosed) return;
     this.assign("isLiveLineLoading", true);
-    await this.liveLineLoader.run(
-      (signal) => LiveMatchScoreCardkeyService.liveMatchLiveLineKeyService(key, { signal }),
-      (model) => this.assign("liveLineKeyModel", model),
-    );
+    await this.loadLiveLine(key);
     // Ended, however: answered, failed, or taken over by the poll.
     this.assign("isLiveLineLoading", false);
   }
 
-  /**
-   * One scorecard fetch into `scoreCardKeyList`, shared with one already under way (the
-   * live-line poll and the Scorecard tab's poll both refresh it); rejects when it fails.
-   */
+  /** One scorecard fetch into `scoreCardKeyList` (see `loadScoreCard`); rejects when it fails. */
   async getLiveMatchFirstScoreCardKeyData(matchKey: string): Promise<void> {
     if (this.isClosed) return;
-    await this.scoreCardLoader.runOrThrow(
-      (signal) => LiveMatchScoreCardkeyService.liveMatchScoreCardKeyService(matchKey, { signal }),
-      (list) => this.assign("scoreCardKeyList", list),
-      { shared: true },
-    );
+    const outcome = await this.loadScoreCard(matchKey);
+    if (!outcome.ok && outcome.problem !== "dropped") throw outcome.error;
   }
 
-  /** A scorecard refresh nobody waits for; its failure is logged by the loader. */
-  private loadScoreCard(matchKey: string) {
-    return this.scoreCardLoader.runShared(
-      (signal) => LiveMatchScoreCardkeyService.liveMatchScoreCardKeyService(matchKey, { signal }),
-      (list) => this.assign("scoreCardKeyList", list),
-    );
+  /**
+   * One pass of the live-line poll: the scorecard and the live line are asked for together and
+   * their answers applied in one action, so a refresh redraws once. Rejects when the live line
+   * failed (the scorecard's failure is logged by its loader).
+   */
+  private async refreshLiveLine(matchKey: string): Promise<void> {
+    const batch = new CommitBatch();
+    const scoreCard = this.loadScoreCard(matchKey, { defer: batch.add });
+    // Shared with the first fetch if that is still on its way over a slow network.
+    const line = await this.loadLiveLine(matchKey, {
+      logPrefix: "error when getLiveMatchLiveLineKeyData :",
+      shared: true,
+      defer: batch.add,
+    });
+    let grace: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      scoreCard,
+      new Promise((resolve) => (grace = setTimeout(resolve, SCORECARD_GRACE_MS))),
+    ]);
+    clearTimeout(grace);
+    batch.flush();
+    if (!line.ok && line.problem !== "dropped") throw line.error;
   }
 
   private startPoll<T>(poller: Poller<T>): LivePoll {
@@ -289,8 +330,8 @@ export class LiveMatchController {
   }
 
   /**
-   * The live-line poll: every 2 s it refreshes the scorecard (not waited for) and fetches the
-   * live line. A failure keeps the document on screen and the poll tries again, waiting longer.
+   * The live-line poll: at once and then every 2 s it refreshes the scorecard and the live line
+   * together. A failure keeps the document on screen and the poll tries again, waiting longer.
    */
   getLiveMatchLiveLineKeyData(): LivePoll | undefined {
     const key = this.matchKey;
@@ -301,15 +342,7 @@ export class LiveMatchController {
         // The loader's own time-out is the one that reports.
         timeoutMs: LIVE_FETCH_TIMEOUT_MS + 1_000,
         logPrefix: false,
-        fetch: async () => {
-          void this.loadScoreCard(key);
-          // Shared with the first fetch if that is still on its way over a slow network.
-          await this.liveLineLoader.runOrThrow(
-            (signal) => LiveMatchScoreCardkeyService.liveMatchLiveLineKeyService(key, { signal }),
-            (model) => this.assign("liveLineKeyModel", model),
-            { logPrefix: "error when getLiveMatchLiveLineKeyData :", shared: true },
-          );
-        },
+        fetch: () => this.refreshLiveLine(key),
         apply: () => undefined,
       }),
     );

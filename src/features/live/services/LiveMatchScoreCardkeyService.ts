@@ -15,15 +15,11 @@ async function fetchBody(address: string, options: RequestOptions): Promise<stri
   return okBody(await Api.shared().getOtherUrl(address, options));
 }
 
-/** The live-feed key documents of one match. */
+/** The live-feed key documents of one match; the `...Body` operations give the body text unread. */
 export const LiveMatchScoreCardkeyService = {
-  async liveMatchLiveLineKeyService(
-    matchKey: string,
-    options: RequestOptions = {},
-  ): Promise<LiveMatchLiveLineKeyModel> {
+  async liveMatchLiveLineKeyBody(matchKey: string, options: RequestOptions = {}): Promise<string> {
     try {
-      const body = await fetchBody(`${settings.liveLineBase}sV3.php?key=${enc(matchKey)}`, options);
-      return liveMatchLiveLineKeyModelFromJson(body);
+      return await fetchBody(`${settings.liveLineBase}sV3.php?key=${enc(matchKey)}`, options);
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? "") : "";
       devLog(` error e - ${String(error)}, st - ${stack} `);
@@ -31,12 +27,26 @@ export const LiveMatchScoreCardkeyService = {
     }
   },
 
+  async liveMatchLiveLineKeyService(
+    matchKey: string,
+    options: RequestOptions = {},
+  ): Promise<LiveMatchLiveLineKeyModel> {
+    return liveMatchLiveLineKeyModelFromJson(
+      await LiveMatchScoreCardkeyService.liveMatchLiveLineKeyBody(matchKey, options),
+    );
+  },
+
+  scoreCardKeyBody(matchKey: string, options: RequestOptions = {}): Promise<string> {
+    return fetchBody(`${settings.liveFeedBase}sC4.php?key=${enc(matchKey)}`, options);
+  },
+
   /** The innings of the match; a null document (a match not begun) is no innings. */
   async liveMatchScoreCardKeyService(
     matchKey: string,
     options: RequestOptions = {},
   ): Promise<LiveMatchScoreCardKeyModel[]> {
-    const body = await fetchBody(`${settings.liveFeedBase}sC4.php?key=${enc(matchKey)}`, options);
-    return liveMatchScoreCardKeyModelFromJson(body);
+    return liveMatchScoreCardKeyModelFromJson(
+      await LiveMatchScoreCardkeyService.scoreCardKeyBody(matchKey, options),
+    );
   },
 };

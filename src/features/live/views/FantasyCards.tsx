@@ -4,6 +4,7 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
+import { AppColors } from "@/core/ui/AppColors";
 import { AutoHeightPager } from "@/core/ui/AutoHeightPager";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { PageController } from "@/core/ui/PageController";
@@ -16,7 +17,6 @@ import {
   topPointsPages,
 } from "../models/fantasyValues";
 import type { Bec, Ftp } from "../models/LiveMatchFantasyKeysModel";
-import { FixedColors } from "./liveInfoStyle";
 import { RemoteImage } from "./RemoteImage";
 
 /** The rows of the selected "Player Stats in Series" chip. */
@@ -46,16 +46,16 @@ export const CustomFantasyPlayerWidget = observer(function CustomFantasyPlayerWi
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontSize: sizes.sp(11), fontWeight: 500 }}>{player.pf ?? "-"}</Typography>
-            <Typography sx={{ fontSize: sizes.sp(9), color: ColorRes.lightBlackTextColor }}>
+            <Typography sx={{ fontSize: sizes.sp(9), color: ColorRes.lightBlackOnPage }}>
               {player.tfkey ?? "-"} • {player.role || "-"}
             </Typography>
           </Box>
           <Box sx={{ textAlign: "end" }}>
-            <Typography sx={{ fontSize: sizes.sp(11), fontWeight: 600, color: FixedColors.amber }}>
+            <Typography sx={{ fontSize: sizes.sp(11), fontWeight: 600, color: AppColors.yellowTextRun }}>
               {statValueText(player.valueC, unit)}
             </Typography>
             <Typography
-              sx={{ fontSize: sizes.sp(9), color: ColorRes.lightBlackTextColor }}
+              sx={{ fontSize: sizes.sp(9), color: ColorRes.lightBlackOnPage }}
             >{`${player.innings ?? "-"} Inns`}</Typography>
           </Box>
         </Stack>
@@ -86,7 +86,9 @@ export const CustomFantasyPointsPlayerWidget = observer(function CustomFantasyPo
     <Box
       data-testid="fantasy-player-card"
       sx={{
-        bgcolor: FixedColors.playerCard,
+        bgcolor: AppColors.playerCard,
+        // The fill is light in both themes, so its text stays dark in both.
+        color: AppColors.darkText,
         borderRadius: "8px",
         p: `${sizes.w(2.5)}px`,
         mx: `${sizes.w(3)}px`,
@@ -114,7 +116,7 @@ export const CustomFantasyPointsPlayerWidget = observer(function CustomFantasyPo
               sx={{
                 fontSize: sizes.sp(10),
                 cursor: "pointer",
-                color: bowl ? ColorRes.lightBlackTextColor : ColorRes.textColor,
+                color: bowl ? ColorRes.lightBlackTextColor : AppColors.darkText,
               }}
             >
               Bat
@@ -126,7 +128,7 @@ export const CustomFantasyPointsPlayerWidget = observer(function CustomFantasyPo
               sx={{
                 fontSize: sizes.sp(10),
                 cursor: "pointer",
-                color: bowl ? ColorRes.textColor : ColorRes.lightBlackTextColor,
+                color: bowl ? AppColors.darkText : ColorRes.lightBlackTextColor,
               }}
             >
               Bowl
@@ -236,7 +238,9 @@ export const CustomTeamPercentageIndicator = observer(function CustomTeamPercent
       </Typography>
     );
   }
-  const colour = { low: FixedColors.red, mid: FixedColors.amber, high: FixedColors.green }[bar.tone];
+  const colour = { low: AppColors.redText, mid: AppColors.yellowTextRun, high: AppColors.brightGreen }[
+    bar.tone
+  ];
   return (
     <Stack direction="row" role="meter" aria-valuenow={bar.filled} aria-valuemin={0} aria-valuemax={10}>
       {Array.from({ length: 10 }, (_, i) => (
@@ -247,7 +251,7 @@ export const CustomTeamPercentageIndicator = observer(function CustomTeamPercent
             flex: 1,
             mx: "1px",
             height: `${sizes.h(1)}px`,
-            bgcolor: i < bar.filled ? colour : FixedColors.track,
+            bgcolor: i < bar.filled ? colour : AppColors.plainBorder,
           }}
         />
       ))}

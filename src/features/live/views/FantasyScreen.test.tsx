@@ -1,7 +1,8 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { makeAutoObservable, runInAction } from "mobx";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { themeState } from "@/core/ui/ThemeState";
 import type { FantasyNameTables } from "../models/FantasyUtils";
 import {
   emptyTeamAnalysisData,
@@ -116,6 +117,8 @@ describe("fantasy tips", () => {
 });
 
 describe("FantasyScreen", () => {
+  afterEach(() => themeState.apply("light"));
+
   it("keeps a locked match blurred behind the pop-up until Watch ad", async () => {
     const state = source({ fb: { bulletins: "<p>Tip one</p>" } }, { isFantasyLocked: true });
     const onWatchAd = show(
@@ -128,6 +131,22 @@ describe("FantasyScreen", () => {
     expect(onWatchAd).toHaveBeenCalledOnce();
     expect(screen.queryByText("Watch the ad to view fantasy team")).not.toBeInTheDocument();
     expect(screen.getByTestId("fantasy-content")).toHaveStyle({ filter: "none" });
+  });
+
+  it("sets Watch ad in Roboto", () => {
+    show(source({}, { isFantasyLocked: true }));
+    expect(getComputedStyle(screen.getByRole("button", { name: "Watch ad" })).fontFamily).toMatch(
+      /^Roboto\b/,
+    );
+  });
+
+  it("keeps the top players' texts dark on their light card in the dark theme too", () => {
+    themeState.apply("dark");
+    show(source({ ftp: [{ p: "pl1", t: "tm1", r: 2, rf: [{ t: "tm2", v: "x", v1: "3/20", v2: "45" }] }] }));
+    const card = within(screen.getByTestId("fantasy-player-card"));
+    for (const text of ["Arlo Ashgrove", "45", "Bat"]) {
+      expect(getComputedStyle(card.getByText(text)).color).toBe("rgb(35, 42, 68)");
+    }
   });
 
   it("shows only the loading indicator while loading, also when locked", () => {

@@ -1,10 +1,11 @@
 import { ArrowForwardRounded } from "@mui/icons-material";
 import { Box, Button, Chip, Paper, Stack, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { type Loadable, shownValue } from "@/core/load/Loadable";
 import { LoadFailedView } from "@/core/load/LoadStateView";
+import { AppColors } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 import {
@@ -22,9 +23,10 @@ import {
   CustomFantasyTeamAnalysisTableWidget,
   TopFantasyPointsPageView,
 } from "./FantasyCards";
-import { FantasyTips } from "./FantasyTips";
-import { FixedColors } from "./liveInfoStyle";
 import { customFantasyPointsDetailsBottomSheet } from "./TopPicksSheet";
+
+// The sanitiser and the HTML reader are loaded with the first tips, not with the live screen.
+const FantasyTips = lazy(async () => ({ default: (await import("./FantasyTips")).FantasyTips }));
 
 /** The live match controller's members that the Fantasy tab reads. */
 export interface LiveFantasySource {
@@ -79,7 +81,7 @@ const SectionTitle = observer(function SectionTitle({ title, note }: { title: st
       {note && (
         <Box
           component="span"
-          sx={{ fontSize: sizes.sp(9), fontWeight: 400, color: ColorRes.lightBlackTextColor }}
+          sx={{ fontSize: sizes.sp(9), fontWeight: 400, color: ColorRes.lightBlackOnPage }}
         >
           {note}
         </Box>
@@ -101,7 +103,16 @@ const WatchAdPopUp = observer(function WatchAdPopUp({ onWatch }: { onWatch: () =
       >
         Watch the ad to view fantasy team
       </Typography>
-      <Button variant="contained" onClick={onWatch} sx={{ textTransform: "none" }}>
+      <Button
+        variant="contained"
+        onClick={onWatch}
+        sx={{
+          textTransform: "none",
+          fontFamily: "Roboto, Inter, sans-serif",
+          fontWeight: 500,
+          fontSize: sizes.sp(12.5),
+        }}
+      >
         Watch ad
       </Button>
     </Paper>
@@ -135,24 +146,24 @@ const PaceVsSpin = observer(function PaceVsSpin({ f, s, ratio }: { f: number; s:
         <Box>
           <Typography sx={{ fontSize: sizes.sp(10) }}>Pace</Typography>
           <Typography
-            sx={{ fontSize: sizes.sp(10), fontWeight: 600, color: FixedColors.winText }}
+            sx={{ fontSize: sizes.sp(10), fontWeight: 600, color: AppColors.greenText }}
           >{`${f} Wkts`}</Typography>
         </Box>
         <Box
           sx={{
             width: `${sizes.w(45)}px`,
             height: `${sizes.h(1)}px`,
-            bgcolor: FixedColors.red,
+            bgcolor: AppColors.redText,
             borderRadius: 1,
             overflow: "hidden",
           }}
         >
-          <Box sx={{ width: `${ratio * 100}%`, height: "100%", bgcolor: FixedColors.green }} />
+          <Box sx={{ width: `${ratio * 100}%`, height: "100%", bgcolor: AppColors.brightGreen }} />
         </Box>
         <Box sx={{ textAlign: "end" }}>
           <Typography sx={{ fontSize: sizes.sp(10) }}>Spin</Typography>
           <Typography
-            sx={{ fontSize: sizes.sp(10), fontWeight: 600, color: FixedColors.red }}
+            sx={{ fontSize: sizes.sp(10), fontWeight: 600, color: AppColors.redText }}
           >{`${s} Wkts`}</Typography>
         </Box>
       </Stack>
@@ -214,7 +225,7 @@ export const FantasyScreen = observer(function FantasyScreen({
                     onClick={() => onSelectStat(i)}
                     color="primary"
                     variant={selected ? "filled" : "outlined"}
-                    sx={selected ? { color: FixedColors.white } : { color: ColorRes.textColor }}
+                    sx={selected ? { color: AppColors.white } : { color: ColorRes.textColor }}
                     aria-pressed={selected}
                   />
                 );
@@ -272,7 +283,9 @@ export const FantasyScreen = observer(function FantasyScreen({
         {bulletins !== "" && (
           <>
             <SectionTitle title="Fantasy Tips" />
-            <FantasyTips html={bulletins} />
+            <Suspense fallback={<CustomLoadingWidget />}>
+              <FantasyTips html={bulletins} />
+            </Suspense>
           </>
         )}
       </Box>

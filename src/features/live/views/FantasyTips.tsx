@@ -4,8 +4,8 @@ import parse, { type DOMNode, domToReact, Element, type HTMLReactParserOptions }
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { sizes } from "@/core/format/ScreenSize";
+import { AppColors } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
-import { FixedColors } from "./liveInfoStyle";
 
 const HTTP = /^https?:\/\//i;
 
@@ -60,7 +60,7 @@ export const FantasyTips = observer(function FantasyTips({ html }: { html: strin
         if (node instanceof Element && node.name === "a") {
           // Links are styled only: no address to follow.
           return (
-            <span style={{ color: FixedColors.link, fontWeight: 500, textDecoration: "none" }}>
+            <span style={{ color: AppColors.link, fontWeight: 500, textDecoration: "none" }}>
               {domToReact(node.children as DOMNode[], options)}
             </span>
           );
@@ -80,7 +80,7 @@ export const FantasyTips = observer(function FantasyTips({ html }: { html: strin
         letterSpacing: "0.3px",
         lineHeight: 1.4,
         px: `${sizes.w(2)}px`,
-        "& li::marker": { content: '"\\25A0  "', color: FixedColors.tipMarker, fontSize: 20 },
+        "& li::marker": { content: '"\\25A0  "', color: AppColors.orange, fontSize: 20 },
       }}
     >
       {content}

@@ -1,3 +1,4 @@
+import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
@@ -189,6 +190,20 @@ describe("SquadsBottomSheet", () => {
     expect(screen.getByText("Batters")).toBeInTheDocument();
     await userEvent.click(screen.getByText("Ab Cd Ef"));
     expect(onOpenPlayer).toHaveBeenCalledWith("Ab Cd Ef");
+  });
+
+  it.each([
+    ["light", "rgb(70, 70, 104)"],
+    ["dark", "rgb(255, 255, 255)"],
+  ] as const)("draws both team tabs in the purple text colour (%s)", (mode, colour) => {
+    render(
+      <ThemeProvider theme={createTheme({ palette: { mode } })}>
+        <SquadsBottomSheet initialIndex={1} infoKeyModel={doc} names={names} onClose={() => {}} />
+      </ThemeProvider>,
+    );
+    for (const name of ["HH", "JK"]) {
+      expect(getComputedStyle(screen.getByRole("tab", { name })).color).toBe(colour);
+    }
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import type { TeamNameDataModel } from "@/core/names/nameModels";
+import { AppColors } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { teamFlagUrl } from "@/core/ui/imageUrls";
 import {
@@ -16,7 +17,6 @@ import {
   venueShare,
 } from "../models/infoValues";
 import type { Vsp } from "../models/LiveMatchInfoKeyModel";
-import { FixedColors } from "./liveInfoStyle";
 import { RemoteImage } from "./RemoteImage";
 
 export const InfoCard = observer(function InfoCard({
@@ -36,7 +36,7 @@ export const InfoCard = observer(function InfoCard({
         my: `${sizes.h(0.8)}px`,
         p: `${sizes.w(3)}px`,
         borderRadius: "13px",
-        borderColor: FixedColors.border,
+        borderColor: AppColors.plainBorder,
         bgcolor: ColorRes.cardColor,
         color: ColorRes.textColor,
       }}
@@ -60,10 +60,7 @@ export const Heading = observer(function Heading({ children, note }: { children:
     >
       {children}
       {note && (
-        <Box
-          component="span"
-          sx={{ fontWeight: 500, color: ColorRes.lightBlackTextColor, whiteSpace: "pre" }}
-        >
+        <Box component="span" sx={{ fontWeight: 500, color: ColorRes.lightBlackOnPage, whiteSpace: "pre" }}>
           {note}
         </Box>
       )}
@@ -163,8 +160,8 @@ const WinChip = observer(function WinChip({ record, teamKey }: { record: string;
         fontSize: sizes.sp(10),
         fontWeight: 600,
         ml: "3px",
-        color: verdict ? ColorRes.greenTextColor : FixedColors.lossText,
-        bgcolor: verdict ? ColorRes.greenCardColor : FixedColors.lossCard,
+        color: verdict ? ColorRes.greenTextColor : AppColors.redText,
+        bgcolor: verdict ? ColorRes.greenCardColor : AppColors.redFill,
       }}
     >
       {verdict ? "W" : "L"}
@@ -202,10 +199,10 @@ export const FormRow = observer(function FormRow({
           sx={{
             width: `${sizes.w(7.5)}px`,
             height: `${sizes.h(3.3)}px`,
-            border: `1.5px solid ${FixedColors.border}`,
+            border: `1.5px solid ${AppColors.plainBorder}`,
             borderRadius: "5px",
-            bgcolor: FixedColors.white,
-            color: FixedColors.black,
+            bgcolor: AppColors.white,
+            color: AppColors.black,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -344,21 +341,21 @@ export const VenueResultCard = observer(function VenueResultCard({ vsp }: { vsp:
               width: `${sizes.w(85.5)}px`,
               maxWidth: "100%",
               height: `${sizes.h(1)}px`,
-              bgcolor: FixedColors.green,
+              bgcolor: AppColors.brightGreen,
               borderRadius: 1,
               overflow: "hidden",
               my: `${sizes.h(0.8)}px`,
             }}
           >
             <Box
-              sx={{ width: `${share.batFirstFraction * 100}%`, height: "100%", bgcolor: FixedColors.red }}
+              sx={{ width: `${share.batFirstFraction * 100}%`, height: "100%", bgcolor: AppColors.redText }}
             />
           </Box>
           <Stack direction="row" sx={{ justifyContent: "space-between", fontWeight: 600 }}>
-            <Box component="span" sx={{ color: FixedColors.red }}>
+            <Box component="span" sx={{ color: AppColors.redText }}>
               {share.batFirstText}
             </Box>
-            <Box component="span" sx={{ color: FixedColors.green }}>
+            <Box component="span" sx={{ color: AppColors.brightGreen }}>
               {share.bowlFirstText}
             </Box>
           </Stack>

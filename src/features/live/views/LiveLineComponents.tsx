@@ -1,11 +1,116 @@
+import { styled } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
+import { AppColors } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
-import { getScoreColor, liveChipColors } from "@/core/ui/scoreColor";
+import { size } from "@/core/ui/cardStyle";
+import { type BallColors, getScoreColor } from "@/core/ui/scoreColor";
+import { paletteOf } from "@/core/ui/themePalette";
 import { getLastSixBall } from "../computations/liveLineValues";
 import type { OddsPanel, OverRunsMarket } from "../computations/marketValues";
+
+/** Keeps a styled piece's own inputs off the element it draws. */
+function own(...names: string[]) {
+  return { shouldForwardProp: (prop: string) => !names.includes(prop) };
+}
+
+// The live line redraws on every ball: its pieces are styled once here, and the callbacks read
+// the active theme and the screen size when a piece draws.
+const FigureCell = styled(
+  "div",
+  own("cellWidth"),
+)<{ cellWidth: number }>(({ cellWidth }) => ({
+  minWidth: cellWidth,
+  flexShrink: 0,
+}));
+const Chip = styled(
+  "span",
+  own("colors"),
+)<{ colors: BallColors }>(({ colors }) => ({
+  margin: `0 ${size.w(0.8)}`,
+  minWidth: "1.9em",
+  height: "1.9em",
+  padding: "0 0.35em",
+  boxSizing: "border-box",
+  borderRadius: 100,
+  border: `1px solid ${colors.border}`,
+  backgroundColor: colors.background,
+  color: colors.text,
+  fontFamily: "Inter",
+  fontSize: size.sp(11),
+  fontWeight: 500,
+  display: "inline-flex",
+  alignItems: "center",
+  justifyContent: "center",
+  flexShrink: 0,
+}));
+const OverGroup = styled("div")({ display: "inline-flex", alignItems: "center", flexShrink: 0 });
+const Card = styled(
+  "div",
+  own("radius"),
+)<{ radius: number }>(({ theme, radius }) => ({
+  backgroundColor: paletteOf(theme).cardColor,
+  borderRadius: radius,
+  margin: `${size.h(0.8)} ${size.w(3)}`,
+  padding: size.w(2),
+}));
+const ZeroSquare = styled("span")({
+  display: "inline-block",
+  width: "0.7em",
+  height: "0.7em",
+  backgroundColor: AppColors.white,
+  borderRadius: 2,
+});
+const Coloured = styled("span", own("colour"))<{ colour: string }>(({ colour }) => ({ color: colour }));
+const MarketChip = styled(
+  "span",
+  own("fill"),
+)<{ fill: string }>(({ fill }) => ({
+  backgroundColor: fill,
+  borderRadius: 5,
+  padding: `${size.h(0.3)} ${size.w(2)}`,
+  fontFamily: "Inter",
+  fontSize: size.sp(10),
+  fontWeight: 600,
+  display: "inline-flex",
+  alignItems: "center",
+  gap: 2,
+  whiteSpace: "pre",
+}));
+/** A short vertical line between the columns of a market card; `stretch` makes it full height. */
+const ColumnLine = styled(
+  "div",
+  own("stretch"),
+)<{ stretch?: boolean }>(({ stretch }) => ({
+  width: 1,
+  height: stretch ? "auto" : size.h(1.8),
+  alignSelf: stretch ? "stretch" : undefined,
+  backgroundColor: AppColors.plainBorder,
+}));
+const FigureText = styled("span")(() => ({ fontFamily: "Inter", fontSize: size.sp(10), whiteSpace: "pre" }));
+const FigureLabel = styled("span")(({ theme }) => ({ color: paletteOf(theme).lightBlackTextColor }));
+const FigureValue = styled("span")(({ theme }) => ({ color: paletteOf(theme).textColor, fontWeight: 600 }));
+const SpreadRow = styled("div")({ display: "flex", alignItems: "center", justifyContent: "space-around" });
+const GapRow = styled("div")(() => ({ display: "flex", alignItems: "center", gap: size.w(2) }));
+const Rule = styled("div")(() => ({
+  height: 1,
+  backgroundColor: AppColors.plainBorder,
+  margin: `${size.h(0.8)} 0`,
+}));
+const RateBox = styled(
+  "div",
+  own("fill"),
+)<{ fill: string }>(({ fill }) => ({
+  flex: 1,
+  backgroundColor: fill,
+  borderRadius: 3,
+  padding: `${size.h(0.3)} 0`,
+}));
+const RateRow = styled("div")(() => ({ display: "flex", gap: size.w(1), marginTop: size.h(0.5) }));
+const OddsColumn = styled("div")(() => ({ flex: 1, minWidth: 0, padding: `0 ${size.w(1.5)}` }));
+const OddsRow = styled("div")({ display: "flex" });
 
 /** A text centred in a cell of a fixed width: every figure cell of the batters and bowlers tables. */
 export const LiveLinePlayerScoreWidget = observer(function LiveLinePlayerScoreWidget(props: {
@@ -17,45 +122,26 @@ export const LiveLinePlayerScoreWidget = observer(function LiveLinePlayerScoreWi
   fontWeight: number;
 }) {
   return (
-    <div style={{ width: props.width, flexShrink: 0 }}>
+    // A figure is never cut: its cell holds the column's width and grows when the figure is wider.
+    <FigureCell cellWidth={props.width}>
       <CommonText
         text={props.text}
+        overflow="visible"
         textAlign="center"
         fontSize={sizes.sp(props.fontSize)}
         color={props.color}
         fontWeight={props.fontWeight}
       />
-    </div>
+    </FigureCell>
   );
 });
 
 /** One ball as a round chip, coloured by what happened. */
 export const BallChip = observer(function BallChip({ ball }: { ball: string }) {
-  const colors = getScoreColor(ball.toLowerCase(), ColorRes.textColor);
   return (
-    <span
-      data-testid="ball-chip"
-      style={{
-        margin: `0 ${sizes.w(0.8)}px`,
-        minWidth: "1.9em",
-        height: "1.9em",
-        padding: "0 0.35em",
-        boxSizing: "border-box",
-        borderRadius: 100,
-        border: `1px solid ${colors.border}`,
-        backgroundColor: colors.background,
-        color: colors.text,
-        fontFamily: "Inter",
-        fontSize: sizes.sp(11),
-        fontWeight: 500,
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flexShrink: 0,
-      }}
-    >
+    <Chip data-testid="ball-chip" colors={getScoreColor(ball.toLowerCase())}>
       {ball}
-    </span>
+    </Chip>
   );
 });
 
@@ -68,7 +154,7 @@ export const CustomOversView = observer(function CustomOversView({
   balls: string;
 }) {
   return (
-    <div style={{ display: "inline-flex", alignItems: "center", flexShrink: 0 }}>
+    <OverGroup>
       <CommonText
         text={`Over ${overNumber} `}
         fontWeight={600}
@@ -79,7 +165,7 @@ export const CustomOversView = observer(function CustomOversView({
         // biome-ignore lint/suspicious/noArrayIndexKey: balls of an over have no identity but their place
         <BallChip key={i} ball={ball} />
       ))}
-    </div>
+    </OverGroup>
   );
 });
 
@@ -91,89 +177,34 @@ export const LiveCard = observer(function LiveCard({
   children: ReactNode;
   radius?: number;
 }) {
-  return (
-    <div
-      style={{
-        backgroundColor: ColorRes.cardColor,
-        borderRadius: radius,
-        margin: `${sizes.h(0.8)}px ${sizes.w(3)}px`,
-        padding: sizes.w(2),
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <Card radius={radius}>{children}</Card>;
 });
 
 /** A market value; exactly "0" is drawn as a small white square instead of the digit. */
 function MarketValue({ value, color }: { value: string; color: string }) {
-  if (value === "0") {
-    return (
-      <span
-        role="img"
-        aria-label="0"
-        style={{
-          display: "inline-block",
-          width: "0.7em",
-          height: "0.7em",
-          backgroundColor: liveChipColors.white,
-          borderRadius: 2,
-        }}
-      />
-    );
-  }
-  return <span style={{ color }}>{value}</span>;
-}
-
-function Chip({ fill, children }: { fill: string; children: ReactNode }) {
-  return (
-    <span
-      style={{
-        backgroundColor: fill,
-        borderRadius: 5,
-        padding: `${sizes.h(0.3)}px ${sizes.w(2)}px`,
-        fontFamily: "Inter",
-        fontSize: sizes.sp(10),
-        fontWeight: 600,
-        display: "inline-flex",
-        alignItems: "center",
-        gap: 2,
-        whiteSpace: "pre",
-      }}
-    >
-      {children}
-    </span>
-  );
-}
-
-/** A short vertical line between the columns of a market card. */
-function ColumnLine({ style }: { style?: CSSProperties }) {
-  return (
-    <div style={{ width: 1, height: sizes.h(1.8), backgroundColor: liveChipColors.plainBorder, ...style }} />
-  );
+  if (value === "0") return <ZeroSquare role="img" aria-label="0" />;
+  return <Coloured colour={color}>{value}</Coloured>;
 }
 
 /** One over-run market: open, min and max, and its NO and YES figures. */
 export const CustomOvRunsWidget = observer(function CustomOvRunsWidget(props: OverRunsMarket) {
   const figure = (label: string, value: string) => (
-    <span style={{ fontFamily: "Inter", fontSize: sizes.sp(10), whiteSpace: "pre" }}>
-      <span style={{ color: ColorRes.lightBlackTextColor }}>{label}</span>
-      <span style={{ color: ColorRes.textColor, fontWeight: 600 }}>{value}</span>
-    </span>
+    <FigureText>
+      <FigureLabel>{label}</FigureLabel>
+      <FigureValue>{value}</FigureValue>
+    </FigureText>
   );
   return (
     <LiveCard>
-      <div style={{ display: "flex", justifyContent: "space-around", alignItems: "center" }}>
+      <SpreadRow>
         {figure("Open ", props.open)}
         <ColumnLine />
         {figure("Min ", props.min)}
         <ColumnLine />
         {figure("Max ", props.max)}
-      </div>
-      <div
-        style={{ height: 1, backgroundColor: liveChipColors.plainBorder, margin: `${sizes.h(0.8)}px 0` }}
-      />
-      <div style={{ display: "flex", alignItems: "center", gap: sizes.w(2) }}>
+      </SpreadRow>
+      <Rule />
+      <GapRow>
         <CommonText
           text={`${props.overs} Ov Runs`}
           fontSize={sizes.sp(10.5)}
@@ -181,37 +212,37 @@ export const CustomOvRunsWidget = observer(function CustomOvRunsWidget(props: Ov
           color={ColorRes.textColor}
           style={{ flex: 1 }}
         />
-        <Chip fill={liveChipColors.redFill}>
-          <span style={{ color: liveChipColors.redText }}>NO: </span>
-          <MarketValue value={props.noValue} color={liveChipColors.redText} />
-        </Chip>
-        <Chip fill={liveChipColors.lightGreen}>
-          <span style={{ color: liveChipColors.greenText }}>YES: </span>
-          <MarketValue value={props.yesValue} color={liveChipColors.greenText} />
-        </Chip>
-      </div>
+        <MarketChip fill={AppColors.redFill}>
+          <Coloured colour={AppColors.redText}>NO: </Coloured>
+          <MarketValue value={props.noValue} color={AppColors.redText} />
+        </MarketChip>
+        <MarketChip fill={AppColors.lightGreen}>
+          <Coloured colour={AppColors.greenText}>YES: </Coloured>
+          <MarketValue value={props.yesValue} color={AppColors.greenText} />
+        </MarketChip>
+      </GapRow>
     </LiveCard>
   );
 });
 
 function RatePair({ first, second }: { first: string; second: string }) {
   const box = (value: string, fill: string, color: string) => (
-    <div style={{ flex: 1, backgroundColor: fill, borderRadius: 3, padding: `${sizes.h(0.3)}px 0` }}>
+    <RateBox fill={fill}>
       <CommonText text={value} color={color} textAlign="center" fontSize={sizes.sp(10)} />
-    </div>
+    </RateBox>
   );
   return (
-    <div style={{ display: "flex", gap: sizes.w(1), marginTop: sizes.h(0.5) }}>
-      {box(first, liveChipColors.redFill, liveChipColors.redText)}
-      {box(second, liveChipColors.greenFill, liveChipColors.greenText)}
-    </div>
+    <RateRow>
+      {box(first, AppColors.redFill, AppColors.redText)}
+      {box(second, AppColors.greenFill, AppColors.greenText)}
+    </RateRow>
   );
 }
 
 /** The three-way odds: team 1, the draw and team 2, each with its two rates as sent. */
 export const CustomWinProbabilityWidget = observer(function CustomWinProbabilityWidget(props: OddsPanel) {
   const column = (title: string, first: string, second: string) => (
-    <div style={{ flex: 1, minWidth: 0, padding: `0 ${sizes.w(1.5)}px` }}>
+    <OddsColumn>
       <CommonText
         text={title}
         fontWeight={700}
@@ -220,18 +251,18 @@ export const CustomWinProbabilityWidget = observer(function CustomWinProbability
         textAlign="center"
       />
       <RatePair first={first} second={second} />
-    </div>
+    </OddsColumn>
   );
-  const line = <ColumnLine style={{ height: "auto", alignSelf: "stretch" }} />;
+  const line = <ColumnLine stretch />;
   return (
     <LiveCard>
-      <div style={{ display: "flex" }}>
+      <OddsRow>
         {column(props.team1Name, props.team1Rate1, props.team1Rate2)}
         {line}
         {column("DRAW", props.drawRate1, props.drawRate2)}
         {line}
         {column(props.team2Name, props.team2Rate1, props.team2Rate2)}
-      </div>
+      </OddsRow>
     </LiveCard>
   );
 });

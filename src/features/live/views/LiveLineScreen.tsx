@@ -1,7 +1,8 @@
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import SportsCricketIcon from "@mui/icons-material/SportsCricket";
+import { styled } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect } from "react";
 import { BannerAds } from "@/ads/views/BannerAds";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadFailedView } from "@/core/load/LoadStateView";
@@ -15,16 +16,10 @@ import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
 import { CustomExpansionTile } from "@/core/ui/CustomExpansionTile";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
-import { liveChipColors } from "@/core/ui/scoreColor";
-import {
-  type BatterRow,
-  battersPanel,
-  bowlerPanel,
-  overStrip,
-  scoreRow,
-} from "../computations/liveLinePanels";
-import { eventDisplayText } from "../computations/liveLineValues";
-import { favouritePanel, oddsPanel, overRunsMarkets, sessionPanels } from "../computations/marketValues";
+import { size } from "@/core/ui/cardStyle";
+import { paletteOf } from "@/core/ui/themePalette";
+import type { BatterRow } from "../computations/liveLinePanels";
+import { LiveLinePanels } from "../controllers/LiveLinePanels";
 import { LiveMatchController } from "../controllers/LiveMatchController";
 import {
   BallChip,
@@ -44,11 +39,23 @@ function useLive() {
   return { controller: useController(LiveMatchController), names: useController(LiveDetailController) };
 }
 
-const ScoreRowView = observer(function ScoreRowView() {
+const panelsOf = new WeakMap<LiveMatchController, LiveLinePanels>();
+
+/** The screen's panel values, made once per live screen. */
+function usePanels(): LiveLinePanels {
   const { controller, names } = useLive();
-  const row = scoreRow(controller.scoreCardKeyList, names);
+  let panels = panelsOf.get(controller);
+  if (!panels) {
+    panels = new LiveLinePanels(controller, names);
+    panelsOf.set(controller, panels);
+  }
+  return panels;
+}
+
+const ScoreRowView = observer(function ScoreRowView() {
+  const row = usePanels().scoreRow;
   const text = (value: string) => (
-    <CommonText text={value} fontSize={sizes.sp(10)} fontWeight={700} color={ColorRes.primaryColor} />
+    <CommonText text={value} fontSize={sizes.sp(10)} fontWeight={700} color={ColorRes.primaryOnTint} />
   );
   return (
     <div
@@ -72,16 +79,23 @@ const ScoreRowView = observer(function ScoreRowView() {
   );
 });
 
-const TvPanel = observer(function TvPanel({ matchType }: { matchType: string | undefined }) {
+/** Hands every new live-line document's event to the speech; draws nothing. */
+const SpeechCaller = observer(function SpeechCaller() {
   const { controller } = useLive();
   const model = controller.liveLineKeyModel;
-  const B = model.B;
   const on = controller.isSpeechOn;
   // Every new document asks again; the controller speaks each event once.
   useEffect(() => {
     if (on) void controller.speechText(model.B ?? "");
   }, [controller, on, model]);
-  const white = liveChipColors.white;
+  return null;
+});
+
+const TvPanel = observer(function TvPanel({ matchType }: { matchType: string | undefined }) {
+  const { controller } = useLive();
+  const eventText = usePanels().eventText;
+  const on = controller.isSpeechOn;
+  const white = AppColors.white;
   const switchSide = sizes.h(2.5);
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: sizes.h(1.2) }}>
@@ -118,21 +132,16 @@ const TvPanel = observer(function TvPanel({ matchType }: { matchType: string | u
                   width: sizes.h(1),
                   height: sizes.h(1),
                   borderRadius: "50%",
-                  backgroundColor: liveChipColors.liveRed,
+                  backgroundColor: AppColors.liveRed,
                 }}
               />
-              <CommonText
-                text="Live"
-                color={liveChipColors.liveRed}
-                fontSize={sizes.sp(11)}
-                fontWeight={600}
-              />
+              <CommonText text="Live" color={AppColors.liveRed} fontSize={sizes.sp(11)} fontWeight={600} />
             </div>
           )}
         </div>
         <div data-testid="event-text" style={{ margin: `${sizes.h(1)}px 0` }}>
           <CommonText
-            text={eventDisplayText(B)}
+            text={eventText}
             color={white}
             fontSize={sizes.sp(18)}
             fontWeight={800}
@@ -143,6 +152,7 @@ const TvPanel = observer(function TvPanel({ matchType }: { matchType: string | u
           />
         </div>
         <ScoreRowView />
+        <SpeechCaller />
       </div>
       <div style={{ backgroundColor: white, height: sizes.h(0.6), width: sizes.w(1.4) }} />
       <div style={{ backgroundColor: white, height: sizes.h(0.7), width: sizes.w(25) }} />
@@ -170,8 +180,7 @@ function Pill({ fill, color, children }: { fill: string; color: string; children
 }
 
 const FavouritePanelView = observer(function FavouritePanelView() {
-  const { controller, names } = useLive();
-  const panel = favouritePanel(controller.liveLineKeyModel, names);
+  const panel = usePanels().favourite;
   if (!panel) return null;
   return (
     <LiveCard>
@@ -183,13 +192,13 @@ const FavouritePanelView = observer(function FavouritePanelView() {
           color={ColorRes.textColor}
           style={{ flex: 1 }}
         />
-        <Pill fill={liveChipColors.ballYellow} color={liveChipColors.yellowTextRun}>
+        <Pill fill={AppColors.ballYellow} color={AppColors.runTextOnYellow}>
           {panel.team}
         </Pill>
-        <Pill fill={liveChipColors.redFill} color={liveChipColors.redText}>
+        <Pill fill={AppColors.redFill} color={AppColors.redText}>
           {panel.rate1}
         </Pill>
-        <Pill fill={liveChipColors.lightGreen} color={liveChipColors.greenText}>
+        <Pill fill={AppColors.lightGreen} color={AppColors.greenText}>
           {panel.rate2}
         </Pill>
       </div>
@@ -198,86 +207,88 @@ const FavouritePanelView = observer(function FavouritePanelView() {
 });
 
 const Last24BallsPanel = observer(function Last24BallsPanel() {
-  const { controller } = useLive();
-  const strip = overStrip(controller.liveLineKeyModel);
-  const scroller = useRef<HTMLDivElement>(null);
-  // Scrolled to the newest ball only when the balls change: reading scrollWidth forces a layout.
-  const balls = JSON.stringify(strip ?? null);
-  useEffect(() => {
-    void balls;
-    // In the next frame, so the layout it needs is the frame's own rather than an extra one.
-    const frame = requestAnimationFrame(() => {
-      const el = scroller.current;
-      if (el) el.scrollLeft = el.scrollWidth;
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [balls]);
+  const strip = usePanels().overStrip;
   if (!strip) return null;
-  const separator = (
+  const separator = (key: string) => (
     <div
+      key={key}
       style={{
         height: sizes.h(2.5),
         width: sizes.w(0.5),
-        backgroundColor: liveChipColors.plainBorder,
+        backgroundColor: AppColors.plainBorder,
         margin: `0 ${sizes.h(2)}px`,
         flexShrink: 0,
       }}
     />
   );
+  // The strip is laid out from its right end (a reversed row, its items listed newest first),
+  // so it opens scrolled to the newest ball and stays there as balls come, with no script
+  // measuring its width.
+  // The end gap's free margin keeps the items at the left while they fit (an overflow to the
+  // right of a reversed row could not be scrolled to).
+  const items: ReactNode[] = [
+    <div key="end" style={{ width: sizes.w(3), flexShrink: 0, marginLeft: "auto" }} />,
+  ];
+  if (strip.current) {
+    strip.current.balls.forEach((ball, i) => {
+      // biome-ignore lint/suspicious/noArrayIndexKey: balls of an over have no identity but their place
+      items.push(<BallChip key={`ball-${i}`} ball={ball} />);
+    });
+    items.splice(1, 0, ...items.splice(1).reverse());
+    items.push(
+      <CommonText
+        key="current"
+        text={strip.current.title}
+        fontSize={sizes.sp(10.5)}
+        fontWeight={600}
+        color={ColorRes.textColor}
+        style={{ flexShrink: 0 }}
+      />,
+    );
+    items.push(separator("current-separator"));
+  }
+  strip.previous
+    .slice()
+    .reverse()
+    .forEach((over, i, reversed) => {
+      items.push(
+        <div key={over.label} style={{ display: "flex", alignItems: "center" }}>
+          <CustomOversView overNumber={over.label} balls={over.balls} />
+        </div>,
+      );
+      if (i < reversed.length - 1) items.push(separator(`separator-${over.label}`));
+    });
   return (
     <LiveCard>
       <CommonText text="Last 24 Balls" fontSize={sizes.sp(11)} fontWeight={700} color={ColorRes.textColor} />
       <CustomDivider style={{ margin: `${sizes.h(0.8)}px 0` }} />
       <div
-        ref={scroller}
         data-testid="over-strip"
         style={{
           display: "flex",
+          flexDirection: "row-reverse",
           alignItems: "center",
           minHeight: sizes.h(3.5),
           overflowX: "auto",
           whiteSpace: "nowrap",
         }}
       >
-        {strip.previous.map((over, i) => (
-          <div key={over.label} style={{ display: "flex", alignItems: "center" }}>
-            {i > 0 && separator}
-            <CustomOversView overNumber={over.label} balls={over.balls} />
-          </div>
-        ))}
-        {strip.current && (
-          <>
-            {separator}
-            <CommonText
-              text={strip.current.title}
-              fontSize={sizes.sp(10.5)}
-              fontWeight={600}
-              color={ColorRes.textColor}
-              style={{ flexShrink: 0 }}
-            />
-            {strip.current.balls.map((ball, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: balls of an over have no identity but their place
-              <BallChip key={i} ball={ball} />
-            ))}
-          </>
-        )}
-        <div style={{ width: sizes.w(3), flexShrink: 0 }} />
+        {items}
       </div>
     </LiveCard>
   );
 });
 
 const OddsPanelView = observer(function OddsPanelView() {
-  const { controller, names } = useLive();
-  const odds = oddsPanel(controller.liveLineKeyModel, names);
+  const odds = usePanels().odds;
   return odds ? <CustomWinProbabilityWidget {...odds} /> : null;
 });
 
 const OverRunsView = observer(function OverRunsView() {
-  const { controller } = useLive();
+  const markets = usePanels().overRuns;
   return (
     <>
-      {overRunsMarkets(controller.liveLineKeyModel).map((market, i) =>
+      {markets.map((market, i) =>
         // biome-ignore lint/suspicious/noArrayIndexKey: one slot per label of the document, in order
         market ? <CustomOvRunsWidget key={i} {...market} /> : null,
       )}
@@ -286,6 +297,46 @@ const OverRunsView = observer(function OverRunsView() {
 });
 
 /** A row of the batters and bowlers tables: the name column (4 parts), then the figure cells (6 parts). */
+// The table rows and session cards redraw on every ball: styled once, and the callbacks read
+// the active theme and the screen size when they draw.
+const Row = styled("div", {
+  shouldForwardProp: (prop) => prop !== "fill" && prop !== "radius" && prop !== "tappable",
+})<{ fill?: string; radius?: string; tappable: boolean }>(({ fill, radius, tappable }) => ({
+  display: "flex",
+  alignItems: "center",
+  padding: `${size.h(0.7)} ${size.w(2)}`,
+  backgroundColor: fill,
+  borderRadius: radius,
+  cursor: tappable ? "pointer" : undefined,
+}));
+const RowName = styled("div")(() => ({
+  flex: 4,
+  display: "flex",
+  alignItems: "center",
+  gap: size.w(1),
+  minWidth: 0,
+}));
+const RowCells = styled("div")({ flex: 6, display: "flex", justifyContent: "space-evenly" });
+const SessionCard = styled("div")(({ theme }) => ({
+  margin: `${size.h(0.8)} ${size.w(3)}`,
+  borderRadius: 8,
+  backgroundColor: paletteOf(theme).cardColor,
+  overflow: "hidden",
+}));
+const SessionTable = styled("div")(({ theme }) => ({
+  border: `1px solid ${paletteOf(theme).borderColor}`,
+  borderRadius: "0 0 8px 8px",
+  overflow: "hidden",
+}));
+const SessionRow = styled("div", { shouldForwardProp: (prop) => prop !== "head" })<{ head?: boolean }>(
+  ({ theme, head }) => ({
+    display: "flex",
+    padding: `${size.h(0.5)} ${size.w(2)}`,
+    backgroundColor: head ? paletteOf(theme).battersBackgroundColor : undefined,
+  }),
+);
+const SessionCell = styled("span")({ flex: 2, display: "flex" });
+
 function TableRow({
   name,
   cells,
@@ -300,25 +351,18 @@ function TableRow({
   onClick?: () => void;
 }) {
   return (
-    <div
+    <Row
       role={onClick ? "button" : undefined}
       onClick={onClick}
       onKeyDown={onClick ? (e) => e.key === "Enter" && onClick() : undefined}
       tabIndex={onClick ? 0 : undefined}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        padding: `${sizes.h(0.7)}px ${sizes.w(2)}px`,
-        backgroundColor: background,
-        borderRadius: radius,
-        cursor: onClick ? "pointer" : undefined,
-      }}
+      fill={background}
+      radius={radius}
+      tappable={onClick !== undefined}
     >
-      <div style={{ flex: 4, display: "flex", alignItems: "center", gap: sizes.w(1), minWidth: 0 }}>
-        {name}
-      </div>
-      <div style={{ flex: 6, display: "flex", justifyContent: "space-evenly" }}>{cells}</div>
-    </div>
+      <RowName>{name}</RowName>
+      <RowCells>{cells}</RowCells>
+    </Row>
   );
 }
 
@@ -382,8 +426,7 @@ const BatterRowView = observer(function BatterRowView({ row }: { row: BatterRow 
 });
 
 const BattersPanelView = observer(function BattersPanelView() {
-  const { controller, names } = useLive();
-  const panel = battersPanel(controller.liveLineKeyModel, names);
+  const panel = usePanels().batters;
   if (!panel) return null;
   const w8 = sizes.w(8);
   return (
@@ -423,8 +466,7 @@ const BattersPanelView = observer(function BattersPanelView() {
 });
 
 const BowlerPanelView = observer(function BowlerPanelView() {
-  const { controller, names } = useLive();
-  const bowler = bowlerPanel(controller.liveLineKeyModel, names);
+  const bowler = usePanels().bowler;
   if (!bowler) return null;
   const w8 = sizes.w(8);
   const cell = (text: string) => (
@@ -474,9 +516,7 @@ const BowlerPanelView = observer(function BowlerPanelView() {
 });
 
 const SessionPanelsView = observer(function SessionPanelsView() {
-  const { controller, names } = useLive();
-  const panels = sessionPanels(controller.liveLineKeyModel, controller.scoreCardKeyList, names);
-  const rowStyle = { display: "flex", padding: `${sizes.h(0.5)}px ${sizes.w(2)}px` } as const;
+  const panels = usePanels().sessions;
   const head = (text: string, flex: number, textAlign: "left" | "center" = "center") => (
     <CommonText
       key={text}
@@ -501,15 +541,7 @@ const SessionPanelsView = observer(function SessionPanelsView() {
   return (
     <>
       {panels.map((panel) => (
-        <div
-          key={panel.inningsIndex}
-          style={{
-            margin: `${sizes.h(0.8)}px ${sizes.w(3)}px`,
-            borderRadius: 8,
-            backgroundColor: ColorRes.cardColor,
-            overflow: "hidden",
-          }}
-        >
+        <SessionCard key={panel.inningsIndex}>
           <CustomExpansionTile
             initiallyExpanded
             pageStorageKey={`live-session-${panel.inningsIndex}`}
@@ -518,36 +550,28 @@ const SessionPanelsView = observer(function SessionPanelsView() {
             collapsedHeader={sessionHeader(panel.team)}
             expandedHeader={sessionHeader(panel.team)}
             body={
-              <div
-                style={{
-                  border: `1px solid ${ColorRes.borderColor}`,
-                  borderRadius: "0 0 8px 8px",
-                  overflow: "hidden",
-                }}
-              >
-                <div style={{ ...rowStyle, backgroundColor: ColorRes.battersBackgroundColor }}>
+              <SessionTable>
+                <SessionRow head>
                   {head("Session", 5, "left")}
                   {["Min", "Max", "Open", "Pass"].map((t) => head(t, 2))}
-                </div>
+                </SessionRow>
                 {panel.sessions.map((s, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: sessions are listed in document order
                   <div key={i}>
                     <CustomDivider />
-                    <div style={rowStyle}>
+                    <SessionRow>
                       {value(s.overs, 5, 600, "left")}
                       {[s.min, s.max, s.open, s.pass].map((v, j) => (
                         // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
-                        <span key={j} style={{ flex: 2, display: "flex" }}>
-                          {value(v, 1, 500)}
-                        </span>
+                        <SessionCell key={j}>{value(v, 1, 500)}</SessionCell>
                       ))}
-                    </div>
+                    </SessionRow>
                   </div>
                 ))}
-              </div>
+              </SessionTable>
             }
           />
-        </div>
+        </SessionCard>
       ))}
     </>
   );
@@ -592,7 +616,7 @@ export const LiveLineScreen = observer(function LiveLineScreen({
             <img src={assetImage("no_live")} alt="" width={sizes.h(15)} height={sizes.h(15)} />
             <CommonText
               text="No Live Data available."
-              color={liveChipColors.white}
+              color={AppColors.white}
               fontSize={sizes.sp(14)}
               fontWeight={500}
             />

@@ -1,4 +1,7 @@
+import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api } from "@/core/api/Api";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
@@ -72,11 +75,21 @@ function names() {
   registry.put(tables);
 }
 
+const light = createTheme({ palette: { mode: "light" } });
+const dark = createTheme({ palette: { mode: "dark" } });
+
+/** A toolkit theme that follows the applied theme, as the app's provider does. */
+const FollowTheme = observer(function FollowTheme({ children }: { children: ReactNode }) {
+  return <ThemeProvider theme={themeState.isDark ? dark : light}>{children}</ThemeProvider>;
+});
+
 function renderScreen(argument: unknown) {
   return render(
-    <RouteContext.Provider value={{ routeId: 999, argument }}>
-      <LiveScreen />
-    </RouteContext.Provider>,
+    <FollowTheme>
+      <RouteContext.Provider value={{ routeId: 999, argument }}>
+        <LiveScreen />
+      </RouteContext.Provider>
+    </FollowTheme>,
   );
 }
 
@@ -100,8 +113,8 @@ const live = { api_key: "mt901", team1: "ALD", team2: "CAL", matchType: "live" }
 /** The background of the card that holds `text`, the live line's cards being plain boxes. */
 function cardBackground(text: string): string {
   let el: HTMLElement | null = screen.getByText(text);
-  while (el && !el.style.borderRadius) el = el.parentElement;
-  return el?.style.backgroundColor ?? "";
+  while (el && !getComputedStyle(el).borderRadius) el = el.parentElement;
+  return el ? getComputedStyle(el).backgroundColor : "";
 }
 
 describe("LiveScreen", { timeout: 20_000 }, () => {
@@ -132,7 +145,10 @@ describe("LiveScreen", { timeout: 20_000 }, () => {
     expect(screen.getByText("135.3")).toBeInTheDocument();
     expect(screen.getByText("C Dunmore 45 (30)")).toBeInTheDocument();
     expect(screen.getByText("R Stanhope")).toBeInTheDocument();
-    expect(screen.getByText("8.18")).toBeInTheDocument();
+    // The economy is never cut: its text is not clipped and its cell may grow past the column.
+    const economy = screen.getByText("8.18");
+    expect(getComputedStyle(economy).overflow).toBe("visible");
+    expect(economy.parentElement?.style.width).toBe("");
     expect(screen.getByText("6 Ov Runs")).toBeInTheDocument();
     view.unmount();
     expect(fake.state.awake).toBe(false);

@@ -1,4 +1,5 @@
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import { styled } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
 import { BannerAds } from "@/ads/views/BannerAds";
@@ -7,16 +8,17 @@ import { shownValue } from "@/core/load/Loadable";
 import { LoadFailedView } from "@/core/load/LoadStateView";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { useController } from "@/core/navigation/RouteContext";
-import { brandGradient } from "@/core/ui/AppColors";
+import { AppColors, brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
 import { CustomExpansionTile } from "@/core/ui/CustomExpansionTile";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 import { CustomMatchInfoCardWidget, CustomMatchResultWidget } from "@/core/ui/CustomMatchInfoCardWidget";
+import { size } from "@/core/ui/cardStyle";
 import { teamFlagUrl } from "@/core/ui/imageUrls";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
-import { liveChipColors } from "@/core/ui/scoreColor";
+import { paletteOf } from "@/core/ui/themePalette";
 import type { NameTables } from "../computations/liveLinePanels";
 import {
   batterRows,
@@ -30,6 +32,38 @@ import {
 import { LiveMatchController } from "../controllers/LiveMatchController";
 import type { LiveMatchScoreCardKeyModel } from "../models/LiveMatchScoreCardKeyModel";
 import { openPlayer } from "./LiveLineScreen";
+
+// The scorecard redraws with every refresh of a live match: its rows are styled once here, and
+// the callbacks read the active theme and the screen size when a row draws.
+const Line = styled("div", {
+  shouldForwardProp: (prop) => prop !== "head" && prop !== "marker" && prop !== "tappable",
+})<{ head?: boolean; marker?: boolean; tappable: boolean }>(({ theme, head, marker, tappable }) => ({
+  display: "flex",
+  alignItems: "center",
+  padding: `${size.h(0.6)} ${size.w(2)}`,
+  backgroundColor: head ? paletteOf(theme).lightPrimaryColor : undefined,
+  borderLeft: `3px solid ${marker ? AppColors.orange : "transparent"}`,
+  cursor: tappable ? "pointer" : undefined,
+}));
+const NameColumn = styled("div")({ flex: 4, minWidth: 0 });
+const ValueColumns = styled("div")({ flex: 6, display: "flex" });
+const ValueColumn = styled("div")({ flex: 1, minWidth: 0 });
+const InningsHead = styled("div")(() => ({
+  display: "flex",
+  alignItems: "center",
+  gap: size.w(2),
+  padding: `${size.h(1.2)} ${size.w(3)}`,
+}));
+const InningsBox = styled("div")(() => ({ margin: `${size.h(0.5)} ${size.w(2)}` }));
+const InningsBody = styled("div")(({ theme }) => ({ backgroundColor: paletteOf(theme).cardColor }));
+const PaddedRow = styled("div", { shouldForwardProp: (prop) => prop !== "wrap" })<{ wrap?: boolean }>(
+  ({ wrap }) => ({
+    display: "flex",
+    flexWrap: wrap ? "wrap" : undefined,
+    padding: `${size.h(0.7)} ${size.w(2)}`,
+  }),
+);
+const Tappable = styled("span")({ cursor: "pointer" });
 
 /** A figure or heading text of the scorecard tables. */
 function Cell({ text, head, textAlign }: { text: string; head?: boolean; textAlign?: "center" }) {
@@ -62,32 +96,23 @@ const ScoreLine = observer(function ScoreLine({
   const cell = (value: ReactNode) =>
     typeof value === "string" ? <Cell text={value} head={head} textAlign="center" /> : value;
   return (
-    <div
+    <Line
       role={onClick ? "button" : undefined}
       tabIndex={onClick ? 0 : undefined}
       onClick={onClick}
       onKeyDown={onClick ? (e) => e.key === "Enter" && onClick() : undefined}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        padding: `${sizes.h(0.6)}px ${sizes.w(2)}px`,
-        backgroundColor: head ? ColorRes.lightPrimaryColor : undefined,
-        borderLeft: `3px solid ${marker ? liveChipColors.orange : "transparent"}`,
-        cursor: onClick ? "pointer" : undefined,
-      }}
+      head={head}
+      marker={marker}
+      tappable={onClick !== undefined}
     >
-      <div style={{ flex: 4, minWidth: 0 }}>
-        {typeof name === "string" ? <Cell text={name} head={head} /> : name}
-      </div>
-      <div style={{ flex: 6, display: "flex" }}>
+      <NameColumn>{typeof name === "string" ? <Cell text={name} head={head} /> : name}</NameColumn>
+      <ValueColumns>
         {values.map((value, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
-          <div key={i} style={{ flex: 1, minWidth: 0 }}>
-            {cell(value)}
-          </div>
+          <ValueColumn key={i}>{cell(value)}</ValueColumn>
         ))}
-      </div>
-    </div>
+      </ValueColumns>
+    </Line>
   );
 });
 
@@ -157,16 +182,9 @@ export function CustomBowlerScoreCardWidget({ names, bowler }: { names: NameTabl
 }
 
 function inningsHeader(teamName: string, score: string) {
-  const white = liveChipColors.white;
+  const white = AppColors.white;
   return (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: sizes.w(2),
-        padding: `${sizes.h(1.2)}px ${sizes.w(3)}px`,
-      }}
-    >
+    <InningsHead>
       <CommonText
         text={teamName}
         color={white}
@@ -177,7 +195,7 @@ function inningsHeader(teamName: string, score: string) {
         style={{ flex: 1, whiteSpace: "normal" }}
       />
       <CommonText text={score} color={white} fontWeight={700} fontSize={sizes.sp(12)} />
-    </div>
+    </InningsHead>
   );
 }
 
@@ -196,26 +214,25 @@ const InningsTile = observer(function InningsTile({
   const waiting = yetToBat(record.b, names);
   const header = inningsHeader(names.team(record.c).n ?? "", inningsHeaderScore(record.d));
   const text = { fontSize: sizes.sp(10), color: ColorRes.textColor } as const;
-  const pad = `${sizes.h(0.7)}px ${sizes.w(2)}px`;
   return (
-    <div style={{ margin: `${sizes.h(0.5)}px ${sizes.w(2)}px` }}>
+    <InningsBox>
       <CustomExpansionTile
         pageStorageKey={`live-innings-${index}`}
         initiallyExpanded={expanded}
         headerColor={ColorRes.primaryColor}
         headerGradient={brandGradient}
-        trailingIcon={<ExpandMoreIcon sx={{ color: liveChipColors.white }} />}
+        trailingIcon={<ExpandMoreIcon sx={{ color: AppColors.white }} />}
         collapsedHeader={header}
         expandedHeader={header}
         body={
-          <div style={{ backgroundColor: ColorRes.cardColor }}>
+          <InningsBody>
             <CustomPlayerScoreCardTitle titles={["Batsman", "R", "B", "4s", "6s", "SR"]} />
             <CustomDivider />
             <ScoreCardCustomPlayerScoreWidget names={names} batters={record.b} />
-            <div style={{ display: "flex", padding: pad }}>
+            <PaddedRow>
               <CommonText text="Extras:" {...text} fontWeight={600} style={{ flex: 1 }} />
               <CommonText text={extras ?? ""} {...text} />
-            </div>
+            </PaddedRow>
             <CustomDivider />
             <CommonText
               text="Yet to Bet"
@@ -224,21 +241,20 @@ const InningsTile = observer(function InningsTile({
               fontWeight={600}
               style={{ padding: `${sizes.h(0.7)}px ${sizes.w(2)}px 0` }}
             />
-            <div style={{ display: "flex", flexWrap: "wrap", padding: pad }}>
+            <PaddedRow wrap>
               {waiting.map((player, i) => (
-                <span
+                <Tappable
                   // biome-ignore lint/suspicious/noArrayIndexKey: the batting order
                   key={i}
                   role="button"
                   tabIndex={0}
                   onClick={() => openPlayer(player.slug)}
                   onKeyDown={(e) => e.key === "Enter" && openPlayer(player.slug)}
-                  style={{ cursor: "pointer" }}
                 >
                   <CommonText text={`${player.name} , `} {...text} />
-                </span>
+                </Tappable>
               ))}
-            </div>
+            </PaddedRow>
             <CustomPlayerScoreCardTitle titles={["Bowlers", "O", "M", "R", "W", "ER"]} />
             {record.a.map((bowler, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the bowling order
@@ -258,10 +274,10 @@ const InningsTile = observer(function InningsTile({
                 />
               </div>
             ))}
-          </div>
+          </InningsBody>
         }
       />
-    </div>
+    </InningsBox>
   );
 });
 

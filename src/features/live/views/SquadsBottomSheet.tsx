@@ -5,8 +5,9 @@ import { useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import type { PlayerNameDataModel, TeamNameDataModel } from "@/core/names/nameModels";
 import { Navigation } from "@/core/navigation/Navigator";
+import { AppColors } from "@/core/ui/AppColors";
 import { assetImage } from "@/core/ui/assetImage";
-import { ColorRes } from "@/core/ui/ColorRes";
+import { ColorRes, themed } from "@/core/ui/ColorRes";
 import { playerImageUrl } from "@/core/ui/imageUrls";
 import { SheetFrame, showModalSheet } from "@/core/ui/ModalSheet";
 import {
@@ -19,7 +20,6 @@ import {
   teamLeaders,
 } from "../models/infoValues";
 import type { LiveMatchInfoKeyModel } from "../models/LiveMatchInfoKeyModel";
-import { FixedColors } from "./liveInfoStyle";
 import { RemoteImage } from "./RemoteImage";
 
 export interface SquadNameTables {
@@ -104,13 +104,17 @@ export const SquadsBottomSheet = observer(function SquadsBottomSheet({
         value={index}
         onChange={(_, value: number) => setTab(value)}
         variant="fullWidth"
-        slotProps={{ indicator: { sx: { bgcolor: FixedColors.sheetIndicator } } }}
+        slotProps={{ indicator: { sx: { bgcolor: AppColors.purple } } }}
       >
         {labels.map((label, i) => (
           <Tab
             key={["team1", "team2"][i]}
             label={label}
-            sx={{ fontWeight: 500, color: "secondary.main", "&.Mui-selected": { color: "secondary.main" } }}
+            sx={{
+              fontWeight: 500,
+              color: themed("purpleTextColor"),
+              "&.Mui-selected": { color: themed("purpleTextColor") },
+            }}
           />
         ))}
       </Tabs>

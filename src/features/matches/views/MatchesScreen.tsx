@@ -6,6 +6,7 @@ import { type PointerEvent, useRef, useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { usePutController } from "@/core/navigation/RouteContext";
 import { brandGradient } from "@/core/ui/AppColors";
+import { assetImage } from "@/core/ui/assetImage";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { MatchesController } from "../controllers/MatchesController";
 import { scheduleFormats } from "../models/schedule";
@@ -37,7 +38,7 @@ const LiveOnlySwitch = observer(function LiveOnlySwitch({ controller }: { contro
       ) : (
         <Box
           component="img"
-          src={`${import.meta.env.BASE_URL}asset/images/${on ? "timer_selected" : "timer_unselected"}.png`}
+          src={assetImage(on ? "asset/images/timer_selected.png" : "asset/images/timer_unselected.png")}
           alt=""
           onError={() => setMissing(true)}
           sx={{ width: `${sizes.h(2.3)}px`, height: `${sizes.h(2.3)}px` }}

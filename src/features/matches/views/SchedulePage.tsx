@@ -10,6 +10,7 @@ import { LoadFailedView } from "@/core/load/LoadStateView";
 import { devLog } from "@/core/log";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { MatchCard } from "@/core/ui/MatchCard";
+import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import type { MatchesController } from "../controllers/MatchesController";
 import type { Data, Matches } from "../models/AllMatches";
 import {
@@ -60,23 +61,8 @@ const Loading = observer(function Loading() {
 
 const NoLiveMatches = observer(function NoLiveMatches({ message }: { message: string }) {
   return (
-    <Box
-      sx={{
-        height: `${sizes.h(100) / 1.3}px`,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: "8px",
-      }}
-    >
-      <Box
-        component="img"
-        src={`${import.meta.env.BASE_URL}asset/images/no_info.png`}
-        alt=""
-        sx={{ width: `${sizes.w(40)}px` }}
-      />
-      <Typography sx={{ color: ColorRes.lightBlackTextColor }}>{message}</Typography>
+    <Box sx={{ height: `${sizes.h(100) / 1.3}px` }}>
+      <NoDataCustomWidget message={message} image="asset/images/no_info.png" />
     </Box>
   );
 });

@@ -1,0 +1,71 @@
+import { computedStruct, makeObservable } from "mobx";
+import {
+  battersPanel,
+  bowlerPanel,
+  type NameTables,
+  overStrip,
+  scoreRow,
+} from "../computations/liveLinePanels";
+import { eventDisplayText } from "../computations/liveLineValues";
+import { favouritePanel, oddsPanel, overRunsMarkets, sessionPanels } from "../computations/marketValues";
+import type { LiveMatchController } from "./LiveMatchController";
+
+/**
+ * The live line view's panel values, derived from the controller's documents and the name
+ * tables. Each is compared by structure, so a new document redraws only the panels whose
+ * values changed (a new ball leaves the markets and most rows as they were).
+ */
+export class LiveLinePanels {
+  constructor(
+    private readonly controller: Pick<LiveMatchController, "liveLineKeyModel" | "scoreCardKeyList">,
+    private readonly names: NameTables,
+  ) {
+    makeObservable(this, {
+      eventText: computedStruct,
+      scoreRow: computedStruct,
+      favourite: computedStruct,
+      overStrip: computedStruct,
+      odds: computedStruct,
+      overRuns: computedStruct,
+      batters: computedStruct,
+      bowler: computedStruct,
+      sessions: computedStruct,
+    });
+  }
+
+  get eventText() {
+    return eventDisplayText(this.controller.liveLineKeyModel.B);
+  }
+
+  get scoreRow() {
+    return scoreRow(this.controller.scoreCardKeyList, this.names);
+  }
+
+  get favourite() {
+    return favouritePanel(this.controller.liveLineKeyModel, this.names);
+  }
+
+  get overStrip() {
+    return overStrip(this.controller.liveLineKeyModel);
+  }
+
+  get odds() {
+    return oddsPanel(this.controller.liveLineKeyModel, this.names);
+  }
+
+  get overRuns() {
+    return overRunsMarkets(this.controller.liveLineKeyModel);
+  }
+
+  get batters() {
+    return battersPanel(this.controller.liveLineKeyModel, this.names);
+  }
+
+  get bowler() {
+    return bowlerPanel(this.controller.liveLineKeyModel, this.names);
+  }
+
+  get sessions() {
+    return sessionPanels(this.controller.liveLineKeyModel, this.controller.scoreCardKeyList, this.names);
+  }
+}

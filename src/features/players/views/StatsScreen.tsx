@@ -1,0 +1,91 @@
+import { Box, Tab, Tabs } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { BannerAds } from "@/ads/views/BannerAds";
+import { sizes } from "@/core/format/ScreenSize";
+import { LoadStateView } from "@/core/load/LoadStateView";
+import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
+import { BrandAppBar } from "@/core/ui/BrandAppBar";
+import { white } from "@/core/ui/ColorCollection";
+import { CustomSimmerLoader } from "@/core/ui/LoadingPlaceholders";
+import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
+import { StatsDetailsController } from "../controllers/StatsDetailsController";
+import { CustomStateScreenWidget } from "./CustomStateScreenWidget";
+
+const StatsTabBar = observer(function StatsTabBar({ controller }: { controller: StatsDetailsController }) {
+  const tabs = controller.statsDetailsTabController;
+  if (!tabs) return null;
+  return (
+    <Tabs
+      value={tabs.index}
+      onChange={(_, index: number) => tabs.animateTo(index)}
+      variant="scrollable"
+      scrollButtons={false}
+      textColor="inherit"
+      slotProps={{ indicator: { style: { backgroundColor: white } } }}
+      sx={{
+        minHeight: sizes.h(5),
+        height: sizes.h(5),
+        color: white,
+        "& .MuiTab-root": {
+          minHeight: sizes.h(5),
+          color: white,
+          fontFamily: "Inter",
+          fontWeight: 600,
+          fontSize: sizes.sp(10),
+          letterSpacing: 0.3,
+          textTransform: "none",
+          opacity: 1,
+        },
+      }}
+    >
+      {controller.categories.map((category) => (
+        <Tab key={category.statKey} label={category.label} />
+      ))}
+    </Tabs>
+  );
+});
+
+const StatsTabView = observer(function StatsTabView({ controller }: { controller: StatsDetailsController }) {
+  const index = controller.statsDetailsTabController?.index ?? 0;
+  const category = controller.categories[index];
+  const args = controller.statsArguments;
+  if (!category || !args) return null;
+  return (
+    <Box role="tabpanel" aria-label={category.label} sx={{ height: "100%" }}>
+      <LoadStateView
+        state={controller.loaders[category.model].state}
+        placeholder={<CustomSimmerLoader />}
+        onRetry={() => void controller.loadCategory(category, args.format, args.seriesKey)}
+      >
+        {() => (
+          <CustomStateScreenWidget label={category.caption} statDetailsModel={controller.modelOf(category)} />
+        )}
+      </LoadStateView>
+    </Box>
+  );
+});
+
+/** A series' top lists in one format, one tab per category ("/statsScreen"). */
+export const StatsScreen = observer(function StatsScreen() {
+  const argument = useRouteArgument();
+  const controller = usePutController(() => new StatsDetailsController(argument));
+  return (
+    <ScreenFrame>
+      <BrandAppBar
+        title="Stats"
+        toolbarPx={40}
+        titleSp={14}
+        bottom={<StatsTabBar controller={controller} />}
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {controller.statsArguments ? (
+          <StatsTabView controller={controller} />
+        ) : (
+          <NoDataCustomWidget message="No Data Found" image="asset/images/no_info.png" />
+        )}
+      </Box>
+      <BannerAds />
+    </ScreenFrame>
+  );
+});
