@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { enc } from "@/core/api/Api";
 import { HomePageModel } from "@/features/home/models/homePageModel";
+import { newsDetailModelFromJson } from "@/features/news/models/newsDetailModel";
 import { pointsTableModelFromJson } from "@/features/series/models/pointsTableModel";
 import { seriesDataModelFromJson } from "@/features/series/models/seriesDataModel";
 import { seriesFixturesModelFromJson } from "@/features/series/models/seriesFixturesModel";
@@ -102,6 +104,13 @@ describe("series stand-in contract", () => {
       for (;;) {
         const page = seriesNewsPageFromJson(await main(`news/series/${key}?pageNo=${pageNo}`));
         if (page.length === 0) break;
+        for (const story of page) {
+          const opened = newsDetailModelFromJson(await main(`news/newsid/${enc(story.id ?? "")}`)).res?.news;
+          expect({ id: opened?.id, title: opened?.title }, `${at}: story ${story.id}`).toEqual({
+            id: story.id,
+            title: story.title,
+          });
+        }
         pageNo += 1;
         expect(pageNo, `${at}: news ends`).toBeLessThan(20);
       }

@@ -1,4 +1,5 @@
 import { NEWS_TOTAL, newsArticle } from "./homeDocs.ts";
+import { seriesNewsById } from "./seriesDocs.ts";
 import { world } from "./world.ts";
 
 /** Other articles offered under one article. */
@@ -23,10 +24,10 @@ function hash(text: string): number {
   return h;
 }
 
-/** The full article: the list's own record with a longer summary. */
+/** The full article: the list's own record (the news list's or a series' news) with a longer summary. */
 function fullArticle(id: string): Record<string, unknown> {
   const n = listArticleNumber(id);
-  const base = newsArticle(n ?? (hash(id) % NEWS_TOTAL) + 1);
+  const base = seriesNewsById(id) ?? newsArticle(n ?? (hash(id) % NEWS_TOTAL) + 1);
   const team = world.teams[(n ?? hash(id)) % world.teams.length]!;
   const summary = String(base.desc);
   return {

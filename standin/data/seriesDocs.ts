@@ -558,22 +558,34 @@ const headlines = [
 ];
 
 /** "news/series/<key>?pageNo=n": pages of stories, then an empty page. */
+function seriesNewsRecord(series: StandinSeries, n: number) {
+  const id = `${series.key}nw${String(n).padStart(3, "0")}`;
+  return {
+    _id: id,
+    status: 1,
+    title: `${series.short}: ${headlines[n % headlines.length]} (${n})`,
+    author: "Pitchora Desk",
+    image: `${id}.jpg`,
+    // Most times arrive as numbers, some as digit texts.
+    createdAt: n % 4 === 0 ? String(NEWS_BASE_MS - n * DAY_MS) : NEWS_BASE_MS - n * DAY_MS,
+    updatedAt: NEWS_BASE_MS - n * DAY_MS + 3_600_000,
+    desc: `<p>${series.name} story ${n}: <strong>what happened</strong> and what comes next.</p>`,
+  };
+}
+
+/** A series story by its id ("sr001nw002"), as its series' news pages list it. */
+export function seriesNewsById(id: string): ReturnType<typeof seriesNewsRecord> | undefined {
+  const match = /^(.+)nw(\d{3})$/.exec(id);
+  const series = match ? standinSeriesByKey(match[1]!) : undefined;
+  const n = Number(match?.[2] ?? 0);
+  return series && n >= 1 && n <= series.newsCount ? seriesNewsRecord(series, n) : undefined;
+}
+
 export function seriesNewsPage(series: StandinSeries, pageNo: number) {
   const first = (pageNo - 1) * NEWS_PAGE_SIZE;
   const news = [];
   for (let n = first + 1; n <= Math.min(series.newsCount, first + NEWS_PAGE_SIZE); n++) {
-    const id = `${series.key}nw${String(n).padStart(3, "0")}`;
-    news.push({
-      _id: id,
-      status: 1,
-      title: `${series.short}: ${headlines[n % headlines.length]} (${n})`,
-      author: "Pitchora Desk",
-      image: `${id}.jpg`,
-      // Most times arrive as numbers, some as digit texts.
-      createdAt: n % 4 === 0 ? String(NEWS_BASE_MS - n * DAY_MS) : NEWS_BASE_MS - n * DAY_MS,
-      updatedAt: NEWS_BASE_MS - n * DAY_MS + 3_600_000,
-      desc: `<p>${series.name} story ${n}: <strong>what happened</strong> and what comes next.</p>`,
-    });
+    news.push(seriesNewsRecord(series, n));
   }
   return { status: 200, res: { news } };
 }
