@@ -17,6 +17,11 @@ function hash(text: string): number {
   return h;
 }
 
+/** A well-stirred weight: texts that differ only in a prefix (the format) still order differently. */
+function mixed(text: string): number {
+  return seeded(hash(text))();
+}
+
 // --- rankings ---------------------------------------------------------------------------
 
 const rankingFormats: Record<string, Format> = { "1": "ODI", "2": "Test", "3": "T20" };
@@ -28,7 +33,7 @@ function nationalPlayers(): Player[] {
 
 function rankedPlayers(format: Format, players: Player[], top: number) {
   return players
-    .map((player) => ({ player, weight: hash(`${format}:${player.key}`) }))
+    .map((player) => ({ player, weight: mixed(`${format}:${player.key}`) }))
     .sort((a, b) => b.weight - a.weight)
     .slice(0, top)
     .map(({ player }, i) => ({
@@ -47,7 +52,7 @@ export function rankingsDocument(format: string) {
   const players = nationalPlayers();
   const teams = world.teams
     .filter((t) => t.kind === "national")
-    .map((team) => ({ team, weight: hash(`${name}:${team.key}`) }))
+    .map((team) => ({ team, weight: mixed(`${name}:${team.key}`) }))
     .sort((a, b) => b.weight - a.weight)
     .map(({ team }, i) => ({
       name: team.name,
