@@ -33,6 +33,9 @@ afterAll(async () => app?.close());
 
 it("commentary: main-thread time per appended page, long frames while flinging 2,000 items, JS heap", async () => {
   const page = await openCommentary(app);
+  // The home screen stays mounted under this one, and bench builds poll its live feed every
+  // 50 ms: held from here on, its decoding and redrawing would be counted as the list's work.
+  await page.route("**/liveMatches2.php*", () => undefined);
   const cdp = await openCdp(page);
 
   // Every further page: scroll to the end, hold its answer until the scroll has drawn, then
@@ -48,6 +51,8 @@ it("commentary: main-thread time per appended page, long frames while flinging 2
     await route.fulfill({ response });
   });
   const perPage: number[] = [];
+  // The same two-frame wait while the answer is still held: what the measure costs by itself.
+  const floor: number[] = [];
   for (let guard = 0; guard < 200; guard++) {
     held = page
       .waitForRequest((r) => r.url().includes("ballByBall?lt="), { timeout: 5_000 })
@@ -61,6 +66,10 @@ it("commentary: main-thread time per appended page, long frames while flinging 2
     await expectRelease(() => release);
     await frame();
     await frame();
+    const waitStart = (await metrics(cdp)).taskMs;
+    await frame();
+    await frame();
+    floor.push((await metrics(cdp)).taskMs - waitStart);
     const before = (await metrics(cdp)).taskMs;
     const answered = page.waitForResponse((r) => r.url().includes("ballByBall?lt="));
     release?.();
@@ -124,6 +133,7 @@ it("commentary: main-thread time per appended page, long frames while flinging 2
     "pages appended": perPage.length,
     "main-thread ms to append one page, median": median(perPage),
     "main-thread ms to append one page, 95th percentile": percentile(perPage, 95),
+    "main-thread ms of two frames while the page is awaited (the measure's floor), median": median(floor),
     "idle frame interval, median ms": median(idle),
     "fling step, px per frame": FLING_PX_PER_FRAME,
     "frames while flinging": frames.length,

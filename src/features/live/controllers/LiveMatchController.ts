@@ -5,6 +5,7 @@ import { devLog, logError, logFailure } from "@/core/log";
 import { platform, type SpeechPort } from "@/core/platform/ports";
 import { Poller } from "@/core/poll/Poller";
 import { AppPreference, PreferenceKeys } from "@/core/storage/AppPreference";
+import { TabController } from "@/core/ui/TabController";
 import { eventDisplayText } from "../computations/liveLineValues";
 import { playerStatLabels } from "../models/fantasyValues";
 import {
@@ -38,30 +39,6 @@ const LIVE_FETCH_TIMEOUT_MS = 10_000;
 const SCORECARD_GRACE_MS = 300;
 
 export const LIVE_TAB = { info: 0, fantasy: 1, liveLine: 2, scorecard: 3 } as const;
-
-/** The selected tab of a screen's tab bar; listeners hear every settled change. */
-export class TabController {
-  index: number;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(
-    readonly length: number,
-    initialIndex: number,
-  ) {
-    this.index = initialIndex;
-    makeObservable(this, { index: observable, animateTo: action });
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  animateTo(index: number): void {
-    if (index < 0 || index >= this.length) return;
-    this.index = index;
-    for (const listener of this.listeners) listener();
-  }
-}
 
 /** The Info view's scroll position, kept while the live screen lives. */
 export class ScrollPosition {
@@ -218,7 +195,7 @@ export class LiveMatchController {
       void this.getLiveMatchFirstLiveLineKeyData();
     }
     devLog("data getting 002");
-    const tabs = new TabController(4, LIVE_TAB.liveLine);
+    const tabs = new TabController(4, LIVE_TAB.liveLine, { notifyOnReselect: true });
     tabs.addListener(() => this.setActiveTabIndex());
     this.liveScreenTabController = tabs;
     this.rewardAddShow();

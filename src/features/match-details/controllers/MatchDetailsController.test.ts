@@ -108,3 +108,19 @@ describe("commentary paging", () => {
     registry.deleteOwnedBy(1);
   });
 });
+
+describe("the commentary list's rows", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("follow the entries one for one, with keys that stay put as pages are appended and reloaded", async () => {
+    const c = await opened(page(30, 29));
+    const firstKeys = c.commentaryRows.map((r) => r.key);
+    vi.spyOn(CommentaryService, "commentaryBallListService").mockResolvedValue(page(29, 20, 19));
+    await c.loadMoreCommentaryDetails("m1");
+    const keys = c.commentaryRows.map((r) => r.key);
+    expect([c.commentaryRows.length, new Set(keys).size, keys.slice(0, 2)]).toEqual([4, 4, firstKeys]);
+    vi.spyOn(CommentaryService, "commentaryService").mockResolvedValue(page(31));
+    await c.getCommentaryDetails("m1");
+    expect(c.commentaryRows.map((r) => r.kind)).toEqual(["ball"]);
+  });
+});

@@ -3,7 +3,9 @@ import { DecodeError } from "@/core/json/decode";
 import { describeFailure, type LoadProblem } from "@/core/load/Loadable";
 import { DEFAULT_LOAD_TIMEOUT_MS, Loader } from "@/core/load/Loader";
 import { logError } from "@/core/log";
+import { TabController } from "@/core/ui/TabController";
 import type { Ball, CommentaryModel } from "../models/CommentaryModel";
+import { type CommentaryRow, commentaryRows } from "../models/commentaryRows";
 import { commentaryCursor } from "../models/commentaryValues";
 import type { InfoModel } from "../models/InfoModel";
 import type { ScoreCardModel } from "../models/ScoreCardModel";
@@ -36,30 +38,6 @@ export function matchDetailsArguments(argument: unknown): MatchDetailsArguments 
   };
 }
 
-/** The selected tab; listeners hear every change to another tab (re-selecting one is no change). */
-export class TabController {
-  index: number;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(
-    readonly length: number,
-    initialIndex: number,
-  ) {
-    this.index = initialIndex;
-    makeObservable(this, { index: observable, animateTo: action });
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  animateTo(index: number): void {
-    if (index < 0 || index >= this.length || index === this.index) return;
-    this.index = index;
-    for (const listener of this.listeners) listener();
-  }
-}
-
 /** What the commentary list lends the controller so it can scroll it. */
 export interface CommentaryScroller {
   scrollToTop(): void;
@@ -72,7 +50,7 @@ function withContent<T extends { res?: unknown }>(doc: T): T & { res: NonNullabl
 }
 
 /** Scroll offset past which "Back to top" shows. */
-const BACK_TO_TOP_OFFSET = 150;
+export const BACK_TO_TOP_OFFSET = 150;
 
 /**
  * One match-details screen: a document per tab, the commentary's paging, and the view flags
@@ -81,6 +59,8 @@ const BACK_TO_TOP_OFFSET = 150;
 export class MatchDetailsController {
   commentaryModel: CommentaryModel;
   ballList: Ball[];
+  /** What the list draws for each entry of `ballList`, in the same order. */
+  commentaryRows: CommentaryRow[];
   infoModel: InfoModel;
   scoreCardModel: ScoreCardModel;
   squadModel: SquadModel;
@@ -115,6 +95,7 @@ export class MatchDetailsController {
   ) {
     this.commentaryModel = { status: undefined, res: undefined };
     this.ballList = [];
+    this.commentaryRows = [];
     this.infoModel = { status: undefined, res: undefined };
     this.scoreCardModel = { status: undefined, res: undefined };
     this.squadModel = { status: undefined, res: undefined };
@@ -131,6 +112,7 @@ export class MatchDetailsController {
     makeObservable(this, {
       commentaryModel: observableRef,
       ballList: observableRef,
+      commentaryRows: observableRef,
       infoModel: observableRef,
       scoreCardModel: observableRef,
       squadModel: observableRef,
@@ -143,7 +125,7 @@ export class MatchDetailsController {
       hasMoreCommentary: observable,
       isTeam1SquadSelected: observable,
       morePageProblem: observable,
-      onScrollOffset: action,
+      onNearTopChange: action,
       toggleRecent: action,
       selectSquadTeam: action,
     });
@@ -203,6 +185,7 @@ export class MatchDetailsController {
         this.pageAbort?.abort();
         this.commentaryModel = doc;
         this.ballList = doc.res?.balls ?? [];
+        this.commentaryRows = commentaryRows(this.ballList);
         this.hasMoreCommentary = true;
         this.isLoadingMore = false;
         this.morePageProblem = undefined;
@@ -235,6 +218,7 @@ export class MatchDetailsController {
         if (!balls.some((b) => b.createdAt !== undefined && b.createdAt < lt)) {
           this.hasMoreCommentary = false;
         } else {
+          this.commentaryRows = [...this.commentaryRows, ...commentaryRows(older, this.ballList.length)];
           this.ballList = [...this.ballList, ...older];
           this.hasMoreCommentary = true;
         }
@@ -285,10 +269,9 @@ export class MatchDetailsController {
     );
   }
 
-  /** The commentary list reports its scroll offset here. */
-  onScrollOffset(offset: number): void {
-    const show = offset > BACK_TO_TOP_OFFSET;
-    if (show !== this.showBackToTop) this.showBackToTop = show;
+  /** The commentary list reports here whether it is within `BACK_TO_TOP_OFFSET` of its top. */
+  onNearTopChange(nearTop: boolean): void {
+    if (nearTop === this.showBackToTop) this.showBackToTop = !nearTop;
   }
 
   scrollUP(): void {

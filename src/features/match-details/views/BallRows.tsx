@@ -1,159 +1,176 @@
-import { observer } from "mobx-react-lite";
+import { styled } from "@mui/material/styles";
+import type { CSSProperties } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { grey, withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
-import { CommonText } from "@/core/ui/CommonText";
-import { CustomDivider } from "@/core/ui/CustomDivider";
 import { type BallRowValues, endOfOverText, type OverSummaryValues } from "../models/commentaryValues";
 
-// Rows of a long list: plain elements with styles computed as they draw (cheaper than `sx`).
+// Rows of a long list, mounted by the dozen while it is flung: styles are classes defined here
+// once and computed from the theme and screen size when a row draws, not per-element objects.
+// The list redraws its rows when the theme or the screen size changes.
+
+/** The app's one-line text look (no wrapping at the edge, "Inter"), in the theme's text colour. */
+function text(size: number, weight: number, color: string = ColorRes.textColor): CSSProperties {
+  return {
+    display: "block",
+    minWidth: 0,
+    maxWidth: "100%",
+    whiteSpace: "pre",
+    fontFamily: "Inter",
+    color,
+    fontSize: sizes.sp(size),
+    fontWeight: weight,
+    overflow: "hidden",
+    textOverflow: "clip",
+  };
+}
+
+const BallRow = styled("div")(() => ({
+  display: "flex",
+  alignItems: "flex-start",
+  margin: `${sizes.h(2)}px ${sizes.w(2.5)}px ${sizes.h(1)}px`,
+}));
+
+const OverBall = styled("span")(() => ({
+  ...text(12, 600),
+  width: sizes.w(15),
+  flexShrink: 0,
+  textAlign: "center",
+}));
+
+const Chip = styled("div")(() => {
+  const side = sizes.h(3.3);
+  return {
+    width: side,
+    height: side,
+    flexShrink: 0,
+    borderRadius: "50%",
+    border: `0.5px solid ${withOpacity(grey, 0.4)}`,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    marginRight: sizes.w(2),
+  };
+});
+
+const ChipText = styled("span")(() => text(11, 500));
+
+const Comment = styled("span")(() => ({
+  ...text(12, 500),
+  flex: 1,
+  textOverflow: "ellipsis",
+  display: "-webkit-box",
+  WebkitBoxOrient: "vertical",
+  WebkitLineClamp: 4,
+}));
 
 /** One delivery: over and ball, the value chip and the comment. */
-export const SingleBallScoreWidget = observer(function SingleBallScoreWidget(props: BallRowValues) {
-  const chip = sizes.h(3.3);
-  const text = props.commentTitle === "" ? props.commentBody : `${props.commentTitle} ${props.commentBody}`;
+export function SingleBallScoreWidget(props: BallRowValues) {
+  const comment =
+    props.commentTitle === "" ? props.commentBody : `${props.commentTitle} ${props.commentBody}`;
   return (
-    <div
-      data-testid="ball-row"
-      style={{
-        display: "flex",
-        alignItems: "flex-start",
-        margin: `${sizes.h(2)}px ${sizes.w(2.5)}px ${sizes.h(1)}px`,
-      }}
-    >
-      <div style={{ width: sizes.w(15), flexShrink: 0 }}>
-        <CommonText
-          text={props.overBall}
-          textAlign="center"
-          fontWeight={600}
-          fontSize={sizes.sp(12)}
-          color={ColorRes.textColor}
-        />
-      </div>
-      <div
-        data-chip={props.chipText}
-        style={{
-          width: chip,
-          height: chip,
-          flexShrink: 0,
-          borderRadius: "50%",
-          background: props.chipColor,
-          border: `0.5px solid ${withOpacity(grey, 0.4)}`,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          marginRight: sizes.w(2),
-        }}
-      >
-        <CommonText
-          text={props.chipText}
-          fontWeight={500}
-          fontSize={sizes.sp(11)}
-          color={props.chipTextColor}
-        />
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <CommonText
-          text={text}
-          maxLines={4}
-          overflow="ellipsis"
-          fontWeight={500}
-          fontSize={sizes.sp(12)}
-          color={ColorRes.textColor}
-        />
-      </div>
-    </div>
+    <BallRow data-testid="ball-row">
+      <OverBall>{props.overBall}</OverBall>
+      {/* The chip's colours come with the delivery, not the theme. */}
+      <Chip data-chip={props.chipText} style={{ background: props.chipColor }}>
+        <ChipText style={{ color: props.chipTextColor }}>{props.chipText}</ChipText>
+      </Chip>
+      <Comment>{comment}</Comment>
+    </BallRow>
   );
+}
+
+const OverCard = styled("div")(() => ({
+  background: ColorRes.cardColor,
+  borderRadius: 10,
+  margin: `0 ${sizes.w(2.5)}px`,
+  padding: `${sizes.h(1)}px ${sizes.w(3)}px`,
+  display: "flex",
+  flexDirection: "column",
+}));
+
+const OverHeader = styled("div")(() => ({
+  background: ColorRes.lightPrimaryColor,
+  borderRadius: 7,
+  padding: `${sizes.h(0.5)}px ${sizes.w(2)}px`,
+  display: "flex",
+  justifyContent: "space-between",
+  alignItems: "center",
+}));
+
+const BattingTeam = styled("span")(() => text(12, 600));
+const TeamScore = styled("span")(() => text(15, 700));
+
+const Figures = styled("div")({ display: "flex", justifyContent: "space-between", padding: "2px 0" });
+const FigureText = styled("span")(() => text(12, 700));
+
+const OverDivider = styled("hr")(() => ({
+  margin: 0,
+  border: 0,
+  height: 1,
+  flexShrink: 0,
+  backgroundColor: ColorRes.dividerColor,
+}));
+
+const OverFooter = styled("div")({ display: "flex", alignItems: "center", gap: 6, paddingTop: 4 });
+const OverTitle = styled("span")(() => text(11, 700));
+const OverRuns = styled("span")(() => text(11, 600));
+
+const Deliveries = styled("div")(() => ({
+  flex: 1,
+  display: "flex",
+  justifyContent: "flex-end",
+  alignItems: "center",
+  gap: 4,
+  height: sizes.h(2),
+  overflow: "hidden",
+}));
+
+const Delivery = styled("div")({ display: "flex", alignItems: "center", gap: 4 });
+const DeliveryText = styled("span")(() => text(11, 500, ColorRes.lightBlackTextColor));
+
+const Dot = styled("div")(() => {
+  const dot = sizes.h(0.4);
+  return { width: dot, height: dot, borderRadius: "50%", background: ColorRes.lightBlackTextColor };
 });
 
 function FigureRow({ label, figure }: { label: string; figure: string }) {
   return (
-    <div style={{ display: "flex", justifyContent: "space-between", padding: "2px 0" }}>
-      <CommonText text={label} fontWeight={700} fontSize={sizes.sp(12)} color={ColorRes.textColor} />
-      <CommonText text={figure} fontWeight={700} fontSize={sizes.sp(12)} color={ColorRes.textColor} />
-    </div>
+    <Figures>
+      <FigureText>{label}</FigureText>
+      <FigureText>{figure}</FigureText>
+    </Figures>
   );
 }
 
 /** The card that sums up an over when it ends. */
-export const SingleOverScoreWidget = observer(function SingleOverScoreWidget(props: OverSummaryValues) {
-  const dot = sizes.h(0.4);
-  const grey2 = ColorRes.lightBlackTextColor;
+export function SingleOverScoreWidget(props: OverSummaryValues) {
   return (
-    <div
-      data-testid="over-summary"
-      style={{
-        background: ColorRes.cardColor,
-        borderRadius: 10,
-        margin: `0 ${sizes.w(2.5)}px`,
-        padding: `${sizes.h(1)}px ${sizes.w(3)}px`,
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
-      <div
-        style={{
-          background: ColorRes.lightPrimaryColor,
-          borderRadius: 7,
-          padding: `${sizes.h(0.5)}px ${sizes.w(2)}px`,
-          display: "flex",
-          justifyContent: "space-between",
-          alignItems: "center",
-        }}
-      >
-        <CommonText
-          text={props.battingTeam}
-          fontWeight={600}
-          fontSize={sizes.sp(12)}
-          color={ColorRes.textColor}
-        />
-        <CommonText
-          text={`${props.teamScore}-${props.teamWickets}`}
-          fontWeight={700}
-          fontSize={sizes.sp(15)}
-          color={ColorRes.textColor}
-        />
-      </div>
+    <OverCard data-testid="over-summary">
+      <OverHeader>
+        <BattingTeam>{props.battingTeam}</BattingTeam>
+        <TeamScore>{`${props.teamScore}-${props.teamWickets}`}</TeamScore>
+      </OverHeader>
       <FigureRow label={`${props.batter1Name} :`} figure={`${props.batter1Runs} (${props.batter1Balls})`} />
       <FigureRow label={`${props.batter2Name} :`} figure={`${props.batter2Runs} (${props.batter2Balls})`} />
       <FigureRow
         label={`${props.bowlerName} :`}
         figure={`${props.bowlerOvers}-${props.bowlerMaidens}-${props.bowlerRuns}-${props.bowlerWickets} `}
       />
-      <CustomDivider />
-      <div style={{ display: "flex", alignItems: "center", gap: 6, paddingTop: 4 }}>
-        <CommonText
-          text={endOfOverText(props.overNumber)}
-          fontWeight={700}
-          fontSize={sizes.sp(11)}
-          color={ColorRes.textColor}
-        />
-        <div
-          style={{
-            flex: 1,
-            display: "flex",
-            justifyContent: "flex-end",
-            alignItems: "center",
-            gap: 4,
-            height: sizes.h(2),
-            overflow: "hidden",
-          }}
-        >
+      <OverDivider />
+      <OverFooter>
+        <OverTitle>{endOfOverText(props.overNumber)}</OverTitle>
+        <Deliveries>
           {props.overBalls.map((ball, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: deliveries of one over never reorder
-            <div key={i} style={{ display: "flex", alignItems: "center", gap: 4 }}>
-              {i > 0 && <div style={{ width: dot, height: dot, borderRadius: "50%", background: grey2 }} />}
-              <CommonText text={ball} fontWeight={500} fontSize={sizes.sp(11)} color={grey2} />
-            </div>
+            <Delivery key={i}>
+              {i > 0 && <Dot />}
+              <DeliveryText>{ball}</DeliveryText>
+            </Delivery>
           ))}
-        </div>
-        <CommonText
-          text={` = (${props.overRuns} RUNS)`}
-          fontWeight={600}
-          fontSize={sizes.sp(11)}
-          color={ColorRes.textColor}
-        />
-      </div>
-    </div>
+        </Deliveries>
+        <OverRuns>{` = (${props.overRuns} RUNS)`}</OverRuns>
+      </OverFooter>
+    </OverCard>
   );
-});
+}

@@ -1,29 +1,22 @@
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import { Box, ButtonBase } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useMemo, useRef } from "react";
-import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import { memo, useCallback, useEffect, useMemo, useRef } from "react";
+import { type ListRange, Virtuoso } from "react-virtuoso";
 import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
-import { sizes } from "@/core/format/ScreenSize";
+import { screenSize, sizes } from "@/core/format/ScreenSize";
 import { LoadFailedView, LoadStateView } from "@/core/load/LoadStateView";
 import { assetImage } from "@/core/ui/assetImage";
 import { argb, grey, white, withOpacity } from "@/core/ui/ColorCollection";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { CustomCircularProgressIndicator } from "@/core/ui/CustomCircularProgressIndicator";
-import type { MatchDetailsController } from "../controllers/MatchDetailsController";
-import type { Ball, CommentaryModel } from "../models/CommentaryModel";
-import {
-  adAfter,
-  ballRowValues,
-  commentaryCursor,
-  entryKind,
-  newBatterValues,
-  newBowlerValues,
-  overSummaryValues,
-  playerOutValues,
-  playerStoreImage,
-} from "../models/commentaryValues";
+import { themeState } from "@/core/ui/ThemeState";
+import { BACK_TO_TOP_OFFSET, type MatchDetailsController } from "../controllers/MatchDetailsController";
+import type { CommentaryModel } from "../models/CommentaryModel";
+import type { CommentaryRow } from "../models/commentaryRows";
+import { adAfter, commentaryCursor, playerStoreImage } from "../models/commentaryValues";
 import { SingleBallScoreWidget, SingleOverScoreWidget } from "./BallRows";
 import { MatchHeaderCard } from "./MatchHeaderCards";
 import { openPlayer } from "./openPlayer";
@@ -33,32 +26,78 @@ import {
   NewBowlerCardWidget,
   PlayerOutCardWidget,
 } from "./PlayerCards";
+import { animateScrollToTop } from "./scrollToTop";
+
+type Separator = "none" | "divider" | "ad";
+
+/** What follows the entry at `index`: nothing after the last, a small advertisement or a line. */
+function separatorAfter(index: number, count: number): Separator {
+  if (index >= count - 1) return "none";
+  return adAfter(index, count) ? "ad" : "divider";
+}
+
+const Spacer = styled("div")(() => ({ height: sizes.h(1) }));
+
+const Divider = styled("div")(() => ({
+  height: 0.4,
+  background: withOpacity(grey, 0.5),
+  margin: `0 ${sizes.w(5)}px`,
+}));
+
+const AdSlot = styled("div")(() => ({ margin: `0 ${sizes.w(4)}px` }));
+
+const openBowler = (key: string) => openPlayer(key, true);
 
 /** One commentary item as its row or card; an unknown kind draws nothing. */
-export const CommentaryEntry = observer(function CommentaryEntry({ ball }: { ball: Ball }) {
-  switch (entryKind(ball)) {
+function CommentaryEntry({ row }: { row: CommentaryRow }) {
+  switch (row.kind) {
     case "overAndBall":
       return (
         <div>
-          <div style={{ height: sizes.h(1) }} />
-          {ball.ovsum && <SingleOverScoreWidget {...overSummaryValues(ball.ovsum)} />}
-          <div style={{ height: sizes.h(1) }} />
-          <SingleBallScoreWidget {...ballRowValues(ball)} />
+          <Spacer />
+          <SingleOverScoreWidget {...row.over} />
+          <Spacer />
+          <SingleBallScoreWidget {...row.ball} />
         </div>
       );
     case "ball":
-      return <SingleBallScoreWidget {...ballRowValues(ball)} />;
+      return <SingleBallScoreWidget {...row.ball} />;
     case "batStat":
-      return <NewBatterCardWidget {...newBatterValues(ball)} />;
+      return <NewBatterCardWidget {...row.batter} />;
     case "wktStat":
-      return <PlayerOutCardWidget {...playerOutValues(ball)} />;
+      return <PlayerOutCardWidget {...row.out} />;
     case "bowStat":
-      return <NewBowlerCardWidget {...newBowlerValues(ball)} onOpen={(key) => openPlayer(key, true)} />;
+      return <NewBowlerCardWidget {...row.bowler} onOpen={openBowler} />;
     case "info":
-      return <CustomCommentaryInfoCardWidget htmlText={ball.comment ?? ""} />;
+      return <CustomCommentaryInfoCardWidget htmlText={row.htmlText} />;
     case "none":
       return null;
   }
+}
+
+/**
+ * An entry and what follows it. Its inputs are plain values, so appending a page or scrolling
+ * redraws no entry already drawn; `look` names the theme and screen size it was drawn for.
+ */
+const CommentaryItem = memo(function CommentaryItem(props: {
+  row: CommentaryRow;
+  separator: Separator;
+  look: string;
+}) {
+  return (
+    <div>
+      <CommentaryEntry row={props.row} />
+      {props.separator === "ad" && (
+        <>
+          <AdSlot>
+            <NativeAdsWidgets isSmall padding={sizes.h(1)} />
+          </AdSlot>
+          <Divider />
+        </>
+      )}
+      {props.separator === "divider" && <Divider />}
+    </div>
+  );
 });
 
 const PlayerOfTheMatch = observer(function PlayerOfTheMatch({ model }: { model: CommentaryModel }) {
@@ -95,10 +134,6 @@ const PlayerOfTheMatch = observer(function PlayerOfTheMatch({ model }: { model: 
     </ButtonBase>
   );
 });
-
-const Divider = () => (
-  <div style={{ height: 0.4, background: withOpacity(grey, 0.5), margin: `0 ${sizes.w(5)}px` }} />
-);
 
 /** Under the last item: the spinner while a page loads, or why the last page failed. */
 const ListFooter = observer(function ListFooter({ controller }: { controller: MatchDetailsController }) {
@@ -149,6 +184,8 @@ const BackToTop = observer(function BackToTop({ controller }: { controller: Matc
 interface ListContext {
   controller: MatchDetailsController;
   model: CommentaryModel;
+  count: number;
+  look: string;
 }
 
 // Defined once, so the list keeps its header and footer across redraws.
@@ -157,70 +194,72 @@ const listParts = {
   Footer: ({ context }: { context: ListContext }) => <ListFooter controller={context.controller} />,
 };
 
+const itemKey = (_: number, row: CommentaryRow) => row.key;
+
+const itemContent = (index: number, row: CommentaryRow, context: ListContext) => (
+  <CommentaryItem row={row} separator={separatorAfter(index, context.count)} look={context.look} />
+);
+
 /** The commentary list: virtualised, paged at its end, with the player of the match above it. */
 const CommentaryList = observer(function CommentaryList({
   controller,
 }: {
   controller: MatchDetailsController;
 }) {
-  const list = useRef<VirtuosoHandle>(null);
   const scrollElement = useRef<HTMLElement | null>(null);
-  const balls = controller.ballList;
+  const stopScroll = useRef<(() => void) | undefined>(undefined);
+  const rows = controller.commentaryRows;
   const model = controller.commentaryModel;
+  // Rows are drawn again only when the theme or the screen size changes.
+  const look = `${themeState.mode}:${screenSize.width}x${screenSize.height}`;
   useEffect(() => {
     controller.commentaryScrollController = {
-      // At once: a long smooth scroll through a virtualised list is cut short as rows are measured.
-      scrollToTop: () => scrollElement.current?.scrollTo({ top: 0 }),
+      scrollToTop: () => {
+        const element = scrollElement.current;
+        if (!element) return;
+        stopScroll.current?.();
+        stopScroll.current = animateScrollToTop(element);
+      },
     };
     return () => {
+      stopScroll.current?.();
       controller.commentaryScrollController = undefined;
     };
   }, [controller]);
-  const context = useMemo(() => ({ controller, model }), [controller, model]);
+  const context = useMemo(
+    () => ({ controller, model, count: rows.length, look }),
+    [controller, model, rows.length, look],
+  );
   const more = useCallback(() => {
     void controller.loadMoreCommentaryDetails(controller.key, commentaryCursor(controller.ballList));
   }, [controller]);
-  const scroller = useCallback(
-    (element: HTMLElement | Window | null) => {
-      if (!(element instanceof HTMLElement)) return;
-      scrollElement.current = element;
-      element.addEventListener("scroll", () => controller.onScrollOffset(element.scrollTop), {
-        passive: true,
-      });
+  const rangeChanged = useCallback(
+    (range: ListRange) => {
+      // After a failed page, a later scroll to the end asks again.
+      if (range.endIndex >= controller.commentaryRows.length - 1) more();
     },
-    [controller],
+    [controller, more],
   );
+  const scroller = useCallback((element: HTMLElement | Window | null) => {
+    if (element instanceof HTMLElement) scrollElement.current = element;
+  }, []);
+  // The list reads its offset on every scroll anyway; reading it again here would force a
+  // layout on every scrolled frame.
+  const nearTop = useCallback((atTop: boolean) => controller.onNearTopChange(atTop), [controller]);
   return (
     <Virtuoso
-      ref={list}
       scrollerRef={scroller}
       style={{ flex: 1 }}
-      data={balls}
-      computeItemKey={(index, ball) => `${ball.createdAt ?? "i"}-${index}`}
+      data={rows}
+      computeItemKey={itemKey}
       increaseViewportBy={{ top: 200, bottom: 400 }}
       endReached={more}
-      rangeChanged={(range) => {
-        // After a failed page, a later scroll to the end asks again.
-        if (range.endIndex >= controller.ballList.length - 1) more();
-      }}
+      rangeChanged={rangeChanged}
+      atTopThreshold={BACK_TO_TOP_OFFSET}
+      atTopStateChange={nearTop}
       context={context}
       components={listParts}
-      itemContent={(index, ball) => (
-        <div>
-          <CommentaryEntry ball={ball} />
-          {index < balls.length - 1 &&
-            (adAfter(index, balls.length) ? (
-              <>
-                <div style={{ margin: `0 ${sizes.w(4)}px` }}>
-                  <NativeAdsWidgets isSmall padding={sizes.h(1)} />
-                </div>
-                <Divider />
-              </>
-            ) : (
-              <Divider />
-            ))}
-        </div>
-      )}
+      itemContent={itemContent}
     />
   );
 });

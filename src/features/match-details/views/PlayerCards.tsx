@@ -1,5 +1,4 @@
 import DOMPurify from "dompurify";
-import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { assetImage } from "@/core/ui/assetImage";
@@ -77,8 +76,10 @@ function Header({ icon, title, best }: { icon: string; title: string; best: stri
   );
 }
 
+// Cards of the commentary list: drawn again by the list when the theme or the screen size changes.
+
 /** A new batter comes in. */
-export const NewBatterCardWidget = observer(function NewBatterCardWidget(props: NewBatterValues) {
+export function NewBatterCardWidget(props: NewBatterValues) {
   return (
     <CardFrame background={gradient(0xff09203f, 0xff021b79)}>
       <Header icon="asset/images/cricket_helmet.png" title="New batter on crease" best={props.bestScore} />
@@ -106,12 +107,10 @@ export const NewBatterCardWidget = observer(function NewBatterCardWidget(props: 
       </div>
     </CardFrame>
   );
-});
+}
 
 /** A bowler comes on; a tap opens the bowler's profile (a bowler without a key opens nothing). */
-export const NewBowlerCardWidget = observer(function NewBowlerCardWidget(
-  props: NewBowlerValues & { onOpen?: (playerKey: string) => void },
-) {
+export function NewBowlerCardWidget(props: NewBowlerValues & { onOpen?: (playerKey: string) => void }) {
   const body = (
     <CardFrame background={gradient(0xff09203f, 0xff021b79)}>
       <Header icon="asset/images/cricket_ball.png" title="Bowling" best={props.bestFigure} />
@@ -157,10 +156,10 @@ export const NewBowlerCardWidget = observer(function NewBowlerCardWidget(
       {body}
     </div>
   );
-});
+}
 
 /** A batter is out. */
-export const PlayerOutCardWidget = observer(function PlayerOutCardWidget(props: PlayerOutValues) {
+export function PlayerOutCardWidget(props: PlayerOutValues) {
   const side = sizes.h(4.5);
   return (
     <CardFrame background={gradient(0xffc31432, 0xff000428)}>
@@ -205,7 +204,7 @@ export const PlayerOutCardWidget = observer(function PlayerOutCardWidget(props: 
       </div>
     </CardFrame>
   );
-});
+}
 
 /** The text of an information item: markup sanitised away, a blank line after every colon. */
 export function infoCardText(html: string): string {
@@ -214,11 +213,7 @@ export function infoCardText(html: string): string {
 }
 
 /** An information item of the commentary, shown as text. */
-export const CustomCommentaryInfoCardWidget = observer(function CustomCommentaryInfoCardWidget({
-  htmlText,
-}: {
-  htmlText: string;
-}) {
+export function CustomCommentaryInfoCardWidget({ htmlText }: { htmlText: string }) {
   return (
     <div
       data-testid="commentary-info"
@@ -236,4 +231,4 @@ export const CustomCommentaryInfoCardWidget = observer(function CustomCommentary
       {infoCardText(htmlText)}
     </div>
   );
-});
+}
