@@ -3,7 +3,7 @@ import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, it } from "vitest";
-import { type AppUnderTest, chromiumPath, startApp } from "../e2e/harness";
+import { type AppUnderTest, chromiumFlags, chromiumPath, startApp } from "../e2e/harness";
 import { median, report } from "./measure";
 
 const RUNS = 3;
@@ -23,12 +23,7 @@ async function lighthouseRun(url: string): Promise<StartupFigures> {
     chromePath: chromiumPath(),
     chromeFlags: [
       "--headless=new",
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
+      ...chromiumFlags,
       // Chromium refuses to start as root with its sandbox on.
       ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
     ],

@@ -35,6 +35,16 @@ export interface AppUnderTest {
   close(): Promise<void>;
 }
 
+/** Flags for a quiet, reproducible Chromium: no GPU, no QUIC, no background traffic. */
+export const chromiumFlags: readonly string[] = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 /** Serves the built app with a stand-in of its own (so fault switches never cross test files). */
 export async function startApp(options: { outDir?: string } = {}): Promise<AppUnderTest> {
   const server: PreviewServer = await preview({
@@ -47,14 +57,7 @@ export async function startApp(options: { outDir?: string } = {}): Promise<AppUn
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: [...chromiumFlags],
   });
   const contexts: BrowserContext[] = [];
   return {
@@ -116,4 +119,23 @@ export async function closeAdvertIfShown(page: Page): Promise<void> {
     () => false,
   );
   if (shown) await advert.getByRole("button", { name: "Close" }).click();
+}
+
+/** The argument a live match card opens the live centre with, for a match of the given key. */
+export function liveCardArgument(key: string): Record<string, unknown> {
+  return {
+    api_key: key,
+    match_result: "",
+    team1: "T1",
+    team2: "T2",
+    matchType: "live",
+    fantasy: { sf: "", mf: key, t1f: "", t2f: "", ft: "1", st: "1", lu: "1" },
+  };
+}
+
+/** Waits for the dashboard, then opens the live centre as a match card would. */
+export async function pushLiveMatch(page: Page, argument: Record<string, unknown>): Promise<void> {
+  await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
+  await pushNamed(page, "/liveMatch", argument);
+  await page.getByRole("tab", { name: "Pitchora" }).waitFor();
 }

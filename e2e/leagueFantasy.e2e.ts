@@ -1,7 +1,7 @@
 import type { Page, Request } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { checkContrast } from "./contrast";
 import { type AppUnderTest, startApp } from "./harness";
+import { dayTitle, expectReadable } from "./screenChecks";
 
 const dark = { "pitchora.pref.currentThemeBool": "false" };
 
@@ -21,17 +21,6 @@ function recordGraphQl(page: Page): Sent[] {
   return sent;
 }
 
-/** "26 Dec 2026, Saturday": the card title of the page's local day `offset` days from today. */
-function dayTitle(page: Page, offset: number): Promise<string> {
-  return page.evaluate((days) => {
-    const d = new Date();
-    d.setDate(d.getDate() + days);
-    const month = d.toLocaleDateString("en-US", { month: "short" });
-    const weekday = d.toLocaleDateString("en-US", { weekday: "long" });
-    return `${d.getDate()} ${month} ${d.getFullYear()}, ${weekday}`;
-  }, offset);
-}
-
 async function pushNamed(page: Page, name: string, arg: unknown): Promise<void> {
   await page.evaluate(
     ([route, argument]) => {
@@ -49,13 +38,6 @@ async function openFantasyTab(page: Page): Promise<void> {
   await nav.getByRole("button", { name: "IPL 2023" }).click();
   await page.getByRole("heading", { name: "IPL 2023" }).waitFor();
   await page.getByRole("tab", { name: "Fantasy" }).click();
-}
-
-async function expectReadable(page: Page, where: string): Promise<void> {
-  // Past the screens' fades, so the check sees settled colours.
-  await page.waitForTimeout(600);
-  const { failing } = await checkContrast(page);
-  expect(failing, where).toEqual([]);
 }
 
 const fantasyList = (page: Page) => page.getByRole("region", { name: "Fantasy matches" });

@@ -1,17 +1,11 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, startApp } from "./harness";
+import { type AppUnderTest, pushLiveMatch, startApp } from "./harness";
 
 /** Waits for the dashboard, then opens the live centre of a match as a match card would. */
 async function openLive(app: AppUnderTest, argument: Record<string, unknown>): Promise<Page> {
   const { page } = await app.open("/");
-  await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
-  await page.evaluate((arg) => {
-    (
-      window as unknown as { pitchoraTest: { pushNamed(name: string, arg: unknown): void } }
-    ).pitchoraTest.pushNamed("/liveMatch", arg);
-  }, argument);
-  await page.getByRole("tab", { name: "Pitchora" }).waitFor();
+  await pushLiveMatch(page, argument);
   return page;
 }
 

@@ -1,7 +1,6 @@
-import type { Page } from "playwright-core";
 import { loadEnv } from "vite";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, pushNamed, startApp } from "./harness";
+import { type AppUnderTest, liveCardArgument, pushLiveMatch, startApp } from "./harness";
 
 const token = loadEnv("production", process.cwd(), "VITE_").VITE_LIVE_FEED_TOKEN ?? "";
 
@@ -55,23 +54,6 @@ interface NameRecord {
   sn?: string;
 }
 
-/** The fantasy map a match card hands to the live screen. */
-const fantasyMap = (key: string) => ({ sf: "", mf: key, t1f: "", t2f: "", ft: "1", st: "1", lu: "1" });
-
-/** Opens the live centre of a match as a match card would, on the page's current app. */
-async function pushLive(page: Page, key: string): Promise<void> {
-  await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
-  await pushNamed(page, "/liveMatch", {
-    api_key: key,
-    match_result: "",
-    team1: "T1",
-    team2: "T2",
-    matchType: "live",
-    fantasy: fantasyMap(key),
-  });
-  await page.getByRole("tab", { name: "Pitchora" }).waitFor();
-}
-
 describe("the live Info and Fantasy tabs in the browser", () => {
   let app: AppUnderTest;
   beforeAll(async () => {
@@ -99,7 +81,7 @@ describe("the live Info and Fantasy tabs in the browser", () => {
     const referee = nameOf(umpires, doc.u.split("/").at(-1) ?? "")?.n ?? "";
 
     const { page } = await app.open("/");
-    await pushLive(page, key);
+    await pushLiveMatch(page, liveCardArgument(key));
     await page.getByRole("tab", { name: "Info" }).click();
     const panel = page.getByRole("tabpanel");
     const facts = panel.getByRole("region", { name: "Match facts" });
@@ -165,7 +147,7 @@ describe("the live Info and Fantasy tabs in the browser", () => {
     await app.control("ads", { rules: [{ unit: "rewarded-1", load: "never" }] });
     const key = "mtfan-e2e";
     const { page, context } = await app.open("/");
-    await pushLive(page, key);
+    await pushLiveMatch(page, liveCardArgument(key));
     await page.getByRole("tab", { name: "Fantasy" }).click();
     const content = page.getByTestId("fantasy-content");
     const watch = page.getByRole("button", { name: "Watch ad" });
@@ -212,12 +194,12 @@ describe("the live Info and Fantasy tabs in the browser", () => {
 
     // After a reload the same match stays unlocked; another match is still locked.
     await page.reload();
-    await pushLive(page, key);
+    await pushLiveMatch(page, liveCardArgument(key));
     await page.getByRole("tab", { name: "Fantasy" }).click();
     await content.getByText("Top Fantasy Points").waitFor({ timeout: 10_000 });
     await expect(watch.count()).resolves.toBe(0);
     await page.getByRole("button", { name: "Back" }).click();
-    await pushLive(page, "mtfan-e2e-other");
+    await pushLiveMatch(page, liveCardArgument("mtfan-e2e-other"));
     await page.getByRole("tab", { name: "Fantasy" }).click();
     await watch.waitFor({ timeout: 10_000 });
   });
@@ -228,7 +210,7 @@ describe("the live Info and Fantasy tabs in the browser", () => {
     });
     await app.control("ads", { rules: [{ unit: "rewarded-1", show: "stays" }] });
     const { page } = await app.open("/");
-    await pushLive(page, "mtfan-e2e-shown");
+    await pushLiveMatch(page, liveCardArgument("mtfan-e2e-shown"));
     await page.getByRole("tab", { name: "Fantasy" }).click();
     await page.getByRole("button", { name: "Watch ad" }).click();
     const testAd = page.getByRole("dialog", { name: "Test ad" });

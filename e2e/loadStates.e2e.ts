@@ -1,23 +1,12 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { checkContrast } from "./contrast";
-import { type AppUnderTest, pushNamed, startApp } from "./harness";
-
-const fantasyMap = (key: string) => ({ sf: "", mf: key, t1f: "", t2f: "", ft: "1", st: "1", lu: "1" });
+import { type AppUnderTest, liveCardArgument, pushLiveMatch, startApp } from "./harness";
 
 /** Opens the live centre of a match as a match card would. */
 async function openLive(app: AppUnderTest, key: string, storage?: Record<string, string>): Promise<Page> {
   const { page } = await app.open("/", storage ? { storage } : {});
-  await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
-  await pushNamed(page, "/liveMatch", {
-    api_key: key,
-    match_result: "",
-    team1: "T1",
-    team2: "T2",
-    matchType: "live",
-    fantasy: fantasyMap(key),
-  });
-  await page.getByRole("tab", { name: "Pitchora" }).waitFor();
+  await pushLiveMatch(page, liveCardArgument(key));
   return page;
 }
 

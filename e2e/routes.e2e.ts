@@ -36,9 +36,11 @@ const routes: Array<[string, Seen]> = [
   ["/squadsDetails", (s) => s.getByText("No Squad players available").first()],
   ["/iplScreen", heading("IPL 2023")],
   ["/keyStatsAllPlayerScreen", heading("Key Stats")],
-  ["/statsPlayerDetailsScreen", heading("Player Stats")],
+  // Opened without a category, the full stat list shows its empty state.
+  ["/statsPlayerDetailsScreen", (s) => s.getByText("No Player Stats available.")],
   ["/iplPointsTableScreen", heading("Points Table")],
-  ["/iplSquadTeamDetailsScreen", heading("Squad")],
+  // Opened without a team, the squad shows its empty state.
+  ["/iplSquadTeamDetailsScreen", (s) => s.getByText("No Squad players available")],
 ];
 
 async function push(page: Page, name: string): Promise<void> {

@@ -4,6 +4,7 @@ import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
 import { installAdNetworks } from "./ads/networks/adNetworks";
 import { RunsheetApp, startApplication } from "./app/RunsheetApp";
+import { Routes } from "./app/routes";
 import { AnalyticsUtils } from "./app/startup/AnalyticsUtils";
 import { FireBaseCrashlyticsUtils, watchWindowErrors } from "./app/startup/FireBaseCrashlyticsUtils";
 import { styleSystemBars } from "./app/systemBars";
@@ -67,6 +68,8 @@ async function main(): Promise<void> {
     };
   }
   createRoot(document.getElementById("root")!).render(<RunsheetApp />);
+  // After the splash is on its way: the dashboard's chunk downloads while the splash waits.
+  Routes.prefetch();
 }
 
 void main();

@@ -1,9 +1,10 @@
 import { AdsController } from "@/ads/AdsController";
 import { AdsServices } from "@/ads/services/AdsServices";
+import { feedCardAds } from "@/core/feed/cardTap";
+import { homeMatchLists } from "@/core/feed/homeMatchLists";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { registry } from "@/core/registry/registry";
 import { HomePageController } from "@/features/home/controllers/HomePageController";
-import { scheduleAds } from "@/features/matches/views/openMatch";
 import { VideoController } from "@/features/news/controllers/VideoController";
 import { YTVideoController } from "@/features/videos/controllers/YTVideoController";
 import { NetworkCheckController } from "./connectivity/NetworkCheckController";
@@ -17,9 +18,10 @@ export const AppBidding = {
     registry.put(new NetworkCheckController());
     registry.put(new NotificationController());
     registry.put(new AdsController());
-    scheduleAds.showInterstitialAds = () => void AdsServices.showInterstitialAds();
     const names = registry.put(new LiveDetailController());
     const home = registry.put(new HomePageController());
+    feedCardAds.showInterstitialAds = () => AdsServices.showInterstitialAds();
+    homeMatchLists.source = home;
     registry.put(new VideoController());
     registry.put(new YTVideoController());
     setRetryLoads(() => [

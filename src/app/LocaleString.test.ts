@@ -3,8 +3,11 @@ import { runInAction } from "mobx";
 import { beforeAll, describe, expect, it } from "vitest";
 import { initTranslations, localeState, tr } from "./LocaleString";
 
-describe("translations", () => {
-  beforeAll(() => initTranslations());
+describe.each([
+  ["before the translation library has loaded", async () => {}],
+  ["through the translation library", () => initTranslations()],
+])("translations %s", (_, setUp) => {
+  beforeAll(setUp);
 
   it.each([
     ["en_US", "More", "Browse Team"],

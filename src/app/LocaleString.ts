@@ -1,4 +1,4 @@
-import i18next from "i18next";
+import type { i18n } from "i18next";
 import { makeObservable, observable, runInAction } from "mobx";
 
 /** The translation table: three locales with the same five keys. */
@@ -41,8 +41,15 @@ export function tableFor(locale: string): string | undefined {
 /** The active locale; views that translate read it, so a change rebuilds them. */
 export const localeState = makeObservable({ locale: "en_US" }, { locale: observable });
 
-export function initTranslations(): void {
-  void i18next.init({
+// The translation library is fetched after the first paint; until it answers, texts come
+// straight from the same tables, so nothing a person sees depends on when it arrives.
+let translator: i18n | undefined;
+
+/** Loads and sets up the translation library; resolves once `tr` goes through it. */
+export async function initTranslations(): Promise<void> {
+  const { default: i18next } = await import("i18next");
+  const instance = i18next.createInstance();
+  await instance.init({
     lng: "en_US",
     fallbackLng: false,
     resources: Object.fromEntries(
@@ -51,13 +58,15 @@ export function initTranslations(): void {
     interpolation: { escapeValue: false },
     initAsync: false,
   });
+  translator = instance;
 }
 
 /** Text of a key in the active locale; the key itself when the locale has no table. */
 export function tr(key: string): string {
   const table = tableFor(localeState.locale);
   if (!table) return key;
-  return i18next.t(key, { lng: table, defaultValue: key });
+  if (!translator) return LocaleString.keys[table]?.[key] ?? key;
+  return translator.t(key, { lng: table, defaultValue: key });
 }
 
 /** Follows the device's locale once it changes while the app runs (it starts in "en_US" whatever the device says). */

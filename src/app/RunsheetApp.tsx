@@ -45,7 +45,7 @@ export function startApplication(): void {
   // The root view's two controllers: the theme first, so the stored theme applies before the splash.
   registry.put(new MoreScreenController());
   registry.put(new NetworkCheckController());
-  initTranslations();
+  void initTranslations().catch(() => {});
   navigator.setTable(Routes.pages);
   AppBidding.dependencies();
   navigator.pushNamed("/splash");

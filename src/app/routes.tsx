@@ -1,17 +1,23 @@
 import type { ReactNode } from "react";
 import { settings } from "@/core/api/settings";
 import type { RouteEntry } from "@/core/navigation/Navigator";
-import { HomeScreen } from "@/features/home/views/HomeScreen";
+import { lazyScreen } from "@/core/ui/lazyScreen";
 // Shown when the network is gone, so it cannot be a chunk fetched on first use.
 import { NoInternetScreen } from "./connectivity/NoInternetScreen";
-import { DashBoardScreen } from "./dashboard/DashBoardScreen";
-import { lazyScreen } from "./lazyScreen";
 import { SplashScreen } from "./splash/SplashScreen";
 
-const PlaceholderScreen = lazyScreen(
-  () => import("./PlaceholderScreen"),
-  (m) => m.PlaceholderScreen,
+// The first screen after the splash: fetched while the splash shows (see `Routes.prefetch`), so
+// its code is not evaluated before the first paint.
+const DashBoardScreen = lazyScreen(
+  () => import("./dashboard/DashBoardScreen"),
+  (m) => m.DashBoardScreen,
 );
+
+const HomeScreen = lazyScreen(
+  () => import("@/features/home/views/HomeScreen"),
+  (m) => m.HomeScreen,
+);
+
 const AdsHarnessScreen = lazyScreen(
   () => import("@/ads/views/AdsHarnessScreen"),
   (m) => m.AdsHarnessScreen,
@@ -79,6 +85,22 @@ const IPLScreen = lazyScreen(
   () => import("@/features/league/views/IPLScreen"),
   (m) => m.IPLScreen,
 );
+const KeyStatsAllPlayerScreen = lazyScreen(
+  () => import("@/features/league/views/KeyStatsAllPlayerScreen"),
+  (m) => m.KeyStatsAllPlayerScreen,
+);
+const StatsPlayerDetailsScreen = lazyScreen(
+  () => import("@/features/league/views/StatsPlayerDetailsScreen"),
+  (m) => m.StatsPlayerDetailsScreen,
+);
+const IplPointsTableScreen = lazyScreen(
+  () => import("@/features/league/views/IplPointsTableScreen"),
+  (m) => m.IplPointsTableScreen,
+);
+const IplSquadTeamDetailsScreen = lazyScreen(
+  () => import("@/features/league/views/IplSquadTeamDetailsScreen"),
+  (m) => m.IplSquadTeamDetailsScreen,
+);
 const ExpertAnalysis = lazyScreen(
   () => import("@/features/league/views/ExpertAnalysis"),
   (m) => m.ExpertAnalysis,
@@ -90,10 +112,6 @@ const HeadToHeadScreen = lazyScreen(
 
 function page(name: string, build: (argument: unknown) => ReactNode): RouteEntry {
   return { name, build };
-}
-
-function placeholder(name: string, title: string): RouteEntry {
-  return page(name, () => <PlaceholderScreen title={title} />);
 }
 
 // Screens that only browser tests open; absent from every other build.
@@ -123,10 +141,14 @@ export const Routes = {
     page("/noInternet", () => <NoInternetScreen />),
     page("/squadsDetails", () => <SquadDetails />),
     page("/iplScreen", () => <IPLScreen back />),
-    placeholder("/keyStatsAllPlayerScreen", "Key Stats"),
-    placeholder("/statsPlayerDetailsScreen", "Player Stats"),
-    placeholder("/iplPointsTableScreen", "Points Table"),
-    placeholder("/iplSquadTeamDetailsScreen", "Squad"),
+    page("/keyStatsAllPlayerScreen", () => <KeyStatsAllPlayerScreen />),
+    page("/statsPlayerDetailsScreen", () => <StatsPlayerDetailsScreen />),
+    page("/iplPointsTableScreen", () => <IplPointsTableScreen />),
+    page("/iplSquadTeamDetailsScreen", () => <IplSquadTeamDetailsScreen />),
     ...testRoutes,
   ] satisfies RouteEntry[],
+  /** Starts fetching the dashboard while the splash waits; a failure leaves it to its first use. */
+  prefetch(): void {
+    DashBoardScreen.preload().catch(() => {});
+  },
 };

@@ -2,8 +2,8 @@
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { Api } from "@/core/api/Api";
 import { settings } from "@/core/api/settings";
-import { listFantasyParams, liveFantasyParams, pagerState } from "@/features/home/homePageValues";
-import { HomePageMatchesDataModel, liveMatchDocumentFromJson } from "@/features/home/models/liveMatchModels";
+import { listFantasyParams, liveFantasyParams, pagerState } from "@/core/feed/homePageValues";
+import { HomePageMatchesDataModel, liveMatchDocumentFromJson } from "@/core/feed/liveMatchModels";
 import type { FinishedMatchListModel, UpComingMatchListModel } from "@/features/home/models/matchListModels";
 import { HomePageMatchesListService } from "@/features/home/services/HomePageMatchesListService";
 import { teamKeys } from "@/features/live/models/infoValues";
@@ -13,6 +13,7 @@ import { LiveMatchScoreCardkeyService } from "@/features/live/services/LiveMatch
 import { MatchService } from "@/features/matches/services/MatchService";
 import { worldNames as names } from "@/testing/worldNames";
 import { createStandinApp } from "../app.ts";
+import { catalogueMatch } from "../data/matchCatalogue.ts";
 import { InProcessApi } from "./inProcessApi.ts";
 
 /**
@@ -21,7 +22,7 @@ import { InProcessApi } from "./inProcessApi.ts";
  * services, with no 404 on the way.
  */
 
-const { app } = createStandinApp({
+const { app, ctx } = createStandinApp({
   basicCredential: settings.basicCredential,
   liveFeedToken: settings.liveFeedToken,
 });
@@ -95,7 +96,9 @@ describe("the home feed's matches open documents that agree with their cards", a
       key,
       team1Key: entry.b ?? "",
       team2Key: entry.c ?? "",
-      seriesKey: (entry.q ?? "").replaceAll("^", ""),
+      // The feed's series id is the match's series, unless the catalogue names the series itself
+      // (the league's matches carry its mark in that id).
+      seriesKey: catalogueMatch(key, ctx.clock.now())?.seriesKey ?? (entry.q ?? "").replaceAll("^", ""),
       venueKey: entry.v,
       status: statusOfPager[state ?? 1] ?? "live",
       fantasy: liveFantasyParams(key, entry),

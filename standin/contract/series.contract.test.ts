@@ -14,6 +14,7 @@ import { seriesVenueModelFromJson } from "@/features/series/models/seriesVenueMo
 import { statDetailsModelFromJson } from "@/features/series/models/statDetailsModel";
 import { createStandinApp } from "../app.ts";
 import { catalogueMatch } from "../data/matchCatalogue.ts";
+import { standinSeries } from "../data/seriesDocs.ts";
 import { world } from "../data/world.ts";
 
 const config = { basicCredential: "cred", liveFeedToken: "token" };
@@ -41,7 +42,11 @@ describe("series stand-in contract", () => {
     const { main, now } = standin();
     const list = seriesDataModelFromJson(await main("series?pageno=1"));
     const entries = (list.res?.series ?? []).flatMap((month) => month.data ?? []);
-    expect(entries.map((s) => s.key).sort()).toEqual(world.series.map((s) => s.key).sort());
+    expect(entries.map((s) => s.key).sort()).toEqual(
+      standinSeries()
+        .map((s) => s.key)
+        .sort(),
+    );
 
     for (const entry of entries) {
       const key = entry.key!;

@@ -1,9 +1,15 @@
 import { homeCatalogueMatch, homeFixtures, homeMatchKeys, homeSim } from "./homeLive.ts";
+import { leagueFinishedRow, leagueUpcomingRow } from "./leagueHub.ts";
 
 const formatCode = { Test: 1, ODI: 2, T20: 3 } as const;
 
 /** The match-list backend's upcoming list (type 1): the feed's upcoming matches and a few later ones. */
 export function homeUpcomingList(now: number): Array<Record<string, unknown>> {
+  // The league hub's upcoming match is known to the home feed too.
+  return [...homeOwnUpcoming(now), leagueUpcomingRow(now)];
+}
+
+function homeOwnUpcoming(now: number): Array<Record<string, unknown>> {
   return homeFixtures
     .filter((f) => f.status === "upcoming")
     .map((f, i) => {
@@ -51,6 +57,10 @@ function scoreMembers(key: string, now: number): Record<string, string> {
 
 /** The match-list backend's finished list (type 0). */
 export function homeFinishedList(now: number): Array<Record<string, unknown>> {
+  return [...homeOwnFinished(now), leagueFinishedRow(now)];
+}
+
+function homeOwnFinished(now: number): Array<Record<string, unknown>> {
   const k = homeMatchKeys;
   const ended = Math.floor((now - 3 * 3_600_000) / 1000);
   return homeFixtures

@@ -1,23 +1,11 @@
 import { type MatchSetup, MatchSim } from "../live/matchSim.ts";
+import { timeKey } from "./docParts.ts";
 import { type CatalogueMatch, type CatalogueStatus, registerMatchSource } from "./matchCatalogue.ts";
 import { seedOf } from "./random.ts";
 import { world } from "./world.ts";
 
 /** One entry of the live-feed list, keyed as the feed writes it. */
 export type LiveListEntry = Record<string, string | number | null>;
-
-const DIGITS = "0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz";
-
-/** The feed's start-time key: "&" and the minutes since the epoch in base 62. */
-export function timeKey(startMs: number): string {
-  let minutes = Math.floor(startMs / 60_000);
-  let digits = "";
-  do {
-    digits = DIGITS[minutes % 62] + digits;
-    minutes = Math.floor(minutes / 62);
-  } while (minutes > 0);
-  return `&${digits}`;
-}
 
 /** Keys of the home feed's fixed matches; the lists, the home document and the tests agree on them. */
 export const homeMatchKeys = {

@@ -1,4 +1,5 @@
 import { MatchSim } from "../live/matchSim.ts";
+import { ordinal, teamRecord } from "./docParts.ts";
 import { liveInfoMatchFor } from "./liveInfo.ts";
 import { type CatalogueMatch, catalogueMatch } from "./matchCatalogue.ts";
 import { pick, seeded, seedOf } from "./random.ts";
@@ -453,11 +454,6 @@ function firstInnings(match: CatalogueMatch, teamKey: string): Json | undefined 
   return inn ? { runs: inn.runs, wkts: inn.wickets, ov: overText(inn.legalBalls) } : undefined;
 }
 
-function teamRecord(key: string) {
-  const t = teamByKey(key);
-  return { key: t.key, name: t.name, sName: t.short, logo: `${t.key}.png` };
-}
-
 function statusWord(match: CatalogueMatch): string {
   if (abandoned(match)) return "Abandoned";
   return match.status === "finished" ? "Finished" : match.status === "live" ? "Live" : "Upcoming";
@@ -636,11 +632,6 @@ function lastFive(teamKey: string, nowMs: number): Json[] {
       team1: { te1: side(teamKey), te2: side(other) },
     };
   });
-}
-
-function ordinal(n: number): string {
-  const s = n % 100 >= 11 && n % 100 <= 13 ? "th" : (["th", "st", "nd", "rd"][n % 10] ?? "th");
-  return `${n}${s}`;
 }
 
 /** The match-info document; `undefined` stands for a 404 without a body. */

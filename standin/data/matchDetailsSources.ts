@@ -70,7 +70,7 @@ export function homeListCatalogue(nowMs: number): CatalogueMatch[] {
       team1Key: t1,
       team2Key: t2,
       seriesKey: String(row.sf),
-      venueKey: world.venues[(i + 5) % world.venues.length]!.key,
+      venueKey: typeof row.vf === "string" ? row.vf : world.venues[(i + 5) % world.venues.length]!.key,
       format: mtFormat(row.mt),
       status: "finished",
       startMs: (typeof row.ssd === "number" ? row.ssd : Math.floor(nowMs / 1000) - 86_400) * 1000,

@@ -1,4 +1,5 @@
 import { NEWS_TOTAL, newsArticle } from "./homeDocs.ts";
+import { textHash } from "./random.ts";
 import { seriesNewsById } from "./seriesDocs.ts";
 import { world } from "./world.ts";
 
@@ -18,22 +19,16 @@ export function listArticleNumber(id: string): number | undefined {
   return n >= 1 && n <= NEWS_TOTAL ? n : undefined;
 }
 
-function hash(text: string): number {
-  let h = 7;
-  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return h;
-}
-
 /** The full article: the list's own record (the news list's or a series' news) with a longer summary. */
 function fullArticle(id: string): Record<string, unknown> {
   const n = listArticleNumber(id);
-  const base = seriesNewsById(id) ?? newsArticle(n ?? (hash(id) % NEWS_TOTAL) + 1);
-  const team = world.teams[(n ?? hash(id)) % world.teams.length]!;
+  const base = seriesNewsById(id) ?? newsArticle(n ?? (textHash(id) % NEWS_TOTAL) + 1);
+  const team = world.teams[(n ?? textHash(id)) % world.teams.length]!;
   const summary = String(base.desc);
   return {
     _id: id,
     title: base.title,
-    desc: `${summary}<p>${quotes[(n ?? hash(id)) % quotes.length]}</p><p>${team.name} return to the nets on Monday before the next fixture.</p>`,
+    desc: `${summary}<p>${quotes[(n ?? textHash(id)) % quotes.length]}</p><p>${team.name} return to the nets on Monday before the next fixture.</p>`,
     image: base.image,
     createdAt: base.createdAt,
   };
@@ -41,7 +36,7 @@ function fullArticle(id: string): Record<string, unknown> {
 
 /** The articles offered under article `id`: the next ones of the list, never the article itself. */
 function otherArticles(id: string): Record<string, unknown>[] {
-  const start = listArticleNumber(id) ?? (hash(id) % NEWS_TOTAL) + 1;
+  const start = listArticleNumber(id) ?? (textHash(id) % NEWS_TOTAL) + 1;
   const others: Record<string, unknown>[] = [];
   for (let k = 1; others.length < OTHER_NEWS; k++) {
     const a = newsArticle(((start - 1 + k) % NEWS_TOTAL) + 1);

@@ -25,3 +25,10 @@ export function seedOf(text: string): number {
   }
   return hash >>> 0;
 }
+
+/** A stable 32-bit number from a text, for picks that must not move between runs. */
+export function textHash(text: string): number {
+  let h = 7;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return h;
+}

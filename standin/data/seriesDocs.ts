@@ -1,3 +1,4 @@
+import { ordinal, teamRecord } from "./docParts.ts";
 import type { CatalogueMatch, CatalogueStatus } from "./matchCatalogue.ts";
 import { type Player, squadOf, teamByKey, world } from "./world.ts";
 
@@ -122,12 +123,6 @@ function marketMonth(nowMs: number, offset: number): string {
 
 function allTeams(series: StandinSeries): string[] {
   return series.groups.flatMap((g) => g.teamKeys);
-}
-
-function ordinal(n: number): string {
-  const tens = n % 100;
-  if (tens >= 11 && tens <= 13) return `${n}th`;
-  return `${n}${["th", "st", "nd", "rd"][n % 10] ?? "th"}`;
 }
 
 /** One match of a series, as every document of the stand-in sees it. */
@@ -270,11 +265,6 @@ export function seriesCatalogue(nowMs: number): CatalogueMatch[] {
       ...(m.winnerKey ? { winnerKey: m.winnerKey } : {}),
     })),
   );
-}
-
-function teamRecord(teamKey: string) {
-  const t = teamByKey(teamKey);
-  return { key: t.key, name: t.name, sName: t.short, logo: `${t.key}.png` };
 }
 
 function venueOf(venueKey: string) {

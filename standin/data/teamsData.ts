@@ -1,5 +1,5 @@
 import { type CatalogueMatch, registerMatchSource } from "./matchCatalogue.ts";
-import { seeded } from "./random.ts";
+import { seeded, textHash } from "./random.ts";
 import { type Player, type Team, teamByKey, world } from "./world.ts";
 
 /**
@@ -11,15 +11,9 @@ const DAY_MS = 86_400_000;
 
 type Format = "T20" | "ODI" | "Test";
 
-function hash(text: string): number {
-  let h = 7;
-  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return h;
-}
-
 /** A well-stirred weight: texts that differ only in a prefix (the format) still order differently. */
 function mixed(text: string): number {
-  return seeded(hash(text))();
+  return seeded(textHash(text))();
 }
 
 // --- rankings ---------------------------------------------------------------------------
@@ -38,7 +32,7 @@ function rankedPlayers(format: Format, players: Player[], top: number) {
     .slice(0, top)
     .map(({ player }, i) => ({
       name: player.name,
-      points: 880 - i * 17 - (hash(player.key) % 9),
+      points: 880 - i * 17 - (textHash(player.key) % 9),
       position: i + 1,
       team: teamByKey(player.teamKey).short,
       key: player.key,
@@ -185,7 +179,7 @@ export function teamFixtures(nowMs: number): TeamFixture[] {
         const format: Format = kind === "franchise" ? "T20" : (["ODI", "Test", "T20"] as const)[p % 3]!;
         const finished = p % 2 === 0;
         const day = finished ? -(1 + Math.floor(p / 2)) : 1 + Math.floor(p / 2);
-        const rand = seeded(hash(`${team1.key}${team2.key}`));
+        const rand = seeded(textHash(`${team1.key}${team2.key}`));
         const scores = finished ? scoresOf(format, rand, p % 4 === 0) : undefined;
         const winner = rand() < 0.5 ? team1 : team2;
         const key = `tf${kind[0]}${String(p).padStart(2, "0")}`;

@@ -1,3 +1,4 @@
+import { timeKey } from "../data/docParts.ts";
 import { type CatalogueMatch, registerMatchSource } from "../data/matchCatalogue.ts";
 import { world } from "../data/world.ts";
 import { type LiveListEntry, type MatchSetup, MatchSim } from "./matchSim.ts";
@@ -84,6 +85,40 @@ function upcomingStart(nowMs: number): number {
 
 const frozenSims = new Map<string, MatchSim>();
 
+/** Matches other list modules add to the centre: played to a fixed point, or not started. */
+const addedMatches = new Map<string, { setup: MatchSetup; ticks: number } | "upcoming">();
+const addedSims = new Map<string, MatchSim>();
+
+/**
+ * Adds a match to the live centre, frozen after `ticks` deliveries (Infinity plays it to its
+ * result), or one not yet started; its live line and scorecard are then served like the centre's own.
+ */
+export function registerStandinLiveMatch(
+  key: string,
+  spec: { setup: MatchSetup; ticks: number } | "upcoming",
+): void {
+  addedMatches.set(key, spec);
+  addedSims.delete(key);
+}
+
+/** The live-list entry of a match added with `registerStandinLiveMatch` and played on. */
+export function addedLiveListEntry(key: string): LiveListEntry | undefined {
+  return addedSim(key)?.listEntry();
+}
+
+function addedSim(key: string): MatchSim | undefined {
+  const spec = addedMatches.get(key);
+  if (spec === undefined || spec === "upcoming") return undefined;
+  let sim = addedSims.get(key);
+  if (!sim) {
+    sim = new MatchSim(spec.setup);
+    if (Number.isFinite(spec.ticks)) sim.stepMany(spec.ticks);
+    else while (!sim.done) sim.step();
+    addedSims.set(key, sim);
+  }
+  return sim;
+}
+
 function frozenSim(which: keyof typeof frozen): MatchSim {
   const { setup, ticks } = frozen[which];
   let sim = frozenSims.get(which);
@@ -104,19 +139,6 @@ function frozenSim(which: keyof typeof frozen): MatchSim {
     frozenSims.set(which, sim);
   }
   return sim;
-}
-
-const BASE62 = "0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz";
-
-/** A start time as the feed's time key: "&" and base-62 minutes since the epoch. */
-export function timeKey(epochMs: number): string {
-  let minutes = Math.floor(epochMs / 60000);
-  let digits = "";
-  do {
-    digits = BASE62[minutes % 62] + digits;
-    minutes = Math.floor(minutes / 62);
-  } while (minutes > 0);
-  return `&${digits}`;
 }
 
 /** The simulated match, played on as far as the clock (and manual steps) say. */
@@ -147,12 +169,14 @@ export class LiveMatchCentre {
   /** The live-line document of a match; undefined for a key the stand-in does not know. */
   liveLine(key: string | undefined, nowMs: number): Record<string, unknown> | undefined {
     if (key === LIVE_MATCH_KEYS.upcoming) return {};
+    if (key !== undefined && addedMatches.get(key) === "upcoming") return {};
     return this.simFor(key, nowMs)?.liveLine();
   }
 
   /** The scorecard document (null before the match starts); undefined for an unknown key. */
   scorecard(key: string | undefined, nowMs: number): Array<Record<string, unknown>> | null | undefined {
     if (key === LIVE_MATCH_KEYS.upcoming) return null;
+    if (key !== undefined && addedMatches.get(key) === "upcoming") return null;
     return this.simFor(key, nowMs)?.scorecard();
   }
 
@@ -221,7 +245,7 @@ export class LiveMatchCentre {
       case LIVE_MATCH_KEYS.finished:
         return frozenSim("finished");
       default:
-        return undefined;
+        return key === undefined ? undefined : addedSim(key);
     }
   }
 }

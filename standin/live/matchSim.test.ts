@@ -4,13 +4,8 @@ import {
   type LiveMatchScoreCardKeyModel,
   liveMatchScoreCardKeyModelFromJson,
 } from "../../src/features/live/models/LiveMatchScoreCardKeyModel";
-import {
-  BALL_MS,
-  LIVE_MATCH_KEYS,
-  LiveMatchCentre,
-  simulatedLiveListEntries,
-  timeKey,
-} from "./liveMatches.ts";
+import { timeKey } from "../data/docParts.ts";
+import { BALL_MS, LIVE_MATCH_KEYS, LiveMatchCentre, simulatedLiveListEntries } from "./liveMatches.ts";
 import { type MatchSetup, MatchSim } from "./matchSim.ts";
 
 const t20: MatchSetup = {

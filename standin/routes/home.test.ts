@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createStandinApp } from "../app.ts";
-import { homeLiveList, homeMatchKeys, timeKey } from "../data/homeLive.ts";
+import { timeKey } from "../data/docParts.ts";
+import { homeLiveList, homeMatchKeys } from "../data/homeLive.ts";
 import { world } from "../data/world.ts";
 
 const config = { basicCredential: "cred", liveFeedToken: "token" };

@@ -2,6 +2,7 @@ import type { StandinModule } from "../context.ts";
 import { homeDocument, newsPage, videoPage } from "../data/homeDocs.ts";
 import { homeFinishedList, homeUpcomingList } from "../data/homeLists.ts";
 import { homeLiveList, homeMatchKeys, type LiveListEntry, manyLiveEntries } from "../data/homeLive.ts";
+import { leagueLiveEntries } from "../data/leagueHub.ts";
 
 function positive(text: string | undefined, fallback: number): number {
   const n = Number.parseInt(text ?? "", 10);
@@ -48,7 +49,8 @@ export function createHomeModule(
       ]);
       feed.get("/liveMatches2.php", (c) => {
         const now = ctx.clock.now();
-        const extra = withoutLive || withoutExtra ? {} : extraLiveEntries(now);
+        const extra =
+          withoutLive || withoutExtra ? {} : { ...extraLiveEntries(now), ...leagueLiveEntries(now) };
         const list = manyLive > 0 ? manyLiveEntries(now, manyLive) : homeLiveList(now, extra);
         if (withoutLive) for (const key of inPlay) delete list[key];
         return c.json(list);

@@ -5,6 +5,7 @@ import { FacebookInterstitialAd } from "@/ads/meta/FacebookAudienceNetwork";
 import { StandinAdNetwork } from "@/ads/standin/StandinAdNetwork";
 import { AdMobNetwork } from "./AdMobNetwork";
 import { googleAds, installAdNetworks, metaAds, STANDIN_AD_SCRIPT_URL } from "./adNetworks";
+import { LazyAdNetwork } from "./LazyAdNetwork";
 import { UnservedAdNetwork } from "./UnservedAdNetwork";
 
 describe("choosing the ad networks", () => {
@@ -40,11 +41,25 @@ describe("choosing the ad networks", () => {
     "serves Google from AdMob on %s and fails every Meta request",
     async (name) => {
       installAdNetworks(name);
-      expect(googleAds()).toBeInstanceOf(AdMobNetwork);
+      const google = googleAds();
+      expect(google).toBeInstanceOf(LazyAdNetwork);
+      expect(await (google as LazyAdNetwork).network()).toBeInstanceOf(AdMobNetwork);
       expect(metaAds()).toBeInstanceOf(UnservedAdNetwork);
       await expect(metaAds().loadFullScreen("interstitial", "p")).rejects.toMatchObject({ code: 0 });
     },
   );
+});
+
+describe("a network fetched on first use", () => {
+  it("fails a request whose code could not be fetched with an ad error, and fetches again on the next", async () => {
+    const served = new UnservedAdNetwork("google");
+    vi.spyOn(served, "loadFullScreen").mockResolvedValue({} as never);
+    const load = vi.fn<() => Promise<UnservedAdNetwork>>().mockRejectedValueOnce(new Error("offline"));
+    load.mockResolvedValue(served);
+    const network = new LazyAdNetwork("google", load);
+    await expect(network.loadFullScreen("interstitial", "u")).rejects.toMatchObject({ code: -1 });
+    await expect(network.loadFullScreen("interstitial", "u")).resolves.toEqual({});
+  });
 });
 
 describe("Meta's single pending interstitial", () => {

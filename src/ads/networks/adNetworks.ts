@@ -1,8 +1,8 @@
 import { RemoteScriptOutcomes } from "@/ads/standin/RemoteScriptOutcomes";
 import { StandinAdNetwork } from "@/ads/standin/StandinAdNetwork";
 import type { Platform } from "@/core/platform/ports";
-import { AdMobNetwork } from "./AdMobNetwork";
 import type { AdNetwork } from "./AdNetwork";
+import { LazyAdNetwork } from "./LazyAdNetwork";
 import { UnservedAdNetwork } from "./UnservedAdNetwork";
 
 export interface AdNetworks {
@@ -36,7 +36,12 @@ export function installAdNetworks(
       meta: new StandinAdNetwork("facebook", script),
     };
   } else {
-    current = { google: new AdMobNetwork(), meta: new UnservedAdNetwork("facebook") };
+    // The AdMob plugin's code comes with the first Google request, not with start-up.
+    const google = new LazyAdNetwork(
+      "google",
+      async () => new (await import("./AdMobNetwork")).AdMobNetwork(),
+    );
+    current = { google, meta: new UnservedAdNetwork("facebook") };
   }
   return current;
 }

@@ -12,10 +12,10 @@ import SportsCricketOutlined from "@mui/icons-material/SportsCricketOutlined";
 import Star from "@mui/icons-material/Star";
 import StarBorder from "@mui/icons-material/StarBorder";
 import type { ReactNode } from "react";
+import { lazyScreen } from "@/core/ui/lazyScreen";
 import { HomeScreen } from "@/features/home/views/HomeScreen";
 import { leagueConfig } from "@/features/league/leagueConfig";
 import { tr } from "../LocaleString";
-import { lazyScreen } from "../lazyScreen";
 
 const MoreScreen = lazyScreen(
   () => import("@/features/more/views/MoreScreen"),

@@ -1,5 +1,5 @@
 import { MemoryBackedStore } from "./memoryStore";
-import type { ConnectionKind, OutsideHttpAnswer, Platform } from "./ports";
+import { type ConnectionKind, installPlatform, type OutsideHttpAnswer, type Platform } from "./ports";
 
 /** Test doubles for every port; each records what it was asked and can be steered. */
 export function createFakePlatform(overrides: Partial<Platform> = {}) {
@@ -121,3 +121,12 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
 }
 
 export type FakePlatform = ReturnType<typeof createFakePlatform>;
+
+/** Installs a fresh fake platform with its stores open, as start-up leaves them. */
+export async function installFakePlatform(overrides: Partial<Platform> = {}): Promise<FakePlatform> {
+  const fake = createFakePlatform(overrides);
+  installPlatform(fake.platform);
+  await fake.platform.jsonStore.open();
+  await fake.platform.preferences.open();
+  return fake;
+}

@@ -1,18 +1,18 @@
 import { action, computed, computedStruct, makeObservable, observableRef } from "mobx";
 import { okBody } from "@/core/api/HttpStatusError";
 import { settings } from "@/core/api/settings";
+import { liveTabList, pagerList } from "@/core/feed/homePageValues";
+import {
+  type HomePageMatchesDataModel,
+  type LiveLineData,
+  liveMatchDocumentFromJson,
+} from "@/core/feed/liveMatchModels";
 import { DecodeError } from "@/core/json/decode";
 import { shownValue } from "@/core/load/Loadable";
 import { Loader } from "@/core/load/Loader";
 import { Poller } from "@/core/poll/Poller";
 import { PageController } from "@/core/ui/PageController";
-import { liveTabList, pagerList } from "../homePageValues";
 import { HomePageModel } from "../models/homePageModel";
-import {
-  type HomePageMatchesDataModel,
-  type LiveLineData,
-  liveMatchDocumentFromJson,
-} from "../models/liveMatchModels";
 import type { FinishedMatchListModel, UpComingMatchListModel } from "../models/matchListModels";
 import { HomePageMatchesListService } from "../services/HomePageMatchesListService";
 import { HomeService } from "../services/HomeService";

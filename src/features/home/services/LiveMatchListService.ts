@@ -1,7 +1,7 @@
 import { Api, type ApiResponse } from "@/core/api/Api";
 import { settings } from "@/core/api/settings";
-import { liveTabList, pagerList } from "../homePageValues";
-import { type LiveLineData, liveMatchDocumentFromJson } from "../models/liveMatchModels";
+import { liveTabList, pagerList } from "@/core/feed/homePageValues";
+import { type LiveLineData, liveMatchDocumentFromJson } from "@/core/feed/liveMatchModels";
 import type { UpComingMatchListModel } from "../models/matchListModels";
 
 export interface FetchOptions {

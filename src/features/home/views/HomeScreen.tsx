@@ -9,8 +9,8 @@ import { whileShown } from "@/core/navigation/whileShown";
 import { platform } from "@/core/platform/ports";
 import { AppSharedPreference } from "@/core/storage/AppSharedPreference";
 import { brandGradient } from "@/core/ui/AppColors";
-import { ColorRes } from "@/core/ui/ColorRes";
 import { size } from "@/core/ui/cardStyle";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { HomePageController } from "../controllers/HomePageController";
 import { HomeTab } from "./HomeTab";
 import { LiveTab } from "./LiveTab";
@@ -86,15 +86,7 @@ export const HomeScreen = observer(function HomeScreen() {
 
   const liveLabel = home.liveTabCount === undefined ? "Live" : `Live (${home.liveTabCount})`;
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        minHeight: 0,
-        bgcolor: ColorRes.backgroundColor,
-      }}
-    >
+    <ScreenFrame>
       <Box component="header" sx={{ background: brandGradient, color: "#fff" }}>
         <Box sx={{ height: 56, display: "flex", alignItems: "center", px: 2 }}>
           <Typography
@@ -147,6 +139,6 @@ export const HomeScreen = observer(function HomeScreen() {
           </Box>
         )}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });

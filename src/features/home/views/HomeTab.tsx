@@ -1,7 +1,10 @@
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useRef, useState } from "react";
+import type { ReactNode } from "react";
 import { settings } from "@/core/api/settings";
+import { type CardContext, pagerPage } from "@/core/feed/homePageValues";
+import type { LiveLineData } from "@/core/feed/liveMatchModels";
+import { pagerPageCard } from "@/core/feed/PagerCard";
 import { LoadStateView } from "@/core/load/LoadStateView";
 import type { LiveDetailController } from "@/core/names/LiveDetailController";
 import { Navigation } from "@/core/navigation/Navigator";
@@ -11,37 +14,11 @@ import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 import { size } from "@/core/ui/cardStyle";
 import { storeImageUrl } from "@/core/ui/imageUrls";
 import { CustomPageIndicatorShimmerLoading, CustomShimmerLoading } from "@/core/ui/LoadingPlaceholders";
+import { PullToRefresh } from "@/core/ui/PullToRefresh";
 import { CustomNewsWidget } from "@/features/news/views/CustomNewsWidget";
 import type { HomePageController } from "../controllers/HomePageController";
-import { type CardContext, pagerPage } from "../homePageValues";
 import type { HomePageModel } from "../models/homePageModel";
-import type { LiveLineData } from "../models/liveMatchModels";
 import { CustomTrendingSeriesListTile } from "./CustomTrendingSeriesListTile";
-import {
-  HomePageFinishMatchCardWidget,
-  HomePageFinishTestMatchCardWidget,
-} from "./HomePageFinishMatchCardWidget";
-import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
-import { HomePageUpComingMatchCardWidget } from "./HomePageUpComingMatchCardWidget";
-
-/** The page builder: the card for one pager item, keyed by its match. */
-export function pagerCard(item: LiveLineData, ctx: CardContext): ReactNode {
-  const page = pagerPage(item, ctx);
-  const key = `${page.kind}:${item.matchKey}`;
-  switch (page.kind) {
-    case "finishTest":
-      return <HomePageFinishTestMatchCardWidget key={key} {...page.inputs} />;
-    case "finish":
-      return <HomePageFinishMatchCardWidget key={key} {...page.inputs} />;
-    case "upcoming":
-      return <HomePageUpComingMatchCardWidget key={key} {...page.inputs} />;
-    case "live":
-      return <HomePageLiveMatchCardWidget key={key} {...page.inputs} />;
-    default:
-      console.log(`error in -->  ${page.matchKey}`);
-      return <CustomShimmerLoading key={key} />;
-  }
-}
 
 /**
  * The match pager with its dots. An observer of its own, so a new live-feed document redraws
@@ -104,47 +81,10 @@ const TrendingSeries = observer(function TrendingSeries({ model }: { model: Home
 
 const headerSx = { fontWeight: 700, fontSize: () => size.sp(12.8), color: themed("textColor") } as const;
 
-/** Pull down from the top of the page to run `onRefresh`; a spinner shows while it runs. */
-const PullToRefresh = observer(function PullToRefresh({
-  onRefresh,
-  children,
-}: {
-  onRefresh: () => Promise<void>;
-  children: ReactNode;
-}) {
-  const [refreshing, setRefreshing] = useState(false);
-  const start = useRef<number | undefined>(undefined);
-  const box = useRef<HTMLDivElement>(null);
-  const run = () => {
-    setRefreshing(true);
-    // A failed step has been logged by its load; the refresh just ends.
-    onRefresh()
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
-  };
-  return (
-    <Box
-      ref={box}
-      onTouchStart={(e) => {
-        start.current = (box.current?.scrollTop ?? 0) <= 0 ? e.touches[0]?.clientY : undefined;
-      }}
-      onTouchEnd={(e) => {
-        const from = start.current;
-        start.current = undefined;
-        const to = e.changedTouches[0]?.clientY;
-        if (from !== undefined && to !== undefined && to - from > 80 && !refreshing) run();
-      }}
-      sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}
-    >
-      {refreshing && (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
-          <CircularProgress aria-label="Refreshing" size={24} thickness={2.5} sx={{ color: "#1D1D57" }} />
-        </Box>
-      )}
-      {children}
-    </Box>
-  );
-});
+/** The page builder: the card for one pager item, keyed by its match. */
+export function pagerCard(item: LiveLineData, ctx: CardContext): ReactNode {
+  return pagerPageCard(pagerPage(item, ctx), item.matchKey);
+}
 
 /** The first home tab: match pager, trending series and news. */
 export const HomeTab = observer(function HomeTab({

@@ -3,13 +3,13 @@ import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { NativeAdSlot } from "@/ads/views/NativeAdSlot";
 import { settings } from "@/core/api/settings";
+import { HomePageLiveMatchCardWidget } from "@/core/feed/HomePageLiveMatchCardWidget";
+import { liveCardInputs } from "@/core/feed/homePageValues";
 import { LoadStateView } from "@/core/load/LoadStateView";
 import type { LiveDetailController } from "@/core/names/LiveDetailController";
 import { size } from "@/core/ui/cardStyle";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import type { HomePageController } from "../controllers/HomePageController";
-import { liveCardInputs } from "../homePageValues";
-import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
 
 /** The Live tab's cards; redrawn only when the Live-tab list itself changed. */
 const LiveTabList = observer(function LiveTabList({

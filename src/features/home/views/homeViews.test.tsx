@@ -1,28 +1,25 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AdsServices } from "@/ads/services/AdsServices";
+import { feedCardAds } from "@/core/feed/cardTap";
+import { HomePageFinishMatchCardWidget } from "@/core/feed/HomePageFinishMatchCardWidget";
+import { HomePageLiveMatchCardWidget } from "@/core/feed/HomePageLiveMatchCardWidget";
+import { HomePageUpComingMatchCardWidget } from "@/core/feed/HomePageUpComingMatchCardWidget";
+import type { FinishCardInputs, LiveCardInputs, UpcomingCardInputs } from "@/core/feed/homePageValues";
 import { Navigation } from "@/core/navigation/Navigator";
-import { createFakePlatform } from "@/core/platform/fakePlatform";
+import { createFakePlatform, installFakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
 import { AutoHeightPager, clampPage, fitHeights } from "@/core/ui/AutoHeightPager";
 import { MatchCard, type MatchCardProps } from "@/core/ui/MatchCard";
 import { PageController } from "@/core/ui/PageController";
 import { fakeApi, ok } from "@/testing/fakeApi";
 import { HomePageController } from "../controllers/HomePageController";
-import type { FinishCardInputs, LiveCardInputs, UpcomingCardInputs } from "../homePageValues";
-import { HomePageFinishMatchCardWidget } from "./HomePageFinishMatchCardWidget";
-import { HomePageLiveMatchCardWidget } from "./HomePageLiveMatchCardWidget";
-import { HomePageUpComingMatchCardWidget } from "./HomePageUpComingMatchCardWidget";
 import { openWatchLive } from "./HomeScreen";
 import { LiveTab } from "./LiveTab";
 
 beforeEach(async () => {
   // The ad slots read the stored ad configuration through the platform.
-  const fake = createFakePlatform();
-  installPlatform(fake.platform);
-  await fake.platform.jsonStore.open();
-  await fake.platform.preferences.open();
+  await installFakePlatform();
 });
 
 const fantasy = { sf: "s1", mf: "m1", t1f: "t1", t2f: "t2", ft: "1", st: "1", lu: "1" };
@@ -54,9 +51,9 @@ describe("home cards", () => {
   let interstitials = 0;
   beforeEach(() => {
     interstitials = 0;
-    vi.spyOn(AdsServices, "showInterstitialAds").mockImplementation(async () => {
+    feedCardAds.showInterstitialAds = async () => {
       interstitials += 1;
-    });
+    };
   });
 
   it("opens the live centre from a live card after requesting an interstitial", async () => {

@@ -1,24 +1,33 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { Navigation } from "@/core/navigation/Navigator";
+import { registry } from "@/core/registry/registry";
 import { brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
-import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import { IplScreenController } from "../controllers/IplScreenController";
 import { leagueConfig } from "../leagueConfig";
 import { FantasyTab } from "./FantasyTab";
+import { IplTab } from "./IplTab";
 
 const white = "#FFFFFF";
 const whiteFaded = "rgba(255, 255, 255, 0.6)";
 
+/** The hub's controller: app-wide, so the dashboard tab and the "/iplScreen" route share one. */
+export function leagueHubController(): IplScreenController {
+  return registry.find(IplScreenController) ?? registry.put(new IplScreenController());
+}
+
 /**
- * The league hub: "Home" and "Fantasy" under the season's title. The Home tab's sections are
- * not here yet; it shows its empty state until they are.
+ * The league hub: "Home" and "Fantasy" under the season's title. The live pager polls while
+ * a hub screen is shown, one poll for however many are.
  */
 export const IPLScreen = observer(function IPLScreen({ back = false }: { back?: boolean }) {
   const [tab, setTab] = useState(0);
+  const [controller] = useState(leagueHubController);
+  useEffect(() => controller.startLivePoll(), [controller]);
   const bar = `${Math.max(sizes.h(4.5), 36)}px`;
   return (
     <Box
@@ -27,6 +36,10 @@ export const IPLScreen = observer(function IPLScreen({ back = false }: { back?: 
         flexDirection: "column",
         flex: 1,
         minHeight: 0,
+        // A dashboard page never grows wider than the screen, whatever its rows hold.
+        minWidth: 0,
+        width: "100%",
+        overflow: "hidden",
         bgcolor: ColorRes.backgroundColor,
       }}
     >
@@ -69,11 +82,7 @@ export const IPLScreen = observer(function IPLScreen({ back = false }: { back?: 
         </Tabs>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        {tab === 0 ? (
-          <NoDataCustomWidget message="No Data Found" image="asset/images/no_info.png" />
-        ) : (
-          <FantasyTab />
-        )}
+        {tab === 0 ? <IplTab controller={controller} /> : <FantasyTab />}
       </Box>
     </Box>
   );

@@ -14,6 +14,7 @@ import { brandGradient } from "@/core/ui/AppColors";
 import { white, withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { FantasyScreen } from "@/features/live/views/FantasyScreen";
 import { Info } from "@/features/live/views/Info";
 import { LIVE_TAB, LiveMatchController, type ScrollPosition } from "../controllers/LiveMatchController";
@@ -138,15 +139,7 @@ export const LiveScreen = observer(function LiveScreen() {
   }, []);
   const index = controller.liveScreenTabController?.index ?? LIVE_TAB.liveLine;
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        bgcolor: ColorRes.backgroundColor,
-      }}
-    >
+    <ScreenFrame>
       <LiveTitleBar team1={controller.team1} team2={controller.team2} />
       {controller.matchKey === undefined ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -192,6 +185,6 @@ export const LiveScreen = observer(function LiveScreen() {
           </Box>
         </>
       )}
-    </Box>
+    </ScreenFrame>
   );
 });

@@ -1,6 +1,7 @@
 import { z } from "zod";
 import { decodeJson, optInt, optNum, optText } from "@/core/json/decode";
-import { listOrEmpty, optObject } from "./modelParts";
+import { listOrEmpty } from "@/core/json/listOrEmpty";
+import { optObject } from "@/core/json/optObject";
 
 const Inng1Schema = z.object({ runs: optInt, wkts: optInt, ov: optText });
 

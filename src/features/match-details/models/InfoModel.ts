@@ -1,7 +1,8 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { decodeJson, digitsOrInt, optInt, optText } from "@/core/json/decode";
-import { listOrEmpty, optObject } from "./modelParts";
+import { listOrEmpty } from "@/core/json/listOrEmpty";
+import { optObject } from "@/core/json/optObject";
 
 /** One side of a recent match; its score text ("182/6 (20)") is split into runs and overs. */
 const Te1Schema = z

@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { decodeJson, optBool, optInt, optList, optText } from "@/core/json/decode";
-import { optObject } from "./modelParts";
+import { optObject } from "@/core/json/optObject";
 
 const TeamSchema = z.object({ key: optText, sName: optText, logo: optText, name: optText });
 

@@ -1,25 +1,10 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
-import { anyText, compact, decodeJson, optBool, optInt, optList, optText } from "@/core/json/decode";
+import { compact, decodeJson, optBool, optInt, optList, optText } from "@/core/json/decode";
 import { optObject } from "@/core/json/optObject";
+import { requiredText } from "@/core/json/requiredText";
 import { devLog } from "@/core/log";
 import { clockTimeText, dayHeaderText } from "./scheduleText";
-
-/** A value of any JSON type, turned to text and then read by `read`; absent, null or unreadable fails. */
-function requiredText(read: (text: string) => string) {
-  return anyText.transform((text, ctx): string => {
-    if (text === undefined) {
-      ctx.addIssue({ code: "custom", message: "required" });
-      return z.NEVER;
-    }
-    try {
-      return read(text);
-    } catch (error) {
-      ctx.addIssue({ code: "custom", message: (error as Error).message });
-      return z.NEVER;
-    }
-  });
-}
 
 const T2Schema = z
   .object({

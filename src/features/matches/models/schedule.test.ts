@@ -1,13 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { matchDetailsArgument } from "@/core/navigation/matchDetailsArgument";
 import { allMatchesFromJson, type Data } from "./AllMatches";
-import {
-  matchDetailsArgument,
-  openingIndex,
-  scheduleCardTexts,
-  showsNativeAdAfter,
-  todayIndexOf,
-} from "./schedule";
+import { openingIndex, scheduleCardTexts, showsNativeAdAfter, todayIndexOf } from "./schedule";
 
 function days(...dates: string[]) {
   const body = JSON.stringify({ res: { matches: dates.map((date) => ({ date, data: [] })) } });

@@ -98,16 +98,3 @@ export function scheduleCardTexts(match: Data, imageStoreBase: string): Schedule
     statusText: match.matchStatus ?? "",
   };
 }
-
-/** The argument map of "/matchDetails" for a match, or undefined when it has no key to open. */
-export function matchDetailsArgument(
-  match: Data,
-): { key: string; tab: number; team1: string; team2: string } | undefined {
-  if (!match.key) return undefined;
-  return {
-    key: match.key,
-    tab: 0,
-    team1: match.teams?.t1?.sName ?? "",
-    team2: match.teams?.t2?.sName ?? "",
-  };
-}

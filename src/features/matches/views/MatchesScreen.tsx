@@ -2,12 +2,13 @@ import Timer from "@mui/icons-material/Timer";
 import TimerOutlined from "@mui/icons-material/TimerOutlined";
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { type PointerEvent, useRef, useState } from "react";
+import { useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { usePutController } from "@/core/navigation/RouteContext";
 import { brandGradient } from "@/core/ui/AppColors";
 import { assetImage } from "@/core/ui/assetImage";
-import { ColorRes } from "@/core/ui/ColorRes";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
+import { useTabSwipe } from "@/core/ui/useTabSwipe";
 import { MatchesController } from "../controllers/MatchesController";
 import { scheduleFormats } from "../models/schedule";
 import { AllMatchesScreen, OdiMatchesScreen, T20MatchesScreen, TestMatchesScreen } from "./SchedulePage";
@@ -16,9 +17,6 @@ import { onBrand, onBrandFaded } from "./scheduleStyle";
 const roboto = "Roboto, Inter, sans-serif";
 
 const pages = [AllMatchesScreen, T20MatchesScreen, OdiMatchesScreen, TestMatchesScreen];
-
-/** A horizontal swipe longer than this (px) moves to the neighbouring tab. */
-const SWIPE_PX = 60;
 
 const LiveOnlySwitch = observer(function LiveOnlySwitch({ controller }: { controller: MatchesController }) {
   const on = controller.showLiveOnly;
@@ -53,28 +51,10 @@ export const MatchesScreen = observer(function MatchesScreen() {
   const controller = usePutController(() => new MatchesController());
   const index = controller.matchesTabContoller.index;
   const Page = pages[index] ?? AllMatchesScreen;
-  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
-
-  const onPointerUp = (e: PointerEvent) => {
-    const start = swipeStart.current;
-    swipeStart.current = undefined;
-    if (start === undefined) return;
-    const dx = e.clientX - start.x;
-    // A scroll of the list that drifts sideways is not a swipe.
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(e.clientY - start.y)) return;
-    controller.selectTab(index + (dx < 0 ? 1 : -1));
-  };
+  const swipe = useTabSwipe((step) => controller.selectTab(index + step));
 
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        bgcolor: ColorRes.backgroundColor,
-      }}
-    >
+    <ScreenFrame>
       <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
         <Toolbar disableGutters sx={{ minHeight: `${sizes.h(4.5)}px !important`, justifyContent: "center" }}>
           <Typography
@@ -112,17 +92,11 @@ export const MatchesScreen = observer(function MatchesScreen() {
         role="tabpanel"
         aria-label={scheduleFormats[index]?.label}
         sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", touchAction: "pan-y" }}
-        onPointerDown={(e) => {
-          swipeStart.current = { x: e.clientX, y: e.clientY };
-        }}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          swipeStart.current = undefined;
-        }}
+        {...swipe}
       >
         {/* Only the selected page is built, so a page shown again opens at its today group. */}
         <Page key={index} controller={controller} />
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 });

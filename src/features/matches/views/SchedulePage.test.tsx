@@ -2,13 +2,13 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { runInAction } from "mobx";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AdsServices } from "@/ads/services/AdsServices";
 import { HttpStatusError } from "@/core/api/HttpStatusError";
 import { Navigation } from "@/core/navigation/Navigator";
 import { createFakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
 import { MatchesController } from "../controllers/MatchesController";
 import { allMatchesFromJson } from "../models/AllMatches";
-import { scheduleAds } from "./openMatch";
 import { AllMatchesScreen, OdiMatchesScreen, T20MatchesScreen, TestMatchesScreen } from "./SchedulePage";
 
 type Page = typeof AllMatchesScreen;
@@ -157,7 +157,7 @@ describe("schedule pages", () => {
   ] as const)(
     "a live card on the %s page opens the match, after an interstitial except on All",
     (_, Page, field, interstitial) => {
-      const ad = vi.spyOn(scheduleAds, "showInterstitialAds");
+      const ad = vi.spyOn(AdsServices, "showInterstitialAds").mockResolvedValue(undefined);
       const push = vi.spyOn(Navigation, "pushNamed").mockResolvedValue(undefined);
       show(
         Page,
@@ -177,7 +177,9 @@ describe("schedule pages", () => {
 
   it("a date-list card asks for the interstitial, then opens the match with empty team names when it has no teams", () => {
     const calls: string[] = [];
-    vi.spyOn(scheduleAds, "showInterstitialAds").mockImplementation(() => calls.push("ad"));
+    vi.spyOn(AdsServices, "showInterstitialAds").mockImplementation(async () => {
+      calls.push("ad");
+    });
     const push = vi.spyOn(Navigation, "pushNamed").mockImplementation(async () => {
       calls.push("open");
     });

@@ -3,18 +3,14 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AdsServices } from "@/ads/services/AdsServices";
 import { Navigation } from "@/core/navigation/Navigator";
-import { createFakePlatform } from "@/core/platform/fakePlatform";
-import { installPlatform } from "@/core/platform/ports";
+import { installFakePlatform } from "@/core/platform/fakePlatform";
 import { VideoController } from "../controllers/VideoController";
 import type { News } from "../models/newsModel";
 import { NewsList } from "./CustomNewsWidget";
 
 beforeEach(async () => {
   // The ad slots read the stored ad configuration through the platform.
-  const fake = createFakePlatform();
-  installPlatform(fake.platform);
-  await fake.platform.jsonStore.open();
-  await fake.platform.preferences.open();
+  await installFakePlatform();
 });
 
 const article = (n: number): News => ({

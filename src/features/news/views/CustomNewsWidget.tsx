@@ -1,10 +1,9 @@
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment, useEffect, useRef } from "react";
-import { AdsServices } from "@/ads/services/AdsServices";
+import { startInterstitialAds } from "@/ads/services/startInterstitialAds";
 import { NativeAdSlot, newsAdPadding } from "@/ads/views/NativeAdSlot";
 import { LoadFailedView } from "@/core/load/LoadStateView";
-import { logError } from "@/core/log";
 import { Navigation } from "@/core/navigation/Navigator";
 import { useController } from "@/core/navigation/RouteContext";
 import { withOpacity } from "@/core/ui/ColorCollection";
@@ -50,9 +49,7 @@ const dateSx = () =>
 
 function openArticle(news: News): void {
   // The article opens without waiting for the advertisement.
-  AdsServices.showInterstitialAds().catch((error: unknown) =>
-    logError("error when showInterstitialAds--> ", error),
-  );
+  startInterstitialAds();
   Navigation.pushNamed("/newsDetails", { arg: news.id ?? "" });
 }
 

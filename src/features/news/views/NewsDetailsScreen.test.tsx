@@ -5,8 +5,7 @@ import { AdsServices } from "@/ads/services/AdsServices";
 import { HttpStatusError } from "@/core/api/HttpStatusError";
 import { Navigation } from "@/core/navigation/Navigator";
 import { RouteContext } from "@/core/navigation/RouteContext";
-import { createFakePlatform } from "@/core/platform/fakePlatform";
-import { installPlatform } from "@/core/platform/ports";
+import { installFakePlatform } from "@/core/platform/fakePlatform";
 import { registry } from "@/core/registry/registry";
 import { newsDetailModelFromJson } from "../models/newsDetailModel";
 import { NewsDetailService } from "../services/NewsDetailService";
@@ -38,10 +37,7 @@ function open(argument: unknown, routeId = 1) {
 
 beforeEach(async () => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  const fake = createFakePlatform();
-  installPlatform(fake.platform);
-  await fake.platform.jsonStore.open();
-  await fake.platform.preferences.open();
+  await installFakePlatform();
 });
 afterEach(() => registry.reset());
 

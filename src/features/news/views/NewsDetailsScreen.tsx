@@ -1,7 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment, useState } from "react";
-import { AdsServices } from "@/ads/services/AdsServices";
+import { startInterstitialAds } from "@/ads/services/startInterstitialAds";
 import { BannerAds } from "@/ads/views/BannerAds";
 import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { sizes } from "@/core/format/ScreenSize";
@@ -43,7 +43,7 @@ function useNewsDetailController(argument: unknown): NewsDetailController {
 function openArticle(news: NewsDetail): void {
   const id = news.id ?? "";
   if (id === "") return;
-  AdsServices.showInterstitialAds().catch(() => undefined);
+  startInterstitialAds();
   Navigation.pushNamed("/newsDetails", { arg: id });
 }
 

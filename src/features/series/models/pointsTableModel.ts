@@ -1,8 +1,10 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { decodeJson, optBool, optInt, optNum, optText } from "@/core/json/decode";
+import { listOrEmpty } from "@/core/json/listOrEmpty";
 import { optObject } from "@/core/json/optObject";
-import { listOrEmpty, orNull, requiredText } from "./seriesJson";
+import { requiredText } from "@/core/json/requiredText";
+import { orNull } from "./seriesJson";
 
 const OpponentSchema = z.object({ key: optText, sName: optText, logo: optText });
 

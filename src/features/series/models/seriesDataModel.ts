@@ -2,7 +2,8 @@ import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { decodeJson, optBool, optInt, optList, optText } from "@/core/json/decode";
 import { optObject } from "@/core/json/optObject";
-import { orNull, requiredText } from "./seriesJson";
+import { requiredText } from "@/core/json/requiredText";
+import { orNull } from "./seriesJson";
 
 /** One series of a month. Start and end arrive as epoch seconds and are kept as their display texts. */
 const DataSchema = z.object({

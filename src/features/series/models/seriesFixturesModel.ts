@@ -2,7 +2,8 @@ import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { decodeJson, optInt, optList, optText } from "@/core/json/decode";
 import { optObject } from "@/core/json/optObject";
-import { orNull, requiredText } from "./seriesJson";
+import { requiredText } from "@/core/json/requiredText";
+import { orNull } from "./seriesJson";
 
 /** One side of a fixture; the score's innings are split for the match card. */
 const T1Schema = z

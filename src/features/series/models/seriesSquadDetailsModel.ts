@@ -1,7 +1,8 @@
 import { z } from "zod";
 import { anyText, decodeJson, optInt, optText } from "@/core/json/decode";
+import { listOrEmpty } from "@/core/json/listOrEmpty";
 import { optObject } from "@/core/json/optObject";
-import { listOrEmpty, orNull } from "./seriesJson";
+import { orNull } from "./seriesJson";
 
 const SquadSchema = z.object({
   key: optText,

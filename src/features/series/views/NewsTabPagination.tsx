@@ -1,6 +1,7 @@
 import { Box, Button, ButtonBase, CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Virtuoso } from "react-virtuoso";
+import { startInterstitialAds } from "@/ads/services/startInterstitialAds";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadFailedView } from "@/core/load/LoadStateView";
 import { Navigation } from "@/core/navigation/Navigator";
@@ -14,10 +15,10 @@ import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import type { SeriesDetailsController } from "../controllers/SeriesDetailsController";
 import { isLargeStory, newsSeparatorAfter, type SeriesNewsModel } from "../models/seriesNewsModel";
 import { plainText } from "./plainText";
-import { Centred, ListAdSlot, newsImageUrl, secondaryTextColor, showInterstitial } from "./seriesViewParts";
+import { Centred, ListAdSlot, newsImageUrl, secondaryTextColor } from "./seriesViewParts";
 
 function openStory(story: SeriesNewsModel): void {
-  showInterstitial();
+  startInterstitialAds();
   void Navigation.pushNamed("/newsDetails", { arg: story.id ?? "" });
 }
 

@@ -48,9 +48,12 @@ export const PointTableHeader = observer(function PointTableHeader() {
 export const PointTableGroup = observer(function PointTableGroup({
   group,
   heading,
+  rowLimit,
 }: {
   group: Point;
   heading: string | undefined;
+  /** Draw only the first rows (a preview of the table). */
+  rowLimit?: number;
 }) {
   return (
     <Box
@@ -65,7 +68,7 @@ export const PointTableGroup = observer(function PointTableGroup({
       )}
       <PointTableHeader />
       <Box sx={{ bgcolor: ColorRes.cardColor, borderRadius: "0 0 10px 10px" }}>
-        {group.teams.map((team, i) => {
+        {group.teams.slice(0, rowLimit ?? group.teams.length).map((team, i) => {
           const row = pointsRowOf(team, teamLogoUrl);
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: team keys may be absent

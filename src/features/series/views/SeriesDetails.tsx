@@ -1,10 +1,11 @@
 import { Box, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
 import { CommonText } from "@/core/ui/CommonText";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
+import { useTabSwipe } from "@/core/ui/useTabSwipe";
 import {
   SeriesDetailsController as Controller,
   type SeriesDetailsController,
@@ -16,7 +17,7 @@ import { SeriesFixtures } from "./SeriesFixtures";
 import { SeriesSquads } from "./SeriesSquads";
 import { SeriesStats } from "./SeriesStats";
 import { SeriesVenues } from "./SeriesVenues";
-import { BackAppBar, Centred, ScreenFrame } from "./seriesViewParts";
+import { BackAppBar, Centred } from "./seriesViewParts";
 
 const TabView = observer(function TabView({
   tab,
@@ -43,24 +44,13 @@ const TabView = observer(function TabView({
   }
 });
 
-/** A horizontal swipe longer than this (px) moves to the neighbouring tab. */
-const SWIPE_PX = 60;
-
-/** The tab a swipe from `start` to `end` moves to, relative to the current one; 0 for none. */
-export function swipeStep(start: { x: number; y: number }, end: { x: number; y: number }): number {
-  const dx = end.x - start.x;
-  // A scroll that drifts sideways is not a swipe.
-  if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(end.y - start.y)) return 0;
-  return dx < 0 ? 1 : -1;
-}
-
 /** One series in a row of tabs; its controller belongs to this screen alone. */
 export const SeriesDetails = observer(function SeriesDetails() {
   const argument = useRouteArgument();
   const controller = usePutController(() => new Controller(argument));
   const tabs = controller.tabs;
   const index = controller.activeTabIndex;
-  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const swipe = useTabSwipe((step) => controller.selectTab(index + step));
   return (
     <ScreenFrame>
       <BackAppBar
@@ -112,18 +102,7 @@ export const SeriesDetails = observer(function SeriesDetails() {
           role="tabpanel"
           aria-label={tabs[index]}
           sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", touchAction: "pan-y" }}
-          onPointerDown={(e) => {
-            swipeStart.current = { x: e.clientX, y: e.clientY };
-          }}
-          onPointerUp={(e) => {
-            const start = swipeStart.current;
-            swipeStart.current = undefined;
-            const step = start && swipeStep(start, { x: e.clientX, y: e.clientY });
-            if (step) controller.selectTab(index + step);
-          }}
-          onPointerCancel={() => {
-            swipeStart.current = undefined;
-          }}
+          {...swipe}
         >
           <TabView tab={tabs[index]} controller={controller} />
         </Box>

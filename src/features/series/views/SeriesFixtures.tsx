@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment, useEffect } from "react";
+import { startInterstitialAds } from "@/ads/services/startInterstitialAds";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
 import { Navigation } from "@/core/navigation/Navigator";
@@ -12,10 +13,10 @@ import {
   fixtureMatchDetailsArgument,
   type Matches,
 } from "../models/seriesFixturesModel";
-import { ListAdSlot, showInterstitial, teamLogoUrl } from "./seriesViewParts";
+import { ListAdSlot, teamLogoUrl } from "./seriesViewParts";
 
 function openFixture(match: Matches): void {
-  showInterstitial();
+  startInterstitialAds();
   void Navigation.pushNamed("/matchDetails", { arg: fixtureMatchDetailsArgument(match) });
 }
 

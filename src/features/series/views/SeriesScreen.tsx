@@ -2,12 +2,14 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { startInterstitialAds } from "@/ads/services/startInterstitialAds";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
 import { Navigation, navigator } from "@/core/navigation/Navigator";
 import { useRouteId } from "@/core/navigation/RouteContext";
 import { registry } from "@/core/registry/registry";
 import { brandGradient } from "@/core/ui/AppColors";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { SeriesScreenController } from "../controllers/SeriesScreenController";
 import {
   hasAdAfterMonth,
@@ -16,10 +18,10 @@ import {
   seriesTileTextsOf,
 } from "../models/seriesDataModel";
 import { SeriesCustomListTile } from "./SeriesCustomListTile";
-import { ListAdSlot, ScreenFrame, secondaryTextColor, showInterstitial } from "./seriesViewParts";
+import { ListAdSlot, secondaryTextColor } from "./seriesViewParts";
 
 function openSeries(series: SeriesData): void {
-  showInterstitial();
+  startInterstitialAds();
   void Navigation.pushNamed("/seriesDetails", { arg: seriesDetailsArgumentOf(series) });
 }
 

@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
+import { startInterstitialAds } from "@/ads/services/startInterstitialAds";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
 import { Navigation } from "@/core/navigation/Navigator";
@@ -11,7 +12,7 @@ import type { SeriesDetailsController } from "../controllers/SeriesDetailsContro
 import { type Option, type StatsSection, statsRowsOf, statsScreenArgument } from "../models/seriesStatsModel";
 import { CustomStatsListTile } from "./CustomStatsListTile";
 import { FormatChipPager } from "./FormatChipPager";
-import { ListAdSlot, playerLogoUrl, showInterstitial } from "./seriesViewParts";
+import { ListAdSlot, playerLogoUrl } from "./seriesViewParts";
 
 const Heading = observer(function Heading({ text }: { text: string }) {
   return (
@@ -50,7 +51,7 @@ const Section = observer(function Section({
               title={row.category.title ?? ""}
               stats={row.player.stats ?? ""}
               onTap={() => {
-                showInterstitial();
+                startInterstitialAds();
                 void Navigation.pushNamed("/statsScreen", {
                   arg: statsScreenArgument(seriesKey, option, section, row.categoryIndex),
                 });

@@ -3,6 +3,7 @@ import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
+import type { Loadable } from "@/core/load/Loadable";
 import { LoadStateView } from "@/core/load/LoadStateView";
 import { Navigation, navigator } from "@/core/navigation/Navigator";
 import { useRouteArgument, useRouteId } from "@/core/navigation/RouteContext";
@@ -10,15 +11,20 @@ import { registry } from "@/core/registry/registry";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { SeriesDetailsController } from "../controllers/SeriesDetailsController";
-import { type Squad, squadSectionsOf } from "../models/seriesSquadDetailsModel";
+import {
+  type SeriesSquadDetailsModel,
+  type Squad,
+  type SquadRoles,
+  squadSectionsOf,
+} from "../models/seriesSquadDetailsModel";
 import {
   BackAppBar,
   CardRow,
   Centred,
   playerLogoUrl,
   RoundImage,
-  ScreenFrame,
   secondaryTextColor,
   teamLogoUrl,
 } from "./seriesViewParts";
@@ -69,21 +75,30 @@ const PlayerRow = observer(function PlayerRow({ player }: { player: Squad }) {
   );
 });
 
-const SquadBody = observer(function SquadBody({ controller }: { controller: SeriesDetailsController }) {
+/** A squad's four role sections, in the load state of its document. */
+export const SquadSections = observer(function SquadSections({
+  state,
+  roles,
+  onRetry,
+}: {
+  state: Loadable<SeriesSquadDetailsModel>;
+  roles: SquadRoles;
+  onRetry: () => void;
+}) {
   return (
     <LoadStateView
-      state={controller.squadDetailsLoader.state}
+      state={state}
       isEmpty={(doc) => (doc.res?.series?.squad.length ?? 0) === 0}
       empty={
         <Centred>
           <NoDataCustomWidget message="No Squad players available" image="asset/images/no_squads.png" />
         </Centred>
       }
-      onRetry={() => controller.retrySquadDetails()}
+      onRetry={onRetry}
     >
       {() => (
         <Box sx={{ pb: 2 }}>
-          {squadSectionsOf(controller).map((section) => (
+          {squadSectionsOf(roles).map((section) => (
             <Box
               key={section.label}
               component="section"
@@ -139,7 +154,11 @@ export const SquadDetails = observer(function SquadDetails() {
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {controller ? (
-          <SquadBody controller={controller} />
+          <SquadSections
+            state={controller.squadDetailsLoader.state}
+            roles={controller}
+            onRetry={() => controller.retrySquadDetails()}
+          />
         ) : (
           <Centred>
             <NoDataCustomWidget message="No Squad players available" image="asset/images/no_squads.png" />

@@ -2,7 +2,6 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, ButtonBase, IconButton, Toolbar } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { AdsServices } from "@/ads/services/AdsServices";
 import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { sizes } from "@/core/format/ScreenSize";
 import { Navigation } from "@/core/navigation/Navigator";
@@ -42,11 +41,6 @@ export function headerCaptionColor(): string {
  */
 export function secondaryTextColor(): string {
   return themeState.isDark ? withOpacity(ColorRes.textColor, 0.65) : ColorRes.lightBlackTextColor;
-}
-
-/** Starts the interstitial without waiting for it: the next screen opens at once. */
-export function showInterstitial(): void {
-  AdsServices.showInterstitialAds().catch(() => undefined);
 }
 
 /** A small native advertisement between list entries, inset by 4 % of the screen width. */
@@ -131,23 +125,6 @@ export const BackAppBar = observer(function BackAppBar({
       </Toolbar>
       {children}
     </AppBar>
-  );
-});
-
-/** A screen's frame on the theme's background, its content in a column. */
-export const ScreenFrame = observer(function ScreenFrame({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        flex: 1,
-        minHeight: 0,
-        bgcolor: ColorRes.backgroundColor,
-      }}
-    >
-      {children}
-    </Box>
   );
 });
 

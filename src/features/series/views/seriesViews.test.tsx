@@ -7,13 +7,14 @@ import { RouteContext } from "@/core/navigation/RouteContext";
 import { createFakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
 import { registry } from "@/core/registry/registry";
+import { swipeStep } from "@/core/ui/useTabSwipe";
 import { fakeApi, ok } from "@/testing/fakeApi";
 import { SeriesDetailsController } from "../controllers/SeriesDetailsController";
 import { pointsTableModelFromJson } from "../models/pointsTableModel";
 import { seriesStatsModelFromJson } from "../models/seriesStatsModel";
 import { NewsTabPagination } from "./NewsTabPagination";
 import { PointTableGroup } from "./PointTable";
-import { SeriesDetails, swipeStep } from "./SeriesDetails";
+import { SeriesDetails } from "./SeriesDetails";
 import { SeriesStatsData } from "./SeriesStats";
 import { SquadDetails } from "./SquadDetails";
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { DecodeError } from "@/core/json/decode";
-import { matchDetailsArgument, recentCardTexts, upcomingCardTexts } from "./teamMatchCard";
+import { matchDetailsArgument } from "@/core/navigation/matchDetailsArgument";
+import { recentCardTexts, upcomingCardTexts } from "./teamMatchCard";
 import { teamRecentDetailModelFromJson, teamUpcomingDetailModelFromJson } from "./teamMatchesModels";
 
 // 14 Oct 2023, 19:30 in the tests' zone (Asia/Kolkata).

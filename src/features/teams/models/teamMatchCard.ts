@@ -2,14 +2,6 @@ import { storeImageUrl } from "@/core/ui/imageUrls";
 import type { MatchCardTexts } from "@/core/ui/MatchCard";
 import type { RecentMatches } from "./teamMatchesModels";
 
-/** The argument a card's tap opens "/matchDetails" with; absent for a match without a key. */
-export interface MatchDetailsArgument {
-  key: string;
-  tab: 0;
-  team1: string;
-  team2: string;
-}
-
 function logoUrl(imageStoreBase: string, logo: string | undefined): string {
   return storeImageUrl("teams", logo ?? "", imageStoreBase);
 }
@@ -63,16 +55,5 @@ export function recentCardTexts(match: RecentMatches, imageStoreBase: string): M
     team2Overs: t2?.firstInningOver ?? "",
     team2SecondScore: t2?.secondInningRun ?? "",
     resultText: match.result?.message ?? "",
-  };
-}
-
-/** Where a card's tap goes: the match's details, first tab, with the two short names. */
-export function matchDetailsArgument(match: CardMatch): MatchDetailsArgument | undefined {
-  if (!match.key) return undefined;
-  return {
-    key: match.key,
-    tab: 0,
-    team1: match.teams?.t1?.sName ?? "",
-    team2: match.teams?.t2?.sName ?? "",
   };
 }

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { settings } from "@/core/api/settings";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
+import { type KeyedMatch, matchDetailsArgument } from "@/core/navigation/matchDetailsArgument";
 import { Navigation } from "@/core/navigation/Navigator";
 import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
 import { BrandAppBar, BrandTabBar } from "@/core/ui/BrandAppBar";
@@ -11,17 +12,17 @@ import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { useTabSwipe } from "@/core/ui/useTabSwipe";
 import { TeamDetailController, teamDetailTabs } from "../controllers/TeamDetailController";
-import { matchDetailsArgument, recentCardTexts, upcomingCardTexts } from "../models/teamMatchCard";
+import { recentCardTexts, upcomingCardTexts } from "../models/teamMatchCard";
 
 const NO_MATCHES = "NO MATCHES FOUND!";
 const NO_MATCHES_IMAGE = "asset/images/no_info.png";
 
-function openMatch(match: Parameters<typeof matchDetailsArgument>[0]): void {
+function openMatch(match: KeyedMatch): void {
   const arg = matchDetailsArgument(match);
   if (arg) void Navigation.pushNamed("/matchDetails", { arg });
 }
 
-function MatchList<M extends Parameters<typeof matchDetailsArgument>[0]>({
+function MatchList<M extends KeyedMatch>({
   matches,
   texts,
 }: {

@@ -1,7 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createFakePlatform } from "@/core/platform/fakePlatform";
-import { installPlatform } from "@/core/platform/ports";
+import { type FakePlatform, installFakePlatform } from "@/core/platform/fakePlatform";
 import { registry } from "@/core/registry/registry";
 import { YTVideoController } from "../controllers/YTVideoController";
 import { VideosScreen } from "./VideosScreen";
@@ -24,13 +23,10 @@ const searchAnswer = JSON.stringify({
   },
 });
 
-let fake: ReturnType<typeof createFakePlatform>;
+let fake: FakePlatform;
 beforeEach(async () => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake.platform);
-  await fake.platform.jsonStore.open();
-  await fake.platform.preferences.open();
+  fake = await installFakePlatform();
   fake.state.outsideAnswer = async () => ({ status: 200, data: searchAnswer });
   registry.put(new YTVideoController());
 });

@@ -2,9 +2,8 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settings } from "@/core/api/settings";
-import { createFakePlatform } from "@/core/platform/fakePlatform";
+import { type FakePlatform, installFakePlatform } from "@/core/platform/fakePlatform";
 import type { OutsideHttpAnswer } from "@/core/platform/ports";
-import { installPlatform } from "@/core/platform/ports";
 import { registry } from "@/core/registry/registry";
 import { YTVideoController } from "../controllers/YTVideoController";
 import { videoSearchBody } from "../services/VideoSearchService";
@@ -31,13 +30,10 @@ const answerOf = (...items: unknown[]): OutsideHttpAnswer => ({
   }),
 });
 
-let fake: ReturnType<typeof createFakePlatform>;
+let fake: FakePlatform;
 beforeEach(async () => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  fake = createFakePlatform();
-  installPlatform(fake.platform);
-  await fake.platform.jsonStore.open();
-  await fake.platform.preferences.open();
+  fake = await installFakePlatform();
 });
 afterEach(() => registry.reset());
 

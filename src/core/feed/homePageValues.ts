@@ -1,5 +1,5 @@
 import { teamFlagUrl } from "@/core/ui/imageUrls";
-import type { HomePageMatchesDataModel, LiveLineData } from "./models/liveMatchModels";
+import type { HomePageMatchesDataModel, LiveLineData } from "./liveMatchModels";
 
 /** The text of a feed value as the rules compare it: lower-cased, "null" when absent. */
 export function keyText(value: string | number | boolean | null | undefined): string {

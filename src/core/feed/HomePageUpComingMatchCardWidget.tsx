@@ -4,8 +4,8 @@ import { sizes } from "@/core/format/ScreenSize";
 import { size } from "@/core/ui/cardStyle";
 import { FavouriteLine, HomeCardFrame, OneLineText, TeamImage } from "@/core/ui/HomeCardFrame";
 import { paletteOf } from "@/core/ui/themePalette";
-import type { UpcomingCardInputs } from "../homePageValues";
 import { openLiveMatch } from "./cardTap";
+import type { UpcomingCardInputs } from "./homePageValues";
 import { memoCard } from "./memoCard";
 
 // Styled once here; the callbacks read the active theme and the screen size when a card draws.

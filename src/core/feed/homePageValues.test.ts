@@ -13,7 +13,7 @@ import {
   pagerPage,
   rawScore,
 } from "./homePageValues";
-import type { HomePageMatchesDataModel, LiveLineData } from "./models/liveMatchModels";
+import type { HomePageMatchesDataModel, LiveLineData } from "./liveMatchModels";
 
 type Entry = Partial<Omit<HomePageMatchesDataModel, "time" | "type">> & { time?: string; type?: string };
 

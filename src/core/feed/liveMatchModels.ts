@@ -118,3 +118,28 @@ export function liveMatchDocumentFromJson(text: string): Array<[string, HomePage
     return [key, entry];
   });
 }
+
+/**
+ * The live-feed document as [match key, entry] pairs in document order, leaving out any entry
+ * that does not decode: one bad entry costs that match, not the list. A body that is not an
+ * object fails the whole document.
+ */
+export function liveMatchEntriesFromJson(text: string): Array<[string, HomePageMatchesDataModel]> {
+  let document: unknown;
+  try {
+    document = JSON.parse(text);
+  } catch (error) {
+    throw new DecodeError("live feed is not JSON", { cause: error });
+  }
+  if (document === null || typeof document !== "object" || Array.isArray(document))
+    throw new DecodeError("live feed is not an object");
+  const members = document as Record<string, unknown>;
+  const order = memberOrder(text.trim());
+  const keys = order.length === Object.keys(members).length ? order : Object.keys(members);
+  const entries: Array<[string, HomePageMatchesDataModel]> = [];
+  for (const key of keys) {
+    const parsed = HomePageMatchesDataSchema.safeParse(members[key]);
+    if (parsed.success) entries.push([key, parsed.data]);
+  }
+  return entries;
+}

@@ -6,8 +6,8 @@ import type { Palette } from "@/core/ui/ColorCollection";
 import { size } from "@/core/ui/cardStyle";
 import { FavouriteLine, HomeCardFrame, OneLineText, TeamImage } from "@/core/ui/HomeCardFrame";
 import { paletteOf } from "@/core/ui/themePalette";
-import type { LiveCardInputs } from "../homePageValues";
 import { openLiveMatch } from "./cardTap";
+import type { LiveCardInputs } from "./homePageValues";
 import { memoCard } from "./memoCard";
 
 type Tone = "plain" | "primary" | "blue";

@@ -3,9 +3,9 @@ import { observer } from "mobx-react-lite";
 import { size } from "@/core/ui/cardStyle";
 import { HomeCardFrame, OneLineText } from "@/core/ui/HomeCardFrame";
 import { paletteOf } from "@/core/ui/themePalette";
-import type { FinishCardInputs, FinishTestCardInputs } from "../homePageValues";
 import { openLiveMatch } from "./cardTap";
 import { TeamRows } from "./HomePageLiveMatchCardWidget";
+import type { FinishCardInputs, FinishTestCardInputs } from "./homePageValues";
 import { memoCard } from "./memoCard";
 
 // Styled once here; the callbacks read the active theme and the screen size when a card draws.

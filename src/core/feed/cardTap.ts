@@ -1,11 +1,15 @@
-import { AdsServices } from "@/ads/services/AdsServices";
 import { logFailure } from "@/core/log";
 import { Navigation } from "@/core/navigation/Navigator";
-import type { FantasyParams } from "../homePageValues";
+import type { FantasyParams } from "./homePageValues";
+
+/** The interstitial request the cards start; the app wires the advertising service in at start-up. */
+export const feedCardAds: { showInterstitialAds: () => Promise<void> } = {
+  showInterstitialAds: async () => undefined,
+};
 
 /** Starts the interstitial request without waiting for it; advertising never stands in the way. */
 export function showInterstitialAds(): void {
-  AdsServices.showInterstitialAds().catch(logFailure("showInterstitialAds"));
+  feedCardAds.showInterstitialAds().catch(logFailure("showInterstitialAds"));
 }
 
 export type MatchType = "live" | "upcoming" | "finish";

@@ -1,0 +1,22 @@
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import { checkContrast } from "./contrast";
+
+/** "26 Dec 2026, Saturday": a match card's title for the page's local day `offset` days from today. */
+export function dayTitle(page: Page, offset: number): Promise<string> {
+  return page.evaluate((days) => {
+    const d = new Date();
+    d.setDate(d.getDate() + days);
+    const month = d.toLocaleDateString("en-US", { month: "short" });
+    const weekday = d.toLocaleDateString("en-US", { weekday: "long" });
+    return `${d.getDate()} ${month} ${d.getFullYear()}, ${weekday}`;
+  }, offset);
+}
+
+/** Every text of the page reads against its background (axe-core's colour-contrast rule). */
+export async function expectReadable(page: Page, where: string): Promise<void> {
+  // Past the screens' fades, so the check sees settled colours.
+  await page.waitForTimeout(600);
+  const { failing } = await checkContrast(page);
+  expect(failing, where).toEqual([]);
+}

@@ -1,0 +1,46 @@
+import {
+  type AdNetwork,
+  adError,
+  type FullScreenAd,
+  type FullScreenFormat,
+  type InlineAd,
+  type InlineCallbacks,
+  type InlineFormat,
+  type InlineOptions,
+} from "./AdNetwork";
+
+/**
+ * A network whose code is fetched on its first request, so start-up does not carry an SDK
+ * before it serves anything. A fetch that fails fails that request (as an `AdError`) and is
+ * tried again on the next one.
+ */
+export class LazyAdNetwork implements AdNetwork {
+  private loading: Promise<AdNetwork> | undefined;
+
+  constructor(
+    readonly name: string,
+    private readonly load: () => Promise<AdNetwork>,
+  ) {}
+
+  /** The network itself, once its code has arrived. */
+  network(): Promise<AdNetwork> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = undefined;
+      throw adError(-1, `${this.name} could not be loaded: ${String(error)}`);
+    });
+    return this.loading;
+  }
+
+  async loadFullScreen(format: FullScreenFormat, unit: string): Promise<FullScreenAd> {
+    return (await this.network()).loadFullScreen(format, unit);
+  }
+
+  async loadInline(
+    format: InlineFormat,
+    unit: string,
+    options: InlineOptions,
+    callbacks: InlineCallbacks,
+  ): Promise<InlineAd> {
+    return (await this.network()).loadInline(format, unit, options, callbacks);
+  }
+}

@@ -1,0 +1,61 @@
+import { Box } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { sizes } from "@/core/format/ScreenSize";
+import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
+import { CommonText } from "@/core/ui/CommonText";
+import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import { ScreenFrame } from "@/core/ui/ScreenFrame";
+import { SquadSections } from "@/features/series/views/SquadDetails";
+import { BackAppBar, Centred, RoundImage, teamLogoUrl } from "@/features/series/views/seriesViewParts";
+import { IplTeamSquadsController } from "../controllers/IplTeamSquadsController";
+import { argumentMap } from "../controllers/routeArgs";
+
+function textOf(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+/** One league team's squad, its players in four role sections. */
+export const IplSquadTeamDetailsScreen = observer(function IplSquadTeamDetailsScreen() {
+  const argument = useRouteArgument();
+  const controller = usePutController(() => new IplTeamSquadsController(argument));
+  const args = argumentMap(argument);
+  const c = controller;
+  return (
+    <ScreenFrame>
+      <BackAppBar
+        height={5}
+        title={
+          <>
+            <RoundImage url={teamLogoUrl(textOf(args.flag))} side={sizes.h(3)} />
+            <Box component="h1" sx={{ m: 0, minWidth: 0, pl: `${sizes.w(2)}px` }}>
+              <CommonText
+                text={textOf(args.teamName)}
+                color="#fff"
+                fontWeight={600}
+                fontSize={sizes.sp(12)}
+              />
+            </Box>
+          </>
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: `${sizes.w(1)}px` }}>
+        {c.teamKey === "" ? (
+          <Centred>
+            <NoDataCustomWidget message="No Squad players available" image="asset/images/no_squads.png" />
+          </Centred>
+        ) : (
+          <SquadSections
+            state={c.squadDetailsLoader.state}
+            roles={{
+              battersList: c.batters,
+              bowlersList: c.bowlers,
+              allRoundersList: c.allRounders,
+              wicketKeepersList: c.wicketKeepers,
+            }}
+            onRetry={() => void c.seriesSquadDetails()}
+          />
+        )}
+      </Box>
+    </ScreenFrame>
+  );
+});
