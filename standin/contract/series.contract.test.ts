@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { enc } from "@/core/api/Api";
+import { HomePageModel } from "@/features/home/models/homePageModel";
+import { newsDetailModelFromJson } from "@/features/news/models/newsDetailModel";
 import { pointsTableModelFromJson } from "@/features/series/models/pointsTableModel";
 import { seriesDataModelFromJson } from "@/features/series/models/seriesDataModel";
 import { seriesFixturesModelFromJson } from "@/features/series/models/seriesFixturesModel";
@@ -106,9 +109,36 @@ describe("series stand-in contract", () => {
       for (;;) {
         const page = seriesNewsPageFromJson(await main(`news/series/${key}?pageNo=${pageNo}`));
         if (page.length === 0) break;
+        for (const story of page) {
+          const opened = newsDetailModelFromJson(await main(`news/newsid/${enc(story.id ?? "")}`)).res?.news;
+          expect({ id: opened?.id, title: opened?.title }, `${at}: story ${story.id}`).toEqual({
+            id: story.id,
+            title: story.title,
+          });
+        }
         pageNo += 1;
         expect(pageNo, `${at}: news ends`).toBeLessThan(20);
       }
+    }
+  });
+
+  it("names each trending series of the home feed as the series list does", async () => {
+    const { main } = standin();
+    const list = seriesDataModelFromJson(await main("series?pageno=1"));
+    const listed = new Map(
+      (list.res?.series ?? []).flatMap((month) => month.data ?? []).map((s) => [s.key ?? "", s]),
+    );
+    const home = HomePageModel.fromJson(JSON.parse(await main("home")));
+    const trending = home.res?.series ?? [];
+    expect(trending.length).toBeGreaterThan(0);
+    for (const tile of trending) {
+      const series = listed.get(tile.key ?? "");
+      expect(series, `${tile.key} is listed`).toBeDefined();
+      expect(
+        { name: tile.name, start: tile.startAt, end: tile.endAt, table: tile.isPtable },
+        tile.key,
+      ).toEqual({ name: series?.name, start: series?.sDate, end: series?.eDate, table: series?.isPtable });
+      if (tile.totalMatches !== undefined) expect(tile.totalMatches, tile.key).toBe(series?.noOfMatches);
     }
   });
 

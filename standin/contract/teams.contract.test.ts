@@ -40,6 +40,28 @@ describe("rankings, search and team matches stand-in", () => {
     },
   );
 
+  it("ranks differently in each format, so the format tabs show different tables", async () => {
+    const { main } = standin();
+    const leaders = new Set<string>();
+    for (const format of [1, 2, 3]) {
+      const ranking = rankingModelFromJson(await main(`rankings?format=${format}&gender=1`)).res?.ranking;
+      for (const [kind, list] of Object.entries({
+        batting: ranking?.batting,
+        bowling: ranking?.bowling,
+        team: ranking?.team,
+      })) {
+        leaders.add(
+          `${kind}:${(list ?? [])
+            .slice(0, 3)
+            .map((row) => row.name)
+            .join(",")}`,
+        );
+      }
+    }
+    // Three formats, three lists each: no two top threes alike.
+    expect(leaders.size).toBe(9);
+  });
+
   it.each(world.teams.map((t) => [t.name, t.key]))(
     "finds %s by its name and by a part of it",
     async (name, key) => {

@@ -1,3 +1,4 @@
+import { seriesListing, standinSeriesByKey } from "./seriesDocs.ts";
 import { world } from "./world.ts";
 
 const DAY = 86_400_000;
@@ -58,9 +59,13 @@ export function videoPage(page: number, limit = 20): Record<string, unknown> {
   return { status: 200, res: { videos, total: videos.length } };
 }
 
-/** The main backend's "home" document: version record, news, videos and the trending series. */
-export function homeDocument(): Record<string, unknown> {
-  const trending = [0, 1, 2, 3, 5].map((i) => world.series[i]!);
+/**
+ * The main backend's "home" document: version record, news, videos and the trending series.
+ * The trending series carry the same dates, match counts and table flag as the series list, so a
+ * tile and the series it opens agree.
+ */
+export function homeDocument(nowMs: number): Record<string, unknown> {
+  const trending = [0, 1, 2, 3, 5].map((i) => standinSeriesByKey(world.series[i]!.key)!);
   return {
     status: 200,
     res: {
@@ -71,15 +76,19 @@ export function homeDocument(): Record<string, unknown> {
         return { _id: a._id, title: a.title, image: a.image, createdAt: a.createdAt, order: n, desc: a.desc };
       }),
       videos: (videoPage(1).res as { videos: unknown[] }).videos.slice(0, 2),
-      series: trending.map((s, i) => ({
-        key: s.key,
-        logo: `${s.key}.png`,
-        name: s.name,
-        isPtable: s.format !== "Test",
-        startAt: Math.floor((BASE_MS - (20 - i * 5) * DAY) / 1000),
-        endAt: String(Math.floor((BASE_MS + (30 + i * 10) * DAY) / 1000)),
-        ...(i === 4 ? {} : { totalMatches: s.format === "Test" ? 3 : 10 + i * 4 }),
-      })),
+      series: trending.map((s, i) => {
+        const listed = seriesListing(s, nowMs);
+        return {
+          key: s.key,
+          logo: `${s.key}.png`,
+          name: s.name,
+          isPtable: listed.isPtable,
+          startAt: listed.sDate,
+          endAt: listed.eDate,
+          // One tile comes without a count, as the backend sometimes sends.
+          ...(i === 4 ? {} : { totalMatches: listed.noOfMatches }),
+        };
+      }),
       nb: null,
       rewAd: 0,
       inst: 1,

@@ -1,5 +1,6 @@
 import { NEWS_TOTAL, newsArticle } from "./homeDocs.ts";
 import { textHash } from "./random.ts";
+import { seriesNewsById } from "./seriesDocs.ts";
 import { world } from "./world.ts";
 
 /** Other articles offered under one article. */
@@ -18,10 +19,10 @@ export function listArticleNumber(id: string): number | undefined {
   return n >= 1 && n <= NEWS_TOTAL ? n : undefined;
 }
 
-/** The full article: the list's own record with a longer summary. */
+/** The full article: the list's own record (the news list's or a series' news) with a longer summary. */
 function fullArticle(id: string): Record<string, unknown> {
   const n = listArticleNumber(id);
-  const base = newsArticle(n ?? (textHash(id) % NEWS_TOTAL) + 1);
+  const base = seriesNewsById(id) ?? newsArticle(n ?? (textHash(id) % NEWS_TOTAL) + 1);
   const team = world.teams[(n ?? textHash(id)) % world.teams.length]!;
   const summary = String(base.desc);
   return {

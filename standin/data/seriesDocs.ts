@@ -283,6 +283,19 @@ const statusWord: Record<CatalogueStatus, string> = {
   upcoming: "Upcoming",
 };
 
+/** One series as the series list (and the home feed's trending tiles) name it. */
+export function seriesListing(series: StandinSeries, nowMs: number) {
+  return {
+    isPtable: series.isPtable,
+    key: series.key,
+    name: series.name,
+    sDate: seconds(marketMidnight(nowMs, series.firstDay)),
+    // Some ends arrive as digit texts.
+    eDate: String(seconds(marketMidnight(nowMs, series.lastDay))),
+    noOfMatches: series.matchCount,
+  };
+}
+
 /** "series?pageno=1": the series by the month they start in. */
 export function seriesListDocument(nowMs: number) {
   const byMonth = new Map<string, { order: number; data: unknown[] }>();
@@ -290,15 +303,7 @@ export function seriesListDocument(nowMs: number) {
     const month = marketMonth(nowMs, series.firstDay);
     const group = byMonth.get(month) ?? { order: series.firstDay, data: [] };
     group.order = Math.min(group.order, series.firstDay);
-    group.data.push({
-      isPtable: series.isPtable,
-      key: series.key,
-      name: series.name,
-      sDate: seconds(marketMidnight(nowMs, series.firstDay)),
-      // Some ends arrive as digit texts.
-      eDate: String(seconds(marketMidnight(nowMs, series.lastDay))),
-      noOfMatches: series.matchCount,
-    });
+    group.data.push(seriesListing(series, nowMs));
     byMonth.set(month, group);
   }
   const series = [...byMonth.entries()]
@@ -543,22 +548,34 @@ const headlines = [
 ];
 
 /** "news/series/<key>?pageNo=n": pages of stories, then an empty page. */
+function seriesNewsRecord(series: StandinSeries, n: number) {
+  const id = `${series.key}nw${String(n).padStart(3, "0")}`;
+  return {
+    _id: id,
+    status: 1,
+    title: `${series.short}: ${headlines[n % headlines.length]} (${n})`,
+    author: "Pitchora Desk",
+    image: `${id}.jpg`,
+    // Most times arrive as numbers, some as digit texts.
+    createdAt: n % 4 === 0 ? String(NEWS_BASE_MS - n * DAY_MS) : NEWS_BASE_MS - n * DAY_MS,
+    updatedAt: NEWS_BASE_MS - n * DAY_MS + 3_600_000,
+    desc: `<p>${series.name} story ${n}: <strong>what happened</strong> and what comes next.</p>`,
+  };
+}
+
+/** A series story by its id ("sr001nw002"), as its series' news pages list it. */
+export function seriesNewsById(id: string): ReturnType<typeof seriesNewsRecord> | undefined {
+  const match = /^(.+)nw(\d{3})$/.exec(id);
+  const series = match ? standinSeriesByKey(match[1]!) : undefined;
+  const n = Number(match?.[2] ?? 0);
+  return series && n >= 1 && n <= series.newsCount ? seriesNewsRecord(series, n) : undefined;
+}
+
 export function seriesNewsPage(series: StandinSeries, pageNo: number) {
   const first = (pageNo - 1) * NEWS_PAGE_SIZE;
   const news = [];
   for (let n = first + 1; n <= Math.min(series.newsCount, first + NEWS_PAGE_SIZE); n++) {
-    const id = `${series.key}nw${String(n).padStart(3, "0")}`;
-    news.push({
-      _id: id,
-      status: 1,
-      title: `${series.short}: ${headlines[n % headlines.length]} (${n})`,
-      author: "Pitchora Desk",
-      image: `${id}.jpg`,
-      // Most times arrive as numbers, some as digit texts.
-      createdAt: n % 4 === 0 ? String(NEWS_BASE_MS - n * DAY_MS) : NEWS_BASE_MS - n * DAY_MS,
-      updatedAt: NEWS_BASE_MS - n * DAY_MS + 3_600_000,
-      desc: `<p>${series.name} story ${n}: <strong>what happened</strong> and what comes next.</p>`,
-    });
+    news.push(seriesNewsRecord(series, n));
   }
   return { status: 200, res: { news } };
 }

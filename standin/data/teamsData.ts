@@ -11,6 +11,11 @@ const DAY_MS = 86_400_000;
 
 type Format = "T20" | "ODI" | "Test";
 
+/** A well-stirred weight: texts that differ only in a prefix (the format) still order differently. */
+function mixed(text: string): number {
+  return seeded(textHash(text))();
+}
+
 // --- rankings ---------------------------------------------------------------------------
 
 const rankingFormats: Record<string, Format> = { "1": "ODI", "2": "Test", "3": "T20" };
@@ -22,7 +27,7 @@ function nationalPlayers(): Player[] {
 
 function rankedPlayers(format: Format, players: Player[], top: number) {
   return players
-    .map((player) => ({ player, weight: textHash(`${format}:${player.key}`) }))
+    .map((player) => ({ player, weight: mixed(`${format}:${player.key}`) }))
     .sort((a, b) => b.weight - a.weight)
     .slice(0, top)
     .map(({ player }, i) => ({
@@ -41,7 +46,7 @@ export function rankingsDocument(format: string) {
   const players = nationalPlayers();
   const teams = world.teams
     .filter((t) => t.kind === "national")
-    .map((team) => ({ team, weight: textHash(`${name}:${team.key}`) }))
+    .map((team) => ({ team, weight: mixed(`${name}:${team.key}`) }))
     .sort((a, b) => b.weight - a.weight)
     .map(({ team }, i) => ({
       name: team.name,

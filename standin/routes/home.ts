@@ -61,7 +61,7 @@ export function createHomeModule(
         const now = ctx.clock.now();
         return c.json(body.type === 1 ? homeUpcomingList(now) : homeFinishedList(now));
       });
-      main.get("/api/v1/home", (c) => c.json(homeDocument()));
+      main.get("/api/v1/home", (c) => c.json(homeDocument(ctx.clock.now())));
       main.get("/api/v1/news/list", (c) =>
         c.json(newsPage(positive(c.req.query("pageNo"), 1), positive(c.req.query("limit"), 20))),
       );
