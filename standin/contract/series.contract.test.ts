@@ -16,6 +16,7 @@ import { createStandinApp } from "../app.ts";
 import { catalogueMatch } from "../data/matchCatalogue.ts";
 import { standinSeries } from "../data/seriesDocs.ts";
 import { world } from "../data/world.ts";
+import { scorecardTotals } from "./scorecardTotals.ts";
 
 const config = { basicCredential: "cred", liveFeedToken: "token" };
 
@@ -141,6 +142,26 @@ describe("series stand-in contract", () => {
       if (tile.totalMatches !== undefined) expect(tile.totalMatches, tile.key).toBe(series?.noOfMatches);
     }
   });
+
+  it("shows each played fixture with the scores and result of the scorecard it opens", async () => {
+    const { main } = standin();
+    let finished = 0;
+    for (const series of world.series) {
+      const fixtures = seriesFixturesModelFromJson(await main(`series/${series.key}/matches`));
+      for (const match of fixtures.res?.series?.matches ?? []) {
+        if (match.matchStatus === "Upcoming") continue;
+        const teams: [string, string] = [match.teams?.t1?.key ?? "", match.teams?.t2?.key ?? ""];
+        const card = await scorecardTotals(main, match.key ?? "", teams);
+        const shown = [match.teams?.t1?.score ?? "", match.teams?.t2?.score ?? ""];
+        expect(shown, match.key).toEqual(card.scores);
+        if (match.matchStatus === "Finished") {
+          finished += 1;
+          expect(match.result?.message, match.key).toBe(card.result);
+        }
+      }
+    }
+    expect(finished).toBeGreaterThan(0);
+  }, 60_000);
 
   it("serves finished, live and upcoming fixtures, scores of one and two innings, and a table of two groups", async () => {
     const { main } = standin();

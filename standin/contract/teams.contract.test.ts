@@ -9,6 +9,7 @@ import {
 import { createStandinApp } from "../app.ts";
 import { catalogueMatch } from "../data/matchCatalogue.ts";
 import { world } from "../data/world.ts";
+import { scorecardTotals } from "./scorecardTotals.ts";
 
 const config = { basicCredential: "cred", liveFeedToken: "token" };
 
@@ -111,6 +112,11 @@ describe("rankings, search and team matches stand-in", () => {
       for (const match of recent.res?.team?.matches ?? []) {
         expect(match.teams?.t1?.firstInningRun).not.toBe("");
         expect(match.result?.message).toBeTruthy();
+        // The card shows what the scorecard it opens says.
+        const teams: [string, string] = [match.teams?.t1?.key ?? "", match.teams?.t2?.key ?? ""];
+        const card = await scorecardTotals(main, match.key ?? "", teams);
+        expect([match.teams?.t1?.score, match.teams?.t2?.score], match.key).toEqual(card.scores);
+        expect(match.result?.message, match.key).toBe(card.result);
       }
     },
   );

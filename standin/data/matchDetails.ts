@@ -286,6 +286,43 @@ function playedMatch(match: CatalogueMatch): Played {
   return result;
 }
 
+/** What a list card shows of a played match: each side's innings, the winner and the result line. */
+export interface PlayedSummary {
+  /** Per side, "runs/wickets (overs)" with " & " between its innings; absent before it bats. */
+  scores: [string | undefined, string | undefined];
+  winnerKey?: string;
+  result?: string;
+}
+
+const summaries = new Map<string, PlayedSummary>();
+
+/**
+ * The figures of a live or finished match as its scorecard tells them. Lists take scores, winner
+ * and result from here, so a card and the screen it opens agree. The match is played without a
+ * listed winner: the winner it gives is then the one its documents replay to.
+ */
+export function playedSummary(match: CatalogueMatch): PlayedSummary {
+  if (match.status === "upcoming") return { scores: [undefined, undefined] };
+  const cacheKey = `${match.key}|${match.team1Key}|${match.team2Key}|${match.format}|${match.status}`;
+  const known = summaries.get(cacheKey);
+  if (known) return known;
+  const { winnerKey: _listed, result: _line, ...unlisted } = match;
+  const { sim, winnerKey } = playedMatch(unlisted);
+  const side = (teamKey: string) => {
+    const own = sim.innings.filter((i) => i.battingTeam === teamKey && i.started);
+    return own.length === 0
+      ? undefined
+      : own.map((i) => `${i.runs}/${i.wickets} (${overText(i.legalBalls)})`).join(" & ");
+  };
+  const summary: PlayedSummary = {
+    scores: [side(match.team1Key), side(match.team2Key)],
+    ...(winnerKey ? { winnerKey } : {}),
+    ...(match.status === "finished" && sim.result ? { result: sim.result } : {}),
+  };
+  summaries.set(cacheKey, summary);
+  return summary;
+}
+
 /** The commentary items a played match gives (see `commentaryItems`). */
 function itemCount(p: Played): number {
   const innings = new Set(p.deliveries.map((d) => d.innings)).size;

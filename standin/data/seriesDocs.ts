@@ -1,5 +1,6 @@
 import { ordinal, teamRecord } from "./docParts.ts";
 import type { CatalogueMatch, CatalogueStatus } from "./matchCatalogue.ts";
+import { playedSummary } from "./matchDetails.ts";
 import { type Player, squadOf, teamByKey, world } from "./world.ts";
 
 /**
@@ -158,15 +159,6 @@ function pairings(series: StandinSeries): Array<[string, string]> {
   return pairs;
 }
 
-function limitedScore(format: SeriesFormat, seed: number, chasing: boolean, live: boolean): string {
-  const overs = format === "T20" ? 20 : 50;
-  const runs = (format === "T20" ? 140 : 230) + ((seed * 37) % 60);
-  if (live) return `${Math.floor(runs / 2)}/${seed % 4} (${Math.floor(overs / 2)}.${seed % 6})`;
-  const wickets = chasing ? 3 + (seed % 6) : 5 + (seed % 5);
-  const bowled = chasing ? `${overs - 1 - (seed % 4)}.${(seed % 5) + 1}` : String(overs);
-  return `${runs + (chasing ? 1 : 0)}/${wickets} (${bowled})`;
-}
-
 function matchesOf(series: StandinSeries, nowMs: number): SeriesMatch[] {
   const seriesIndex = Math.max(0, seriesList.indexOf(series));
   const pairs = pairings(series);
@@ -185,47 +177,24 @@ function matchesOf(series: StandinSeries, nowMs: number): SeriesMatch[] {
   return days.map((day, j) => {
     const [team1Key, team2Key] = pairs[j % pairs.length]!;
     const status: CatalogueStatus = day < 0 ? "finished" : day === 0 ? "live" : "upcoming";
-    const seed = seriesIndex * 11 + j * 7 + 3;
     const venue = world.venues[(seriesIndex * 3 + j) % world.venues.length]!;
     const test = series.format === "Test";
-    let scores: [string | undefined, string | undefined] = [undefined, undefined];
-    let winnerKey: string | undefined;
-    let result: string | undefined;
-    if (status === "finished") {
-      if (test) {
-        scores = [
-          `${280 + (seed % 60)}/10 (${90 + (seed % 9)}.${seed % 6}) & ${150 + (seed % 40)}/10 (48)`,
-          `${300 + (seed % 50)}/10 (101.2) & ${120 + (seed % 30)}/4 (33.3)`,
-        ];
-        winnerKey = team2Key;
-        result = `${teamByKey(team2Key).name} won by 6 wickets`;
-      } else {
-        const firstWins = seed % 2 === 0;
-        scores = [
-          limitedScore(series.format, seed, false, false),
-          limitedScore(series.format, seed + 1, true, false),
-        ];
-        if (firstWins) {
-          // The chase fell short: keep its runs below the target.
-          scores[1] = `${Number.parseInt(scores[0]!, 10) - 9}/${8 + (seed % 3)} (${series.format === "T20" ? 20 : 50})`;
-          winnerKey = team1Key;
-          result = `${teamByKey(team1Key).name} won by 9 runs`;
-        } else {
-          winnerKey = team2Key;
-          result = `${teamByKey(team2Key).name} won by ${10 - Number(scores[1]!.split("/")[1]!.split(" ")[0])} wickets`;
-        }
-      }
-    } else if (status === "live") {
-      scores = test
-        ? [`${300 + (seed % 40)}/10 (95.1) & ${100 + (seed % 30)}/3 (30)`, `${260 + (seed % 30)}/10 (88.4)`]
-        : [
-            limitedScore(series.format, seed, false, false),
-            limitedScore(series.format, seed + 1, true, true),
-          ];
-    }
     const number = j + 1;
+    const key = `${series.key}m${String(number).padStart(2, "0")}`;
+    const startMs = marketMidnight(nowMs, day) + (test ? 10 : series.format === "ODI" ? 14 : 19.5) * 3600_000;
+    // Scores, winner and result are the played match's, so the card agrees with its scorecard.
+    const { scores, winnerKey, result } = playedSummary({
+      key,
+      team1Key,
+      team2Key,
+      seriesKey: series.key,
+      venueKey: venue.key,
+      format: series.format,
+      status,
+      startMs,
+    });
     return {
-      key: `${series.key}m${String(number).padStart(2, "0")}`,
+      key,
       seriesKey: series.key,
       team1Key,
       team2Key,
@@ -233,7 +202,7 @@ function matchesOf(series: StandinSeries, nowMs: number): SeriesMatch[] {
       format: series.format,
       status,
       day,
-      startMs: marketMidnight(nowMs, day) + (test ? 10 : series.format === "ODI" ? 14 : 19.5) * 3600_000,
+      startMs,
       suffix: test ? `${ordinal(number)} Test` : `${ordinal(number)} Match`,
       scores,
       ...(winnerKey ? { winnerKey } : {}),

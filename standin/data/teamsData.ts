@@ -1,4 +1,5 @@
 import { type CatalogueMatch, registerMatchSource } from "./matchCatalogue.ts";
+import { playedSummary } from "./matchDetails.ts";
 import { seeded, textHash } from "./random.ts";
 import { type Player, type Team, teamByKey, world } from "./world.ts";
 
@@ -132,29 +133,6 @@ interface TeamFixture {
   scores?: [string, string];
 }
 
-function innings(rand: () => number, overs: number, allOut: boolean): string {
-  const wickets = allOut ? 10 : 2 + Math.floor(rand() * 7);
-  // Runs an over: about three in a Test, five or six in an ODI, seven to ten in a T20.
-  const rate = overs > 50 ? 2.8 + rand() : overs > 20 ? 4.5 + rand() * 1.5 : 7 + rand() * 3;
-  const runs = Math.round(overs * rate);
-  const balls = allOut ? Math.floor(rand() * 6) : 0;
-  const played = allOut ? Math.max(1, Math.floor(overs * (0.7 + rand() * 0.3))) : overs;
-  return `${runs}/${wickets} (${balls > 0 ? `${played - 1}.${balls}` : played})`;
-}
-
-function scoresOf(format: Format, rand: () => number, twoInnings: boolean): [string, string] {
-  if (format === "Test") {
-    const first = `${innings(rand, 95, true)} & ${innings(rand, 40, false)}`;
-    // Some Tests end with one side batting once.
-    const second = twoInnings
-      ? `${innings(rand, 88, true)} & ${innings(rand, 55, true)}`
-      : innings(rand, 90, true);
-    return [first, second];
-  }
-  const overs = format === "ODI" ? 50 : 20;
-  return [innings(rand, overs, false), innings(rand, overs, rand() < 0.5)];
-}
-
 function seriesFor(format: Format, team1: string, team2: string): string {
   const own = world.series.find(
     (s) => s.format === format && s.teamKeys.includes(team1) && s.teamKeys.includes(team2),
@@ -179,29 +157,23 @@ export function teamFixtures(nowMs: number): TeamFixture[] {
         const format: Format = kind === "franchise" ? "T20" : (["ODI", "Test", "T20"] as const)[p % 3]!;
         const finished = p % 2 === 0;
         const day = finished ? -(1 + Math.floor(p / 2)) : 1 + Math.floor(p / 2);
-        const rand = seeded(textHash(`${team1.key}${team2.key}`));
-        const scores = finished ? scoresOf(format, rand, p % 4 === 0) : undefined;
-        const winner = rand() < 0.5 ? team1 : team2;
         const key = `tf${kind[0]}${String(p).padStart(2, "0")}`;
+        const match: CatalogueMatch = {
+          key,
+          team1Key: team1.key,
+          team2Key: team2.key,
+          seriesKey: seriesFor(format, team1.key, team2.key),
+          venueKey: world.venues[(p * 7 + (kind === "franchise" ? 3 : 0)) % world.venues.length]!.key,
+          format,
+          status: finished ? "finished" : "upcoming",
+          startMs: today + day * DAY_MS + (format === "Test" ? 4.5 : 14) * 3600_000,
+          title: `${ordinal(1 + (p % 5))} ${format === "Test" ? "Test" : "Match"}`,
+        };
+        // Scores, winner and result are the played match's, so the card agrees with its scorecard.
+        const { scores, winnerKey, result } = playedSummary(match);
         out.push({
-          match: {
-            key,
-            team1Key: team1.key,
-            team2Key: team2.key,
-            seriesKey: seriesFor(format, team1.key, team2.key),
-            venueKey: world.venues[(p * 7 + (kind === "franchise" ? 3 : 0)) % world.venues.length]!.key,
-            format,
-            status: finished ? "finished" : "upcoming",
-            startMs: today + day * DAY_MS + (format === "Test" ? 4.5 : 14) * 3600_000,
-            title: `${ordinal(1 + (p % 5))} ${format === "Test" ? "Test" : "Match"}`,
-            ...(finished
-              ? {
-                  winnerKey: winner.key,
-                  result: `${winner.name} won by ${winner === team1 ? `${10 + (p % 40)} runs` : `${2 + (p % 8)} wickets`}`,
-                }
-              : {}),
-          },
-          ...(scores ? { scores } : {}),
+          match: { ...match, ...(winnerKey ? { winnerKey } : {}), ...(result ? { result } : {}) },
+          ...(finished ? { scores: [scores[0] ?? "", scores[1] ?? ""] as [string, string] } : {}),
         });
         p += 1;
       }
