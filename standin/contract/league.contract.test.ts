@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { liveMatchEntriesFromJson } from "@/core/feed/liveMatchModels";
+import { statDetailsModelFromJson } from "@/core/stats/statDetailsModel";
 import {
   finishedMatchListModelFromJson,
   upComingMatchListModelFromJson,
@@ -15,7 +16,6 @@ import {
 import { liveMatchInfoKeyModelFromJson } from "@/features/live/models/LiveMatchInfoKeyModel";
 import { liveMatchLiveLineKeyModelFromJson } from "@/features/live/models/LiveMatchLiveLineKeyModel";
 import { infoModelFromJson } from "@/features/match-details/models/InfoModel";
-import { statDetailsModelFromJson } from "@/features/players/models/statDetailsModel";
 import { pointsTableModelFromJson } from "@/features/series/models/pointsTableModel";
 import { seriesFixturesModelFromJson } from "@/features/series/models/seriesFixturesModel";
 import { seriesSquadDetailsModelFromJson } from "@/features/series/models/seriesSquadDetailsModel";

@@ -2,12 +2,12 @@
 import { describe, expect, it } from "vitest";
 import { enc } from "@/core/api/Api";
 import { playerNameDataModelFromJson, teamNameDataModelFromJson } from "@/core/names/nameModels";
+import { statDetailsModelFromJson } from "@/core/stats/statDetailsModel";
 import { newsModelFromJson } from "@/features/news/models/newsModel";
 import { playerBattingCareerModelFromJson } from "@/features/players/models/playerBattingCareerModel";
 import { playerBowlingCareerModelFromJson } from "@/features/players/models/playerBowlingCareerModel";
 import { playerDetailsModelFromJson } from "@/features/players/models/playerDetailsModel";
 import { readStatsArguments } from "@/features/players/models/statCategories";
-import { statDetailsModelFromJson } from "@/features/players/models/statDetailsModel";
 import { seriesStatsModelFromJson, statsScreenArgument } from "@/features/series/models/seriesStatsModel";
 import { createStandinApp } from "../app.ts";
 import { playerSlug } from "../data/players.ts";

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { enc } from "@/core/api/Api";
+import { statDetailsModelFromJson } from "@/core/stats/statDetailsModel";
 import { HomePageModel } from "@/features/home/models/homePageModel";
 import { newsDetailModelFromJson } from "@/features/news/models/newsDetailModel";
 import { pointsTableModelFromJson } from "@/features/series/models/pointsTableModel";
@@ -11,7 +12,6 @@ import { seriesSquadDetailsModelFromJson } from "@/features/series/models/series
 import { seriesSquadModelFromJson } from "@/features/series/models/seriesSquadModel";
 import { seriesStatsModelFromJson } from "@/features/series/models/seriesStatsModel";
 import { seriesVenueModelFromJson } from "@/features/series/models/seriesVenueModel";
-import { statDetailsModelFromJson } from "@/features/series/models/statDetailsModel";
 import { createStandinApp } from "../app.ts";
 import { catalogueMatch } from "../data/matchCatalogue.ts";
 import { standinSeries } from "../data/seriesDocs.ts";

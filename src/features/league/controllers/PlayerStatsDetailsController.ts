@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from "mobx";
 import { Loader } from "@/core/load/Loader";
-import type { StatDetailsModel } from "@/features/players/models/statDetailsModel";
+import type { StatDetailsModel } from "@/core/stats/statDetailsModel";
 import { StatsService } from "@/features/players/services/StatsService";
 import { leagueConfig } from "../leagueConfig";
 import { argumentMap } from "./routeArgs";

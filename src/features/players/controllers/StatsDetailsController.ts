@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { Loader } from "@/core/load/Loader";
+import type { StatDetailsModel } from "@/core/stats/statDetailsModel";
 import {
   categoryOf,
   readStatsArguments,
@@ -7,7 +8,6 @@ import {
   type StatModelField,
   type StatsArguments,
 } from "../models/statCategories";
-import type { StatDetailsModel } from "../models/statDetailsModel";
 import { StatsService } from "../services/StatsService";
 import { TabController } from "./TabController";
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { statDetailsModelFromJson } from "@/core/stats/statDetailsModel";
 import { readStatsArguments } from "./statCategories";
-import { statDetailsModelFromJson, statRows } from "./statDetailsModel";
+import { statRows } from "./statRows";
 
 describe("statistics screen arguments", () => {
   it.each([

@@ -1,6 +1,6 @@
 import { Api, enc, type RequestOptions } from "@/core/api/Api";
 import { okBody } from "@/core/api/HttpStatusError";
-import { type StatDetailsModel, statDetailsModelFromJson } from "../models/statDetailsModel";
+import { type StatDetailsModel, statDetailsModelFromJson } from "@/core/stats/statDetailsModel";
 
 export const StatsService = {
   /** One category's top list of a series in one format. */

@@ -5,11 +5,12 @@ import { AdsServices } from "@/ads/services/AdsServices";
 import { sizes } from "@/core/format/ScreenSize";
 import { logError } from "@/core/log";
 import { Navigation } from "@/core/navigation/Navigator";
+import type { StatDetailsModel } from "@/core/stats/statDetailsModel";
 import { withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
-import { type StatDetailsModel, type StatRow, statRows } from "../models/statDetailsModel";
+import { type StatRow, statRows } from "../models/statRows";
 
 /** Opens a player's profile from a top list, after starting the interstitial. */
 export function openStatPlayer(key: string): void {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { DecodeError } from "@/core/json/decode";
+import { statDetailsModelFromJson } from "@/core/stats/statDetailsModel";
 import { groupHeadingOf, nrrText, pointsRowOf, pointsTableModelFromJson } from "./pointsTableModel";
 import {
   hasAdAfterMonth,
@@ -29,7 +30,6 @@ import {
 import { seriesSquadModelFromJson } from "./seriesSquadModel";
 import { type Option, seriesStatsModelFromJson, statsRowsOf, statsScreenArgument } from "./seriesStatsModel";
 import { hasAdAfterVenue, seriesVenueModelFromJson, venuePlaceText } from "./seriesVenueModel";
-import { statDetailsModelFromJson } from "./statDetailsModel";
 
 // The tests run in India's time zone (vitest.config.ts): local dates below are IST.
 const ist = (y: number, m: number, d: number, h = 0, min = 0) =>

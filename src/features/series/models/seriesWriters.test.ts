@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { statDetailsModelFromJson } from "@/core/stats/statDetailsModel";
 import { pointsTableModelFromJson, pointsTableModelToJson } from "./pointsTableModel";
 import { seriesDataModelFromJson, seriesDataModelToJson } from "./seriesDataModel";
 import { seriesFixturesModelFromJson, seriesFixturesModelToJson } from "./seriesFixturesModel";
@@ -7,7 +8,7 @@ import { seriesSquadDetailsModelFromJson, seriesSquadDetailsModelToJson } from "
 import { seriesSquadModelFromJson, seriesSquadModelToJson } from "./seriesSquadModel";
 import { seriesStatsModelFromJson, seriesStatsModelToJson } from "./seriesStatsModel";
 import { seriesVenueModelFromJson, seriesVenueModelToJson } from "./seriesVenueModel";
-import { statDetailsModelFromJson, statDetailsModelToJson } from "./statDetailsModel";
+import { statDetailsModelToJson } from "./statDetailsWriter";
 
 // Tests run in India's time zone: 1680357600 is 1 Apr 2023, 7:30 PM there.
 const START = 1680357600;

@@ -1,5 +1,6 @@
 import { Api, enc, type RequestOptions } from "@/core/api/Api";
 import { okBody } from "@/core/api/HttpStatusError";
+import { type StatDetailsModel, statDetailsModelFromJson } from "@/core/stats/statDetailsModel";
 import { type PointsTableModel, pointsTableModelFromJson } from "../models/pointsTableModel";
 import { type SeriesDataModel, seriesDataModelFromJson } from "../models/seriesDataModel";
 import { type SeriesFixturesModel, seriesFixturesModelFromJson } from "../models/seriesFixturesModel";
@@ -11,7 +12,6 @@ import {
 import { type SeriesSquadModel, seriesSquadModelFromJson } from "../models/seriesSquadModel";
 import { type SeriesStatsModel, seriesStatsModelFromJson } from "../models/seriesStatsModel";
 import { type SeriesVenueModel, seriesVenueModelFromJson } from "../models/seriesVenueModel";
-import { type StatDetailsModel, statDetailsModelFromJson } from "../models/statDetailsModel";
 
 // Every series document is a GET on the main backend; a status other than 200 is a failure
 // (its body is an error page), so it never replaces a document on screen.

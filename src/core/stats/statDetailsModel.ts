@@ -11,7 +11,7 @@ const PlayersSchema = z.object({
   inngs: optInt,
 });
 
-// An absent or null player list stays absent.
+// An absent or null player list stays absent (the series writer leaves it out).
 const SeriesSchema = z.object({ players: optList(PlayersSchema), key: optText, name: optText });
 
 const ResSchema = z.object({ series: optObject(SeriesSchema) });
@@ -24,26 +24,4 @@ export type StatPlayers = z.output<typeof PlayersSchema>;
 /** Reads one category's top list ("series/<key>/stats/<statKey>/format/<format>") from the text of an answer. */
 export function statDetailsModelFromJson(text: string): StatDetailsModel {
   return decodeJson(StatDetailsModelSchema, text);
-}
-
-/** One row of the top-list table. */
-export interface StatRow {
-  position: string;
-  key: string;
-  name: string;
-  team: string;
-  innings: string;
-  value: string;
-}
-
-/** The table's rows in the order received: list positions, texts as sent, empty when absent. */
-export function statRows(model: StatDetailsModel | undefined): StatRow[] {
-  return (model?.res?.series?.players ?? []).map((p, i) => ({
-    position: String(i + 1),
-    key: p.key ?? "",
-    name: p.name ?? "",
-    team: p.team ?? "",
-    innings: p.inngs === undefined ? "" : String(p.inngs),
-    value: p.stats ?? "",
-  }));
 }
