@@ -113,3 +113,49 @@ export const BrandTabBar = observer(function BrandTabBar({
     </Tabs>
   );
 });
+
+/**
+ * The scrolling tab bar under a match screen's app bar (live centre, match details): white
+ * labels on the brand gradient, the selected one bold with a white indicator.
+ */
+export const BrandScrollTabs = observer(function BrandScrollTabs({
+  labels,
+  index,
+  onSelect,
+  fontFamily,
+  unselectedOpacity,
+}: {
+  labels: readonly string[];
+  index: number;
+  onSelect: (index: number) => void;
+  fontFamily: string;
+  /** How strongly the unselected labels show (0 to 1). */
+  unselectedOpacity: number;
+}) {
+  return (
+    <Tabs
+      value={index}
+      onChange={(_, next: number) => onSelect(next)}
+      variant="scrollable"
+      scrollButtons={false}
+      textColor="inherit"
+      slotProps={{ indicator: { style: { backgroundColor: white, height: 3 } } }}
+      sx={{
+        background: brandGradient,
+        color: white,
+        "& .MuiTab-root": {
+          fontFamily,
+          fontSize: sizes.sp(12),
+          textTransform: "none",
+          color: withOpacity(white, unselectedOpacity),
+          fontWeight: 500,
+        },
+        "& .MuiTab-root.Mui-selected": { color: white, fontWeight: 700 },
+      }}
+    >
+      {labels.map((text) => (
+        <Tab key={text} label={text} />
+      ))}
+    </Tabs>
+  );
+});

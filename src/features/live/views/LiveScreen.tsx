@@ -1,5 +1,5 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AdsServices } from "@/ads/services/AdsServices";
@@ -11,7 +11,8 @@ import { Navigation } from "@/core/navigation/Navigator";
 import { useController, usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
 import { platform } from "@/core/platform/ports";
 import { brandGradient } from "@/core/ui/AppColors";
-import { white, withOpacity } from "@/core/ui/ColorCollection";
+import { BrandScrollTabs } from "@/core/ui/BrandAppBar";
+import { white } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
@@ -96,29 +97,18 @@ const LiveTabBar = observer(function LiveTabBar({ controller }: { controller: Li
     return () => poll?.stop();
   }, [controller]);
   const tabs = controller.liveScreenTabController;
-  const label = { fontFamily: "Roboto, sans-serif", fontSize: sizes.sp(12), textTransform: "none" } as const;
   return (
-    <Tabs
-      value={tabs?.index ?? LIVE_TAB.liveLine}
-      onChange={(_, index: number) => tabs?.animateTo(index)}
-      variant="scrollable"
-      scrollButtons={false}
-      textColor="inherit"
-      slotProps={{ indicator: { style: { backgroundColor: white, height: 3 } } }}
-      sx={{
-        background: brandGradient,
-        color: white,
-        "& .MuiTab-root": { ...label, color: withOpacity(white, 0.6), fontWeight: 500 },
-        "& .MuiTab-root.Mui-selected": { color: white, fontWeight: 700 },
-      }}
-    >
-      <Tab label="Info" />
-      <Tab label="Fantasy" />
-      <Tab label="Pitchora" />
-      <Tab label="Scorecard" />
-    </Tabs>
+    <BrandScrollTabs
+      labels={LIVE_TAB_LABELS}
+      index={tabs?.index ?? LIVE_TAB.liveLine}
+      onSelect={(index) => tabs?.animateTo(index)}
+      fontFamily="Roboto, sans-serif"
+      unselectedOpacity={0.6}
+    />
   );
 });
+
+const LIVE_TAB_LABELS = ["Info", "Fantasy", "Pitchora", "Scorecard"] as const;
 
 /** "Watch ad" on the locked Fantasy tab: the rewarded ad runs on its own; the unlock is at once. */
 function watchAd(controller: LiveMatchController): void {

@@ -1,11 +1,12 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { Navigation } from "@/core/navigation/Navigator";
 import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
 import { brandGradient } from "@/core/ui/AppColors";
-import { white, withOpacity } from "@/core/ui/ColorCollection";
+import { BrandScrollTabs } from "@/core/ui/BrandAppBar";
+import { white } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import {
@@ -29,7 +30,6 @@ export const MatchDetails = observer(function MatchDetails() {
   const controller = usePutController(() => new MatchDetailsController(argument), args.key ?? "");
   const tabs = controller.matchesDetailsTabController;
   const index = tabs?.index ?? MATCH_TAB.commentary;
-  const label = { fontFamily: "Inter", fontSize: sizes.sp(12), textTransform: "none" } as const;
   return (
     <Box
       sx={{
@@ -64,24 +64,13 @@ export const MatchDetails = observer(function MatchDetails() {
         <NoDataCustomWidget message="No Match Information available." image="asset/images/no_info.png" />
       ) : (
         <>
-          <Tabs
-            value={index}
-            onChange={(_, next: number) => tabs?.animateTo(next)}
-            variant="scrollable"
-            scrollButtons={false}
-            textColor="inherit"
-            slotProps={{ indicator: { style: { backgroundColor: white, height: 3 } } }}
-            sx={{
-              background: brandGradient,
-              color: white,
-              "& .MuiTab-root": { ...label, color: withOpacity(white, 0.75), fontWeight: 500 },
-              "& .MuiTab-root.Mui-selected": { color: white, fontWeight: 700 },
-            }}
-          >
-            {TAB_LABELS.map((text) => (
-              <Tab key={text} label={text} />
-            ))}
-          </Tabs>
+          <BrandScrollTabs
+            labels={TAB_LABELS}
+            index={index}
+            onSelect={(next) => tabs?.animateTo(next)}
+            fontFamily="Inter"
+            unselectedOpacity={0.75}
+          />
           <Box
             role="tabpanel"
             aria-label={TAB_LABELS[index]}
