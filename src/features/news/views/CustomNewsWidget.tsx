@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { Fragment, useEffect, useRef } from "react";
+import { Fragment } from "react";
 import { startInterstitialAds } from "@/ads/services/startInterstitialAds";
 import { NativeAdSlot, newsAdPadding } from "@/ads/views/NativeAdSlot";
 import { LoadFailedView } from "@/core/load/LoadStateView";
@@ -11,6 +11,7 @@ import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 import { size } from "@/core/ui/cardStyle";
+import { EndOfListTrigger } from "@/core/ui/EndOfListTrigger";
 import { storeImageUrl } from "@/core/ui/imageUrls";
 import { lineClamp } from "@/core/ui/lineClamp";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
@@ -126,27 +127,6 @@ const CompactRow = observer(function CompactRow({ news }: { news: News }) {
   );
 });
 
-/** Calls `onEnd` when the end of the list comes within 100 pixels of the visible part. */
-const EndTrigger = observer(function EndTrigger({ onEnd, armedBy }: { onEnd: () => void; armedBy: number }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const callback = useRef(onEnd);
-  callback.current = onEnd;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: re-armed whenever the list grows
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) callback.current();
-      },
-      { rootMargin: "0px 0px 100px 0px" },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [armedBy]);
-  return <Box ref={ref} sx={{ height: "1px" }} />;
-});
-
 const Centred = observer(function Centred({ children }: { children: React.ReactNode }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, py: size.h(4) }}>
@@ -205,7 +185,7 @@ export const NewsList = observer(function NewsList({
           )}
         </Fragment>
       ))}
-      <EndTrigger onEnd={() => void videoController.loadNewsData()} armedBy={list.length} />
+      <EndOfListTrigger onEnd={() => void videoController.loadNewsData()} armedBy={list.length} />
       {videoController.newsFailed && !videoController.isNewsLoading && (
         // A failed page is asked for again only when the reader says so, never in a loop.
         <Centred>

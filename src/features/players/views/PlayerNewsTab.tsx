@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { createContext, useContext, useEffect, useRef } from "react";
+import { createContext, useContext } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { sizes } from "@/core/format/ScreenSize";
@@ -10,6 +10,7 @@ import { AppColors } from "@/core/ui/AppColors";
 import { withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
+import { EndOfListTrigger } from "@/core/ui/EndOfListTrigger";
 import { storeImageUrl } from "@/core/ui/imageUrls";
 import type { News } from "@/features/news/models/newsModel";
 import type { PlayerDetailsController } from "../controllers/PlayerDetailsController";
@@ -104,26 +105,6 @@ const NewsCard = observer(function NewsCard({ news, large }: { news: News; large
   );
 });
 
-/** Tells when the end of the list comes within 100 pixels of the visible part. */
-function EndOfList({ onEnd }: { onEnd: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const callback = useRef(onEnd);
-  callback.current = onEnd;
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || typeof IntersectionObserver === "undefined") return;
-    const watcher = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) callback.current();
-      },
-      { rootMargin: "0px 0px 100px 0px" },
-    );
-    watcher.observe(element);
-    return () => watcher.disconnect();
-  }, []);
-  return <Box ref={ref} data-testid="news-end" sx={{ height: "1px" }} />;
-}
-
 /** The profile's "News" tab: the player's articles, page by page. */
 export const PlayerNewsTab = observer(function PlayerNewsTab({
   controller,
@@ -177,7 +158,7 @@ const NewsFooter = observer(function NewsFooter({ controller }: { controller: Pl
           </Button>
         </Box>
       )}
-      {!controller.isNewsEnd && <EndOfList onEnd={more} />}
+      {!controller.isNewsEnd && <EndOfListTrigger onEnd={more} testId="news-end" />}
     </>
   );
 });
