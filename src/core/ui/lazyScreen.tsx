@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useState } from "react";
+import { type ComponentType, useEffect, useState } from "react";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 
 /** A lazily loaded screen that can also be fetched ahead of its first use. */
@@ -7,21 +7,32 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
+function LoadingFrame() {
+  return (
+    <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CustomLoadingWidget />
+    </div>
+  );
+}
+
 /**
  * A screen loaded on first use, in a chunk of its own, so start-up does not grow with the app.
  * `pick` names the module's export (the app's modules export named components).
+ *
+ * Not `React.lazy`: React holds a suspended screen back for up to 300 ms after its loading frame
+ * showed, so a chunk that arrives a moment after the route opened would still wait that long.
  */
 export function lazyScreen<M, P extends object = object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () => {
     pending ??= load().then(
       (module) => {
         loaded = pick(module);
-        return { default: loaded };
+        return loaded;
       },
       (error: unknown) => {
         pending = undefined;
@@ -30,24 +41,26 @@ export function lazyScreen<M, P extends object = object>(
     );
     return pending;
   };
-  const Lazy = lazy(fetchOnce);
   // biome-ignore lint/correctness/noComponentHookFactories: called once per screen at module level
   function LazyScreen(props: P) {
-    // Chosen once per mount: a screen already fetched draws at once, without a loading frame,
-    // and switching later would mount the screen afresh.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense
-        fallback={
-          <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <CustomLoadingWidget />
-          </div>
-        }
-      >
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // A screen already fetched draws at once, without a loading frame; otherwise it draws as
+    // soon as its chunk is evaluated (state holds a component, so it is wrapped in a function).
+    const [Ready, setReady] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Ready) return;
+      let mounted = true;
+      fetchOnce().then(
+        (screen) => mounted && setReady(() => screen),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Ready]);
+    // A chunk that cannot be fetched fails the screen, as a drawing error would.
+    if (failure) throw failure.error;
+    return Ready ? <Ready {...props} /> : <LoadingFrame />;
   }
   LazyScreen.preload = () => fetchOnce().then(() => undefined);
   return LazyScreen;
