@@ -101,6 +101,74 @@ describe("Poller", () => {
   });
 });
 
+describe("Poller.prime", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function primedPoller() {
+    const answers: Array<(value: number) => void> = [];
+    const applied: number[] = [];
+    const poller = new Poller<number>({
+      intervalMs: 2000,
+      logPrefix: false,
+      fetch: () => new Promise<number>((resolve) => answers.push(resolve)),
+      apply: (v) => applied.push(v),
+    });
+    return { poller, answers, applied };
+  }
+
+  it("a start while the early fetch is out takes its answer instead of asking again", async () => {
+    const t = primedPoller();
+    t.poller.prime();
+    t.poller.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.answers).toHaveLength(1);
+    t.answers[0]!(1);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(t.applied).toEqual([1]);
+    expect(t.answers).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.answers).toHaveLength(2);
+    t.poller.stop();
+  });
+
+  it("a start soon after the early answer waits out the rest of the interval", async () => {
+    const t = primedPoller();
+    t.poller.prime();
+    t.answers[0]!(1);
+    await vi.advanceTimersByTimeAsync(500);
+    t.poller.start();
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(t.answers).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.answers).toHaveLength(2);
+    expect(t.applied).toEqual([1]);
+    t.poller.stop();
+  });
+
+  it("a start long after the early answer fetches at once", async () => {
+    const t = primedPoller();
+    t.poller.prime();
+    t.answers[0]!(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    t.poller.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.answers).toHaveLength(2);
+    t.poller.stop();
+  });
+
+  it("an early fetch overtaken by a stop applies nothing and reports no failure", async () => {
+    const t = primedPoller();
+    t.poller.prime();
+    expect(t.poller.state.kind).toBe("loading");
+    t.poller.stop();
+    t.answers[0]!(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.applied).toEqual([]);
+    expect(t.poller.state.kind).toBe("loading");
+  });
+});
+
 describe("Poller over a body text", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

@@ -48,6 +48,9 @@ export interface ValuePollerOptions<T> extends CommonOptions<T> {
 
 export type PollerOptions<T> = TextPollerOptions<T> | ValuePollerOptions<T>;
 
+/** How one request ended. */
+type Outcome = { kind: "done" | "dropped" } | { kind: "failed"; error: unknown };
+
 /** What one fetch brought: a new value, the same body as the last applied one, or nothing to apply. */
 type Answer<T> = { kind: "value"; value: T; text?: string; key?: string | number } | { kind: "same" };
 
@@ -67,6 +70,11 @@ export class Poller<T> {
   private runs = 0;
   /** Counts requests, so an answer overtaken by a newer request is dropped. */
   private requests = 0;
+  /** Counts stops, so a fetch ahead of the loop that a stop overtook ends quietly. */
+  private stops = 0;
+  /** A fetch ahead of the first start (`prime`) still in flight, or when its answer came. */
+  private primed: Promise<Outcome> | undefined;
+  private primedAt: number | undefined;
   /** The body (and decode key) of the last applied answer. */
   private lastText: string | undefined;
   private lastKey: string | number | undefined;
@@ -100,10 +108,38 @@ export class Poller<T> {
     this.runs += 1;
     this.failures = 0;
     if (this.state.kind === "idle") this.report(loading(this.state));
-    this.schedule(this.options.firstWaitMs ?? 0);
+    // An answer fetched ahead a moment ago counts as this start's first fetch.
+    const primedAge = this.primedAt === undefined ? undefined : Date.now() - this.primedAt;
+    this.primedAt = undefined;
+    const firstWait =
+      primedAge !== undefined && primedAge < this.options.intervalMs
+        ? this.options.intervalMs - primedAge
+        : (this.options.firstWaitMs ?? 0);
+    this.schedule(firstWait);
+  }
+
+  /**
+   * One fetch ahead of the first start (at launch, before the screen that starts the loop is
+   * built), so its first answer is there sooner; a start while it is in flight takes its answer
+   * instead of asking again. Does nothing once the loop has run or loaded.
+   */
+  prime(): void {
+    if (this.running || this.primed || this.state.kind !== "idle") return;
+    this.report(loading(this.state));
+    const stops = this.stops;
+    const pass = this.request(() => stops === this.stops);
+    this.primed = pass;
+    void pass.then((outcome) => {
+      if (this.primed !== pass) return;
+      this.primed = undefined;
+      if (outcome.kind === "done" && !this.running) this.primedAt = Date.now();
+    });
   }
 
   stop(): void {
+    this.stops += 1;
+    this.primed = undefined;
+    this.primedAt = undefined;
     this.running = false;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
@@ -136,7 +172,9 @@ export class Poller<T> {
     if (!this.running) return;
     const run = this.runs;
     const current = () => this.running && run === this.runs;
-    const outcome = await this.request(current);
+    const primed = this.primed;
+    this.primed = undefined;
+    const outcome = primed ? await primed : await this.request(current);
     if (outcome.kind === "done") this.failures = 0;
     if (outcome.kind === "failed") this.failures += 1;
     // A pass overtaken by a refresh still keeps the loop going; a stopped loop schedules nothing.
@@ -158,9 +196,7 @@ export class Poller<T> {
     return { kind: "value", value: await options.fetch(signal) };
   }
 
-  private async request(
-    current: () => boolean,
-  ): Promise<{ kind: "done" | "dropped" } | { kind: "failed"; error: unknown }> {
+  private async request(current: () => boolean): Promise<Outcome> {
     this.controller?.abort();
     const ticket = ++this.requests;
     const latest = () => current() && ticket === this.requests;

@@ -42,12 +42,14 @@ describe("HomePageController", () => {
     Api.setShared(undefined);
   });
 
-  it("starts the home document, finished and upcoming loads on init", async () => {
+  it("starts the home document, the live feed, finished and upcoming loads on init", async () => {
     const api = backend();
     const home = new HomePageController();
     home.onInit();
     await vi.advanceTimersByTimeAsync(0);
-    expect(api.requests.map((r) => r.key)).toEqual(["home", FINISHED, UPCOMING]);
+    expect(api.requests.map((r) => r.key)).toEqual(["home", LIVE, FINISHED, UPCOMING]);
+    // The live feed fetched at init fills the pager before any home screen starts its poll.
+    expect(home.liveMatchList.map((m) => m.matchKey)).toContain("live1");
     expect(home.homePageModel.res).toEqual({ series: [] });
     expect(home.upComingMatchList).toEqual([{ mf: "m9" }]);
     expect(home.finishedMatchList[0]?.result).toBe("A won");

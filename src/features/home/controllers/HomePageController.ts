@@ -102,6 +102,8 @@ export class HomePageController {
 
   onInit(): void {
     void this.loadHomeDocument();
+    // Fetched while the splash shows, so the pager's first cards need not wait for the screen.
+    this.liveListLoop.prime();
     void this.finishedLoader.run(
       (signal) => HomePageMatchesListService.finishedMatchesListService({ signal }),
       (list) => this.assign("finishedMatchList", list),
