@@ -1,4 +1,5 @@
-import { BottomNavigation, BottomNavigationAction, Box, Fade } from "@mui/material";
+import { BottomNavigation, BottomNavigationAction, Box } from "@mui/material";
+import { keyframes, styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
@@ -7,6 +8,18 @@ import { brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { countDashboardCreation, DashBoardController } from "./DashBoardController";
 import { dashboardTabs } from "./dashboardTabs";
+
+const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+
+// A CSS animation, not a transition component: those read the layout at once on every mount,
+// which on the first dashboard lays the whole page out one extra time.
+const TabPage = styled("div")({
+  flex: 1,
+  display: "flex",
+  minHeight: 0,
+  minWidth: 0,
+  animation: `${fadeIn} 250ms ease-in-out`,
+});
 
 /** The app's home: six tab pages under a bottom navigation bar. */
 export const DashBoardScreen = observer(function DashBoardScreen() {
@@ -19,9 +32,7 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
         component="main"
         sx={{ flex: 1, minHeight: 0, minWidth: 0, display: "flex", bgcolor: ColorRes.backgroundColor }}
       >
-        <Fade key={controller.tabIndex} in timeout={250}>
-          <Box sx={{ flex: 1, display: "flex", minHeight: 0, minWidth: 0 }}>{tab.page()}</Box>
-        </Fade>
+        <TabPage key={controller.tabIndex}>{tab.page()}</TabPage>
       </Box>
       <Box sx={{ height: sizes.h(8.5), background: brandGradient }}>
         <BottomNavigation

@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { ColorRes } from "./ColorRes";
 import type { PageController } from "./PageController";
 
@@ -40,9 +41,13 @@ function SizeReporting({ children, onHeight }: { children: ReactNode; onHeight: 
         report.current(height);
       }
     };
-    notify();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(notify);
+    if (typeof ResizeObserver === "undefined") {
+      notify();
+      return;
+    }
+    // The observer's first call comes once the frame is laid out: reading the height here
+    // would lay the whole page out an extra time. The new height is drawn in that same frame.
+    const observer = new ResizeObserver(() => flushSync(notify));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -91,7 +96,9 @@ export function AutoHeightPager({ children, pageController, initialHeight, ...re
     const element = scroller.current;
     if (!element) return;
     pageController.attach(element);
-    if (element.clientWidth > 0) element.scrollLeft = pageController.page * element.clientWidth;
+    // Page 0 needs no scrolling, and reading the width then would lay the page out early.
+    if (pageController.page > 0 && element.clientWidth > 0)
+      element.scrollLeft = pageController.page * element.clientWidth;
     return () => pageController.detach(element);
   }, [pageController]);
 

@@ -6,6 +6,7 @@ import { sizes } from "@/core/format/ScreenSize";
 import { Navigation } from "@/core/navigation/Navigator";
 import { brandGradient } from "./AppColors";
 import { argb, white, withOpacity } from "./ColorCollection";
+import { EvenTabs } from "./EvenTabs";
 import { themeState } from "./ThemeState";
 
 /** The flat app-bar colour some screens take in the dark theme instead of the gradient. */
@@ -89,28 +90,19 @@ export const BrandTabBar = observer(function BrandTabBar({
   fontSp?: number;
 }) {
   return (
-    <Tabs
-      value={index}
-      onChange={(_, next: number) => onSelect(next)}
-      variant="fullWidth"
-      aria-label={label}
-      slotProps={{ indicator: { sx: { bgcolor: white } } }}
-    >
-      {labels.map((text) => (
-        <Tab
-          key={text}
-          label={text}
-          sx={{
-            fontFamily: "Inter",
-            fontSize: fontSp === undefined ? undefined : sizes.sp(fontSp),
-            fontWeight: 600,
-            textTransform: "none",
-            color: withOpacity(white, 0.75),
-            "&.Mui-selected": { color: white },
-          }}
-        />
-      ))}
-    </Tabs>
+    <EvenTabs
+      labels={labels}
+      index={index}
+      onSelect={onSelect}
+      label={label}
+      look={{
+        fontFamily: "Inter",
+        ...(fontSp === undefined ? {} : { fontPx: sizes.sp(fontSp) }),
+        weights: [600, 600],
+        unselectedOpacity: 0.75,
+        indicatorPx: 2,
+      }}
+    />
   );
 });
 

@@ -1,7 +1,8 @@
-import { Box, Tab, Tabs, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { settings } from "@/core/api/settings";
+import { sizes } from "@/core/format/ScreenSize";
 import { devLog, logFailure } from "@/core/log";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { useController, useRouteId } from "@/core/navigation/RouteContext";
@@ -10,6 +11,7 @@ import { platform } from "@/core/platform/ports";
 import { AppSharedPreference } from "@/core/storage/AppSharedPreference";
 import { brandGradient } from "@/core/ui/AppColors";
 import { size } from "@/core/ui/cardStyle";
+import { EvenTabs } from "@/core/ui/EvenTabs";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { HomePageController } from "../controllers/HomePageController";
 import { HomeTab } from "./HomeTab";
@@ -62,12 +64,6 @@ const WatchLiveChip = observer(function WatchLiveChip() {
   );
 });
 
-const tabLabelSx = {
-  fontFamily: "Roboto, sans-serif",
-  fontSize: () => size.sp(12),
-  textTransform: "none",
-} as const;
-
 /**
  * The home screen: app bar, the "Home" and "Live" tabs. While it is on top the live feed
  * behind both lists is polled; its first appearance starts the 30-second list refresh, which then runs for the app's life.
@@ -104,31 +100,21 @@ export const HomeScreen = observer(function HomeScreen() {
           {AppSharedPreference.getIsLive() === true && <WatchLiveChip />}
           <Box sx={{ width: size.w(4) }} />
         </Box>
-        <Tabs
-          value={tab}
-          onChange={(_, value: number) => setTab(value)}
-          variant="fullWidth"
-          slotProps={{ indicator: { sx: { bgcolor: "#fff", height: 3 } } }}
-          sx={{
-            minHeight: size.h(4),
-            "& .MuiTab-root": { minHeight: size.h(4), py: size.h(0.5), px: size.w(4) },
+        <EvenTabs
+          labels={["Home", liveLabel]}
+          index={tab}
+          onSelect={setTab}
+          idPrefix="home-tab"
+          look={{
+            fontFamily: "Roboto, sans-serif",
+            fontPx: sizes.sp(12),
+            weights: [500, 700],
+            unselectedOpacity: 0.6,
+            indicatorPx: 3,
+            minHeightPx: sizes.h(4),
+            paddingPx: [sizes.h(0.5), sizes.w(4)],
           }}
-        >
-          {["Home", liveLabel].map((label, i) => (
-            <Tab
-              key={label.slice(0, 4)}
-              label={label}
-              disableRipple
-              sx={{
-                ...tabLabelSx,
-                color: "rgba(255, 255, 255, 0.6)",
-                fontWeight: 500,
-                "&.Mui-selected": { color: "#fff", fontWeight: 700 },
-              }}
-              id={`home-tab-${i}`}
-            />
-          ))}
-        </Tabs>
+        />
       </Box>
       <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
         {tab === 0 ? (
