@@ -96,13 +96,30 @@ it("start-up: the app's home screen beside a bare React + MUI + MobX page", asyn
   const appFigures = await medianRuns(`${app.baseUrl}/`);
   const bareFigures = await medianRuns(`http://127.0.0.1:${barePort}/`);
 
-  // Unthrottled: from navigation to the first card of the home pager.
-  const { page } = await app.open("/");
-  await page
-    .getByRole("group", { name: /^1 of / })
-    .first()
-    .waitFor({ timeout: 30_000 });
-  const firstCardMs = await page.evaluate(() => performance.now());
+  // Unthrottled: from navigation to the first card of the home pager, noted by the page itself
+  // the moment the card is in the document (polling from outside would lag behind it).
+  const firstCards: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { page, context } = await app.open("/", {
+      init: () => {
+        const scope = window as unknown as { firstCardMs?: number };
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('[role="group"][aria-label^="1 of "]')) {
+            scope.firstCardMs = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { subtree: true, childList: true, attributes: true });
+      },
+    });
+    await page
+      .getByRole("group", { name: /^1 of / })
+      .first()
+      .waitFor({ timeout: 30_000 });
+    firstCards.push(await page.evaluate(() => (window as unknown as { firstCardMs: number }).firstCardMs));
+    await context.close();
+  }
+  const firstCardMs = median(firstCards);
 
   const row = (label: string, k: keyof StartupFigures, unit: string) => ({
     [`${label} (${unit}): app / bare / ratio`]: `${appFigures[k].toFixed(1)} / ${bareFigures[k].toFixed(1)} / ${(appFigures[k] / (bareFigures[k] || 1)).toFixed(2)}`,
@@ -114,6 +131,6 @@ it("start-up: the app's home screen beside a bare React + MUI + MobX page", asyn
     ...row("total blocking time", "tbt", "ms"),
     ...row("cumulative layout shift", "cls", "score"),
     ...row("JavaScript transferred", "jsKiB", "KiB"),
-    "first live card after navigation, unthrottled (ms)": firstCardMs,
+    [`first live card after navigation, unthrottled, median of ${RUNS} (ms)`]: firstCardMs,
   });
 });

@@ -25,7 +25,12 @@ export interface AppUnderTest {
   /** A fresh phone-sized context and page, opened at `path`. */
   open(
     path?: string,
-    options?: { colorScheme?: "light" | "dark"; storage?: Record<string, string> },
+    options?: {
+      colorScheme?: "light" | "dark";
+      storage?: Record<string, string>;
+      /** Runs in the page before any of its own scripts (measurements). */
+      init?: () => void;
+    },
   ): Promise<{
     context: BrowserContext;
     page: Page;
@@ -79,6 +84,7 @@ export async function startApp(options: { outDir?: string } = {}): Promise<AppUn
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         }, options.storage);
       }
+      if (options.init) await context.addInitScript(options.init);
       const page = await context.newPage();
       await page.goto(baseUrl + path);
       return { context, page };
