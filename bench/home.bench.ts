@@ -1,12 +1,14 @@
 import { loadavg } from "node:os";
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, it } from "vitest";
 import { type AppUnderTest, startApp } from "../e2e/harness";
 import {
   afterResponses,
-  median,
-  metrics,
+  heldBackCost,
   openCdp,
+  perRefresh,
+  type RefreshWindow,
+  refreshWindow,
   report,
   requestsPerMinute,
   takeMutations,
@@ -21,25 +23,35 @@ beforeAll(async () => {
 });
 afterAll(async () => app?.close());
 
+const WINDOWS = 5;
+const WINDOW_MS = 2_000;
+
+async function windows(page: Page, cdp: CDPSession): Promise<RefreshWindow[]> {
+  const list: RefreshWindow[] = [];
+  for (let i = 0; i < WINDOWS; i++) list.push(await refreshWindow(page, cdp, LIST, WINDOW_MS));
+  return list;
+}
+
 async function measure(page: Page, label: string): Promise<Record<string, number>> {
   const cdp = await openCdp(page);
+  await app.control("clock", { speed: 0 });
+  await afterResponses(page, LIST, 5, async () => {});
+  const held = await heldBackCost(app, cdp, `feed/${LIST}`, WINDOW_MS);
+  await afterResponses(page, LIST, 5, async () => {});
+  await watchMutations(page, '[data-route="/dashboard"] main');
+  const frozen = await windows(page, cdp);
+  const answers = frozen.reduce((n, w) => n + w.answers, 0);
+  const unchanged = (await takeMutations(page)) / Math.max(1, answers);
   // One ball per poll for every match: each answer carries a new document.
   await app.control("clock", { speed: 2000 / 50 });
   await afterResponses(page, LIST, 10, async () => {});
-  const perRefresh: number[] = [];
-  let last = (await metrics(cdp)).taskMs;
-  await afterResponses(page, LIST, 100, async () => {
-    const now = (await metrics(cdp)).taskMs;
-    perRefresh.push(now - last);
-    last = now;
-  });
-  await app.control("clock", { speed: 0 });
-  await afterResponses(page, LIST, 5, async () => {});
-  await watchMutations(page, '[data-route="/dashboard"] main');
-  await afterResponses(page, LIST, 50, async () => {});
-  const unchanged = (await takeMutations(page)) / 50;
+  const moving = await windows(page, cdp);
+  const cost = perRefresh(held, frozen, moving);
   return {
-    [`${label}: main-thread ms per refresh, median (100 refreshes)`]: median(perRefresh),
+    [`${label}: main-thread ms per refresh with new scores, median of ${WINDOWS} windows (${cost.newAnswers} answers)`]:
+      cost.newMs,
+    [`${label}: main-thread ms per refresh, unchanged document (${cost.unchangedAnswers} answers)`]:
+      cost.unchangedMs,
     [`${label}: DOM nodes changed per refresh, unchanged document`]: unchanged,
   };
 }

@@ -1,15 +1,16 @@
 import { loadavg } from "node:os";
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, it } from "vitest";
 import { type AppUnderTest, startApp } from "../e2e/harness";
 import { BALL_MS } from "../standin/live/liveMatches";
 import {
   afterResponses,
-  median,
+  heldBackCost,
   metrics,
   openCdp,
-  percentile,
-  refreshSamples,
+  perRefresh,
+  type RefreshWindow,
+  refreshWindow,
   report,
   requestsPerMinute,
   takeMutations,
@@ -55,24 +56,37 @@ async function freshMatch(ballsPerPoll: number): Promise<void> {
   await app.control("clock", { speed: (BALL_MS / POLL_MS) * ballsPerPoll });
 }
 
-const ms = (values: number[]) => (values.length === 0 ? Number.NaN : median(values));
+const WINDOWS = 5;
+const WINDOW_MS = 2_000;
+
+async function windows(page: Page, cdp: CDPSession): Promise<RefreshWindow[]> {
+  const list: RefreshWindow[] = [];
+  for (let i = 0; i < WINDOWS; i++) list.push(await refreshWindow(page, cdp, "sV3.php", WINDOW_MS));
+  return list;
+}
 
 it("live line: main-thread time per refresh, DOM churn on an unchanged document, heap growth, requests", async () => {
   const page = await openLiveMatch(app);
   const cdp = await openCdp(page);
 
-  // About one ball per poll: most answers carry a new ball, some repeat the last one.
-  await freshMatch(1);
+  // What the page costs with no answer arriving (timers, frames): taken off every window.
+  await freshMatch(0);
   await afterResponses(page, "sV3.php", 10, async () => {});
-  const moving = await refreshSamples(page, cdp, "sV3.php", 150);
-  const withBall = moving.filter((s) => s.changed).map((s) => s.ms);
+  const held = await heldBackCost(app, cdp, "line/sV3.php", WINDOW_MS);
 
   // A stopped clock: every answer repeats the last document.
   await freshMatch(0);
   await afterResponses(page, "sV3.php", 10, async () => {});
   await watchMutations(page, '[data-route="/liveMatch"]');
-  const frozen = await refreshSamples(page, cdp, "sV3.php", 101);
-  const unchangedMutations = (await takeMutations(page)) / 100;
+  const frozen = await windows(page, cdp);
+  const frozenAnswers = frozen.reduce((n, w) => n + w.answers, 0);
+  const unchangedMutations = (await takeMutations(page)) / Math.max(1, frozenAnswers);
+
+  // About one ball per poll: most answers carry a new ball, some repeat the last one.
+  await freshMatch(1);
+  await afterResponses(page, "sV3.php", 10, async () => {});
+  const moving = await windows(page, cdp);
+  const cost = perRefresh(held, frozen, moving);
 
   // A ball every five polls keeps the match in play for the 1,000 refreshes.
   await freshMatch(0.2);
@@ -87,12 +101,11 @@ it("live line: main-thread time per refresh, DOM churn on an unchanged document,
   const requests = await requestsPerMinute(page, "sV3.php", 40);
 
   report(`Live line refresh (Chromium, stand-in simulated T20, ${POLL_MS} ms poll, fresh match per phase)`, {
-    [`main-thread ms per refresh with a new ball, median (${withBall.length} refreshes)`]: ms(withBall),
-    "main-thread ms per refresh with a new ball, 95th percentile": withBall.length
-      ? percentile(withBall, 95)
-      : Number.NaN,
-    [`main-thread ms per refresh, unchanged document, median (${frozen.length} refreshes, clock stopped)`]:
-      ms(frozen.map((s) => s.ms)),
+    [`main-thread ms per refresh with a new ball, median of ${WINDOWS} windows (${cost.newAnswers} new answers)`]:
+      cost.newMs,
+    [`main-thread ms per refresh, unchanged document, median of ${WINDOWS} windows (${cost.unchangedAnswers} answers, clock stopped)`]:
+      cost.unchangedMs,
+    "main-thread ms per second with the answers held back (taken off the figures above)": held,
     "DOM nodes changed per refresh, unchanged document": unchangedMutations,
     "JS heap growth over 1,000 refreshes, KB": (heapAfter - heapBefore) / 1024,
     "requests per minute on the live screen at the 2-s poll": requests,

@@ -85,30 +85,79 @@ export function afterResponses(
   });
 }
 
-/** One refresh: the main-thread time since the previous one, and whether its body was new. */
-export interface RefreshSample {
-  ms: number;
-  changed: boolean;
+/** What a window of refreshes cost the page's main thread. */
+export interface RefreshWindow {
+  taskMs: number;
+  windowMs: number;
+  answers: number;
+  /** Answers whose body differed from the one before. */
+  changed: number;
 }
 
-/** Main-thread time of `count` refreshes of `urlPart`, each marked by whether its body differed from the one before. */
-export async function refreshSamples(
+/**
+ * Main-thread time over `windowMs` of refreshes of `urlPart`, with nothing asked of the page
+ * meanwhile (a probe per refresh would cost more than an unchanged refresh itself).
+ */
+export async function refreshWindow(
   page: Page,
   cdp: CDPSession,
   urlPart: string,
-  count: number,
-): Promise<RefreshSample[]> {
-  const samples: RefreshSample[] = [];
-  let lastBody: string | undefined;
-  let last = (await metrics(cdp)).taskMs;
-  await afterResponses(page, urlPart, count, async (body) => {
-    const now = (await metrics(cdp)).taskMs;
-    samples.push({ ms: now - last, changed: lastBody !== undefined && body !== lastBody });
-    lastBody = body;
-    last = now;
-  });
-  // The first answer has nothing to compare with.
-  return samples.slice(1);
+  windowMs: number,
+): Promise<RefreshWindow> {
+  const responses: Response[] = [];
+  const onResponse = (response: Response) => {
+    if (response.url().includes(urlPart)) responses.push(response);
+  };
+  page.on("response", onResponse);
+  const before = (await metrics(cdp)).taskMs;
+  await new Promise((resolve) => setTimeout(resolve, windowMs));
+  const after = (await metrics(cdp)).taskMs;
+  page.off("response", onResponse);
+  // Bodies are read once the window has closed, so reading them costs it nothing.
+  const bodies = await Promise.all(responses.map((r) => r.text().catch(() => "")));
+  let changed = 0;
+  for (let i = 1; i < bodies.length; i++) if (bodies[i] !== bodies[i - 1]) changed += 1;
+  return { taskMs: after - before, windowMs, answers: responses.length, changed };
+}
+
+/** Main-thread ms per second while the answers of `route` (below /standin) are held back. */
+export async function heldBackCost(
+  app: { control(path: string, body?: unknown, method?: "POST" | "DELETE"): Promise<unknown> },
+  cdp: CDPSession,
+  route: string,
+  windowMs: number,
+): Promise<number> {
+  await app.control("faults", { route, kind: "delay", delayMs: windowMs * 3 });
+  // The answer in flight when the hold began comes first.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const before = (await metrics(cdp)).taskMs;
+  await new Promise((resolve) => setTimeout(resolve, windowMs));
+  const after = (await metrics(cdp)).taskMs;
+  await app.control("faults", undefined, "DELETE");
+  return ((after - before) / windowMs) * 1000;
+}
+
+/**
+ * Per-refresh cost of windows of unchanged answers and of windows where most answers are new:
+ * the held-back rate (timers, frames) is taken off, and in the changing windows the unchanged
+ * answers' share too. Each figure is the median over its windows.
+ */
+export function perRefresh(
+  heldMsPerS: number,
+  unchanged: RefreshWindow[],
+  changing: RefreshWindow[],
+): { unchangedMs: number; newMs: number; newAnswers: number; unchangedAnswers: number } {
+  const own = (w: RefreshWindow) => Math.max(0, w.taskMs - (heldMsPerS * w.windowMs) / 1000);
+  const unchangedMs = median(unchanged.map((w) => own(w) / Math.max(1, w.answers)));
+  const newMs = median(
+    changing.map((w) => (own(w) - unchangedMs * (w.answers - w.changed)) / Math.max(1, w.changed)),
+  );
+  return {
+    unchangedMs,
+    newMs,
+    newAnswers: changing.reduce((n, w) => n + w.changed, 0),
+    unchangedAnswers: unchanged.reduce((n, w) => n + w.answers, 0),
+  };
 }
 
 /**
