@@ -5,6 +5,7 @@ import { type AppUnderTest, startApp } from "../e2e/harness";
 import { BALL_MS } from "../standin/live/liveMatches";
 import {
   afterResponses,
+  bareRequestCost,
   heldBackCost,
   metrics,
   openCdp,
@@ -100,12 +101,17 @@ it("live line: main-thread time per refresh, DOM churn on an unchanged document,
   await freshMatch(1);
   const requests = await requestsPerMinute(page, "sV3.php", 40);
 
+  // The browser's own share: a page of the same origin without the app asking for the document.
+  const { page: bare } = await app.open("/standin/static/venue.json");
+  const floor = await bareRequestCost(bare, await openCdp(bare), `/standin/line/sV3.php?key=${LIVE_KEY}`);
+
   report(`Live line refresh (Chromium, stand-in simulated T20, ${POLL_MS} ms poll, fresh match per phase)`, {
     [`main-thread ms per refresh with a new ball, median of ${WINDOWS} windows (${cost.newAnswers} new answers)`]:
       cost.newMs,
     [`main-thread ms per refresh, unchanged document, median of ${WINDOWS} windows (${cost.unchangedAnswers} answers, clock stopped)`]:
       cost.unchangedMs,
     "main-thread ms per second with the answers held back (taken off the figures above)": held,
+    "main-thread ms of one bare request of the document without the app (a refresh makes two)": floor,
     "DOM nodes changed per refresh, unchanged document": unchangedMutations,
     "JS heap growth over 1,000 refreshes, KB": (heapAfter - heapBefore) / 1024,
     "requests per minute on the live screen at the 2-s poll": requests,

@@ -176,3 +176,21 @@ export async function requestsPerMinute(page: Page, urlPart: string, cycles: num
   page.off("request", onRequest);
   return (requests / cycles) * 30;
 }
+
+/**
+ * Main-thread ms of one bare request of `url` (fetch, body read as text) in a page of the same
+ * origin without the app: what the browser itself spends, below which no refresh can go.
+ */
+export async function bareRequestCost(page: Page, cdp: CDPSession, url: string, count = 60): Promise<number> {
+  const before = (await metrics(cdp)).taskMs;
+  await page.evaluate(
+    async ([address, n]) => {
+      for (let i = 0; i < n; i++) {
+        await (await fetch(address)).text();
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+    [url, count] as const,
+  );
+  return ((await metrics(cdp)).taskMs - before) / count;
+}
