@@ -132,28 +132,22 @@ describe("Poller.prime", () => {
     t.poller.stop();
   });
 
-  it("a start soon after the early answer waits out the rest of the interval", async () => {
+  it.each([
+    ["soon after the early answer waits out the rest of the interval", 500, 1500],
+    ["long after the early answer fetches at once", 5000, 0],
+  ])("a start %s", async (_, startAfterMs, secondFetchMs) => {
     const t = primedPoller();
     t.poller.prime();
     t.answers[0]!(1);
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.advanceTimersByTimeAsync(startAfterMs);
     t.poller.start();
-    await vi.advanceTimersByTimeAsync(1499);
-    expect(t.answers).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
+    if (secondFetchMs > 0) {
+      await vi.advanceTimersByTimeAsync(secondFetchMs - 1);
+      expect(t.answers).toHaveLength(1);
+    }
+    await vi.advanceTimersByTimeAsync(secondFetchMs > 0 ? 1 : 0);
     expect(t.answers).toHaveLength(2);
     expect(t.applied).toEqual([1]);
-    t.poller.stop();
-  });
-
-  it("a start long after the early answer fetches at once", async () => {
-    const t = primedPoller();
-    t.poller.prime();
-    t.answers[0]!(1);
-    await vi.advanceTimersByTimeAsync(5000);
-    t.poller.start();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(t.answers).toHaveLength(2);
     t.poller.stop();
   });
 
