@@ -22,6 +22,29 @@ describe("app shell", () => {
     await app.control("faults", undefined, "DELETE");
   });
 
+  it("paints the brand splash before any of the app's code has loaded, and the app's own splash replaces it", async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    // Held scripts: what shows meanwhile is the page's own markup.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/assets/*.js", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${app.baseUrl}/`, { waitUntil: "commit" });
+    const boot = page.locator(".boot-splash");
+    await boot.waitFor();
+    expect(await boot.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(9, 151, 115)");
+    expect(
+      await boot.locator("img").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    ).toBe(true);
+    release();
+    await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
+    expect(await page.locator(".boot-splash").count()).toBe(0);
+    await context.close();
+  });
+
   it("draws every dashboard tab within the screen's width", async () => {
     const { page } = await app.open("/");
     const nav = page.getByRole("navigation", { name: "Main" });

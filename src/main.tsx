@@ -10,6 +10,8 @@ import { FireBaseCrashlyticsUtils, watchWindowErrors } from "./app/startup/FireB
 import { styleSystemBars } from "./app/systemBars";
 import { settings } from "./core/api/settings";
 import { devLog } from "./core/log";
+import { navigator } from "./core/navigation/Navigator";
+import { brokenRoutes } from "./core/navigation/RouteErrorBoundary";
 import { installPlatform, platform } from "./core/platform/ports";
 import { AppPreference } from "./core/storage/AppPreference";
 import { AppSharedPreference } from "./core/storage/AppSharedPreference";
@@ -56,8 +58,6 @@ async function main(): Promise<void> {
   startApplication();
   if (settings.testHooks) {
     // Browser tests open screens that no tap reaches yet through this handle; other builds lack it.
-    const { navigator } = await import("./core/navigation/Navigator");
-    const { brokenRoutes } = await import("./core/navigation/RouteErrorBoundary");
     (window as unknown as { pitchoraTest: unknown }).pitchoraTest = {
       pushNamed: (name: string, arg?: unknown) => void navigator.pushNamed(name, { arg }),
       // Makes the named route's screen throw while drawing (true) or draw again (false).
