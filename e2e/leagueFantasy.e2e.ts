@@ -1,7 +1,7 @@
 import type { Page, Request } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type AppUnderTest, startApp } from "./harness";
-import { dayTitle, expectReadable } from "./screenChecks";
+import { dayTitle, expectReadable, standinDayTitle } from "./screenChecks";
 
 const dark = { "pitchora.pref.currentThemeBool": "false" };
 
@@ -71,7 +71,7 @@ describe("the league's fantasy screens in the browser", () => {
     await expectReadable(page, "fantasy tab, light");
 
     // Scrolling to the end brings the later pages, up to the season's last listed day.
-    const last = await dayTitle(page, 30);
+    const last = standinDayTitle(30);
     const scroller = list.getByTestId("virtuoso-scroller");
     for (let i = 0; i < 40 && (await list.getByText(last).count()) === 0; i++) {
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
