@@ -1,5 +1,5 @@
 import { loadavg } from "node:os";
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, it } from "vitest";
 import { type AppUnderTest, startApp } from "../e2e/harness";
 import {
@@ -7,11 +7,12 @@ import {
   heldBackCost,
   openCdp,
   perRefresh,
-  type RefreshWindow,
-  refreshWindow,
+  refreshWindows,
   report,
   requestsPerMinute,
   takeMutations,
+  WINDOW_MS,
+  WINDOWS,
   watchMutations,
 } from "./measure";
 
@@ -23,15 +24,6 @@ beforeAll(async () => {
 });
 afterAll(async () => app?.close());
 
-const WINDOWS = 5;
-const WINDOW_MS = 2_000;
-
-async function windows(page: Page, cdp: CDPSession): Promise<RefreshWindow[]> {
-  const list: RefreshWindow[] = [];
-  for (let i = 0; i < WINDOWS; i++) list.push(await refreshWindow(page, cdp, LIST, WINDOW_MS));
-  return list;
-}
-
 async function measure(page: Page, label: string): Promise<Record<string, number>> {
   const cdp = await openCdp(page);
   await app.control("clock", { speed: 0 });
@@ -39,13 +31,13 @@ async function measure(page: Page, label: string): Promise<Record<string, number
   const held = await heldBackCost(app, cdp, `feed/${LIST}`, WINDOW_MS);
   await afterResponses(page, LIST, 5, async () => {});
   await watchMutations(page, '[data-route="/dashboard"] main');
-  const frozen = await windows(page, cdp);
+  const frozen = await refreshWindows(page, cdp, LIST);
   const answers = frozen.reduce((n, w) => n + w.answers, 0);
   const unchanged = (await takeMutations(page)) / Math.max(1, answers);
   // One ball per poll for every match: each answer carries a new document.
   await app.control("clock", { speed: 2000 / 50 });
   await afterResponses(page, LIST, 10, async () => {});
-  const moving = await windows(page, cdp);
+  const moving = await refreshWindows(page, cdp, LIST);
   const cost = perRefresh(held, frozen, moving);
   return {
     [`${label}: main-thread ms per refresh with new scores, median of ${WINDOWS} windows (${cost.newAnswers} answers)`]:

@@ -1,5 +1,5 @@
 import { loadavg } from "node:os";
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, it } from "vitest";
 import { type AppUnderTest, startApp } from "../e2e/harness";
 import { BALL_MS } from "../standin/live/liveMatches";
@@ -10,11 +10,12 @@ import {
   metrics,
   openCdp,
   perRefresh,
-  type RefreshWindow,
-  refreshWindow,
+  refreshWindows,
   report,
   requestsPerMinute,
   takeMutations,
+  WINDOW_MS,
+  WINDOWS,
   watchMutations,
 } from "./measure";
 
@@ -57,15 +58,6 @@ async function freshMatch(ballsPerPoll: number): Promise<void> {
   await app.control("clock", { speed: (BALL_MS / POLL_MS) * ballsPerPoll });
 }
 
-const WINDOWS = 5;
-const WINDOW_MS = 2_000;
-
-async function windows(page: Page, cdp: CDPSession): Promise<RefreshWindow[]> {
-  const list: RefreshWindow[] = [];
-  for (let i = 0; i < WINDOWS; i++) list.push(await refreshWindow(page, cdp, "sV3.php", WINDOW_MS));
-  return list;
-}
-
 it("live line: main-thread time per refresh, DOM churn on an unchanged document, heap growth, requests", async () => {
   const page = await openLiveMatch(app);
   const cdp = await openCdp(page);
@@ -79,14 +71,14 @@ it("live line: main-thread time per refresh, DOM churn on an unchanged document,
   await freshMatch(0);
   await afterResponses(page, "sV3.php", 10, async () => {});
   await watchMutations(page, '[data-route="/liveMatch"]');
-  const frozen = await windows(page, cdp);
+  const frozen = await refreshWindows(page, cdp, "sV3.php");
   const frozenAnswers = frozen.reduce((n, w) => n + w.answers, 0);
   const unchangedMutations = (await takeMutations(page)) / Math.max(1, frozenAnswers);
 
   // About one ball per poll: most answers carry a new ball, some repeat the last one.
   await freshMatch(1);
   await afterResponses(page, "sV3.php", 10, async () => {});
-  const moving = await windows(page, cdp);
+  const moving = await refreshWindows(page, cdp, "sV3.php");
   const cost = perRefresh(held, frozen, moving);
 
   // A ball every five polls keeps the match in play for the 1,000 refreshes.

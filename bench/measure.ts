@@ -120,6 +120,17 @@ export async function refreshWindow(
   return { taskMs: after - before, windowMs, answers: responses.length, changed };
 }
 
+/** How many windows a refresh figure is the median of, and how long each is. */
+export const WINDOWS = 5;
+export const WINDOW_MS = 2_000;
+
+/** `WINDOWS` windows of refreshes of `urlPart`, one after the other. */
+export async function refreshWindows(page: Page, cdp: CDPSession, urlPart: string): Promise<RefreshWindow[]> {
+  const list: RefreshWindow[] = [];
+  for (let i = 0; i < WINDOWS; i++) list.push(await refreshWindow(page, cdp, urlPart, WINDOW_MS));
+  return list;
+}
+
 /** Main-thread ms per second while the answers of `route` (below /standin) are held back. */
 export async function heldBackCost(
   app: { control(path: string, body?: unknown, method?: "POST" | "DELETE"): Promise<unknown> },
