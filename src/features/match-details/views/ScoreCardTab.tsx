@@ -102,6 +102,20 @@ function RowButton({ playerKey, children }: { playerKey: string | undefined; chi
   );
 }
 
+/** A player's name on one line, cut with an ellipsis; batters and bowlers bold. */
+function PlayerName({ name, bold }: { name: string | undefined; bold?: boolean }) {
+  return (
+    <CommonText
+      text={name ?? ""}
+      overflow="ellipsis"
+      maxLines={1}
+      fontWeight={bold ? 600 : undefined}
+      fontSize={sizes.sp(12)}
+      color={ColorRes.textColor}
+    />
+  );
+}
+
 const rowGap = () => ({ marginTop: sizes.h(1), marginBottom: sizes.h(1) });
 
 const InningsBody = observer(function InningsBody({ innings }: { innings: InnOrder }) {
@@ -133,14 +147,7 @@ const InningsBody = observer(function InningsBody({ innings }: { innings: InnOrd
                     flexShrink: 0,
                   }}
                 />
-                <CommonText
-                  text={row.name ?? ""}
-                  overflow="ellipsis"
-                  maxLines={1}
-                  fontWeight={600}
-                  fontSize={sizes.sp(12)}
-                  color={ColorRes.textColor}
-                />
+                <PlayerName name={row.name} bold />
               </Box>
               <Cells cells={battingCells(row)} />
             </Box>
@@ -195,14 +202,7 @@ const InningsBody = observer(function InningsBody({ innings }: { innings: InnOrd
           <RowButton playerKey={row.key}>
             <Box sx={{ display: "flex", alignItems: "center" }}>
               <Box sx={{ flex: 4, minWidth: 0 }}>
-                <CommonText
-                  text={row.name ?? ""}
-                  overflow="ellipsis"
-                  maxLines={1}
-                  fontWeight={600}
-                  fontSize={sizes.sp(12)}
-                  color={ColorRes.textColor}
-                />
+                <PlayerName name={row.name} bold />
               </Box>
               <Cells cells={bowlingCells(row)} />
             </Box>
@@ -216,13 +216,7 @@ const InningsBody = observer(function InningsBody({ innings }: { innings: InnOrd
           <RowButton playerKey={row.key}>
             <Box sx={{ display: "flex", alignItems: "center" }}>
               <Box sx={{ flex: 6, minWidth: 0 }}>
-                <CommonText
-                  text={row.name ?? ""}
-                  overflow="ellipsis"
-                  maxLines={1}
-                  fontSize={sizes.sp(12)}
-                  color={ColorRes.textColor}
-                />
+                <PlayerName name={row.name} />
               </Box>
               <Box sx={{ flex: 4, display: "flex", justifyContent: "space-evenly" }}>
                 <Box sx={{ width: sizes.w(10), textAlign: "center" }}>
