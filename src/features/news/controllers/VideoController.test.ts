@@ -1,6 +1,6 @@
 // @vitest-environment node
 import axios from "axios";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Api } from "@/core/api/Api";
 import { type Answer, deferred, fakeApi, ok } from "@/testing/fakeApi";
 import { newsModelFromJson } from "../models/newsModel";
@@ -33,9 +33,6 @@ describe("news page model", () => {
 });
 
 describe("VideoController news paging", () => {
-  beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-  });
   afterEach(() => Api.setShared(undefined));
 
   it("asks for page 1 first, then the next page, and stops after an empty page", async () => {
