@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { loadEnv } from "vite";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Api } from "@/core/api/Api";
 import { settings } from "@/core/api/settings";
 import { leagueConfig } from "@/features/league/leagueConfig";
@@ -48,9 +48,6 @@ async function listedMatches(now: Date): Promise<Edges[]> {
 }
 
 describe("league fantasy: every listed match opens its expert analysis and every expert team", () => {
-  beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-  });
   afterEach(() => Api.setShared(undefined));
 
   it("decodes every document with the app's readers, and the teams agree throughout", async () => {

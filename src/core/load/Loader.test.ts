@@ -197,7 +197,6 @@ describe("Loader over a body text", () => {
   });
 
   it("clears a failure when the same body comes back, without decoding it again", async () => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     const t = textLoader();
     await t.load('{"n":1}');
     await t.load(new Error("offline"));

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Api, type ApiResponse } from "@/core/api/Api";
 import { HttpStatusError } from "@/core/api/HttpStatusError";
 import { settings } from "@/core/api/settings";
@@ -27,9 +27,6 @@ function fakePost(answer: ApiResponse = empty) {
 const q = (text: string) => JSON.stringify(text);
 
 describe("the GraphQL request bodies", () => {
-  beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-  });
   afterEach(() => Api.setShared(undefined));
 
   it.each([
@@ -78,9 +75,6 @@ describe("the GraphQL request bodies", () => {
 });
 
 describe("the GraphQL answers", () => {
-  beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-  });
   afterEach(() => Api.setShared(undefined));
 
   it.each([

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Api, type ApiResponse } from "@/core/api/Api";
 import { type Answer, deferred, fakeApi, ok } from "@/testing/fakeApi";
 import { newsModelFromJson } from "../models/newsModel";
@@ -32,9 +32,6 @@ describe("news page model", () => {
 });
 
 describe("VideoController news paging", () => {
-  beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-  });
   afterEach(() => Api.setShared(undefined));
 
   it("asks for page 1 first, then the next page, and stops after an empty page", async () => {

@@ -1,6 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NetworkError } from "@/core/api/HttpClient";
 import { settings } from "@/core/api/settings";
 import { type FakePlatform, installFakePlatform } from "@/core/platform/fakePlatform";
@@ -33,7 +33,6 @@ const answerOf = (...items: unknown[]): OutsideHttpAnswer => ({
 
 let fake: FakePlatform;
 beforeEach(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   fake = await installFakePlatform();
 });
 afterEach(() => registry.reset());
