@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { loadEnv } from "vite";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { Api } from "@/core/api/Api";
 import { settings } from "@/core/api/settings";
 import { leagueConfig } from "@/features/league/leagueConfig";
