@@ -58,14 +58,18 @@ export const optBool = z
   .nullish()
   .transform((v) => v ?? undefined);
 
-/** A value of any JSON type kept as text: strings as they are, numbers and bools printed, objects as JSON. */
+/**
+ * A value of any JSON type kept as text: strings as they are, numbers and bools printed, objects
+ * as JSON. A number too large for a double (which JSON.parse reads as Infinity) reads as absent.
+ */
 export const anyText = z
   .unknown()
   .optional()
   .transform((v): string | undefined => {
     if (v === null || v === undefined) return undefined;
     if (typeof v === "string") return v;
-    if (typeof v === "number" || typeof v === "boolean") return String(v);
+    if (typeof v === "number") return Number.isFinite(v) ? String(v) : undefined;
+    if (typeof v === "boolean") return String(v);
     return JSON.stringify(v);
   });
 

@@ -96,6 +96,7 @@ describe("bowling career grid", () => {
     ["null figures", '{"ar":null,"wkts":null,"bbi":null}', { Average: "-", Wickets: "-", BBI: "0/0" }],
     ["a single best", '{"bbi":[5]}', { BBI: "5/0" }],
     ["figures as sent", '{"ar":24.50,"er":6.125,"ov":1e2}', { Average: "24.50", Economy: "6.125" }],
+    ["figures past a double's range", '{"ar":1e400,"er":-1e400}', { Average: "-", Economy: "-" }],
   ])("shows %s", (_, stats, expected) => {
     const shown = Object.fromEntries(
       bowlingFiguresOf(bowling(stats)?.bowling[0]).map((f) => [f.caption, f.value]),

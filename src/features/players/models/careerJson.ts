@@ -10,9 +10,9 @@ import { JsonNumber, parseJsonKeepingOrder } from "@/core/json/orderedJson";
 
 const number = z.instanceof(JsonNumber, { message: "expected a number" });
 
-/** An integer (written without a fraction). */
+/** An integer (written without a fraction), within the safe integers. */
 export const rawInt = number
-  .refine((n) => n.isIntegral, { message: "expected an integer" })
+  .refine((n) => n.isIntegral && Number.isSafeInteger(n.value), { message: "expected an integer" })
   .transform((n) => n.value);
 
 /** An integer; null is kept apart from absent. */
@@ -47,6 +47,8 @@ export function floatText(source: string): string {
   if (/^-?\d+$/.test(source)) return `${source}.0`;
   if (/^-?\d+\.\d+$/.test(source)) return source;
   const value = Number(source);
+  // An exponent past a double's range ("1e400") is no figure to show.
+  if (!Number.isFinite(value)) return "-";
   return Number.isInteger(value) ? `${value}.0` : String(value);
 }
 
