@@ -136,7 +136,8 @@ export function mutationFailures<T>(
   options: { count?: number; seed?: number } = {},
 ): string[] {
   const failures: string[] = [];
-  // The document itself must read and draw cleanly, or the mutants prove nothing.
+  // A sample of a few values, or one that does not read and draw cleanly, proves nothing.
+  if (pathsOf(document).length < 10) failures.push("the document holds under ten values");
   const whole = badDrawnValues(draw(read(JSON.stringify(document))));
   if (whole.length > 0) failures.push(`the document itself: ${whole.slice(0, 3).join("; ")}`);
   for (const { label, text } of mutants(document, options.count ?? 300, options.seed ?? 1)) {

@@ -1,14 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { Api } from "@/core/api/Api";
+import { describe, expect, it } from "vitest";
 import { settings } from "@/core/api/settings";
 import { type CardContext, liveTabList, pagerList, pagerPage } from "@/core/feed/homePageValues";
 import { liveMatchDocumentFromJson } from "@/core/feed/liveMatchModels";
 import { mutationFailures } from "@/testing/mutation";
-import { standinApi } from "@/testing/standinApi";
+import { standinDocuments } from "@/testing/standinDocuments";
 import { finishedMatchListModelFromJson, upComingMatchListModelFromJson } from "./matchListModels";
 
-const documents: Record<string, unknown> = {};
+const documents = standinDocuments(async ({ other, post }) => {
+  const lists = `${settings.matchListBase}home/getHomeUpcomingMatchesCE?`;
+  return {
+    feed: await other(`${settings.liveFeedBase}liveMatches2.php`),
+    upcoming: await post(lists, { type: 1 }),
+    finished: await post(lists, { type: 0 }),
+  };
+});
 
 const ctx: CardContext = {
   names: { team: () => ({}), venue: () => ({}) },
@@ -16,20 +22,6 @@ const ctx: CardContext = {
   upComing: [],
   finished: [],
 };
-
-beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  standinApi();
-  const api = Api.shared();
-  documents.feed = JSON.parse((await api.getOtherUrl(`${settings.liveFeedBase}liveMatches2.php`)).data);
-  const lists = `${settings.matchListBase}home/getHomeUpcomingMatchesCE?`;
-  documents.upcoming = JSON.parse((await api.post(lists, { type: 1 })).data);
-  documents.finished = JSON.parse((await api.post(lists, { type: 0 })).data);
-});
-afterAll(() => {
-  Api.setShared(undefined);
-  vi.restoreAllMocks();
-});
 
 describe("mutated home documents", () => {
   it("the live feed: a decoding error or cards with no NaN, Infinity, undefined or [object", () => {

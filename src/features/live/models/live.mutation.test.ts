@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { Api } from "@/core/api/Api";
+import { describe, expect, it } from "vitest";
 import { settings } from "@/core/api/settings";
+import { liveFantasyParams } from "@/core/feed/homePageValues";
 import { liveMatchDocumentFromJson } from "@/core/feed/liveMatchModels";
 import { mutationFailures } from "@/testing/mutation";
-import { standinApi } from "@/testing/standinApi";
+import { standinDocuments } from "@/testing/standinDocuments";
 import { battersPanel, bowlerPanel, overStrip, scoreRow } from "../computations/liveLinePanels";
 import { favouritePanel, oddsPanel, overRunsMarkets, sessionPanels } from "../computations/marketValues";
 import {
@@ -16,6 +16,7 @@ import {
   yetToBat,
 } from "../computations/scoreCardValues";
 import { testNames } from "../computations/testNames";
+import { roleSections, topPointsPages } from "./fantasyValues";
 import {
   headToHead,
   officials,
@@ -27,27 +28,25 @@ import {
   venueRecordSides,
   venueShare,
 } from "./infoValues";
+import { liveMatchFantasyKeysModelFromJson } from "./LiveMatchFantasyKeysModel";
 import { liveMatchInfoKeyModelFromJson } from "./LiveMatchInfoKeyModel";
 import { liveMatchLiveLineKeyModelFromJson } from "./LiveMatchLiveLineKeyModel";
 import { liveMatchScoreCardKeyModelFromJson } from "./LiveMatchScoreCardKeyModel";
 
 const names = testNames({}, {});
-const documents: Record<string, unknown> = {};
-
-beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  standinApi();
-  const feed = (await Api.shared().getOtherUrl(`${settings.liveFeedBase}liveMatches2.php`)).data;
-  const [key] = liveMatchDocumentFromJson(feed).find(([, entry]) => entry.a && !entry.a.includes("&")) ?? [];
-  const get = async (address: string) =>
-    JSON.parse((await Api.shared().getOtherUrl(address)).data) as unknown;
-  documents.liveLine = await get(`${settings.liveLineBase}sV3.php?key=${key}`);
-  documents.scoreCard = await get(`${settings.liveFeedBase}sC4.php?key=${key}`);
-  documents.info = await get(`${settings.liveFeedBase}iV4.php?key=${key}`);
-});
-afterAll(() => {
-  Api.setShared(undefined);
-  vi.restoreAllMocks();
+const documents = standinDocuments(async ({ other, post }) => {
+  const feed = await other(`${settings.liveFeedBase}liveMatches2.php`);
+  const entries = liveMatchDocumentFromJson(JSON.stringify(feed));
+  const [key, entry] = entries.find(([, e]) => e.a && !e.a.includes("&")) ?? [];
+  if (!key || !entry) throw new Error("the stand-in's feed has no match in play");
+  return {
+    liveLine: await other(`${settings.liveLineBase}sV3.php?key=${key}`),
+    scoreCard: await other(`${settings.liveFeedBase}sC4.php?key=${key}`),
+    info: await other(`${settings.liveFeedBase}iV4.php?key=${key}`),
+    fantasy: await post(`${settings.matchListBase}fantasy/getFantasyTabData`, {
+      ...liveFantasyParams(key, entry),
+    }),
+  };
 });
 
 describe("mutated live-centre documents", () => {
@@ -95,6 +94,15 @@ describe("mutated live-centre documents", () => {
         team1Key,
       ];
     });
+    expect(failures).toEqual([]);
+  });
+
+  it("the fantasy keys: a decoding error or sections with no NaN, Infinity, undefined or [object", () => {
+    const failures = mutationFailures(
+      documents.fantasy,
+      (text) => liveMatchFantasyKeysModelFromJson(text),
+      (model) => [model, roleSections(model), topPointsPages(model.ftp ?? [])],
+    );
     expect(failures).toEqual([]);
   });
 });

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { Api } from "@/core/api/Api";
+import { describe, expect, it } from "vitest";
 import { mutationFailures } from "@/testing/mutation";
-import { standinApi } from "@/testing/standinApi";
+import { standinDocuments } from "@/testing/standinDocuments";
 import { commentaryModelFromJson } from "./CommentaryModel";
 import { commentaryRows } from "./commentaryRows";
 import { commentaryCursor, headerCard } from "./commentaryValues";
@@ -13,23 +12,14 @@ import { squadModelFromJson } from "./SquadModel";
 import { battingCells, bowlingCells, extrasDetail, inningsScoreText, yetToBatText } from "./scoreCardValues";
 import { playingHeading, shownPlayers } from "./squadValues";
 
-const documents: Record<string, unknown> = {};
-
-beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  standinApi();
-  const get = async (path: string) => JSON.parse((await Api.shared().get(path)).data) as unknown;
-  // A match of the stand-in's fixed home list, finished, so every tab has a document.
-  const key = "rcaldbrv1";
-  documents.commentary = await get(`match/${key}/ballByBall`);
-  documents.info = await get(`match/${key}/info`);
-  documents.scorecard = await get(`match/${key}/scorecard`);
-  documents.squad = await get(`match/${key}/squad`);
-});
-afterAll(() => {
-  Api.setShared(undefined);
-  vi.restoreAllMocks();
-});
+// A match of the stand-in's recent results, finished, so every tab has a document.
+const key = "rcaldbrv1";
+const documents = standinDocuments(async ({ get }) => ({
+  commentary: await get(`match/${key}/ballByBall`),
+  info: await get(`match/${key}/info`),
+  scorecard: await get(`match/${key}/scorecard`),
+  squad: await get(`match/${key}/squad`),
+}));
 
 describe("mutated match-details documents", () => {
   it("the commentary: a decoding error or rows with no NaN, Infinity, undefined or [object", () => {

@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { Api } from "@/core/api/Api";
-import { parseJsonKeepingOrder } from "@/core/json/orderedJson";
+import { describe, expect, it } from "vitest";
 import { mutationFailures } from "@/testing/mutation";
-import { standinApi } from "@/testing/standinApi";
+import { standinDocuments } from "@/testing/standinDocuments";
 import {
   battingFiguresOf,
   battingFormLines,
@@ -16,20 +14,12 @@ import { playerBowlingCareerModelFromJson } from "./playerBowlingCareerModel";
 import { playerDetailsModelFromJson } from "./playerDetailsModel";
 import { countryLine, nameParts, personalInfoRows, playerOf } from "./profileValues";
 
-const documents: Record<string, unknown> = {};
-
-beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  standinApi();
-  const get = async (path: string) => parseJsonKeepingOrder((await Api.shared().get(path)).data);
-  documents.details = await get("player/pl001/info");
-  documents.batting = await get("player/pl001/info?type=batting");
-  documents.bowling = await get("player/pl001/info?type=bowling");
-});
-afterAll(() => {
-  Api.setShared(undefined);
-  vi.restoreAllMocks();
-});
+const documents = standinDocuments(async ({ get }) => ({
+  details: await get("player/pl001/info"),
+  batting: await get("player/pl001/info?type=batting"),
+  // pl001 has no bowling career; pl002 has one.
+  bowling: await get("player/pl002/info?type=bowling"),
+}));
 
 describe("mutated player documents", () => {
   it("the profile: a decoding error or rows with no NaN, Infinity, undefined or [object", () => {
