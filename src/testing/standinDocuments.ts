@@ -8,6 +8,8 @@ export interface StandinFetch {
   get(path: string): Promise<unknown>;
   /** A document of another backend at its whole address, parsed. */
   other(address: string): Promise<unknown>;
+  /** A file of the static host ("team.json"), parsed. */
+  stored(fileName: string): Promise<unknown>;
   /** A posted request's answer, parsed. */
   post(address: string, body: Record<string, unknown>): Promise<unknown>;
   standin: ReturnType<typeof standinApi>;
@@ -31,6 +33,7 @@ export function standinDocuments(
       await load({
         get: async (path) => parsed(await api.get(path)),
         other: async (address) => parsed(await api.getOtherUrl(address)),
+        stored: async (fileName) => parsed(await api.getStorageApi(fileName)),
         post: async (address, body) => parsed(await api.post(address, body)),
         standin,
       }),

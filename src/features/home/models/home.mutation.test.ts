@@ -5,11 +5,13 @@ import { type CardContext, liveTabList, pagerList, pagerPage } from "@/core/feed
 import { liveMatchDocumentFromJson } from "@/core/feed/liveMatchModels";
 import { mutationFailures } from "@/testing/mutation";
 import { standinDocuments } from "@/testing/standinDocuments";
+import { HomePageModel } from "./homePageModel";
 import { finishedMatchListModelFromJson, upComingMatchListModelFromJson } from "./matchListModels";
 
-const documents = standinDocuments(async ({ other, post }) => {
+const documents = standinDocuments(async ({ get, other, post }) => {
   const lists = `${settings.matchListBase}home/getHomeUpcomingMatchesCE?`;
   return {
+    home: await get("home"),
     feed: await other(`${settings.liveFeedBase}liveMatches2.php`),
     upcoming: await post(lists, { type: 1 }),
     finished: await post(lists, { type: 0 }),
@@ -47,4 +49,9 @@ describe("mutated home documents", () => {
       expect(failures).toEqual([]);
     },
   );
+
+  it("the home document: a decoding error or a model with no NaN, Infinity, undefined or [object", () => {
+    const failures = mutationFailures(documents.home, HomePageModel.fromJson, (model) => model);
+    expect(failures).toEqual([]);
+  });
 });

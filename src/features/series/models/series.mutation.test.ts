@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { statDetailsModelFromJson } from "@/core/stats/statDetailsModel";
 import { mutationFailures } from "@/testing/mutation";
 import { standinDocuments } from "@/testing/standinDocuments";
 import { groupHeadingOf, pointsRowOf, pointsTableModelFromJson } from "./pointsTableModel";
@@ -22,13 +23,16 @@ const documents = standinDocuments(async ({ get }) => {
   const key = months.flatMap((month) => month.data ?? []).find((s) => s.isPtable)?.key ?? "";
   const squads = await get(`series/${key}/teams`);
   const group = formatGroupsOf(seriesSquadModelFromJson(JSON.stringify(squads)))[0];
+  const stats = await get(`series/${key}/stats/options`);
+  const option = seriesStatsModelFromJson(JSON.stringify(stats)).res?.options[0];
   return {
     list,
     squads,
+    stats,
+    statDetails: await get(`series/${key}/stats/${option?.batting[0]?.key}/format/${option?.format}`),
     fixtures: await get(`series/${key}/matches`),
     points: await get(`series/${key}/pointstable`),
     venues: await get(`series/${key}/venue`),
-    stats: await get(`series/${key}/stats/options`),
     news: await get(`news/series/${key}?pageNo=1`),
     squad: await get(`series/${key}/squad/team/${group?.teams[0]?.key}/format/${group?.format}`),
   };
@@ -90,6 +94,12 @@ describe("mutated series documents", () => {
       seriesStatsModelFromJson,
       (model: ReturnType<typeof seriesStatsModelFromJson>) =>
         (model.res?.options ?? []).map((o) => [statsRowsOf(o, "batting"), statsRowsOf(o, "bowling")]),
+    ],
+    [
+      "a statistics category",
+      "statDetails",
+      statDetailsModelFromJson,
+      (model: ReturnType<typeof statDetailsModelFromJson>) => model,
     ],
     [
       "the news",
