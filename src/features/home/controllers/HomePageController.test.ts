@@ -311,10 +311,10 @@ describe("HomePageController", () => {
     const home = new HomePageController();
     const stop = home.watchLiveLists();
     await vi.advanceTimersByTimeAsync(0);
-    expect(home.liveListLoop.state.kind).toBe("loading");
+    expect(home.liveListLoader.state.kind).toBe("loading");
     first.resolve(ok({}));
     await vi.advanceTimersByTimeAsync(0);
-    expect(home.liveListLoop.state).toEqual({ kind: "ready", value: [] });
+    expect(home.liveListLoader.state).toEqual({ kind: "ready", value: [] });
     expect(home.liveTabCount).toBe(0);
     stop();
   });
