@@ -50,7 +50,7 @@ async function openNewsTab(page: Page) {
 /** Scrolls the list's scrolling ancestor to its end, or by `by` pixels when given. */
 async function scrollToEnd(list: Locator, by?: number) {
   await list.evaluate((element, step) => {
-    let scroller: HTMLElement | null = element;
+    let scroller: HTMLElement | null = element as HTMLElement;
     while (
       scroller &&
       !(
