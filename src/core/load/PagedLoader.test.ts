@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { HttpStatusError } from "@/core/api/HttpStatusError";
 import { DecodeError } from "@/core/json/decode";
 import { deferred } from "@/testing/fakeApi";
@@ -45,10 +45,6 @@ function pager(answers: Record<number, PageAnswer[]>, passUndecodable = false) {
   };
   return { pages, asked, run };
 }
-
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 
 describe("PagedLoader", () => {
   it.each<{
