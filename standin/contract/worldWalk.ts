@@ -1,3 +1,4 @@
+import { format } from "date-fns";
 import { pagerState } from "@/core/feed/homePageValues";
 import { type HomePageMatchesDataModel, liveMatchEntriesFromJson } from "@/core/feed/liveMatchModels";
 import {
@@ -5,10 +6,16 @@ import {
   upComingMatchListModelFromJson,
 } from "@/features/home/models/matchListModels";
 import { leagueConfig } from "@/features/league/leagueConfig";
+import { contestTeamsOf, expertAnalysisModelFromJson } from "@/features/league/models/expertAnalysisModel";
 import { edgesOf, fantasyMatchesListModelFromJson } from "@/features/league/models/fantasyMatchListModel";
 import { leagueLiveList } from "@/features/league/models/leagueHubValues";
+import { matchExpertVariables } from "@/features/league/services/ExpertAnalysisService";
 import { matchListVariables } from "@/features/league/services/FantasyMatchesListService";
-import { graphQlBody, matchListDocument } from "@/features/league/services/graphqlClient";
+import {
+  graphQlBody,
+  matchExpertDocument,
+  matchListDocument,
+} from "@/features/league/services/graphqlClient";
 import { liveMatchInfoKeyModelFromJson } from "@/features/live/models/LiveMatchInfoKeyModel";
 import { liveMatchLiveLineKeyModelFromJson } from "@/features/live/models/LiveMatchLiveLineKeyModel";
 import { liveMatchScoreCardKeyModelFromJson } from "@/features/live/models/LiveMatchScoreCardKeyModel";
@@ -50,6 +57,10 @@ export interface Told {
   seriesKey?: string;
   /** Start, epoch ms. */
   startMs?: number;
+  /** A card that opens something other than the match's details and live centre. */
+  opensOther?: true;
+  /** The calendar key this card's own id stands for (the fantasy service's ids). */
+  sameAs?: string;
 }
 
 const config = { basicCredential: "cred", liveFeedToken: "token" };
@@ -66,8 +77,11 @@ function overs(text: string | number | undefined): string {
   return Number(part) === 0 ? String(Number(whole)) : `${Number(whole)}.${Number(part)}`;
 }
 
-const inningsText = (runs: unknown, wickets: unknown, over: string | number | undefined) =>
-  `${runs}/${wickets} (${overs(over)})`;
+/** One innings; one not yet begun (no run, no wicket, no ball) reads as none. */
+const inningsText = (runs: unknown, wickets: unknown, over: string | number | undefined) => {
+  const text = `${runs}/${wickets} (${overs(over)})`;
+  return text === "0/0 (0)" ? "" : text;
+};
 
 /** "182/6 (20) & 90/2 (30.4)" in the one form every source is brought to. */
 function scoreText(text: string | undefined): string {
@@ -78,6 +92,7 @@ function scoreText(text: string | undefined): string {
       const found = /^\s*(\d+)[/-](\d+)\s*\(?\s*([\d.]+)?\)?\s*$/.exec(part);
       return found ? inningsText(found[1], found[2], found[3]) : part.trim();
     })
+    .filter((part) => part !== "")
     .join(" & ");
 }
 
@@ -268,31 +283,45 @@ export async function teamCards(w: World): Promise<Told[]> {
   return told;
 }
 
-/** The league fantasy list: today's matches and every later page. */
+/**
+ * The league fantasy list: today's matches and every later page, each with the expert analysis
+ * it opens and the league fixture that starts at the same moment.
+ */
 export async function fantasyCards(w: World): Promise<Told[]> {
   const day = (offset: number) =>
     new Date(w.ctx.clock.now() + offset * 86_400_000).toISOString().slice(0, 10);
+  const graphql = async (body: unknown) =>
+    (
+      await w.request("graphql", {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(body),
+      })
+    ).text();
+  const league = seriesFixturesModelFromJson(await w.main(`series/${leagueConfig.seriesKey}/matches`));
+  const fixtures = league.res?.series?.matches ?? [];
   const told: Told[] = [];
   for (let page = 1; page < 20; page++) {
-    const body = graphQlBody(
+    const list = graphQlBody(
       "matchListSegmentWithScores",
       matchListVariables(day(40), page, day(-3)),
       matchListDocument,
     );
-    const answer = await w.request("graphql", {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(body),
-    });
-    const edges = edgesOf(fantasyMatchesListModelFromJson(await answer.text()));
+    const edges = edgesOf(fantasyMatchesListModelFromJson(await graphql(list)));
     if (edges.length === 0) break;
     for (const edge of edges) {
+      const key = String(edge.id);
       const squads = edge.squads ?? [];
+      const teams: [string, string] = [
+        teamByShort(String(squads[0]?.shortName ?? "")),
+        teamByShort(String(squads[1]?.shortName ?? "")),
+      ];
       const raw = String(edge.status ?? "");
+      const startMs = Date.parse(String(edge.startTime ?? ""));
       told.push({
         source: "league fantasy list",
-        key: String(edge.id),
-        teams: [teamByShort(squads[0]?.shortName ?? ""), teamByShort(squads[1]?.shortName ?? "")],
+        key,
+        teams,
         ...(venueByName(edge.venue) ? { venueKey: venueByName(edge.venue) } : {}),
         ...(/live/i.test(raw)
           ? { status: "live" as const }
@@ -302,8 +331,36 @@ export async function fantasyCards(w: World): Promise<Told[]> {
               ? { status: "finished" as const }
               : {}),
         seriesKey: leagueConfig.seriesKey,
-        startMs: Date.parse(String(edge.startTime ?? "")),
+        startMs,
+        opensOther: true,
       });
+      const analysis = expertAnalysisModelFromJson(
+        await graphql(
+          graphQlBody("MatchExpertQuery", matchExpertVariables(Number(edge.id)), matchExpertDocument),
+        ),
+      );
+      const summary = contestTeamsOf(analysis)[0]?.edges[0]?.fantasyTeamSummary ?? [];
+      told.push({
+        source: "its expert analysis",
+        key,
+        opensOther: true,
+        teams: [teamByShort(summary[0]?.team?.shortName), teamByShort(summary[1]?.team?.shortName)],
+      });
+      const fixture = fixtures.find((m) => m.startDateShort === format(new Date(startMs), "dd-MM-yyyy"));
+      if (fixture)
+        told.push({
+          ...fixtureTold("the league fixture of that day", fixture as FixtureLike),
+          key,
+          opensOther: true,
+          sameAs: fixture.key ?? "",
+        });
+      else
+        told.push({
+          source: "the league fixtures",
+          key,
+          result: "(have no match that day)",
+          opensOther: true,
+        });
     }
   }
   return told;
@@ -324,6 +381,7 @@ export async function opened(w: World, key: string): Promise<Told[]> {
     innings
       .filter((inn) => inn.team_info?.key === team)
       .map((inn) => inningsText(inn.team_info?.runs, inn.team_info?.wkts, inn.team_info?.ov))
+      .filter((part) => part !== "")
       .join(" & ");
   const cardStatus = statusOf(res?.status);
   told.push({
@@ -392,7 +450,7 @@ export async function opened(w: World, key: string): Promise<Told[]> {
     const teams: [string, string] = [lineTeams[0] ?? "", lineTeams[1] ?? ""];
     const per = (team: string) =>
       liveInnings
-        .filter((inn) => inn.team === team)
+        .filter((inn) => inn.team === team && inn.text !== "")
         .map((inn) => inn.text)
         .join(" & ");
     const done = / won by |Tied|Drawn/.test(line.B ?? "");
@@ -475,6 +533,7 @@ export function sharedFixtures(told: readonly Told[]): string[] {
     if (t.status === "live") known.live = true;
     byKey.set(t.key, known);
   }
+  const aliases = new Set(told.filter((t) => t.sameAs).map((t) => `${t.key}=${t.sameAs}`));
   const fixtures = [...byKey.values()].filter((f) => f.series && f.pair);
   const problems: string[] = [];
   for (let i = 0; i < fixtures.length; i++) {
@@ -482,6 +541,7 @@ export function sharedFixtures(told: readonly Told[]): string[] {
       const a = fixtures[i]!;
       const b = fixtures[j]!;
       if (a.series !== b.series || a.pair !== b.pair) continue;
+      if (aliases.has(`${a.key}=${b.key}`) || aliases.has(`${b.key}=${a.key}`)) continue;
       const sameDay = a.day !== undefined && a.day === b.day;
       if (sameDay || (a.live && b.live))
         problems.push(
@@ -499,6 +559,7 @@ export const INSTANTS_MS = [0, 12 * 60_000, 3 * 3_600_000] as const;
 export async function walk(w: World, lists: Array<(w: World) => Promise<Told[]>>): Promise<string[]> {
   const cards = (await Promise.all(lists.map((l) => l(w)))).flat();
   const told: Told[] = [...cards];
-  for (const key of new Set(cards.map((c) => c.key))) told.push(...(await opened(w, key)));
+  const keys = new Set(cards.filter((c) => !c.opensOther).map((c) => c.key));
+  for (const key of keys) told.push(...(await opened(w, key)));
   return [...disagreements(told), ...sharedFixtures(told)];
 }
