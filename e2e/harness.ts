@@ -117,6 +117,11 @@ export async function pushNamed(page: Page, route: string, argument: unknown): P
   );
 }
 
+/** Fills every slot of the interstitial rotation, so each content tap shows the house interstitial. */
+export async function interstitialOnEveryTap(app: AppUnderTest): Promise<void> {
+  await app.control("remote-config/ads", { ads: { interstitial_priority: ["image", "image", "image"] } });
+}
+
 /** Live and finished cards request an interstitial; the stand-in network may show one over the screen. */
 export async function closeAdvertIfShown(page: Page): Promise<void> {
   const advert = page.getByRole("dialog", { name: "Advertisement" });

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { checkContrast } from "./contrast";
-import { type AppUnderTest, startApp } from "./harness";
+import { type AppUnderTest, interstitialOnEveryTap, startApp } from "./harness";
 
 async function openDashboard(app: AppUnderTest, colorScheme: "light" | "dark" = "light"): Promise<Page> {
   const { page } = await app.open("/", { colorScheme });
@@ -41,6 +41,7 @@ describe("match details", () => {
   afterAll(async () => app?.close());
 
   it("a finished match from the Matches tab reads back to its first ball, and every tab shows its document", async () => {
+    await interstitialOnEveryTap(app);
     const page = await openDashboard(app);
     await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Matches" }).click();
     const panel = page.getByRole("tabpanel");

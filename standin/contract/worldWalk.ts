@@ -97,7 +97,7 @@ function scoreText(text: string | undefined): string {
 }
 
 /** Innings in playing order (the side batting first opens, the sides alternate) as per-side scores. */
-function alternating(teams: [string, string], innings: string[]): [string, string] {
+function alternating(innings: string[]): [string, string] {
   const side = (i: number) => innings.filter((_, n) => n % 2 === i && innings[n] !== "").join(" & ");
   return [side(0), side(1)];
 }
@@ -150,7 +150,7 @@ function entryTold(source: string, key: string, entry: HomePageMatchesDataModel)
     teams,
     ...(entry.v ? { venueKey: entry.v } : {}),
     ...(state ? { status: (["live", "upcoming", "finished"] as const)[state - 1] } : {}),
-    ...(state === 1 || state === 3 ? { scores: alternating(teams, innings) } : {}),
+    ...(state === 1 || state === 3 ? { scores: alternating(innings) } : {}),
   };
 }
 
@@ -182,7 +182,7 @@ export async function homeCards(w: World): Promise<Told[]> {
       teams,
       ...(typeof r.vf === "string" ? { venueKey: r.vf } : {}),
       status: "finished",
-      scores: alternating(teams, innings),
+      scores: alternating(innings),
       result: String(r.result ?? ""),
       seriesKey: String(r.sf ?? ""),
     });

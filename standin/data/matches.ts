@@ -185,19 +185,21 @@ const samePair = (x: CatalogueMatch, y: CatalogueMatch) =>
  */
 function entryOf(fixture: Fixture, index: number, nowMs: number): { match: CatalogueMatch; own: boolean } {
   const own = ownMatch(fixture, index, nowMs);
-  const others = [
+  const named = [
     ...homeFixtures.map((f) => homeCatalogueMatch(f, nowMs)),
     ...liveMatchCentre.catalogue(nowMs),
-    ...seriesMatches(own.seriesKey, nowMs).map((m) => ({ ...m, title: m.suffix })),
   ];
-  const same = others.find(
-    (m) =>
-      m.seriesKey === own.seriesKey &&
-      samePair(m, own) &&
-      (dayOffset(nowMs, m.startMs) === fixture.day ||
-        (m.status === "live" && own.status === "live") ||
-        m.title === own.title),
-  );
+  const sameFixture = (m: CatalogueMatch) =>
+    m.seriesKey === own.seriesKey &&
+    samePair(m, own) &&
+    (dayOffset(nowMs, m.startMs) === fixture.day || (m.status === "live" && own.status === "live"));
+  const same =
+    named.find(
+      (m) => sameFixture(m) || (m.seriesKey === own.seriesKey && samePair(m, own) && m.title === own.title),
+    ) ??
+    seriesMatches(own.seriesKey, nowMs)
+      .map((m): CatalogueMatch => ({ ...m, title: m.suffix }))
+      .find(sameFixture);
   return same ? { match: same, own: false } : { match: own, own: true };
 }
 
@@ -230,10 +232,14 @@ function matchOf(fixture: Fixture, index: number, nowMs: number) {
  * format's matches around `nowMs`, plus the day with no matches. A match in play is listed today.
  */
 export function matchSchedule(format: string, nowMs: number) {
-  const all = fixtures.map((fixture, index) => {
+  const seen = new Set<string>();
+  const all = fixtures.flatMap((fixture, index) => {
     const match = matchOf(fixture, index, nowMs);
+    // Two schedule rows that are one fixture show it once.
+    if (seen.has(match.key)) return [];
+    seen.add(match.key);
     const day = match.matchStatus === "Live" ? 0 : dayOffset(nowMs, Number(match.time) * 1000);
-    return { fixture, match, day };
+    return [{ fixture, match, day }];
   });
   const chosen = all.filter(({ match }) => format === "" || match.format === format);
   const matches: Array<{ date: string; data: ReturnType<typeof matchOf>[] }> = [];
