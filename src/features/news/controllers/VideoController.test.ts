@@ -1,7 +1,6 @@
 // @vitest-environment node
-import axios from "axios";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Api } from "@/core/api/Api";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Api, type ApiResponse } from "@/core/api/Api";
 import { type Answer, deferred, fakeApi, ok } from "@/testing/fakeApi";
 import { newsModelFromJson } from "../models/newsModel";
 import { VideoController } from "./VideoController";
@@ -33,9 +32,6 @@ describe("news page model", () => {
 });
 
 describe("VideoController news paging", () => {
-  beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-  });
   afterEach(() => Api.setShared(undefined));
 
   it("asks for page 1 first, then the next page, and stops after an empty page", async () => {
@@ -75,15 +71,13 @@ describe("VideoController news paging", () => {
   it.each([
     ["a failed request", () => new Error("offline")],
     ["an error status", () => ok({ error: "fault switch" }, 500)],
-    ["a body that does not parse", () => ok("<html>")],
-    ["a page with res but no news", () => ok({ status: 200, res: { total: 3 } })],
   ])("asks for the same page again after %s", async (_, failure) => {
     let calls = 0;
     const api = news({ 1: () => page("a"), 2: () => (++calls === 1 ? failure() : page("b")) });
     const videos = new VideoController();
     await videos.loadNewsData();
     await videos.loadNewsData();
-    expect(videos.newsFailed).toBe(true);
+    expect(videos.newsPages.failure).toBeDefined();
     expect(videos.isNewsEnd).toBe(false);
     await videos.loadNewsData();
     expect(api.requests.map((r) => r.key).slice(1)).toEqual([
@@ -91,7 +85,34 @@ describe("VideoController news paging", () => {
       "news/list?pageNo=2&limit=20",
     ]);
     expect(videos.newsList.map((n) => n.id)).toEqual(["a", "b"]);
-    expect(videos.newsFailed).toBe(false);
+    expect(videos.newsPages.failure).toBeUndefined();
+  });
+
+  it.each([
+    ["a body that does not parse", ok("<html>")],
+    ["a page with res but no news", ok({ status: 200, res: { total: 3 } })],
+    ["an article without desc", ok({ status: 200, res: { news: [{ _id: "x", createdAt: 1 }] } })],
+  ])("passes over %s: its failure shows, and the next ask is for the page after it", async (_, bad) => {
+    const api = news({ 1: () => page("a"), 2: () => bad, 3: () => page("c") });
+    const videos = new VideoController();
+    await videos.loadNewsData();
+    await videos.loadNewsData();
+    expect(videos.newsPages.failure?.problem).toBe("undecodable");
+    await videos.loadNewsData();
+    expect(api.requests.map((r) => r.key).slice(1)).toEqual([
+      "news/list?pageNo=2&limit=20",
+      "news/list?pageNo=3&limit=20",
+    ]);
+    expect(videos.newsList.map((n) => n.id)).toEqual(["a", "c"]);
+  });
+
+  it("lists an article once, and goes on past a page of articles listed already", async () => {
+    const api = news({ 1: () => page("a", "b"), 2: () => page("b", "a"), 3: () => page("b", "c") });
+    const videos = new VideoController();
+    for (let i = 0; i < 3; i++) await videos.loadNewsData();
+    expect(api.requests).toHaveLength(3);
+    expect(videos.newsList.map((n) => n.id)).toEqual(["a", "b", "c"]);
+    expect(videos.isNewsEnd).toBe(false);
   });
 
   it("ends the paging on a page without res", async () => {
@@ -112,28 +133,23 @@ describe("VideoController start-up video page", () => {
     "raises the loading flag while the page is fetched and clears it after status %s",
     async (_, status, stored) => {
       vi.spyOn(console, "log").mockImplementation(() => {});
-      const answer = deferred<{ status: number; statusText: string; data: string }>();
-      const get = vi.spyOn(axios, "get").mockReturnValue(answer.promise);
+      const answer = deferred<ApiResponse>();
+      const { requests } = fakeApi({ "video?page_no=1&limit=20": answer.promise });
       const videos = new VideoController();
       const loading = videos.getVideos(1);
       await Promise.resolve();
       expect(videos.isVideoLoading).toBe(true);
-      answer.resolve({
-        status,
-        statusText: "Internal Server Error",
-        data: JSON.stringify({ status: 1, res: { videos: [{ _id: "v1", desc: "d" }, { _id: "v2" }] } }),
-      });
+      answer.resolve(ok({ status: 1, res: { videos: [{ _id: "v1", desc: "d" }, { _id: "v2" }] } }, status));
       await loading;
       expect(videos.isVideoLoading).toBe(false);
       expect(videos.videosList).toHaveLength(stored);
-      expect(String(get.mock.calls[0]?.[0])).toMatch(/api\/v1\/video\?page_no=1&limit=20$/);
-      expect(get.mock.calls[0]?.[1]?.headers).toMatchObject({ Platform: "2", Version: "15.4" });
+      expect(requests.map((r) => r.key)).toEqual(["video?page_no=1&limit=20"]);
     },
   );
 
   it("clears the loading flag after a transport error", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(axios, "get").mockRejectedValue(new Error("offline"));
+    fakeApi({ "video?page_no=1&limit=20": new Error("offline") });
     const videos = new VideoController();
     await videos.getVideos(1);
     expect(videos.isVideoLoading).toBe(false);
