@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { DecodeError } from "@/core/json/decode";
-import { badDrawnValues, mutants, mutationFailures } from "./mutation";
+import { badDrawnValues, mutants, mutationFailures, textsOf } from "./mutation";
 
 const document = { res: { name: "Aldoria", runs: 12, list: [1, 2, 3], inner: { a: "x", b: [true, null] } } };
 
@@ -44,5 +44,13 @@ describe("the mutation probe", () => {
     );
     expect(failures.some((f) => f.includes("reader threw TypeError"))).toBe(true);
     expect(failures.some((f) => f.includes("drawing threw Error: no list"))).toBe(true);
+  });
+
+  it("takes every text of a model, and none of its numbers", () => {
+    expect(textsOf({ a: "x", b: [1, "y", { c: "z", d: Number.POSITIVE_INFINITY }], e: null })).toEqual([
+      "x",
+      "y",
+      "z",
+    ]);
   });
 });

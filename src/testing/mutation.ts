@@ -113,6 +113,17 @@ export function mutants(document: unknown, count: number, seed = 1): Mutant[] {
 
 const badText = /NaN|Infinity|undefined|\[object/;
 
+/**
+ * Every text of a model, however deep: what a screen draws of a model it shows as read. Its
+ * numbers are left out: typed ones are finite by their reader, and members held as received
+ * (a 400-digit number is Infinity there) are never drawn.
+ */
+export function textsOf(value: unknown): string[] {
+  if (typeof value === "string") return [value];
+  if (!value || typeof value !== "object") return [];
+  return Object.values(value).flatMap(textsOf);
+}
+
 /** Where a drawn value reads NaN, Infinity, undefined or "[object …]": "$.path: value". */
 export function badDrawnValues(value: unknown, path = "$", seen = new Set<unknown>()): string[] {
   if (typeof value === "string") return badText.test(value) ? [`${path}: ${value.slice(0, 80)}`] : [];

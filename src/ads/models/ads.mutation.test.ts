@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { settings } from "@/core/api/settings";
-import { mutationFailures } from "@/testing/mutation";
+import { mutationFailures, textsOf } from "@/testing/mutation";
 import { standinDocuments } from "@/testing/standinDocuments";
 import { adsModelFromJson, moreAppModelFromJson } from "./adsModel";
 
@@ -20,7 +20,7 @@ describe("mutated advertising configuration", () => {
   ] as const)(
     "%s: a decoding error or a model with no NaN, Infinity, undefined or [object",
     (_, name, read) => {
-      const failures = mutationFailures(documents[name], read as (text: string) => unknown, (model) => model);
+      const failures = mutationFailures(documents[name], read as (text: string) => unknown, textsOf);
       expect(failures).toEqual([]);
     },
   );

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { mutationFailures } from "@/testing/mutation";
+import { mutationFailures, textsOf } from "@/testing/mutation";
 import { standinDocuments } from "@/testing/standinDocuments";
 import {
   matchNameDataModelFromJson,
@@ -29,7 +29,7 @@ describe("mutated name tables", () => {
   it.each(tables)(
     "%s: a decoding error or records with no NaN, Infinity, undefined or [object",
     (file, read) => {
-      const failures = mutationFailures(documents[file], read as (text: string) => unknown, (table) => table);
+      const failures = mutationFailures(documents[file], read as (text: string) => unknown, textsOf);
       expect(failures).toEqual([]);
     },
   );

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { settings } from "@/core/api/settings";
 import { type CardContext, liveTabList, pagerList, pagerPage } from "@/core/feed/homePageValues";
 import { liveMatchDocumentFromJson } from "@/core/feed/liveMatchModels";
-import { mutationFailures } from "@/testing/mutation";
+import { mutationFailures, textsOf } from "@/testing/mutation";
 import { standinDocuments } from "@/testing/standinDocuments";
 import { HomePageModel } from "./homePageModel";
 import { finishedMatchListModelFromJson, upComingMatchListModelFromJson } from "./matchListModels";
@@ -44,14 +44,17 @@ describe("mutated home documents", () => {
         const records = list as CardContext["upComing"];
         const feed = liveMatchDocumentFromJson(JSON.stringify(documents.feed));
         const withLists: CardContext = { ...ctx, upComing: records, finished: records };
-        return [records, pagerList(feed).map((item) => pagerPage(item, withLists))];
+        // Members the cards never read ("w" and others) are held as received, so only what a
+        // card takes from a record is checked.
+        const read = records.map(({ sf, mf, ft, st, result }) => ({ sf, mf, ft, st, result }));
+        return [read, pagerList(feed).map((item) => pagerPage(item, withLists))];
       });
       expect(failures).toEqual([]);
     },
   );
 
   it("the home document: a decoding error or a model with no NaN, Infinity, undefined or [object", () => {
-    const failures = mutationFailures(documents.home, HomePageModel.fromJson, (model) => model);
+    const failures = mutationFailures(documents.home, HomePageModel.fromJson, textsOf);
     expect(failures).toEqual([]);
   });
 });

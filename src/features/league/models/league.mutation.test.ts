@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { settings } from "@/core/api/settings";
 import type { CardContext } from "@/core/feed/homePageValues";
 import { liveMatchEntriesFromJson } from "@/core/feed/liveMatchModels";
-import { mutationFailures } from "@/testing/mutation";
+import { mutationFailures, textsOf } from "@/testing/mutation";
 import { type StandinFetch, standinDocuments } from "@/testing/standinDocuments";
 import { leagueConfig } from "../leagueConfig";
 import { ExpertAnalysisService } from "../services/ExpertAnalysisService";
@@ -21,13 +21,6 @@ const ctx: CardContext = {
   upComing: [],
   finished: [],
 };
-
-/** Every text of a value, however deep. */
-function textsOf(value: unknown): string[] {
-  if (typeof value === "string") return [value];
-  if (!value || typeof value !== "object") return [];
-  return Object.values(value).flatMap(textsOf);
-}
 
 /** The stand-in's answer to the GraphQL operation `run` sends, asked again as it was sent. */
 async function answerOf(standin: StandinFetch["standin"], run: () => Promise<unknown>): Promise<unknown> {

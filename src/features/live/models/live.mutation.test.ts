@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { settings } from "@/core/api/settings";
 import { liveFantasyParams } from "@/core/feed/homePageValues";
 import { liveMatchDocumentFromJson } from "@/core/feed/liveMatchModels";
-import { mutationFailures } from "@/testing/mutation";
+import { mutationFailures, textsOf } from "@/testing/mutation";
 import { standinDocuments } from "@/testing/standinDocuments";
 import { battersPanel, bowlerPanel, overStrip, scoreRow } from "../computations/liveLinePanels";
 import { favouritePanel, oddsPanel, overRunsMarkets, sessionPanels } from "../computations/marketValues";
@@ -101,7 +101,7 @@ describe("mutated live-centre documents", () => {
     const failures = mutationFailures(
       documents.fantasy,
       (text) => liveMatchFantasyKeysModelFromJson(text),
-      (model) => [model, roleSections(model), topPointsPages(model.ftp ?? [])],
+      (model) => [textsOf(model), roleSections(model), topPointsPages(model.ftp ?? [])],
     );
     expect(failures).toEqual([]);
   });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { mutationFailures } from "@/testing/mutation";
+import { mutationFailures, textsOf } from "@/testing/mutation";
 import { standinDocuments } from "@/testing/standinDocuments";
 import { newsDetailModelFromJson } from "./newsDetailModel";
 import { newsModelFromJson } from "./newsModel";
@@ -18,7 +18,7 @@ describe("mutated news documents", () => {
   ] as const)(
     "%s: a decoding error or a model with no NaN, Infinity, undefined or [object",
     (_, name, read) => {
-      const failures = mutationFailures(documents[name], read as (text: string) => unknown, (model) => model);
+      const failures = mutationFailures(documents[name], read as (text: string) => unknown, textsOf);
       expect(failures).toEqual([]);
     },
   );

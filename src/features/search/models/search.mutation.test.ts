@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { mutationFailures } from "@/testing/mutation";
+import { mutationFailures, textsOf } from "@/testing/mutation";
 import { standinDocuments } from "@/testing/standinDocuments";
 import { browsePlayerModelFromJson, browseTeamModelFromJson } from "./browseModels";
 
@@ -14,7 +14,7 @@ describe("mutated search answers", () => {
     ["players", browsePlayerModelFromJson],
     ["teams", browseTeamModelFromJson],
   ] as const)("%s: a decoding error or a model with no NaN, Infinity, undefined or [object", (name, read) => {
-    const failures = mutationFailures(documents[name], read as (text: string) => unknown, (model) => model);
+    const failures = mutationFailures(documents[name], read as (text: string) => unknown, textsOf);
     expect(failures).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { statDetailsModelFromJson } from "@/core/stats/statDetailsModel";
-import { mutationFailures } from "@/testing/mutation";
+import { mutationFailures, textsOf } from "@/testing/mutation";
 import { standinDocuments } from "@/testing/standinDocuments";
 import { groupHeadingOf, pointsRowOf, pointsTableModelFromJson } from "./pointsTableModel";
 import { seriesDataModelFromJson, seriesDetailsArgumentOf, seriesTileTextsOf } from "./seriesDataModel";
@@ -95,12 +95,7 @@ describe("mutated series documents", () => {
       (model: ReturnType<typeof seriesStatsModelFromJson>) =>
         (model.res?.options ?? []).map((o) => [statsRowsOf(o, "batting"), statsRowsOf(o, "bowling")]),
     ],
-    [
-      "a statistics category",
-      "statDetails",
-      statDetailsModelFromJson,
-      (model: ReturnType<typeof statDetailsModelFromJson>) => model,
-    ],
+    ["a statistics category", "statDetails", statDetailsModelFromJson, textsOf],
     [
       "the news",
       "news",
