@@ -7,6 +7,7 @@ import { sizes } from "@/core/format/ScreenSize";
 import { isFirstLoad, shownValue } from "@/core/load/Loadable";
 import { LoadFailedView } from "@/core/load/LoadStateView";
 import { PagedListEnd } from "@/core/load/PagedListEnd";
+import { logFailure } from "@/core/log";
 import { Navigation } from "@/core/navigation/Navigator";
 import { usePutController } from "@/core/navigation/RouteContext";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
@@ -35,7 +36,9 @@ function rowsOf(list: readonly Edges[], prefix: string): Row[] {
 }
 
 function openExpertAnalysis(edge: Edges): void {
-  Navigation.pushNamed("/expertAnalysisScreen", { arg: fantasyRouteArgument(edge) }).catch(() => undefined);
+  Navigation.pushNamed("/expertAnalysisScreen", { arg: fantasyRouteArgument(edge) }).catch(
+    logFailure("opening /expertAnalysisScreen"),
+  );
 }
 
 const FantasyRow = observer(function FantasyRow({ row }: { row: Row }) {
