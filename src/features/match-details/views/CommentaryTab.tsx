@@ -252,7 +252,8 @@ const CommentaryList = observer(function CommentaryList({
       style={{ flex: 1 }}
       data={rows}
       computeItemKey={itemKey}
-      increaseViewportBy={{ top: 200, bottom: 400 }}
+      // Nothing drawn ahead below: a page that lands at the end adds only the rows in view.
+      increaseViewportBy={{ top: 200, bottom: 0 }}
       endReached={more}
       rangeChanged={rangeChanged}
       atTopThreshold={BACK_TO_TOP_OFFSET}
