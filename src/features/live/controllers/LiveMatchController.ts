@@ -63,7 +63,6 @@ export class LiveMatchController {
   liveLineKeyModel: LiveMatchLiveLineKeyModel = {};
   infoKeyModel: LiveMatchInfoKeyModel = emptyLiveMatchInfoKeyModel();
   fantasyKeysModel: LiveMatchFantasyKeysModel = emptyLiveMatchFantasyKeysModel();
-  isFantasyLoading = false;
   isFantasyLocked = true;
   topFantasyPointsList: Ftp[] = [];
   unlockedMatchKeys: string[] = [];
@@ -119,7 +118,6 @@ export class LiveMatchController {
       liveLineKeyModel: observableRef,
       infoKeyModel: observableRef,
       fantasyKeysModel: observableRef,
-      isFantasyLoading: observable,
       isFantasyLocked: observable,
       topFantasyPointsList: observableRef,
       unlockedMatchKeys: observableRef,
@@ -224,8 +222,7 @@ export class LiveMatchController {
       | "scoreCardKeyList"
       | "liveLineKeyModel"
       | "infoKeyModel"
-      | "isLiveLineLoading"
-      | "isFantasyLoading",
+      | "isLiveLineLoading",
   >(field: K, value: this[K]): void {
     this[field] = value;
   }
@@ -369,18 +366,18 @@ export class LiveMatchController {
     );
   }
 
-  /**
-   * The Fantasy tab's document, fetched on every settled visit and by "Retry";
-   * `isFantasyLoading` is true until the newest request ends.
-   */
+  /** True while a fantasy fetch runs: the fantasy loader's own state. */
+  get isFantasyLoading(): boolean {
+    return this.fantasyLoader.isLoading;
+  }
+
+  /** The Fantasy tab's document, fetched on every settled visit and by "Retry". */
   async getLiveMatchFantasyKeysData(fantasy: Record<string, unknown>): Promise<void> {
     if (this.isClosed) return;
-    this.assign("isFantasyLoading", true);
-    const outcome = await this.fantasyLoader.run(
+    await this.fantasyLoader.run(
       (signal) => LiveMatchFantasyKeyService.liveMatchFantasyKeyService(fantasy, { signal }),
       (model) => this.applyFantasyDocument(model),
     );
-    if (outcome.ok || outcome.problem !== "dropped") this.assign("isFantasyLoading", false);
   }
 
   /** "Retry" of the Info tab's failed first load. */
