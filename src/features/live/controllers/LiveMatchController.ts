@@ -217,13 +217,10 @@ export class LiveMatchController {
     // The port takes its settings with each utterance; nothing to wait for here.
   }
 
-  private assign<
-    K extends
-      | "scoreCardKeyList"
-      | "liveLineKeyModel"
-      | "infoKeyModel"
-      | "isLiveLineLoading",
-  >(field: K, value: this[K]): void {
+  private assign<K extends "scoreCardKeyList" | "liveLineKeyModel" | "infoKeyModel" | "isLiveLineLoading">(
+    field: K,
+    value: this[K],
+  ): void {
     this[field] = value;
   }
 
