@@ -30,6 +30,8 @@ export interface AppUnderTest {
       storage?: Record<string, string>;
       /** Runs in the page before any of its own scripts (measurements). */
       init?: () => void;
+      /** Runs on the new page before it navigates (CPU throttling, DevTools sessions). */
+      prepare?: (page: Page) => Promise<void>;
     },
   ): Promise<{
     context: BrowserContext;
@@ -86,6 +88,7 @@ export async function startApp(options: { outDir?: string } = {}): Promise<AppUn
       }
       if (options.init) await context.addInitScript(options.init);
       const page = await context.newPage();
+      await options.prepare?.(page);
       await page.goto(baseUrl + path);
       return { context, page };
     },
