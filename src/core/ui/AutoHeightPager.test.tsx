@@ -32,11 +32,19 @@ class FakeResizeObserver {
   }
 }
 
-const pages = (n: number) => Array.from({ length: n }, (_, i) => <p key={i}>{`Page ${i + 1}`}</p>);
+const pages = (n: number) =>
+  Array.from({ length: n }, (_, i) => `Page ${i + 1}`).map((text) => <p key={text}>{text}</p>);
 const slides = () => within(screen.getByRole("region")).getAllByRole("group");
 const drawn = () => slides().map((slide) => slide.textContent);
 /** The pager's own box: the one whose height follows the page shown. */
 const pagerHeight = () => getComputedStyle(screen.getByRole("region").parentElement as HTMLElement).height;
+
+let renders = 0;
+/** A page that counts how often it is drawn. */
+function Counting({ text }: { text: string }) {
+  renders += 1;
+  return <p>{text}</p>;
+}
 
 describe("AutoHeightPager", () => {
   beforeEach(() => {
@@ -59,7 +67,15 @@ describe("AutoHeightPager", () => {
 
   it.each([
     ["a changed height", [100, 200], [[1, 250]], [100, 250]],
-    ["several pages at once", [100, 200, 300], [[0, 110], [2, 330]], [110, 200, 330]],
+    [
+      "several pages at once",
+      [100, 200, 300],
+      [
+        [0, 110],
+        [2, 330],
+      ],
+      [110, 200, 330],
+    ],
     ["an unchanged height keeps the list", [100, 200], [[1, 200]], "same"],
     ["a page not laid out keeps its height", [100, 200], [[0, 0]], "same"],
   ] as const)("merges %s", (_, heights, measured, expected) => {
@@ -120,11 +136,7 @@ describe("AutoHeightPager", () => {
 
   it("draws a page's new height once for a batch, not once per page", () => {
     const controller = new PageController();
-    let renders = 0;
-    const Counting = ({ text }: { text: string }) => {
-      renders += 1;
-      return <p>{text}</p>;
-    };
+    renders = 0;
     render(
       <AutoHeightPager pageController={controller}>
         {[<Counting key="a" text="A" />, <Counting key="b" text="B" />]}
