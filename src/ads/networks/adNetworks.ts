@@ -1,5 +1,4 @@
-import { RemoteScriptOutcomes } from "@/ads/standin/RemoteScriptOutcomes";
-import { StandinAdNetwork } from "@/ads/standin/StandinAdNetwork";
+import type { OutcomeSource } from "@/ads/standin/StandinAdNetwork";
 import type { Platform } from "@/core/platform/ports";
 import type { AdNetwork } from "./AdNetwork";
 import { LazyAdNetwork } from "./LazyAdNetwork";
@@ -23,18 +22,27 @@ let current: AdNetworks = {
 /**
  * Picks the networks once, at start-up: AdMob for Google on the phone platforms (no package
  * serves Meta there, so its requests fail and the fallbacks take over), and the scriptable
- * stand-in for both in the browser.
+ * stand-in for both in the browser. Each network's code is fetched with its first request.
  */
 export function installAdNetworks(
   platformName: Platform["name"],
   options: { standinScriptUrl?: string } = {},
 ): AdNetworks {
   if (platformName === "web") {
-    const script = new RemoteScriptOutcomes(options.standinScriptUrl ?? STANDIN_AD_SCRIPT_URL);
-    current = {
-      google: new StandinAdNetwork("google", script),
-      meta: new StandinAdNetwork("facebook", script),
-    };
+    // The stand-in's code and its overlays come with the first request, not with start-up;
+    // both roles read one script.
+    const url = options.standinScriptUrl ?? STANDIN_AD_SCRIPT_URL;
+    let script: Promise<OutcomeSource> | undefined;
+    const standin = (name: "google" | "facebook") =>
+      new LazyAdNetwork(name, async () => {
+        script ??= import("@/ads/standin/RemoteScriptOutcomes").then((m) => new m.RemoteScriptOutcomes(url));
+        const [{ StandinAdNetwork }, outcomes] = await Promise.all([
+          import("@/ads/standin/StandinAdNetwork"),
+          script,
+        ]);
+        return new StandinAdNetwork(name, outcomes);
+      });
+    current = { google: standin("google"), meta: standin("facebook") };
   } else {
     // The AdMob plugin's code comes with the first Google request, not with start-up.
     const google = new LazyAdNetwork(

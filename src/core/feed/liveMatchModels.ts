@@ -1,6 +1,6 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { Utils } from "@/core/format/Utils";
-import { anyText, DecodeError, decodeJson, optText } from "@/core/json/decode";
+import { anyText, DecodeError, decodeJson, optText, transformed } from "@/core/json/decode";
 import { writeInOrder } from "@/core/json/writeInOrder";
 
 /**
@@ -50,9 +50,10 @@ export function startTexts(a: string | undefined): { time: string; type: string 
   return { time: text, type: text };
 }
 
-export const HomePageMatchesDataSchema = z
-  .object(EntryShape)
-  .transform((entry) => ({ ...entry, ...startTexts(entry.a) }));
+export const HomePageMatchesDataSchema = transformed(z.object(EntryShape), (entry) => ({
+  ...entry,
+  ...startTexts(entry.a),
+}));
 
 export type HomePageMatchesDataModel = z.output<typeof HomePageMatchesDataSchema>;
 
