@@ -19,6 +19,9 @@ let current: AdNetworks = {
   meta: new UnservedAdNetwork("facebook"),
 };
 
+/** How long the browser's stand-in full-screen ad is drawn before it closes by itself. */
+const BROWSER_AD_MOMENT_MS = 1_500;
+
 /**
  * Picks the networks once, at start-up: AdMob for Google on the phone platforms (no package
  * serves Meta there, so its requests fail and the fallbacks take over), and the scriptable
@@ -40,7 +43,8 @@ export function installAdNetworks(
           import("@/ads/standin/StandinAdNetwork"),
           script,
         ]);
-        return new StandinAdNetwork(name, outcomes);
+        // A full-screen test ad stays drawn for a moment before it reports its outcome, as a real one does.
+        return new StandinAdNetwork(name, outcomes, { drawnForMs: BROWSER_AD_MOMENT_MS });
       });
     current = { google: standin("google"), meta: standin("facebook") };
   } else {
