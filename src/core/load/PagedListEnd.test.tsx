@@ -20,8 +20,10 @@ afterEach(() => {
   InViewObserver.watching = 0;
 });
 
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
 function list(fields: Partial<PagedList> = {}) {
-  return observable<PagedList>({
+  return observable<Mutable<PagedList>>({
     isLoadingMore: false,
     failure: undefined,
     isEnd: false,
