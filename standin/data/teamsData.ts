@@ -1,5 +1,5 @@
 import { playedSummary } from "../live/keyDocuments.ts";
-import { type CatalogueMatch, registerMatchSource } from "./matchCatalogue.ts";
+import { atInstant, type CatalogueMatch, registerMatchSource } from "./matchCatalogue.ts";
 import { seeded, textHash } from "./random.ts";
 import { seriesMatches } from "./seriesDocs.ts";
 import { type Player, type Team, teamByKey, world } from "./world.ts";
@@ -146,6 +146,10 @@ const ordinal = (n: number) => `${n}${n === 1 ? "st" : n === 2 ? "nd" : n === 3 
 
 /** Every match of the team lists at `nowMs`: one per pairing of sides of a kind. */
 export function teamFixtures(nowMs: number): TeamFixture[] {
+  return atInstant("team fixtures", nowMs, () => playedTeamFixtures(nowMs));
+}
+
+function playedTeamFixtures(nowMs: number): TeamFixture[] {
   const today = Math.floor(nowMs / DAY_MS) * DAY_MS;
   const out: TeamFixture[] = [];
   for (const kind of ["national", "franchise"] as const) {
