@@ -54,6 +54,34 @@ describe("one world in the browser: a card and the screens it opens tell the sam
     await expectHeaderOfCard(page, card);
   });
 
+  it("today's league match shows one score in the hub's pager and in the match details its recent card opens", async () => {
+    const page = await open(app);
+    await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "IPL 2023" }).click();
+    await page.getByRole("heading", { name: "Recent Matches" }).waitFor();
+    const today = page.getByRole("button", { name: / vs / }).filter({ hasText: "Live" }).first();
+    await today.waitFor();
+    const todayText = (await today.innerText()).replaceAll("\n", " ");
+    const sides = todayText.match(/\b(HH|IVT|JK|KR|LL|MM)\b/g) ?? [];
+    expect(sides, todayText).toHaveLength(2);
+    const pager = page.getByRole("region", { name: "League matches" });
+    await pager.waitFor({ timeout: 20_000 });
+    const live = pager
+      .getByRole("button")
+      .locator("visible=true")
+      .filter({ hasText: sides[0] ?? "" })
+      .filter({ hasText: sides[1] ?? "" })
+      .first();
+    await live.waitFor({ timeout: 20_000 });
+    const liveText = (await live.innerText()).replaceAll("\n", " ");
+    expect(scoresIn(liveText).length, liveText).toBeGreaterThan(0);
+    await today.click();
+    const header = page.locator('[data-route="/matchDetails"]').last().getByTestId("match-header");
+    await header.waitFor();
+    await expect
+      .poll(async () => scoresIn((await header.innerText()).replaceAll("\n", " ")), { timeout: 10_000 })
+      .toEqual(scoresIn(liveText));
+  });
+
   it("the league hub's finished card opens match details with the card's result", async () => {
     const page = await open(app);
     await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "IPL 2023" }).click();
