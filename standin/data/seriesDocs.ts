@@ -211,7 +211,7 @@ function playedMatchesOf(series: StandinSeries, nowMs: number): SeriesMatch[] {
         [m.team1Key, m.team2Key].sort().join() === [pairOne, pairTwo].sort().join() &&
         (m.title === suffix ||
           (m.status === "live" && status === "live") ||
-          marketMidnight(m.startMs, 0) === marketMidnight(nowMs, day)),
+          Math.abs(m.startMs - generated.startMs) < DAY_MS),
     );
     if (same) claimed.add(same.key);
     const match = same ?? generated;
