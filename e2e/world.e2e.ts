@@ -98,6 +98,8 @@ describe("one world in the browser: a card and the screens it opens tell the sam
     await app.control("clock", { speed: 0 });
     await app.control("live/step", { balls: 9 });
     const page = await open(app);
+    // The home screen's Live tab lists every match in play.
+    await page.getByRole("tab", { name: /^Live/ }).click();
     const card = () =>
       page
         .getByRole("button", { name: /Favourite:/ })
