@@ -2,6 +2,7 @@ import "./app/fonts.css";
 import "./app/app.css";
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
+import type { z } from "zod";
 import { installAdNetworks } from "./ads/networks/adNetworks";
 import { RunsheetApp, startApplication } from "./app/RunsheetApp";
 import { Routes } from "./app/routes";
@@ -10,7 +11,7 @@ import { FireBaseCrashlyticsUtils, watchWindowErrors } from "./app/startup/FireB
 import { styleSystemBars } from "./app/systemBars";
 import { settings } from "./core/api/settings";
 import { devLog } from "./core/log";
-import { navigator } from "./core/navigation/Navigator";
+import { type Navigator, navigator } from "./core/navigation/Navigator";
 import { brokenRoutes } from "./core/navigation/RouteErrorBoundary";
 import { installPlatform, platform } from "./core/platform/ports";
 import { AppPreference } from "./core/storage/AppPreference";
@@ -28,6 +29,11 @@ async function settle(name: string, step: () => Promise<unknown>, timeoutMs = 50
   } catch (error) {
     devLog(`${name} failed: ${String(error)}`);
   }
+}
+
+/** The navigator seen without the table's types, for test hooks that open routes by any name. */
+function anyRoute(nav: Navigator): Navigator<Record<string, z.ZodType>> {
+  return nav as unknown as Navigator<Record<string, z.ZodType>>;
 }
 
 async function main(): Promise<void> {
@@ -59,7 +65,8 @@ async function main(): Promise<void> {
   if (settings.testHooks) {
     // Browser tests open screens that no tap reaches yet through this handle; other builds lack it.
     (window as unknown as { pitchoraTest: unknown }).pitchoraTest = {
-      pushNamed: (name: string, arg?: unknown) => void navigator.pushNamed(name, { arg }),
+      // Any name and any argument: the navigator parses it as it does every caller's.
+      pushNamed: (name: string, arg?: unknown) => void anyRoute(navigator).pushNamed(name, { arg }),
       // Makes the named route's screen throw while drawing (true) or draw again (false).
       breakRoute: (name: string, broken = true) =>
         void (broken ? brokenRoutes.add(name) : brokenRoutes.delete(name)),

@@ -59,8 +59,8 @@ export class PlayerDetailsController {
   private newsGeneration = 0;
   private moreRequest: AbortController | undefined;
 
-  constructor(argument: unknown) {
-    this.playerKey = typeof argument === "string" ? argument : "";
+  constructor(argument: string | undefined) {
+    this.playerKey = argument ?? "";
     makeObservable<PlayerDetailsController, "applyBatting" | "applyBowling" | "finishMore">(this, {
       playerDetailsModel: observableRef,
       playerBattingCareerModel: observableRef,
