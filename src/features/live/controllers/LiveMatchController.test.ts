@@ -49,7 +49,6 @@ function open(args: LiveMatchArgument | undefined = { api_key: "mt901", matchTyp
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   fake = createFakePlatform();
   installPlatform(fake.platform);
   feed = fakeFeed();
