@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { z } from "zod";
 import { Api } from "@/core/api/Api";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
@@ -62,8 +62,24 @@ function anyRoute(): Navigator<Record<string, z.ZodType>> {
 
 describe("the route table", () => {
   let api: ReturnType<typeof fakeApi>;
+  // The screens' code is loaded once, before any case waits for its screen.
+  beforeAll(async () => {
+    await Promise.all([
+      import("@/features/live/views/LiveScreen"),
+      import("@/features/match-details/views/MatchDetails"),
+      import("@/features/series/views/SeriesDetails"),
+      import("@/features/series/views/SquadDetails"),
+      import("@/features/news/views/NewsDetailsScreen"),
+      import("@/features/players/views/PlayerDetailsScreen"),
+      import("@/features/players/views/StatsScreen"),
+      import("@/features/teams/views/TeamDetailScreen"),
+      import("@/features/league/views/StatsPlayerDetailsScreen"),
+      import("@/features/league/views/IplSquadTeamDetailsScreen"),
+      import("@/features/league/views/ExpertAnalysis"),
+      import("@/features/league/views/HeadToHeadScreen"),
+    ]);
+  }, 60_000);
   beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     installPlatform(createFakePlatform().platform);
     // The name tables are the app's; the live screen reads them, and here they ask for nothing.
     vi.spyOn(LiveDetailController.prototype, "onInit").mockImplementation(() => {});
