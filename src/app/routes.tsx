@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { z } from "zod";
 import { settings } from "@/core/api/settings";
+import { logFailure } from "@/core/log";
 import { MatchDetailsArgumentSchema } from "@/core/navigation/matchDetailsArgument";
 import type { RouteEntry, RouteSchemasOf } from "@/core/navigation/routeTable";
 import { lazyScreen } from "@/core/ui/lazyScreen";
@@ -180,6 +181,6 @@ export const Routes = {
   pages: pages satisfies readonly RouteEntry[],
   /** Starts fetching the dashboard while the splash waits; a failure leaves it to its first use. */
   prefetch(): void {
-    DashBoardScreen.preload().catch(() => {});
+    DashBoardScreen.preload().catch(logFailure("prefetching the dashboard"));
   },
 };
