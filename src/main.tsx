@@ -1,9 +1,12 @@
+import "./core/json/zodSetup";
 import "./app/fonts.css";
 import "./app/app.css";
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
 import type { z } from "zod";
+import { fetchRemoteConfigAtLaunch } from "./ads/AdsController";
 import { installAdNetworks } from "./ads/networks/adNetworks";
+import { prefetchAdsRuntime } from "./ads/services/adsRuntime";
 import { RunsheetApp, startApplication } from "./app/RunsheetApp";
 import { Routes } from "./app/routes";
 import { AnalyticsUtils } from "./app/startup/AnalyticsUtils";
@@ -14,6 +17,7 @@ import { devLog } from "./core/log";
 import { type Navigator, navigator } from "./core/navigation/Navigator";
 import { brokenRoutes } from "./core/navigation/RouteErrorBoundary";
 import { installPlatform, platform } from "./core/platform/ports";
+import { createWebPlatform } from "./core/platform/webPlatform";
 import { AppPreference } from "./core/storage/AppPreference";
 import { AppSharedPreference } from "./core/storage/AppSharedPreference";
 
@@ -42,7 +46,7 @@ async function main(): Promise<void> {
     const { createCapacitorPlatform } = await import("./core/platform/capacitorPlatform");
     installPlatform(createCapacitorPlatform());
   } else {
-    const { createWebPlatform } = await import("./core/platform/webPlatform");
+    // The web adapters are small and in this chunk: no round trip before the first request.
     const web = createWebPlatform();
     if (settings.firebaseConfig) {
       const { createFirebaseWebPorts } = await import("./core/platform/firebaseWeb");
@@ -54,6 +58,8 @@ async function main(): Promise<void> {
   installAdNetworks(platform().name);
   watchWindowErrors(window);
   await settle("Firebase", () => platform().firebase.initialize());
+  // The splash waits for the remote configuration alone: it is the first thing asked.
+  void fetchRemoteConfigAtLaunch();
   AnalyticsUtils.init();
   new FireBaseCrashlyticsUtils().init();
   await settle("Google Mobile Ads", () => platform().adsSdk.initializeGoogle());
@@ -75,8 +81,10 @@ async function main(): Promise<void> {
     };
   }
   createRoot(document.getElementById("root")!).render(<RunsheetApp />);
-  // After the splash is on its way: the dashboard's chunk downloads while the splash waits.
+  // After the splash is on its way: the dashboard's chunk and the advertising runtime download
+  // while the splash waits.
   Routes.prefetch();
+  prefetchAdsRuntime();
 }
 
 void main();
