@@ -76,7 +76,7 @@ async function main(): Promise<void> {
       // Makes the named route's screen throw while drawing (true) or draw again (false).
       breakRoute: (name: string, broken = true) =>
         void (broken ? brokenRoutes.add(name) : brokenRoutes.delete(name)),
-      /** The top route's name and arguments, as its opener passed them. */
+      /** The top route's name and its argument, as the route table parsed it. */
       topRoute: () => ({ name: navigator.top?.name, argument: navigator.top?.argument }),
     };
   }
