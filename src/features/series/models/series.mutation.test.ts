@@ -1,15 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { matchDetailsArgument } from "@/core/navigation/matchDetailsArgument";
 import { statDetailsModelFromJson } from "@/core/stats/statDetailsModel";
 import { mutationFailures, textsOf } from "@/testing/mutation";
 import { standinDocuments } from "@/testing/standinDocuments";
 import { groupHeadingOf, pointsRowOf, pointsTableModelFromJson } from "./pointsTableModel";
 import { seriesDataModelFromJson, seriesDetailsArgumentOf, seriesTileTextsOf } from "./seriesDataModel";
-import {
-  fixtureCardTextsOf,
-  fixtureMatchDetailsArgument,
-  seriesFixturesModelFromJson,
-} from "./seriesFixturesModel";
+import { fixtureCardTextsOf, seriesFixturesModelFromJson } from "./seriesFixturesModel";
 import { seriesNewsPageFromJson } from "./seriesNewsModel";
 import { seriesSquadDetailsModelFromJson, sortSquadRoles, squadSectionsOf } from "./seriesSquadDetailsModel";
 import { formatGroupsOf, seriesSquadModelFromJson } from "./seriesSquadModel";
@@ -55,10 +52,7 @@ describe("mutated series documents", () => {
       "fixtures",
       seriesFixturesModelFromJson,
       (model: ReturnType<typeof seriesFixturesModelFromJson>) =>
-        (model.res?.series?.matches ?? []).map((m) => [
-          fixtureCardTextsOf(m, logo),
-          fixtureMatchDetailsArgument(m),
-        ]),
+        (model.res?.series?.matches ?? []).map((m) => [fixtureCardTextsOf(m, logo), matchDetailsArgument(m)]),
     ],
     [
       "the points table",
