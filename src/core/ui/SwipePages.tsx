@@ -194,7 +194,11 @@ export function SwipePages({
       press = undefined;
       unlisten();
       if (!dragging) return;
+      // The click a mouse gives right after a drag is not a tap; a touch drag gives none.
       swallowClick = e.type === "pointerup";
+      setTimeout(() => {
+        swallowClick = false;
+      }, 0);
       const { index: current, count: pages } = latest.current;
       const speed = e.type === "pointerup" ? velocity.velocity(e.timeStamp) : 0;
       settle(settledPage({ index: current, count: pages, dx: offset, width, velocity: speed }));
