@@ -46,6 +46,8 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
+              // The modules that load with the page stay one chunk; without a group of their own,
+              // those the dashboard also uses would be split off into small common chunks.
               name: "startup",
               tags: ["$initial"],
               priority: 1,
@@ -56,6 +58,7 @@ export default defineConfig({
               // its many small shared pieces would otherwise be as many requests. The entry's
               // own modules stay where they are.
               includeDependenciesRecursively: false,
+              debugName: "dashboard",
               name: (id, chunking) => {
                 const info = (at: string) => chunking.getModuleInfo(at);
                 return !loadsWith(id, entryModule, info, inEntry) && loadsWith(id, dashboardModule, info, inDashboard)
