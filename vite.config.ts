@@ -61,7 +61,8 @@ export default defineConfig({
               debugName: "dashboard",
               name: (id, chunking) => {
                 const info = (at: string) => chunking.getModuleInfo(at);
-                return !loadsWith(id, entryModule, info, inEntry) && loadsWith(id, dashboardModule, info, inDashboard)
+                return !loadsWith(id, entryModule, info, inEntry) &&
+                  loadsWith(id, dashboardModule, info, inDashboard)
                   ? "dashboard"
                   : null;
               },
