@@ -8,6 +8,7 @@ import { createFakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
 import { registry } from "@/core/registry/registry";
 import { fakeApi, ok } from "@/testing/fakeApi";
+import { routeScope } from "@/testing/routeScope";
 import { swipe } from "@/testing/swipe";
 import { SeriesDetailsController } from "../controllers/SeriesDetailsController";
 import { pointsTableModelFromJson } from "../models/pointsTableModel";
@@ -124,7 +125,7 @@ describe("series-details screen", () => {
     installPlatform(createFakePlatform().platform);
     answer((path) => ok(path.endsWith("/pointstable") ? { res: { series: { points: [] } } } : { res: {} }));
     render(
-      <RouteContext.Provider value={{ routeId: 1, argument }}>
+      <RouteContext.Provider value={routeScope("/seriesDetails", argument)}>
         <SeriesDetails />
       </RouteContext.Provider>,
     );
