@@ -276,7 +276,7 @@ const InfoContent = observer(function InfoContent({ controller }: { controller: 
               sx={{ display: "flex", width: "100%", justifyContent: "space-between", py: `${sizes.h(1)}px` }}
             >
               <CommonText
-                text={name ?? ""}
+                text={info?.teams?.[side]?.name ?? ""}
                 fontWeight={600}
                 fontSize={sizes.sp(13)}
                 color={ColorRes.textColor}
