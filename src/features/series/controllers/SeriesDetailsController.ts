@@ -19,6 +19,7 @@ import {
   SeriesStatsDetailsService,
   SeriesVenueService,
 } from "../services/seriesServices";
+import { keepShownContent } from "./keepShownContent";
 
 export type SeriesTab = "Fixtures" | "Points Table" | "Squads" | "Stats" | "Venues" | "News";
 
@@ -244,7 +245,8 @@ export class SeriesDetailsController {
     const key = this.seriesKey;
     if (key === undefined) return Promise.resolve();
     return this.venueLoader.run(
-      (signal) => SeriesVenueService.venueDetails(key, { signal }),
+      async (signal) =>
+        keepShownContent(this.venueLoader, await SeriesVenueService.venueDetails(key, { signal })),
       (document) => {
         this.seriesVenueData = document;
       },
@@ -255,7 +257,8 @@ export class SeriesDetailsController {
     const key = this.seriesKey;
     if (key === undefined) return Promise.resolve();
     return this.squadLoader.run(
-      (signal) => SeriesSquadService.squadService(key, { signal }),
+      async (signal) =>
+        keepShownContent(this.squadLoader, await SeriesSquadService.squadService(key, { signal })),
       (document) => {
         this.seriesSquadData = document;
         // A new list with fewer formats keeps the selection, and the pager, on a page that exists.
@@ -270,7 +273,8 @@ export class SeriesDetailsController {
     const key = this.seriesKey;
     if (key === undefined) return Promise.resolve();
     return this.statsLoader.run(
-      (signal) => SeriesStatsDetailsService.statsDetails(key, { signal }),
+      async (signal) =>
+        keepShownContent(this.statsLoader, await SeriesStatsDetailsService.statsDetails(key, { signal })),
       (document) => {
         this.seriesStatsData = document;
         const index = clampPageIndex(this.statePageIndex, document.res?.options.length ?? 0);
