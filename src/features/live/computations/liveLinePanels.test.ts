@@ -10,8 +10,8 @@ const names = testNames(
   { t1: { n: "Aldoria", sn: "ALD" }, t2: { n: "Brevania", sn: "BRV" } },
 );
 
-function innings(c: string, d?: string): LiveMatchScoreCardKeyModel {
-  return { a: [], b: [], p: [], c, ...(d ? { d } : {}) };
+function innings(c: string | undefined, d?: string): LiveMatchScoreCardKeyModel {
+  return { a: [], b: [], p: [], ...(c ? { c } : {}), ...(d ? { d } : {}) };
 }
 
 describe("scoreRow", () => {
@@ -60,7 +60,7 @@ describe("scoreRow", () => {
     ],
     [
       "records without team keys, taking turns",
-      [{ a: [], b: [], p: [], d: "246/10(540" }, innings("t2", "301/10(600"), { a: [], b: [], p: [], d: "9/0(6" }],
+      [innings(undefined, "246/10(540"), innings("t2", "301/10(600"), innings(undefined, "9/0(6")],
       [" ", "246 & 9-0 ", "(1.0)", "BRV", "301-10 ", "(100.0)"],
     ],
   ] as const)("shows each side's latest innings of a multi-day match: %s", (_, list, expected) => {

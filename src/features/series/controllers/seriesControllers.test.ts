@@ -368,7 +368,7 @@ describe("controllers and their screens", () => {
     await list.seriesPageSeries();
     answer = ok({ status: 200 });
     await list.seriesPageSeries();
-    expect(list.seriesData.res?.series.map((s) => s.year)).toEqual(["April 2023"]);
+    expect(list.seriesData.res?.series?.map((s) => s.year)).toEqual(["April 2023"]);
     list.onClose();
   });
 
