@@ -33,6 +33,7 @@ const chipBorder = argb(0xffe9eaed);
 function InfoCard({ children, label }: { children: ReactNode; label?: string }) {
   return (
     <Box
+      role={label ? "group" : undefined}
       aria-label={label}
       sx={{
         bgcolor: ColorRes.cardColor,
@@ -266,7 +267,7 @@ const InfoContent = observer(function InfoContent({ controller }: { controller: 
         <NativeAdsWidgets isSmall padding={0} />
       </Box>
       <Heading text="Squads" />
-      <InfoCard>
+      <InfoCard label="Squads">
         {(["t1", "t2"] as const).map((side, i) => (
           <Box key={side}>
             {i > 0 && <CustomDivider />}

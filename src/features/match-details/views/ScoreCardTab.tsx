@@ -31,8 +31,8 @@ const FOW_WIDTHS = [10, 8];
 
 /**
  * The figures stand in cells of fixed width under their labels, in the share of the row the
- * name column leaves (of 10 parts). Their size is set so that the widest figure ("122.22")
- * fits its cell on every screen: cells and type both scale with the screen width.
+ * name column leaves (of 10 parts). Cells and type both scale with the screen width, so a
+ * figure that fits on one screen fits on every one.
  */
 function Cells({
   cells,
@@ -57,8 +57,9 @@ function Cells({
           <CommonText
             text={cell}
             textAlign="center"
-            fontSize={sizes.sp(header ? 11 : FIGURE_SP)}
+            fontSize={sizes.sp(header ? LABEL_SP : FIGURE_SP)}
             fontWeight={header ? 600 : 400}
+            letterSpacing={header ? undefined : sizes.sp(FIGURE_SP) * FIGURE_TRACKING}
             color={header ? bandInk() : ColorRes.textColor}
           />
         </Box>
@@ -67,8 +68,10 @@ function Cells({
   );
 }
 
-/** The figures' type size. */
-const FIGURE_SP = 10;
+/** Type of the figures and of their labels: six characters ("122.22") fit a cell of 10 %. */
+const FIGURE_SP = 9;
+const FIGURE_TRACKING = -0.02;
+const LABEL_SP = 9.5;
 
 function SectionHeader({
   name,
