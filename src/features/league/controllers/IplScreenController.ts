@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { homeMatchLists } from "@/core/feed/homeMatchLists";
 import type { LiveLineData } from "@/core/feed/liveMatchModels";
-import { type LoadOutcome, Loader } from "@/core/load/Loader";
+import { Loader, type LoadOutcome } from "@/core/load/Loader";
 import { devLog } from "@/core/log";
 import { Poller } from "@/core/poll/Poller";
 import { PageController } from "@/core/ui/PageController";

@@ -69,7 +69,8 @@ function inningsBySide(
   const firstKey = list[0]?.c;
   const sides: [LiveMatchScoreCardKeyModel[], LiveMatchScoreCardKeyModel[]] = [[], []];
   list.forEach((innings, i) => {
-    const firstSide = firstKey !== undefined && innings.c !== undefined ? innings.c === firstKey : i % 2 === 0;
+    const firstSide =
+      firstKey !== undefined && innings.c !== undefined ? innings.c === firstKey : i % 2 === 0;
     sides[firstSide ? 0 : 1].push(innings);
   });
   return sides;

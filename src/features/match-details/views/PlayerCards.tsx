@@ -15,7 +15,15 @@ import {
 
 const gradient = (from: number, to: number) => `linear-gradient(to right, ${argb(from)}, ${argb(to)})`;
 
-function CardFrame({ background, testId, children }: { background: string; testId: string; children: ReactNode }) {
+function CardFrame({
+  background,
+  testId,
+  children,
+}: {
+  background: string;
+  testId: string;
+  children: ReactNode;
+}) {
   return (
     <div
       data-testid={testId}
@@ -65,7 +73,9 @@ function Figure({
   opacity: number;
   captionFirst?: boolean;
 }) {
-  const captionText = <CommonText text={caption} fontSize={sizes.sp(10)} color={withOpacity(white, opacity)} />;
+  const captionText = (
+    <CommonText text={caption} fontSize={sizes.sp(10)} color={withOpacity(white, opacity)} />
+  );
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       {captionFirst && captionText}
