@@ -148,7 +148,6 @@ describe("AdsController", () => {
 
   it("leaves for the dashboard within ten seconds when the fetch never answers", async () => {
     vi.useFakeTimers();
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     bed.fake.platform.remoteConfig.fetchAndActivate = () => new Promise(() => {});
     const controller = new AdsController();
     const init = controller.onInit();

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import type { AxiosAdapter } from "axios";
 import { loadEnv } from "vite";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { Api } from "@/core/api/Api";
+import { settings } from "@/core/api/settings";
 import { leagueConfig } from "@/features/league/leagueConfig";
 import { contestTeamsOf } from "@/features/league/models/expertAnalysisModel";
 import { fantasyDay } from "@/features/league/models/fantasyDates";
@@ -23,31 +23,10 @@ function appClientOverStandin() {
     liveFeedToken: env.VITE_LIVE_FEED_TOKEN ?? "",
   });
   const statuses: number[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    const headers = Object.fromEntries(
-      Object.entries(config.headers.toJSON()).map(([k, v]) => [k, String(v)]),
-    );
-    const response = await app.request(config.url ?? "", {
-      method: (config.method ?? "get").toUpperCase(),
-      headers,
-      body: typeof config.data === "string" ? config.data : undefined,
-    });
+  const api = new Api(settings, async (url, init) => {
+    const response = await app.request(url, init);
     statuses.push(response.status);
-    return {
-      data: await response.text(),
-      status: response.status,
-      statusText: response.statusText,
-      headers: Object.fromEntries(response.headers),
-      config,
-      request: {},
-    };
-  };
-  const api = new Api();
-  const dio = api.dio.bind(api);
-  vi.spyOn(api, "dio").mockImplementation(() => {
-    const client = dio();
-    client.defaults.adapter = adapter;
-    return client;
+    return response;
   });
   Api.setShared(api);
   return { ctx, statuses };
@@ -69,9 +48,6 @@ async function listedMatches(now: Date): Promise<Edges[]> {
 }
 
 describe("league fantasy: every listed match opens its expert analysis and every expert team", () => {
-  beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-  });
   afterEach(() => Api.setShared(undefined));
 
   it("decodes every document with the app's readers, and the teams agree throughout", async () => {

@@ -8,7 +8,6 @@ import { AD_FALLBACK_URL } from "./adLinks";
 
 async function launch(house: Partial<MoreData>) {
   const bed = adsTestBed();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   AdsServices.moreData = moreData(house);
   await AdsServices.launchURL();
   return bed.fake.state.opened;

@@ -9,7 +9,6 @@ type Bed = ReturnType<typeof adsTestBed>;
 
 async function run(config: Partial<AdConfig>, script: AdScript = {}, stored: Record<string, unknown> = {}) {
   const bed = adsTestBed(script);
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   for (const [key, value] of Object.entries(stored)) await bed.store.set(key, value);
   await bed.configure(
     datum(config),

@@ -54,7 +54,6 @@ describe("the store prompts", () => {
 describe("the app-open advertisement", () => {
   async function manager(script = {}) {
     const bed = adsTestBed(script);
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     await bed.configure(datum({ google_open_ads: "open-1", open_ad_show: true }), moreData());
     await new AdsServices().getAdsData();
     await settle();

@@ -8,7 +8,6 @@ import { interstitialRotation, rewardsRotation, rotationSlot } from "./rotation"
 
 async function run(config: Partial<AdConfig>, script: AdScript = {}) {
   const bed = adsTestBed(script);
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   await bed.configure(datum(config), moreData());
   await new AdsServices().getAdsData();
   await settle();

@@ -17,7 +17,6 @@ const banners = {
 
 async function slot(config: Partial<AdConfig>, script: AdScript, view: React.ReactElement) {
   const bed = adsTestBed(script);
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   await bed.configure(
     datum(config),
     moreData({

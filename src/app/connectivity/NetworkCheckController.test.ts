@@ -58,7 +58,6 @@ describe("NetworkCheckController", () => {
   });
 
   it("runs every retry load in order even when one fails", async () => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     const ran: string[] = [];
     await runRetryLoads([
       { name: "a", run: async () => ran.push("a") },

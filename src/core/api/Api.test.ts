@@ -1,7 +1,8 @@
 // @vitest-environment node
-import type { AxiosAdapter, InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it, vi } from "vitest";
+import { describeFailure } from "@/core/load/Loadable";
 import { Api, appStoreUrl, enc } from "./Api";
+import { HttpClient } from "./HttpClient";
 import { settings } from "./settings";
 
 const config = {
@@ -13,25 +14,17 @@ const config = {
   requestTimeoutMs: 1234,
 };
 
-/** An Api whose clients answer from a script instead of the network, recording every request. */
-function recordingApi(
-  answer: (c: InternalAxiosRequestConfig) => { status: number; data: string } = () => ({
-    status: 200,
-    data: "[]",
-  }),
-) {
-  const api = new Api(config);
-  const sent: InternalAxiosRequestConfig[] = [];
-  const realDio = api.dio.bind(api);
-  vi.spyOn(api, "dio").mockImplementation(() => {
-    const client = realDio();
-    const adapter: AxiosAdapter = async (c) => {
-      sent.push(c);
-      const { status, data } = answer(c);
-      return { data, status, statusText: "", headers: { "content-type": "application/json" }, config: c };
-    };
-    client.defaults.adapter = adapter;
-    return client;
+interface Sent extends RequestInit {
+  url: string;
+}
+
+/** An Api whose network answers from a script instead, recording every request. */
+function recordingApi(answer: (request: Sent) => Response | Promise<Response> = () => new Response("[]")) {
+  const sent: Sent[] = [];
+  const api = new Api(config, async (url, init) => {
+    const request = { url, ...init };
+    sent.push(request);
+    return answer(request);
   });
   return { api, sent };
 }
@@ -42,26 +35,25 @@ describe("Api", () => {
     await api.get("home");
     const request = sent[0]!;
     expect(request.url).toBe("https://main.example/api/v1/home");
-    expect(request.method).toBe("get");
-    expect(request.headers.toJSON()).toEqual({
+    expect(request.method).toBe("GET");
+    expect(request.headers).toEqual({
       Authorization: "Basic dXNlcjpwYXNz",
       Platform: "2",
       Version: "15.4",
     });
-    expect(request.timeout).toBe(1234);
   });
 
   it("sends the feed token alone as the Authorization value", async () => {
     const { api, sent } = recordingApi();
     await api.getOtherUrl("https://feed.example/sC4.php?key=m1");
-    expect(sent[0]!.headers.toJSON()).toEqual({ Authorization: "aaa.bbb.ccc" });
+    expect(sent[0]!.headers).toEqual({ Authorization: "aaa.bbb.ccc" });
   });
 
   it("fetches static files without authorization", async () => {
     const { api, sent } = recordingApi();
     await api.getStorageApi("series.json");
     expect(sent[0]!.url).toBe("https://static.example/store/series.json");
-    expect(sent[0]!.headers.toJSON()).toEqual({
+    expect(sent[0]!.headers).toEqual({
       Connection: "keep-alive",
       "Accept-Encoding": "gzip, deflate, br",
       Accept: "*/*",
@@ -72,17 +64,65 @@ describe("Api", () => {
     const { api, sent } = recordingApi();
     await api.post("https://list.example/home/getHomeUpcomingMatchesCE?", {});
     await api.post("https://list.example/x", { type: 1 });
-    expect(sent[0]!.method).toBe("post");
-    expect(sent[0]!.data).toBe("{}");
-    expect(sent[1]!.data).toBe('{"type":1}');
-    expect(sent[0]!.headers.toJSON()).toEqual({ "Content-Type": "application/json; charset=utf-8" });
+    expect(sent[0]!.method).toBe("POST");
+    expect(sent[0]!.body).toBe("{}");
+    expect(sent[1]!.body).toBe('{"type":1}');
+    expect(sent[0]!.headers).toEqual({ "Content-Type": "application/json; charset=utf-8" });
   });
 
   it("returns error answers like good ones, with the body as undecoded text", async () => {
-    const { api } = recordingApi(() => ({ status: 500, data: '{"a":1}' }));
+    const { api } = recordingApi(
+      () => new Response('{"a":1}', { status: 500, headers: { "Content-Type": "application/json" } }),
+    );
     const response = await api.get("home");
-    expect(response.status).toBe(500);
-    expect(response.data).toBe('{"a":1}');
+    expect(response).toEqual({
+      status: 500,
+      headers: { "content-type": "application/json" },
+      data: '{"a":1}',
+    });
+  });
+
+  it.each<[string, (request: Sent) => Promise<Response>, ReturnType<typeof describeFailure>]>([
+    ["refused", async () => Promise.reject(new TypeError("fetch failed")), { problem: "offline" }],
+    [
+      "never answered",
+      (request) =>
+        new Promise((_, reject) =>
+          request.signal?.addEventListener("abort", () => reject(new Error("aborted"))),
+        ),
+      { problem: "timeout" },
+    ],
+  ])("fails a request %s as a load problem", async (_, answer, expected) => {
+    const { api } = recordingApi(answer);
+    const failure = await api.get("home").catch((error: unknown) => error);
+    expect(describeFailure(failure)).toEqual(expected);
+  });
+
+  it("ends a request when the caller aborts, with the caller's reason", async () => {
+    const { api } = recordingApi(
+      (request) =>
+        new Promise((_, reject) =>
+          request.signal?.addEventListener("abort", () => reject(new Error("aborted"))),
+        ),
+    );
+    const caller = new AbortController();
+    const pending = api.getOtherUrl("https://feed.example/x", { signal: caller.signal });
+    const reason = new Error("stopped");
+    caller.abort(reason);
+    await expect(pending).rejects.toBe(reason);
+  });
+
+  it("sends every request of one backend through one client", async () => {
+    const { api } = recordingApi();
+    const clients = new Set<unknown>();
+    const request = vi.spyOn(HttpClient.prototype, "request");
+    await api.get("home");
+    await api.get("series?pageno=1");
+    await api.getOtherUrl("https://feed.example/a");
+    await api.getOtherUrl("https://feed.example/b");
+    for (const call of request.mock.contexts) clients.add(call);
+    expect(clients.size).toBe(2);
+    request.mockRestore();
   });
 
   it("never logs a header or the credential", async () => {

@@ -1,15 +1,14 @@
-import axios, { type AxiosInstance } from "axios";
 import { devLog } from "@/core/log";
-import { LoggerInterceptor } from "./LoggerInterceptor";
+import {
+  type ApiResponse,
+  HttpClient,
+  type HttpRequest,
+  networkTransport,
+  type Transport,
+} from "./HttpClient";
 import { settings as buildSettings, type Settings } from "./settings";
 
-/** What every request operation returns: the raw answer; status checks are the caller's. */
-export interface ApiResponse {
-  status: number;
-  headers: Record<string, string>;
-  /** The body as text, undecoded. */
-  data: string;
-}
+export type { ApiResponse } from "./HttpClient";
 
 export interface RequestOptions {
   signal?: AbortSignal;
@@ -36,11 +35,21 @@ function absolute(address: string): string {
   return new URL(address, base).toString();
 }
 
-/** The shared REST client: one operation per kind of backend, one HTTP client per request. */
+/** The backends the app talks to; each has one HTTP client. */
+type Backend = "main" | "liveFeed" | "files" | "posts";
+
+/** The shared REST client: one operation per kind of backend, one HTTP client per backend. */
 export class Api {
   private static instance: Api | undefined;
+  private readonly clients: Record<Backend, HttpClient>;
 
-  constructor(private readonly config: Settings = buildSettings) {}
+  constructor(
+    private readonly config: Settings = buildSettings,
+    transport: Transport = networkTransport,
+  ) {
+    const client = () => new HttpClient(transport, config.requestTimeoutMs);
+    this.clients = { main: client(), liveFeed: client(), files: client(), posts: client() };
+  }
 
   static shared(): Api {
     Api.instance ??= new Api();
@@ -50,20 +59,6 @@ export class Api {
   /** Replaces the shared instance; for tests. */
   static setShared(api: Api | undefined): void {
     Api.instance = api;
-  }
-
-  /** A new client per request, with the logging interceptor, a time-out and no retry. */
-  dio(): AxiosInstance {
-    const client = axios.create({
-      timeout: this.config.requestTimeoutMs,
-      responseType: "text",
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-    });
-    // Each operation sends its own header set and nothing more: not axios's default Accept.
-    delete client.defaults.headers.common.Accept;
-    LoggerInterceptor.install(client);
-    return client;
   }
 
   getUrl(path: string): string {
@@ -83,7 +78,7 @@ export class Api {
   }
 
   async otherHeaders(): Promise<Record<string, string>> {
-    // Browsers refuse to set Connection and Accept-Encoding themselves; axios drops them there.
+    // Browsers refuse to let a page set Connection and Accept-Encoding; they are dropped there.
     return { Connection: "keep-alive", "Accept-Encoding": "gzip, deflate, br", Accept: "*/*" };
   }
 
@@ -91,14 +86,14 @@ export class Api {
   async get(path: string, options: RequestOptions = {}): Promise<ApiResponse> {
     const url = this.getUrl(path);
     const headers = await this.headers();
-    return this.send({ method: "GET", url, headers, signal: options.signal });
+    return this.send("main", { method: "GET", url, headers, signal: options.signal });
   }
 
   /** GET of a full live-feed address; the token is the whole Authorization value. */
   async getOtherUrl(address: string, options: RequestOptions = {}): Promise<ApiResponse> {
     const url = absolute(address);
     devLog(`url-->${url}`);
-    return this.send({
+    return this.send("liveFeed", {
       method: "GET",
       url,
       headers: { Authorization: this.config.liveFeedToken },
@@ -110,7 +105,7 @@ export class Api {
   async getStorageApi(fileName: string, options: RequestOptions = {}): Promise<ApiResponse> {
     const url = this.getStorageUrl(fileName);
     const headers = await this.otherHeaders();
-    return this.send({ method: "GET", url, headers, signal: options.signal });
+    return this.send("files", { method: "GET", url, headers, signal: options.signal });
   }
 
   /** POST of a JSON body to a full address. */
@@ -121,34 +116,17 @@ export class Api {
   ): Promise<ApiResponse> {
     const url = absolute(address);
     devLog(`url-->${url}`);
-    return this.send({
+    return this.send("posts", {
       method: "POST",
       url,
       headers: { "Content-Type": "application/json; charset=utf-8" },
-      data: JSON.stringify(body),
+      body: JSON.stringify(body),
       signal: options.signal,
     });
   }
 
-  private async send(request: {
-    method: "GET" | "POST";
-    url: string;
-    headers: Record<string, string>;
-    data?: string;
-    signal?: AbortSignal | undefined;
-  }): Promise<ApiResponse> {
-    const response = await this.dio().request<string>({
-      method: request.method,
-      url: request.url,
-      headers: withoutForbidden(request.headers),
-      data: request.data,
-      signal: request.signal,
-    });
-    const headers: Record<string, string> = {};
-    for (const [key, value] of Object.entries(response.headers ?? {})) {
-      if (typeof value === "string") headers[key.toLowerCase()] = value;
-    }
-    return { status: response.status, headers, data: typeof response.data === "string" ? response.data : "" };
+  private send(backend: Backend, request: HttpRequest): Promise<ApiResponse> {
+    return this.clients[backend].request({ ...request, headers: withoutForbidden(request.headers) });
   }
 }
 

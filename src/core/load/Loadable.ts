@@ -1,3 +1,4 @@
+import { NetworkError } from "@/core/api/HttpClient";
 import { HttpStatusError } from "@/core/api/HttpStatusError";
 import { DecodeError } from "@/core/json/decode";
 
@@ -60,13 +61,9 @@ export function describeFailure(error: unknown): { problem: LoadProblem; status?
   if (error instanceof HttpStatusError) return { problem: "status", status: error.status };
   if (error instanceof DecodeError) return { problem: "undecodable" };
   if (error instanceof LoadTimeoutError) return { problem: "timeout" };
-  const code = (error as { code?: unknown } | null)?.code;
-  if (code === "ECONNABORTED" || code === "ETIMEDOUT") return { problem: "timeout" };
-  const name = (error as { name?: unknown } | null)?.name;
-  if (name === "TimeoutError") return { problem: "timeout" };
-  if (code === "ERR_NETWORK" || name === "AxiosError") {
-    return { problem: "offline" };
-  }
+  if (error instanceof NetworkError) return { problem: "offline" };
+  // An HTTP client's own time-out (`AbortSignal.timeout`).
+  if ((error as { name?: unknown } | null)?.name === "TimeoutError") return { problem: "timeout" };
   // Anything else came from reading the answer.
   return { problem: "undecodable" };
 }

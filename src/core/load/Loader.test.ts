@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { compareStructural, reaction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { NetworkError } from "@/core/api/HttpClient";
 import { HttpStatusError } from "@/core/api/HttpStatusError";
 import { DecodeError } from "@/core/json/decode";
 import { deferred } from "@/testing/fakeApi";
@@ -196,7 +197,6 @@ describe("Loader over a body text", () => {
   });
 
   it("clears a failure when the same body comes back, without decoding it again", async () => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     const t = textLoader();
     await t.load('{"n":1}');
     await t.load(new Error("offline"));
@@ -239,12 +239,8 @@ describe("describeFailure", () => {
   it.each<[string, unknown, ReturnType<typeof describeFailure>]>([
     ["status", new HttpStatusError(404), { problem: "status", status: 404 }],
     ["decode", new DecodeError("x"), { problem: "undecodable" }],
-    ["axios time-out", Object.assign(new Error("t"), { code: "ECONNABORTED" }), { problem: "timeout" }],
-    [
-      "network",
-      Object.assign(new Error("n"), { code: "ERR_NETWORK", name: "AxiosError" }),
-      { problem: "offline" },
-    ],
+    ["request time-out", new DOMException("signal timed out", "TimeoutError"), { problem: "timeout" }],
+    ["network", new NetworkError(new TypeError("Failed to fetch")), { problem: "offline" }],
     ["reader bug", new TypeError("x is undefined"), { problem: "undecodable" }],
   ])("%s", (_, error, expected) => {
     expect(describeFailure(error)).toEqual(expected);

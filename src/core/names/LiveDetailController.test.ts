@@ -58,7 +58,6 @@ describe("LiveDetailController", () => {
       "venue.json": '[{"f_key":"v1","n":"Riverside Oval"}]',
       "umpire.json": '[{"f_key":"u1","n":"Hollis Brandt"}]',
     });
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     const names = new LiveDetailController();
     names.onInit();
     await vi.waitFor(() => expect(names.umpire("u1").n).toBe("Hollis Brandt"));
@@ -74,7 +73,6 @@ describe("LiveDetailController", () => {
     ["an undecodable body", () => ok("<html>502</html>")],
   ])("fills a table that failed at start-up with %s once the fault is lifted", async (_, fault) => {
     vi.useFakeTimers();
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     let down = true;
     const api = serve({});
     api.answer("team.json", () => (down ? fault() : ok('[{"f_key":"t1","sn":"HH"}]')));

@@ -14,6 +14,7 @@ import { FirebaseCrashlytics } from "@capacitor-firebase/crashlytics";
 import { FirebaseRemoteConfig } from "@capacitor-firebase/remote-config";
 import { AppReview } from "@capawesome/capacitor-app-review";
 import { AppUpdate, AppUpdateAvailability, type AppUpdateInfo } from "@capawesome/capacitor-app-update";
+import { NetworkError } from "@/core/api/HttpClient";
 import { MemoryBackedStore } from "./memoryStore";
 import { type ConnectionKind, type Platform, type RemoteConfigPort, TEXT_BODY } from "./ports";
 
@@ -154,6 +155,8 @@ export function createCapacitorPlatform(): Platform {
           headers: { "Content-Type": TEXT_BODY },
           data: body,
           responseType: "text",
+        }).catch((error: unknown) => {
+          throw new NetworkError(error);
         });
         const data: unknown = response.data;
         return {

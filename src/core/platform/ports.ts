@@ -58,7 +58,7 @@ export interface OutsideHttpAnswer {
 export const TEXT_BODY = "text/plain; charset=utf-8";
 
 export interface OutsideHttpPort {
-  /** POST of a text body (the client's defaults for a text body, no headers of the caller's). */
+  /** POST of a text body (the client's defaults for a text body, no headers of the caller's); no answer rejects with a `NetworkError`. */
   postText(url: string, body: string, options?: { signal?: AbortSignal }): Promise<OutsideHttpAnswer>;
 }
 

@@ -1,6 +1,6 @@
 import { Share } from "@capacitor/share";
-import axios from "axios";
 import { z } from "zod";
+import { HttpClient, networkTransport } from "@/core/api/HttpClient";
 import { settings } from "@/core/api/settings";
 import { decodeJson } from "@/core/json/decode";
 import { devLog } from "@/core/log";
@@ -90,6 +90,9 @@ async function requestWakeLock(): Promise<void> {
 }
 
 /** Adapters for a plain browser: development, tests and the web build. */
+/** The client of the outside services reached straight from the page. */
+const outsideClient = new HttpClient(networkTransport, settings.requestTimeoutMs);
+
 export function createWebPlatform(): Platform {
   document.addEventListener("visibilitychange", () => {
     // The browser drops a wake lock whenever the page is hidden; take it again on return.
@@ -174,15 +177,14 @@ export function createWebPlatform(): Platform {
     },
     outsideHttp: {
       async postText(url, body, options = {}) {
-        const response = await axios.post<string>(new URL(url, window.location.href).toString(), body, {
+        const response = await outsideClient.request({
+          method: "POST",
+          url: new URL(url, window.location.href).toString(),
           headers: { "Content-Type": TEXT_BODY },
-          responseType: "text",
-          transformResponse: [(data: unknown) => data],
-          validateStatus: () => true,
-          timeout: settings.requestTimeoutMs,
+          body,
           signal: options.signal,
         });
-        return { status: response.status, data: typeof response.data === "string" ? response.data : "" };
+        return { status: response.status, data: response.data };
       },
     },
     analytics: { init: async () => {} },

@@ -16,7 +16,6 @@ function install(overrides: Partial<Platform> = {}) {
 describe("the More tab's outside actions", () => {
   let snacks: string[];
   beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     snacks = [];
     vi.spyOn(Navigation, "showSnackBar").mockImplementation((text) => void snacks.push(text));
   });

@@ -35,7 +35,6 @@ function backend(overrides: Record<string, () => Answer> = {}) {
 describe("HomePageController", () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, "debug").mockImplementation(() => {});
   });
   afterEach(() => {
     vi.useRealTimers();

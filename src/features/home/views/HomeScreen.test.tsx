@@ -12,7 +12,6 @@ import { HomeScreen } from "./HomeScreen";
 describe("HomeScreen", () => {
   let home: HomePageController;
   beforeEach(async () => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     fakeApi(() => () => ok("{}", 503));
     const fake = createFakePlatform();
     installPlatform(fake.platform);

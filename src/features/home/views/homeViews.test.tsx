@@ -218,7 +218,6 @@ describe("LiveTab", () => {
     ["after an empty answer", () => answered(0), "No Live Matches Found"],
     ["after a first answer that failed", () => answered(new Error("offline")), "alert"],
   ])("shows its state %s", async (_, make, shown) => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     render(<LiveTab homePageController={await make()} liveDetailController={names} />);
     if (shown === "progressbar" || shown === "alert") expect(screen.getByRole(shown)).toBeInTheDocument();
     else expect(screen.getByText(shown)).toBeInTheDocument();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { HttpStatusError } from "@/core/api/HttpStatusError";
 import { fantasyDay } from "../models/fantasyDates";
 import {
@@ -36,9 +36,6 @@ const ids = (c: FantasyController) => c.upcomingMatchList.map((e) => e.id);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the fantasy tab's lists", () => {
-  beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-  });
   afterEach(() => vi.restoreAllMocks());
 
   it("asks for today's matches and for tomorrow on to the season's end, both at once", async () => {

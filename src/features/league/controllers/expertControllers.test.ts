@@ -39,7 +39,6 @@ async function opened(
 describe("the expert team's unlock", () => {
   let rewarded: ReturnType<typeof vi.spyOn>;
   beforeEach(async () => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     installPlatform(createFakePlatform().platform);
     await AppPreference.initMySharedPreferences();
     rewarded = vi.spyOn(AdsServices, "showAllRewardsAds").mockImplementation(() => new Promise(() => {}));
@@ -111,9 +110,6 @@ describe("the expert team's unlock", () => {
 });
 
 describe("the expert analysis load", () => {
-  beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-  });
   afterEach(() => vi.restoreAllMocks());
 
   it("loads the match of its argument, and keeps the document through a failed reload", async () => {

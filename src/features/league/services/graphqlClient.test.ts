@@ -1,8 +1,8 @@
 // @vitest-environment node
-import type { AxiosAdapter } from "axios";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Api, type ApiResponse } from "@/core/api/Api";
 import { HttpStatusError } from "@/core/api/HttpStatusError";
+import { settings } from "@/core/api/settings";
 import { DecodeError } from "@/core/json/decode";
 import { describeFailure } from "@/core/load/Loadable";
 import { ExpertAnalysisService } from "./ExpertAnalysisService";
@@ -27,9 +27,6 @@ function fakePost(answer: ApiResponse = empty) {
 const q = (text: string) => JSON.stringify(text);
 
 describe("the GraphQL request bodies", () => {
-  beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-  });
   afterEach(() => Api.setShared(undefined));
 
   it.each([
@@ -78,9 +75,6 @@ describe("the GraphQL request bodies", () => {
 });
 
 describe("the GraphQL answers", () => {
-  beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-  });
   afterEach(() => Api.setShared(undefined));
 
   it.each([
@@ -109,17 +103,10 @@ describe("the GraphQL answers", () => {
   });
 
   it("sends only the JSON content type: no credential of the app's own backends", async () => {
-    const api = new Api();
-    const dio = api.dio.bind(api);
     const seen: Record<string, unknown>[] = [];
-    const adapter: AxiosAdapter = async (config) => {
-      seen.push(config.headers.toJSON());
-      return { data: '{"data":null}', status: 200, statusText: "OK", headers: {}, config, request: {} };
-    };
-    vi.spyOn(api, "dio").mockImplementation(() => {
-      const client = dio();
-      client.defaults.adapter = adapter;
-      return client;
+    const api = new Api(settings, async (_, init) => {
+      seen.push({ ...(init.headers as Record<string, string>) });
+      return new Response('{"data":null}', { status: 200 });
     });
     Api.setShared(api);
     await FantasyMatchesListService.fantasyMatchesListService("2026-01-02", 1, "2026-01-01");

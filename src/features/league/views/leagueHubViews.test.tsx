@@ -34,7 +34,6 @@ function previewOf(points: unknown[]) {
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -44,10 +44,6 @@ const page = (venues: string[]) =>
       },
     },
   });
-
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => registry.reset());
 
 describe("the Fantasy tab", () => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { LiveMatchLiveLineKeyModel } from "../models/LiveMatchLiveLineKeyModel";
 import type { LiveMatchScoreCardKeyModel } from "../models/LiveMatchScoreCardKeyModel";
 import { battersPanel, bowlerPanel, overStrip, scoreRow } from "./liveLinePanels";
@@ -165,7 +165,6 @@ describe("bowlerPanel", () => {
 
 describe("overStrip", () => {
   it("puts the previous overs oldest first and titles the over in progress", () => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     expect(overStrip({ l: "12:1.0.4.0.1.6", m: "11:0.0.0.0.0.1", A: "2.w" })).toEqual({
       previous: [
         { label: "11", balls: "0.0.0.0.0.1" },
@@ -185,7 +184,6 @@ describe("overStrip", () => {
     ],
     ["overs that cannot be ordered", { l: "a:1", m: "2:1", A: "1" }, { previous: [] }],
   ])("with %s", (_, model, strip) => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     expect(overStrip(model)).toEqual(strip);
   });
 });

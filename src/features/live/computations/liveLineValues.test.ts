@@ -77,7 +77,6 @@ describe("balls and overs", () => {
     [["", "", ""], []],
     [["x:1.2", "3:1", ""], undefined],
   ] as const)("getLast24Balls(%j) orders the most recent first", (input, output) => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     expect(getLast24Balls(input[0], input[1], input[2])).toEqual(output);
   });
 

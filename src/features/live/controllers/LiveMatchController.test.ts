@@ -48,7 +48,6 @@ function open(args: Record<string, unknown> = { api_key: "mt901", matchType: "li
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   fake = createFakePlatform();
   installPlatform(fake.platform);
   feed = fakeFeed();

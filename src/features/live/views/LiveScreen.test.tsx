@@ -94,7 +94,6 @@ function renderScreen(argument: unknown) {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   fake = createFakePlatform();
   installPlatform(fake.platform);
   served = { line: liveLine, card: scorecard };

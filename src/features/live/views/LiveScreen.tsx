@@ -16,9 +16,9 @@ import { white } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
-import { FantasyScreen } from "@/features/live/views/FantasyScreen";
-import { Info } from "@/features/live/views/Info";
 import { LIVE_TAB, LiveMatchController, type ScrollPosition } from "../controllers/LiveMatchController";
+import { FantasyScreen } from "./FantasyScreen";
+import { Info } from "./Info";
 import { LiveLineScreen } from "./LiveLineScreen";
 import { ScorecardScreen } from "./ScorecardScreen";
 

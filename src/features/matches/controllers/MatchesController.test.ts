@@ -53,7 +53,6 @@ describe("MatchesController", () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2023, 2, 5, 10, 0));
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     requests = fakeBackend();
   });
   afterEach(() => {

@@ -102,7 +102,6 @@ describe("allMatchesFromJson", () => {
   });
 
   it("keeps live matches of each day in any letter case, in document order", () => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     const doc = allMatchesFromJson(
       schedule([
         {
@@ -159,7 +158,6 @@ describe("allMatchesFromJson", () => {
   });
 
   it("writes the document back with display texts and without derived fields", () => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     const doc = allMatchesFromJson(
       schedule([
         {

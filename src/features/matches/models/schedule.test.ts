@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { matchDetailsArgument } from "@/core/navigation/matchDetailsArgument";
 import { allMatchesFromJson, type Data } from "./AllMatches";
 import { openingIndex, scheduleCardTexts, showsNativeAdAfter, todayIndexOf } from "./schedule";
@@ -59,7 +59,6 @@ function match(fields: Record<string, unknown>): Data {
 
 describe("scheduleCardTexts", () => {
   it("fills the card from the match and its teams", () => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     const texts = scheduleCardTexts(
       match({
         srs: "Winter T20",

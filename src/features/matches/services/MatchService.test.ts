@@ -18,7 +18,6 @@ const formats = scheduleFormats.map((f) => f.format);
 describe("MatchService with the stand-in schedule", () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["Date"] });
-    vi.spyOn(console, "debug").mockImplementation(() => {});
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -46,7 +46,6 @@ describe("MatchesScreen", () => {
   beforeEach(() => {
     // The date lists' native ad slots ask the platform's ad networks.
     installPlatform(createFakePlatform().platform);
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     fetches = [];
     vi.spyOn(MatchService, "matchService").mockImplementation(async (format) => {
       fetches.push(format);

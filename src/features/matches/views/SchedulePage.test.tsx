@@ -62,7 +62,6 @@ function headers() {
 
 describe("schedule pages", () => {
   beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     // The native ad slots between the cards ask the platform's ad networks.
     installPlatform(createFakePlatform().platform);
   });

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import axios from "axios";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Api } from "@/core/api/Api";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Api, type ApiResponse } from "@/core/api/Api";
 import { type Answer, deferred, fakeApi, ok } from "@/testing/fakeApi";
 import { newsModelFromJson } from "../models/newsModel";
 import { VideoController } from "./VideoController";
@@ -33,9 +32,6 @@ describe("news page model", () => {
 });
 
 describe("VideoController news paging", () => {
-  beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-  });
   afterEach(() => Api.setShared(undefined));
 
   it("asks for page 1 first, then the next page, and stops after an empty page", async () => {
@@ -112,28 +108,23 @@ describe("VideoController start-up video page", () => {
     "raises the loading flag while the page is fetched and clears it after status %s",
     async (_, status, stored) => {
       vi.spyOn(console, "log").mockImplementation(() => {});
-      const answer = deferred<{ status: number; statusText: string; data: string }>();
-      const get = vi.spyOn(axios, "get").mockReturnValue(answer.promise);
+      const answer = deferred<ApiResponse>();
+      const { requests } = fakeApi({ "video?page_no=1&limit=20": answer.promise });
       const videos = new VideoController();
       const loading = videos.getVideos(1);
       await Promise.resolve();
       expect(videos.isVideoLoading).toBe(true);
-      answer.resolve({
-        status,
-        statusText: "Internal Server Error",
-        data: JSON.stringify({ status: 1, res: { videos: [{ _id: "v1", desc: "d" }, { _id: "v2" }] } }),
-      });
+      answer.resolve(ok({ status: 1, res: { videos: [{ _id: "v1", desc: "d" }, { _id: "v2" }] } }, status));
       await loading;
       expect(videos.isVideoLoading).toBe(false);
       expect(videos.videosList).toHaveLength(stored);
-      expect(String(get.mock.calls[0]?.[0])).toMatch(/api\/v1\/video\?page_no=1&limit=20$/);
-      expect(get.mock.calls[0]?.[1]?.headers).toMatchObject({ Platform: "2", Version: "15.4" });
+      expect(requests.map((r) => r.key)).toEqual(["video?page_no=1&limit=20"]);
     },
   );
 
   it("clears the loading flag after a transport error", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    vi.spyOn(axios, "get").mockRejectedValue(new Error("offline"));
+    fakeApi({ "video?page_no=1&limit=20": new Error("offline") });
     const videos = new VideoController();
     await videos.getVideos(1);
     expect(videos.isVideoLoading).toBe(false);

@@ -1,17 +1,10 @@
-import axios from "axios";
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Api } from "@/core/api/Api";
 import { okBody } from "@/core/api/HttpStatusError";
-import { settings } from "@/core/api/settings";
 import { DecodeError } from "@/core/json/decode";
 import { Loader } from "@/core/load/Loader";
 import { type News, type NewsModel, newsModelFromJson } from "../models/newsModel";
 import { VideoModel, type Videos } from "../models/videoModel";
-
-function absolute(address: string): string {
-  const base = typeof window !== "undefined" ? window.location.href : "http://localhost/";
-  return new URL(address, base).toString();
-}
 
 /**
  * News and videos for the whole run: the paged news list that the home tab and the Videos
@@ -106,26 +99,16 @@ export class VideoController {
     return model;
   }
 
-  /** The start-up video page, fetched by the HTTP client itself with the main backend's headers. */
+  /** The start-up video page, from the main backend. */
   async getVideos(page: number): Promise<void> {
     runInAction(() => {
       this.isVideoLoading = true;
     });
     try {
-      const headers = await Api.shared().headers();
-      const response = await axios.get<string>(
-        absolute(`${settings.mainApiBase}api/v1/video?page_no=${page}&limit=20`),
-        {
-          headers,
-          responseType: "text",
-          transformResponse: [(data: unknown) => data],
-          validateStatus: () => true,
-          timeout: settings.requestTimeoutMs,
-        },
-      );
+      const response = await Api.shared().get(`video?page_no=${page}&limit=20`);
       console.log(`response --->>>${response.status}`);
       if (response.status === 200) {
-        const model = VideoModel.fromJson(String(response.data));
+        const model = VideoModel.fromJson(response.data);
         runInAction(() => {
           this.videoModel = model;
           const videos = model.res?.videos;
@@ -133,7 +116,7 @@ export class VideoController {
         });
         console.log(`videoModel.value --->>>${model.res?.videos?.[0]?.desc ?? "null"}`);
       } else {
-        console.log(response.statusText);
+        console.log(`HTTP status ${response.status}`);
       }
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? "") : "";

@@ -36,7 +36,6 @@ function open(argument: unknown, routeId = 1) {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   await installFakePlatform();
 });
 afterEach(() => registry.reset());

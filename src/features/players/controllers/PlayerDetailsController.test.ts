@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { Api, type ApiResponse } from "@/core/api/Api";
 import { type Answer, deferred, fakeApi, ok } from "@/testing/fakeApi";
 import { PLAYER_TAB, PlayerDetailsController } from "./PlayerDetailsController";
@@ -25,10 +25,6 @@ function open(...argument: unknown[]) {
   controller.onInit();
   return controller;
 }
-
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
 afterEach(() => Api.setShared(undefined));
 
 describe("player profile tabs", () => {

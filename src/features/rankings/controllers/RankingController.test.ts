@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { type PendingRequest, pendingApi } from "@/testing/pendingApi";
 import { RankingController } from "./RankingController";
 
@@ -14,7 +14,6 @@ function firstBatter(model: RankingController["odiRankingModel"]): string | unde
 describe("RankingController", () => {
   let requests: PendingRequest[];
   beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     requests = pendingApi();
   });
 

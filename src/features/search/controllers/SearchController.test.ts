@@ -15,7 +15,6 @@ describe("the search's debounce and latest-answer rule", () => {
   let controller: BrowsePlayerController;
   beforeEach(async () => {
     vi.useFakeTimers();
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     requests = pendingApi();
     controller = new BrowsePlayerController();
     controller.onInit();
@@ -111,10 +110,6 @@ describe("the search's debounce and latest-answer rule", () => {
 });
 
 describe("the team search", () => {
-  beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-  });
-
   it("asks the team resource and keeps its teams", async () => {
     const requests = pendingApi();
     const controller = new BrowseTeamController();

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { runInAction } from "mobx";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { failed, type Loadable, loading, ready } from "@/core/load/Loadable";
 import { Navigation } from "@/core/navigation/Navigator";
 import { BrowsePlayerController, BrowseTeamController } from "../controllers/BrowseControllers";
@@ -42,10 +42,6 @@ function shown(): Shown {
 }
 
 describe("the search's result area", () => {
-  beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-  });
-
   it.each<[string, Loadable<BrowsePlayerModel>, boolean, Shown]>([
     ["before the first answer", loading(), true, "loading"],
     ["after a first search failed", failed(new Error("x")), false, "failed"],

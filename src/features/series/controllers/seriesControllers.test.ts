@@ -30,7 +30,6 @@ function details(point = true, key = "sr 1") {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => Api.setShared(undefined));

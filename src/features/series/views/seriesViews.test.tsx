@@ -23,7 +23,6 @@ function answer(route: (path: string) => ApiResponse | Error) {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => {

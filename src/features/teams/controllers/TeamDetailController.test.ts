@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { type PendingRequest, pendingApi } from "@/testing/pendingApi";
 import { TeamDetailController } from "./TeamDetailController";
 
@@ -13,7 +13,6 @@ const keysOf = (model: TeamDetailController["teamUpcomingDetailModel"]) =>
 describe("TeamDetailController", () => {
   let requests: PendingRequest[];
   beforeEach(() => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
     requests = pendingApi();
   });
 

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type FakePlatform, installFakePlatform } from "@/core/platform/fakePlatform";
 import { registry } from "@/core/registry/registry";
 import { YTVideoController } from "../controllers/YTVideoController";
@@ -25,7 +25,6 @@ const searchAnswer = JSON.stringify({
 
 let fake: FakePlatform;
 beforeEach(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   fake = await installFakePlatform();
   fake.state.outsideAnswer = async () => ({ status: 200, data: searchAnswer });
   registry.put(new YTVideoController());

@@ -1,6 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NetworkError } from "@/core/api/HttpClient";
 import { settings } from "@/core/api/settings";
 import { type FakePlatform, installFakePlatform } from "@/core/platform/fakePlatform";
 import type { OutsideHttpAnswer } from "@/core/platform/ports";
@@ -32,7 +33,6 @@ const answerOf = (...items: unknown[]): OutsideHttpAnswer => ({
 
 let fake: FakePlatform;
 beforeEach(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   fake = await installFakePlatform();
 });
 afterEach(() => registry.reset());
@@ -69,7 +69,7 @@ describe("VideosTab", () => {
   it.each<[string, OutsideHttpAnswer | Error, RegExp]>([
     ["a refused search", { status: 429, data: "{}" }, /\(429\)/],
     ["an unreadable answer", { status: 200, data: "<html>" }, /could not be read/],
-    ["a failed request", Object.assign(new Error("Network Error"), { code: "ERR_NETWORK" }), /connection/],
+    ["a failed request", new NetworkError(new TypeError("Failed to fetch")), /connection/],
   ])("after %s shows the failed state and searches again when shown again", async (_, failure, text) => {
     answers(failure, answerOf(video(1)));
     const controller = started();

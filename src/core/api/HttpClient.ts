@@ -1,0 +1,66 @@
+import { LoggerInterceptor } from "./LoggerInterceptor";
+
+/** What every request operation returns: the raw answer; status checks are the caller's. */
+export interface ApiResponse {
+  status: number;
+  headers: Record<string, string>;
+  /** The body as text, undecoded. */
+  data: string;
+}
+
+/** One request: each carries its whole header set, nothing is added to it. */
+export interface HttpRequest {
+  method: "GET" | "POST";
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal | undefined;
+}
+
+/** The network under a client: `fetch`, or a stand-in answering in-process. */
+export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+
+export const networkTransport: Transport = (url, init) => fetch(url, init);
+
+/** The request never got an answer: refused, unreachable, offline or cut off mid-body. */
+export class NetworkError extends Error {
+  override name = "NetworkError";
+  constructor(override readonly cause: unknown) {
+    super(`network error: ${String(cause)}`);
+  }
+}
+
+/**
+ * One backend's HTTP client: the answer as text whatever its status, a time-out per request
+ * (reported as a `TimeoutError`), and a log line of the method, the address and the status.
+ */
+export class HttpClient {
+  constructor(
+    private readonly transport: Transport,
+    private readonly timeoutMs: number,
+  ) {}
+
+  async request(request: HttpRequest): Promise<ApiResponse> {
+    const timeout = AbortSignal.timeout(this.timeoutMs);
+    const signal = request.signal ? AbortSignal.any([request.signal, timeout]) : timeout;
+    LoggerInterceptor.interceptRequest(request);
+    try {
+      const response = await this.transport(request.url, {
+        method: request.method,
+        headers: request.headers,
+        ...(request.body === undefined ? {} : { body: request.body }),
+        signal,
+      });
+      const data = await response.text();
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      return LoggerInterceptor.interceptResponse(request, { status: response.status, headers, data });
+    } catch (error) {
+      // An abort (the caller's or the time-out's) reports its reason, not the transport's wording.
+      if (signal.aborted) throw signal.reason;
+      throw new NetworkError(error);
+    }
+  }
+}
