@@ -133,7 +133,7 @@ describe("every main screen reads in both themes", () => {
       performance
         .getEntriesByType("resource")
         .map((entry) => entry.name)
-        .filter((name) => /\.woff2?\b/.test(name) && !name.startsWith(location.origin)),
+        .filter((name) => /\.woff2?\b/.test(name) && !name.startsWith(window.location.origin)),
     );
     expect(outside).toEqual([]);
   });

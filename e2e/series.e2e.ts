@@ -214,6 +214,46 @@ describe("the Series tab and series details", () => {
     await panel.getByRole("button", { name: "Retry" }).waitFor({ state: "detached" });
   });
 
+  it("goes on past a news page of stories already listed, to the next page's stories", async () => {
+    const page = await open(app);
+    const asked: string[] = [];
+    let firstPage: string | undefined;
+    await page.route("**/api/v1/news/series/*", async (route) => {
+      const pageNo = new URL(route.request().url()).searchParams.get("pageNo") ?? "";
+      asked.push(pageNo);
+      // Page 2 repeats page 1: nothing new for the list.
+      if (pageNo === "2" && firstPage)
+        await route.fulfill({ status: 200, contentType: "application/json", body: firstPage });
+      else {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (pageNo === "1") firstPage = body;
+        await route.fulfill({ response, body });
+      }
+    });
+    await openSeries(page, PPL);
+    await page.getByRole("tab", { name: "News" }).click();
+    const panel = page.getByRole("tabpanel", { name: "News" });
+    await panel.getByText(/\(1\)$/).waitFor();
+    const scroller = panel.getByTestId("virtuoso-scroller");
+    for (let i = 0; i < 10 && (await panel.getByText(/\(23\)$/).count()) === 0; i++) {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(300);
+    }
+    // Stories 21 to 23 follow story 10: page 2 added nothing, and paging went on to page 3.
+    await panel.getByText(/\(23\)$/).waitFor();
+    await panel.getByRole("progressbar", { name: "Loading more news" }).waitFor({ state: "detached" });
+    expect(asked.slice(0, 3)).toEqual(["1", "2", "3"]);
+    const numbers = async () =>
+      (await panel.getByRole("heading", { level: 3 }).allInnerTexts()).map((t) =>
+        Number(/\((\d+)\)$/.exec(t.trim())?.[1]),
+      );
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const shown = await numbers();
+    expect(shown.slice(-4)).toEqual([10, 21, 22, 23]);
+    expect(shown.filter((n) => n >= 11 && n <= 20)).toEqual([]);
+  });
+
   it("the home feed's View More opens the same list without asking again", async () => {
     const page = await open(app);
     const asked: string[] = [];

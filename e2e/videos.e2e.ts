@@ -47,6 +47,24 @@ async function openNewsTab(page: Page) {
   return list;
 }
 
+/** Scrolls the list's scrolling ancestor to its end, or by `by` pixels when given. */
+async function scrollToEnd(list: Locator, by?: number) {
+  await list.evaluate((element, step) => {
+    let scroller: HTMLElement | null = element as HTMLElement;
+    while (
+      scroller &&
+      !(
+        scroller.scrollHeight > scroller.clientHeight + 1 &&
+        /auto|scroll/.test(getComputedStyle(scroller).overflowY)
+      )
+    )
+      scroller = scroller.parentElement;
+    if (!scroller) return;
+    if (step === undefined) scroller.scrollTo({ top: scroller.scrollHeight });
+    else scroller.scrollBy({ top: step });
+  }, by);
+}
+
 /** Taps an article card: an interstitial may show over the article it opens; it is closed. */
 async function openArticle(page: Page, card: Locator): Promise<string> {
   const title = (await card.locator("p").first().innerText()).trim();
@@ -112,6 +130,37 @@ describe("the Videos tab and the news details", () => {
     const text = await list.innerText();
     expect(text).toContain("for the weeks ahead.");
     expect(text).not.toMatch(/<\/?p>/);
+  });
+
+  it("shows a news page that cannot be read under the list, and the next scroll asks the page after it", async () => {
+    const page = await openVideosTab(app);
+    const asked: string[] = [];
+    await page.route("**/api/v1/news/list?*", async (route) => {
+      const pageNo = new URL(route.request().url()).searchParams.get("pageNo") ?? "";
+      asked.push(pageNo);
+      if (pageNo === "2")
+        await route.fulfill({ status: 200, contentType: "text/html", body: "<html></html>" });
+      else await route.continue();
+    });
+    const list = await openNewsTab(page);
+    const cards = list.getByRole("link");
+    await expect.poll(() => cards.count()).toBe(20);
+    await scrollToEnd(list);
+    const failure = list.getByRole("alert");
+    await failure.getByText("The answer could not be read.").waitFor({ timeout: 15_000 });
+    // The failure stands under the last article, with "Retry".
+    expect(await failure.getByRole("button", { name: "Retry" }).isVisible()).toBe(true);
+    expect(await cards.count()).toBe(20);
+    // The next scroll to the end asks for page 3, past the page that cannot be read.
+    await scrollToEnd(list, -600);
+    await scrollToEnd(list);
+    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(27);
+    await expect.poll(() => failure.count()).toBe(0);
+    for (let i = 0; i < 5 && !asked.includes("4"); i++) {
+      await scrollToEnd(list);
+      await page.waitForTimeout(300);
+    }
+    expect(asked).toEqual(["2", "3", "4"]);
   });
 
   it("opens an article with More News, and a More News card opens the next article on top", async () => {

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
 import { AdOverlayHost } from "@/ads/views/AdOverlayHost";
 import { Utils } from "@/core/format/Utils";
+import { logFailure } from "@/core/log";
 import { navigator } from "@/core/navigation/Navigator";
 import { NavigatorView } from "@/core/navigation/NavigatorView";
 import { registry } from "@/core/registry/registry";
@@ -45,7 +46,8 @@ export function startApplication(): void {
   // The root view's two controllers: the theme first, so the stored theme applies before the splash.
   registry.put(new MoreScreenController());
   registry.put(new NetworkCheckController());
-  void initTranslations().catch(() => {});
+  // Until the translations load, `tr` reads the same tables directly; a failure is only logged.
+  initTranslations().catch(logFailure("initTranslations"));
   navigator.setTable(Routes.pages);
   AppBidding.dependencies();
   navigator.pushNamed("/splash");

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { settings } from "@/core/api/settings";
+import { logFailure } from "@/core/log";
 import type { RouteEntry } from "@/core/navigation/Navigator";
 import { lazyScreen } from "@/core/ui/lazyScreen";
 // Shown when the network is gone, so it cannot be a chunk fetched on first use.
@@ -149,6 +150,6 @@ export const Routes = {
   ] satisfies RouteEntry[],
   /** Starts fetching the dashboard while the splash waits; a failure leaves it to its first use. */
   prefetch(): void {
-    DashBoardScreen.preload().catch(() => {});
+    DashBoardScreen.preload().catch(logFailure("prefetching the dashboard"));
   },
 };

@@ -7,6 +7,7 @@ import {
   InterstitialAdPluginEvents,
   RewardAdPluginEvents,
 } from "@capacitor-community/admob";
+import { logFailure } from "@/core/log";
 import {
   type AdError,
   type AdNetwork,
@@ -112,7 +113,7 @@ export class AdMobNetwork implements AdNetwork {
         release();
         if (this.bannerOwner !== owner) return;
         this.bannerOwner = undefined;
-        void AdMob.removeBanner().catch(() => undefined);
+        AdMob.removeBanner().catch(logFailure("removeBanner"));
       },
     };
   }

@@ -1,4 +1,4 @@
-import { enc } from "@/core/api/Api";
+import { encoded } from "@/core/api/Api";
 import { settings } from "@/core/api/settings";
 import { devLog } from "@/core/log";
 import { platform } from "@/core/platform/ports";
@@ -20,9 +20,13 @@ export function openableAddress(address: string): string | undefined {
   }
 }
 
-/** The store page of an application id; the id is encoded, so it cannot add to the query. */
+/**
+ * The store page of an application id; the id is encoded, so it cannot add to the query. An id
+ * that cannot be encoded gives the empty address, which `openExternal` refuses.
+ */
 export function storeDetailsAddress(packageName: string): string {
-  return `${PLAY_STORE_WEB_BASE}store/apps/details?id=${enc(packageName)}`;
+  const id = encoded(packageName);
+  return id === undefined ? "" : `${PLAY_STORE_WEB_BASE}store/apps/details?id=${id}`;
 }
 
 /** Opens an address from remote data with the external launcher; anything else is refused and logged. */
@@ -37,25 +41,4 @@ export async function openExternal(address: string): Promise<void> {
   } catch (error) {
     devLog(String(error));
   }
-}
-
-function pageOrigin(): string {
-  return typeof window !== "undefined" ? window.location.origin : "http://localhost";
-}
-
-/**
- * Image addresses from remote data: http(s) or a path on this origin; anything else draws
- * nothing. A path is judged by the URL parser, as the browser will read it: "/\host/x" names
- * another host.
- */
-export function imageAddress(address: string | undefined, origin: string = pageOrigin()): string | undefined {
-  if (!address) return undefined;
-  if (address.startsWith("/")) {
-    try {
-      return new URL(address, origin).origin === new URL(origin).origin ? address : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-  return openableAddress(address)?.startsWith("http") ? address : undefined;
 }

@@ -4,7 +4,8 @@ import { observer } from "mobx-react-lite";
 import type { HouseAdConfig } from "@/ads/models/adsModel";
 import { adOverlays } from "@/ads/overlay/adOverlays";
 import { sizes } from "@/core/format/ScreenSize";
-import { AD_FALLBACK_URL, imageAddress, openExternal, storeDetailsAddress } from "./adLinks";
+import { imageAddress } from "@/core/ui/imageAddress";
+import { AD_FALLBACK_URL, openExternal, storeDetailsAddress } from "./adLinks";
 
 /** The address a tap on the house advertisement opens. */
 export function houseAdAddress(moreData: HouseAdConfig): string {

@@ -5,10 +5,10 @@ import { type AdConfig, Datum, type HouseAdConfig, MoreData } from "@/ads/models
 import { describeAdError } from "@/ads/networks/AdNetwork";
 import { googleAds } from "@/ads/networks/adNetworks";
 import { AdsServices } from "@/ads/services/AdsServices";
-import { imageAddress } from "@/ads/services/adLinks";
 import { useSizes } from "@/core/format/ScreenSize";
 import { devLog, logError } from "@/core/log";
 import { AppSharedPreference } from "@/core/storage/AppSharedPreference";
+import { imageAddress } from "@/core/ui/imageAddress";
 import { useInlineAd } from "./useInlineAd";
 
 /** Fallback banner requests one slot makes before it gives up and shows nothing. */

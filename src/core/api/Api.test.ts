@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { describeFailure } from "@/core/load/Loadable";
-import { Api, appStoreUrl, enc } from "./Api";
+import { Api, appStoreUrl, enc, encoded, UnencodableKeyError } from "./Api";
 import { HttpClient } from "./HttpClient";
 import { settings } from "./settings";
 
@@ -139,8 +139,17 @@ describe("Api", () => {
     ["a key with a slash", "a/b", "a%2Fb"],
     ["a key with a query", "x?y=1&z", "x%3Fy%3D1%26z"],
     ["a number", 42, "42"],
-  ])("encodes %s placed into an address", (_, value, encoded) => {
-    expect(enc(value)).toBe(encoded);
+  ])("encodes %s placed into an address", (_, value, segment) => {
+    expect(enc(value)).toBe(segment);
+    expect(encoded(value)).toBe(segment);
+  });
+
+  it.each([
+    ["a lone high surrogate", "\ud800"],
+    ["a lone low surrogate", "x\udfffy"],
+  ])("gives no segment for %s: nothing for a picture, a failed request for a load", (_, key) => {
+    expect(encoded(key)).toBeUndefined();
+    expect(() => enc(key)).toThrow(UnencodableKeyError);
   });
 
   it.each([

@@ -14,9 +14,33 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
-/** Encodes one path segment or query value taken from a key or id. */
+/**
+ * One path segment or query value taken from a key or id, encoded; undefined when the text
+ * cannot be encoded (a lone UTF-16 surrogate). Never throws: picture addresses drawn from
+ * documents use it, so a bad key costs its picture, not the screen.
+ */
+export function encoded(value: string | number): string | undefined {
+  try {
+    return encodeURIComponent(String(value));
+  } catch {
+    // URIError: the only text it refuses holds a lone surrogate.
+    return undefined;
+  }
+}
+
+/** A key that cannot be put into an address (a lone UTF-16 surrogate). */
+export class UnencodableKeyError extends Error {
+  override name = "UnencodableKeyError";
+}
+
+/**
+ * Encodes one path segment or query value of a request. A key that cannot be encoded gives no
+ * address: the request fails with `UnencodableKeyError`, which its load reports as a failure.
+ */
 export function enc(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const segment = encoded(value);
+  if (segment === undefined) throw new UnencodableKeyError("a key that cannot be encoded");
+  return segment;
 }
 
 // Web views refuse to let pages set these; the platform's own HTTP stack sends them.

@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DecodeError } from "@/core/json/decode";
-import { HomePageMatchesDataModel, liveMatchDocumentFromJson, memberOrder } from "./liveMatchModels";
+import {
+  HomePageMatchesDataModel,
+  liveMatchDocumentFromJson,
+  liveMatchEntriesFromJson,
+  memberOrder,
+} from "./liveMatchModels";
 
 /** The feed's time key of an instant: "&" and the minutes since the epoch in base 62. */
 function timeKey(ms: number): string {
@@ -66,9 +71,18 @@ describe("live-feed document", () => {
     ["a text key holding a number", '{"m1":{"j":120}}'],
     ["malformed JSON", '{"data": [1, 2,'],
     ["an HTML page", "<html>502</html>"],
-    ["a malformed time key", '{"m1":{"a":"&ab-c"}}'],
-    ["a time key past any date", '{"m1":{"a":"&zzzzzzzzzzzz"}}'],
   ])("fails the whole document on %s, as a decoding error", (_, text) => {
     expect(() => liveMatchDocumentFromJson(text)).toThrow(DecodeError);
+  });
+
+  it.each([
+    ["a time key with no digits", "&"],
+    ["a malformed time key", "&ab-c"],
+    ["a time key past any date", "&zzzzzzzzzzzz"],
+  ])("leaves out alone an entry with %s, in the home reader and the league reader", (_, key) => {
+    const text = JSON.stringify({ m0: { a: "$l" }, m1: { a: key }, m2: { a: "" } });
+    expect(liveMatchDocumentFromJson(text).map(([k]) => k)).toEqual(["m0", "m2"]);
+    expect(liveMatchEntriesFromJson(text).map(([k]) => k)).toEqual(["m0", "m2"]);
+    expect(() => HomePageMatchesDataModel.fromJson({ a: key })).toThrow(DecodeError);
   });
 });

@@ -50,9 +50,26 @@ export function startTexts(a: string | undefined): { time: string; type: string 
   return { time: text, type: text };
 }
 
-export const HomePageMatchesDataSchema = z
-  .object(EntryShape)
-  .transform((entry) => ({ ...entry, ...startTexts(entry.a) }));
+const EntrySchema = z.object(EntryShape);
+
+type Entry = z.output<typeof EntrySchema>;
+
+/** The entry with its start texts; undefined when its time key does not decode. */
+function withStartTexts(entry: Entry): (Entry & ReturnType<typeof startTexts>) | undefined {
+  try {
+    return { ...entry, ...startTexts(entry.a) };
+  } catch {
+    return undefined;
+  }
+}
+
+export const HomePageMatchesDataSchema = EntrySchema.transform((entry, ctx) => {
+  const read = withStartTexts(entry);
+  if (read) return read;
+  // A failed parse, not a throw, so `safeParse` reports it like any other bad entry.
+  ctx.addIssue({ code: "custom", message: "a: time key does not decode", path: ["a"] });
+  return z.NEVER;
+});
 
 export type HomePageMatchesDataModel = z.output<typeof HomePageMatchesDataSchema>;
 
@@ -72,7 +89,7 @@ export interface LiveLineData {
   readonly data: HomePageMatchesDataModel;
 }
 
-const DocumentSchema = z.record(z.string(), HomePageMatchesDataSchema);
+const DocumentSchema = z.record(z.string(), EntrySchema);
 
 /**
  * The top-level member names of a JSON object text, in the order they stand. Objects
@@ -106,17 +123,21 @@ export function memberOrder(text: string): string[] {
 
 /**
  * The whole live-feed document as [match key, entry] pairs in document order. Anything but
- * an object of entry objects fails the whole document.
+ * an object of entry objects fails the whole document; an entry whose time key does not
+ * decode is left out alone (its start cannot be told, the other matches still can).
  */
 export function liveMatchDocumentFromJson(text: string): Array<[string, HomePageMatchesDataModel]> {
   const document = decodeJson(DocumentSchema, text);
   const order = memberOrder(text.trim());
   const keys = order.length === Object.keys(document).length ? order : Object.keys(document);
-  return keys.map((key) => {
+  const entries: Array<[string, HomePageMatchesDataModel]> = [];
+  for (const key of keys) {
     const entry = document[key];
     if (!entry) throw new DecodeError(`missing entry ${key}`);
-    return [key, entry];
-  });
+    const read = withStartTexts(entry);
+    if (read) entries.push([key, read]);
+  }
+  return entries;
 }
 
 /**

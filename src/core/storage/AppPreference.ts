@@ -49,6 +49,15 @@ export const AppPreference = {
   getCurrentThemeBoolean(): boolean {
     return readBool(PreferenceKeys.currentThemeBool, true);
   },
+  /** Whether anything at all is stored under the key. */
+  has(key: string): boolean {
+    return store().has(key);
+  },
+  /** "currentThemeBool" when it holds a bool; absent, or stored as another kind, gives undefined. */
+  getStoredThemeBoolean(): boolean | undefined {
+    const value = store().get(PreferenceKeys.currentThemeBool);
+    return typeof value === "boolean" ? value : undefined;
+  },
   /** True while spoken events are on, in spite of the key's name. */
   getSpeechMuteBoolean(): boolean {
     return readBool(PreferenceKeys.isSpeechMute, true);
@@ -56,8 +65,9 @@ export const AppPreference = {
   setMatchesList(key: string, value: readonly string[]): Promise<void> {
     return store().set(key, [...value]);
   },
+  /** A stored list of keys: its text elements; any other element is dropped, not the list. */
   getMatchesList(key: string): string[] | undefined {
     const value = store().get(key);
-    return Array.isArray(value) && value.every((v) => typeof v === "string") ? [...value] : undefined;
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : undefined;
   },
 };

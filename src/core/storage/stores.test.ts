@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { createFakePlatform } from "@/core/platform/fakePlatform";
-import { installPlatform } from "@/core/platform/ports";
+import { installPlatform, platform } from "@/core/platform/ports";
+
+const platformPrefs = () => platform().preferences;
+
 import { AppPreference } from "./AppPreference";
 import { AppSharedPreference } from "./AppSharedPreference";
 
@@ -44,5 +47,18 @@ describe("on-device stores", () => {
     const read = AppPreference.getMatchesList("matchesId");
     read?.push("m3");
     expect(AppPreference.getMatchesList("matchesId")).toEqual(["m1"]);
+  });
+
+  it.each([
+    [
+      "keeps the text elements of a list holding others",
+      ["m1", 5, null, "m2", { key: "m3" }, ["m4"]],
+      ["m1", "m2"],
+    ],
+    ["keeps an empty list", [], []],
+    ["reads a value that is no list as none", "m1,m2", undefined],
+  ])("%s", async (_, stored, read) => {
+    await platformPrefs().set("matchesIdTab", stored);
+    expect(AppPreference.getMatchesList("matchesIdTab")).toEqual(read);
   });
 });

@@ -1,12 +1,12 @@
 import { useState } from "react";
 import { assetImage } from "./assetImage";
+import { imageAddress } from "./imageAddress";
 
 const FADE_IN_MS = 500;
 
 /** Addresses from remote data are loaded only over http(s) or from the app itself. */
 function loadable(url: string): boolean {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
-  return url.trim() !== "" && (!scheme || /^https?$/i.test(scheme[1] ?? ""));
+  return imageAddress(url) !== undefined;
 }
 
 export interface CustomCachedNetworkImageProps {

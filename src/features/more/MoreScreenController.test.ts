@@ -53,6 +53,56 @@ describe("MoreScreenController at start-up", () => {
     expect(themeState.mode).toBe(mode);
   });
 
+  it.each([
+    [
+      "a flag stored as text under a dark choice",
+      { currentTheme: "Dark", currentThemeBool: "false" },
+      "dark",
+      false,
+      "Dark",
+    ],
+    [
+      "a flag stored as a number under a light choice",
+      { currentTheme: "Light", currentThemeBool: 0 },
+      "light",
+      true,
+      "Light",
+    ],
+    [
+      "a choice stored as a number under a dark flag",
+      { currentTheme: 1, currentThemeBool: false },
+      "dark",
+      false,
+      "Dark",
+    ],
+    [
+      "a choice that is no theme under a dark flag",
+      { currentTheme: "Purple", currentThemeBool: false },
+      "dark",
+      false,
+      "Dark",
+    ],
+    ["a dark choice with no flag", { currentTheme: "Dark" }, "dark", false, "Dark"],
+  ])("reads %s from one place and repairs the other", async (_label, stored, mode, flag, choice) => {
+    const c = controller();
+    for (const [key, value] of Object.entries(stored)) await prefs().set(key, value);
+    c.getTheme();
+    expect(themeState.mode).toBe(mode);
+    expect(c.selectedTheme).toBe(choice);
+    expect(prefs().get("currentThemeBool")).toBe(flag);
+    expect(prefs().get("currentTheme")).toBe(choice);
+    // The next start reads the same theme from the repaired keys.
+    themeState.apply(mode === "dark" ? "light" : "dark");
+    controller().getTheme();
+    expect(themeState.mode).toBe(mode);
+  });
+
+  it("writes nothing at a fresh install's first start", () => {
+    controller().getTheme();
+    expect(prefs().has("currentThemeBool")).toBe(false);
+    expect(prefs().has("currentTheme")).toBe(false);
+  });
+
   it("restores the stored choice from onInit once the store is open", async () => {
     const c = await started({ currentTheme: "Dark", currentThemeBool: false });
     await vi.waitFor(() => expect(c.lightApplied).toBe(false));

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { devLog } from "@/core/log";
+import { devLog, logFailure } from "@/core/log";
 import { Navigation } from "@/core/navigation/Navigator";
 import { AppPreference, PreferenceKeys } from "@/core/storage/AppPreference";
 import { deviceIsDark, themeState } from "@/core/ui/ThemeState";
@@ -44,14 +44,31 @@ export class MoreScreenController {
     void AppPreference.initMySharedPreferences().then(() => this.getTheme());
   }
 
-  /** Restores the stored choice and applies it. */
+  /**
+   * Restores the stored choice and applies it. The choice is the flag "currentThemeBool" when it
+   * holds a bool, else the text "currentTheme"; whichever of the two disagrees with it, or holds
+   * another kind, is written again, so the sheet and the applied theme agree.
+   */
   getTheme(): void {
     this.systemTheme = AppPreference.getBoolean();
     this.selectedTheme = AppPreference.getCurrentThemeString();
     if (this.systemTheme) {
       this.setApplied(!this.isDeviceDark());
-    } else {
-      this.setApplied(AppPreference.getCurrentThemeBoolean());
+      return;
+    }
+    const flag = AppPreference.getStoredThemeBoolean();
+    const light = flag ?? this.selectedTheme !== "Dark";
+    this.setApplied(light);
+    // A flag never written reads as the light theme, so a fresh install writes nothing.
+    if (flag !== light && (!light || AppPreference.has(PreferenceKeys.currentThemeBool))) {
+      AppPreference.setBoolean(PreferenceKeys.currentThemeBool, light).catch(
+        logFailure("repairing currentThemeBool"),
+      );
+    }
+    const choice: ThemeChoice = light ? "Light" : "Dark";
+    if (this.selectedTheme !== choice) {
+      this.selectedTheme = choice;
+      AppPreference.setString(choice).catch(logFailure("repairing currentTheme"));
     }
   }
 

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AdsServices } from "@/ads/services/AdsServices";
 import { Loader } from "@/core/load/Loader";
+import { logFailure } from "@/core/log";
 import { AppPreference, PreferenceKeys } from "@/core/storage/AppPreference";
 import { PageController } from "@/core/ui/PageController";
 import { type FantasyMatchesListModel, picksOf } from "../models/fantasyTeamModel";
@@ -110,12 +111,14 @@ export class FantasyTeamController {
       this.unlockedArticleIds = [...this.unlockedArticleIds, id];
       this.isLocked = false;
     });
-    AppPreference.setMatchesList(PreferenceKeys.matchesIdTab, this.unlockedArticleIds).catch(() => undefined);
+    AppPreference.setMatchesList(PreferenceKeys.matchesIdTab, this.unlockedArticleIds).catch(
+      logFailure("storing matchesIdTab"),
+    );
   }
 
   /** "Watch ad": the rewarded ad runs on its own; the article unlocks at once, whatever it does. */
   watchAd(): void {
-    AdsServices.showAllRewardsAds().catch(() => undefined);
+    AdsServices.showAllRewardsAds().catch(logFailure("showAllRewardsAds"));
     this.storeInList();
     runInAction(() => {
       this.isLocked = false;

@@ -67,6 +67,24 @@ describe("the expert team's unlock", () => {
     expect(stored()).toEqual(["12", "45"]);
   });
 
+  it("logs and reports an ad that fails and an id that cannot be stored, and still unlocks", async () => {
+    const fake = createFakePlatform();
+    installPlatform(fake.platform);
+    vi.spyOn(fake.platform.preferences, "set").mockRejectedValue(new Error("disk full"));
+    rewarded.mockImplementation(() => Promise.reject(new Error("no fill")));
+    const c = await opened({ matchId: 7, articleId: 45 });
+    c.watchAd();
+    expect(c.isLocked).toBe(false);
+    await vi.waitFor(() => expect(fake.state.crashes).toHaveLength(2));
+    expect(fake.state.crashes.sort()).toEqual([
+      "Error: error when showAllRewardsAds--> no fill",
+      "Error: error when storing matchesIdTab--> disk full",
+    ]);
+    const lines = vi.mocked(console.debug).mock.calls.flat().join("\n");
+    expect(lines).toContain("error when showAllRewardsAds--> Error: no fill");
+    expect(lines).toContain("error when storing matchesIdTab--> Error: disk full");
+  });
+
   it("keeps the ids stored earlier when the load failed before reading them", async () => {
     await AppPreference.setMatchesList(PreferenceKeys.matchesIdTab, ["12"]);
     const c = await opened({ matchId: 7, articleId: 45 }, async () => {

@@ -102,6 +102,18 @@ describe("the GraphQL answers", () => {
     expect(log.mock.calls.flat().join("\n")).toContain("no such match");
   });
 
+  it.each([
+    [200, '{"data":{"matchExpertDetail":{"bio":{"name":"Private Person"}}}}'],
+    [500, '{"data":{"matchExpertDetail":{"bio":{"name":"Private Person"}}}}'],
+  ])("logs the operation, the status %s and the size of an answer, never its body", async (status, data) => {
+    const log = vi.spyOn(console, "debug").mockImplementation(() => {});
+    fakePost({ status, headers: {}, data });
+    await new FantasyService().setFantasyTeamData(1, 2).catch(() => undefined);
+    const lines = log.mock.calls.flat().join("\n");
+    expect(lines).toContain(`GraphQL MatchExpertDetail: status ${status}, ${data.length} characters`);
+    expect(lines).not.toContain("Private Person");
+  });
+
   it("sends only the JSON content type: no credential of the app's own backends", async () => {
     const seen: Record<string, unknown>[] = [];
     const api = new Api(settings, async (_, init) => {

@@ -154,8 +154,9 @@ function errorMessages(answer: unknown): string[] {
  */
 export async function runGraphQl(body: GraphQlBody, options: RequestOptions = {}): Promise<unknown> {
   const response = await Api.shared().post(settings.graphqlUrl, { ...body }, options);
+  // What was asked and how it went, never the answer itself: it can carry a person's data.
+  devLog(`GraphQL ${body.operationName}: status ${response.status}, ${response.data.length} characters`);
   const text = okBody(response);
-  devLog(`responseBody: ${text}`);
   let answer: unknown;
   try {
     answer = JSON.parse(text);

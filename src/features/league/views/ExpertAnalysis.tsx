@@ -4,6 +4,7 @@ import { Box, ButtonBase, Paper } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
+import { logFailure } from "@/core/log";
 import { Navigation } from "@/core/navigation/Navigator";
 import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
 import { ColorRes } from "@/core/ui/ColorRes";
@@ -26,7 +27,7 @@ const px = (value: number) => `${value}px`;
 function openExpertTeam(matchId: number, edge: Edge): void {
   Navigation.pushNamed("/headToHeadScreen", {
     arg: { matchId, articleId: edge.articleId ?? 0 },
-  }).catch(() => undefined);
+  }).catch(logFailure("opening /headToHeadScreen"));
 }
 
 const NoteBanner = observer(function NoteBanner({ info }: { info: string }) {

@@ -6,6 +6,7 @@ import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { sizes } from "@/core/format/ScreenSize";
 import { isFirstLoad, shownValue } from "@/core/load/Loadable";
 import { LoadFailedView } from "@/core/load/LoadStateView";
+import { logFailure } from "@/core/log";
 import { Navigation } from "@/core/navigation/Navigator";
 import { usePutController } from "@/core/navigation/RouteContext";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
@@ -34,7 +35,9 @@ function rowsOf(list: readonly Edges[], prefix: string): Row[] {
 }
 
 function openExpertAnalysis(edge: Edges): void {
-  Navigation.pushNamed("/expertAnalysisScreen", { arg: fantasyRouteArgument(edge) }).catch(() => undefined);
+  Navigation.pushNamed("/expertAnalysisScreen", { arg: fantasyRouteArgument(edge) }).catch(
+    logFailure("opening /expertAnalysisScreen"),
+  );
 }
 
 const FantasyRow = observer(function FantasyRow({ row }: { row: Row }) {

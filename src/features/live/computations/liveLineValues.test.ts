@@ -12,8 +12,10 @@ import {
   getLiveLineBowlerEconomy,
   getLiveLineBowlerOver,
   getLiveLinePlayerCustomName,
+  parseWhole,
   playerSlug,
 } from "./liveLineValues";
+import { getPlayerStrikeRate } from "./scoreCardValues";
 
 /** The text as one character per UTF-8 byte, as the feed sometimes sends it. */
 function asBytes(text: string): string {
@@ -143,5 +145,24 @@ describe("getScoreColor", () => {
     ["nb", "#ffffff", "#232a44", AppColors.plainBorder],
   ])("ball %j", (ball, background, text, border) => {
     expect(getScoreColor(ball)).toEqual({ background, text, border });
+  });
+});
+
+describe("figures past the safe integers", () => {
+  const huge = "9".repeat(300);
+  it.each([
+    ["hundreds of digits", huge, undefined],
+    ["one past the largest safe integer", "9007199254740992", undefined],
+    ["the largest safe integer", "9007199254740991", 9007199254740991],
+    ["a negative figure", "-12", -12],
+  ])("%s", (_, text, value) => {
+    expect(parseWhole(text)).toBe(value);
+  });
+
+  it("count as absent in overs and strike rates, never Infinity or NaN", () => {
+    expect(getLiveLineBowlerOver(huge)).toBeUndefined();
+    expect(getPlayerStrikeRate(huge, "12")).toBeUndefined();
+    expect(getPlayerStrikeRate("12", huge)).toBeUndefined();
+    expect(getLiveLineBowlerEconomy(huge, "4")).toBeUndefined();
   });
 });

@@ -68,10 +68,14 @@ export function getLastSixBall(over: string): string[] {
   return over.split(".");
 }
 
-/** A whole number written in decimal digits (an optional sign), else undefined. */
+/**
+ * A whole number written in decimal digits (an optional sign), else undefined; so is one past
+ * the safe integers, which would count as Infinity or lose its last digits.
+ */
 export function parseWhole(text: string | undefined): number | undefined {
   if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
-  return Number.parseInt(text, 10);
+  const value = Number.parseInt(text, 10);
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 /** The over number of a previous-over text ("12:1.0.4.0.1.6" gives 12). */

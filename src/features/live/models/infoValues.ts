@@ -115,6 +115,11 @@ function percentOf(part: number, whole: number): number {
   return Math.trunc((part * 100 - ((part * 100) % whole)) / whole);
 }
 
+/** A share as a whole per cent between 0 and 100, whatever the counts say (wins above matches). */
+function clampedPercent(part: number, whole: number): number {
+  return Math.min(100, Math.max(0, percentOf(part, whole)));
+}
+
 export interface VenueShare {
   /** Width of the batting-first part of the bar, 0 to 1. */
   batFirstFraction: number;
@@ -130,8 +135,8 @@ export function venueShare(wins: string | undefined, matches: string | undefined
   const played = wholeNumber(matches) ?? 0;
   return {
     batFirstFraction: Math.min(1, Math.max(0, share)),
-    batFirstText: `${percentOf(won, played)}%`,
-    bowlFirstText: `${percentOf(played - won, played)}%`,
+    batFirstText: `${clampedPercent(won, played)}%`,
+    bowlFirstText: `${clampedPercent(played - won, played)}%`,
   };
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { hasLoneSurrogate, hostileKeys } from "@/core/ui/hostileKeys";
 import type { Ball, CommentaryModel } from "./CommentaryModel";
 import { commentaryModelFromJson } from "./CommentaryModel";
 import {
@@ -11,6 +12,8 @@ import {
   newBowlerValues,
   overSummaryValues,
   playerOutValues,
+  playerStoreImage,
+  teamStoreImage,
 } from "./commentaryValues";
 import type { LastFive } from "./InfoModel";
 import { factRows, recentChip } from "./infoValues";
@@ -208,5 +211,36 @@ describe("the squads' view states", () => {
   ])("%#", (squad, shown, heading, bench) => {
     const s = squad as unknown as Squad;
     expect([hasSquads(s), playingHeading(s), showsBench(s)]).toEqual([shown, heading, bench]);
+  });
+});
+
+describe.each([
+  ["playerStoreImage", playerStoreImage, "players/"],
+  ["teamStoreImage", teamStoreImage, "teams/"],
+])("%s with a hostile key", (_, build, folder) => {
+  it.each(hostileKeys)("%s gives no picture or one file of its folder", (_label, key) => {
+    const address = build(key);
+    if (key === "" || hasLoneSurrogate(key)) {
+      expect(address).toBe("");
+      return;
+    }
+    const file = address.slice(address.indexOf(folder) + folder.length);
+    expect(file).not.toMatch(/[/?#]/);
+    expect(decodeURIComponent(file)).toBe(key);
+  });
+});
+
+describe("a team logo that cannot be encoded", () => {
+  it("draws a finished header whose first team's logo cannot be encoded, that team without its picture", () => {
+    const model = commentaryModelFromJson({
+      res: {
+        score: {
+          status: "Finished",
+          teams: { t1: { sName: "ALD", logo: "\ud800" }, t2: { sName: "BRK", logo: "b.png" } },
+        },
+      },
+    });
+    expect(JSON.stringify(headerCard(model))).toMatch(/"name":"ALD","logo":""/);
+    expect(JSON.stringify(headerCard(model))).toMatch(/"name":"BRK","logo":"[^"]+teams\/b\.png"/);
   });
 });

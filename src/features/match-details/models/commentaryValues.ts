@@ -1,4 +1,4 @@
-import { enc } from "@/core/api/Api";
+import { encoded } from "@/core/api/Api";
 import { settings } from "@/core/api/settings";
 import { argb } from "@/core/ui/ColorCollection";
 import type { Ball, CommentaryModel, CommentaryTeam, Ovsum } from "./CommentaryModel";
@@ -19,14 +19,20 @@ export function fixedText(value: number | undefined, places: number, fallback = 
   return value === undefined ? fallback : value.toFixed(places);
 }
 
+/** A picture named by one path segment; no name, or one that cannot be encoded, names no image. */
+function storeSegmentImage(folder: string, name: string | undefined): string {
+  const segment = name ? encoded(name) : undefined;
+  return segment === undefined ? "" : `${settings.imageStoreBase}${folder}/${segment}`;
+}
+
 /** A player's picture on the image store. */
 export function playerStoreImage(imageKey: string | undefined): string {
-  return imageKey ? `${settings.imageStoreBase}players/${enc(imageKey)}` : "";
+  return storeSegmentImage("players", imageKey);
 }
 
 /** A team's logo on the image store; without a logo name the address names no image. */
 export function teamStoreImage(logo: string | undefined): string {
-  return logo ? `${settings.imageStoreBase}teams/${enc(logo)}` : "";
+  return storeSegmentImage("teams", logo);
 }
 
 const chipWhite = argb(0xffffffff);

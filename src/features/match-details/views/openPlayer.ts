@@ -1,4 +1,5 @@
 import { AdsServices } from "@/ads/services/AdsServices";
+import { logFailure } from "@/core/log";
 import { Navigation } from "@/core/navigation/Navigator";
 
 /**
@@ -7,6 +8,6 @@ import { Navigation } from "@/core/navigation/Navigator";
  */
 export function openPlayer(playerKey: string | undefined, interstitial = false): void {
   if (!playerKey) return;
-  if (interstitial) AdsServices.showInterstitialAds().catch(() => undefined);
+  if (interstitial) AdsServices.showInterstitialAds().catch(logFailure("showInterstitialAds"));
   void Navigation.pushNamed("/playerDetails", { arg: playerKey });
 }

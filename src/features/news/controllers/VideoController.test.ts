@@ -71,15 +71,13 @@ describe("VideoController news paging", () => {
   it.each([
     ["a failed request", () => new Error("offline")],
     ["an error status", () => ok({ error: "fault switch" }, 500)],
-    ["a body that does not parse", () => ok("<html>")],
-    ["a page with res but no news", () => ok({ status: 200, res: { total: 3 } })],
   ])("asks for the same page again after %s", async (_, failure) => {
     let calls = 0;
     const api = news({ 1: () => page("a"), 2: () => (++calls === 1 ? failure() : page("b")) });
     const videos = new VideoController();
     await videos.loadNewsData();
     await videos.loadNewsData();
-    expect(videos.newsFailed).toBe(true);
+    expect(videos.newsPages.failure).toBeDefined();
     expect(videos.isNewsEnd).toBe(false);
     await videos.loadNewsData();
     expect(api.requests.map((r) => r.key).slice(1)).toEqual([
@@ -87,7 +85,34 @@ describe("VideoController news paging", () => {
       "news/list?pageNo=2&limit=20",
     ]);
     expect(videos.newsList.map((n) => n.id)).toEqual(["a", "b"]);
-    expect(videos.newsFailed).toBe(false);
+    expect(videos.newsPages.failure).toBeUndefined();
+  });
+
+  it.each([
+    ["a body that does not parse", ok("<html>")],
+    ["a page with res but no news", ok({ status: 200, res: { total: 3 } })],
+    ["an article without desc", ok({ status: 200, res: { news: [{ _id: "x", createdAt: 1 }] } })],
+  ])("passes over %s: its failure shows, and the next ask is for the page after it", async (_, bad) => {
+    const api = news({ 1: () => page("a"), 2: () => bad, 3: () => page("c") });
+    const videos = new VideoController();
+    await videos.loadNewsData();
+    await videos.loadNewsData();
+    expect(videos.newsPages.failure?.problem).toBe("undecodable");
+    await videos.loadNewsData();
+    expect(api.requests.map((r) => r.key).slice(1)).toEqual([
+      "news/list?pageNo=2&limit=20",
+      "news/list?pageNo=3&limit=20",
+    ]);
+    expect(videos.newsList.map((n) => n.id)).toEqual(["a", "c"]);
+  });
+
+  it("lists an article once, and goes on past a page of articles listed already", async () => {
+    const api = news({ 1: () => page("a", "b"), 2: () => page("b", "a"), 3: () => page("b", "c") });
+    const videos = new VideoController();
+    for (let i = 0; i < 3; i++) await videos.loadNewsData();
+    expect(api.requests).toHaveLength(3);
+    expect(videos.newsList.map((n) => n.id)).toEqual(["a", "b", "c"]);
+    expect(videos.isNewsEnd).toBe(false);
   });
 
   it("ends the paging on a page without res", async () => {

@@ -1,8 +1,8 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Api } from "@/core/api/Api";
 import { okBody } from "@/core/api/HttpStatusError";
 import { DecodeError } from "@/core/json/decode";
-import { Loader } from "@/core/load/Loader";
+import { PagedLoader } from "@/core/load/PagedLoader";
 import { type News, type NewsModel, newsModelFromJson } from "../models/newsModel";
 import { VideoModel, type Videos } from "../models/videoModel";
 
@@ -13,32 +13,28 @@ import { VideoModel, type Videos } from "../models/videoModel";
 export class VideoController {
   videoModel: VideoModel = VideoModel.empty();
   videosList: Videos[] = [];
-  newsList: News[] = [];
   isVideoLoading = false;
   videoPageNo = 1;
-  /** The last news page received. */
-  newsPageNo = 0;
-  isNewsEnd = false;
-  /** A news page request is running. */
-  isNewsLoading = false;
-  /** The last news page request failed; the next load asks for the same page again. */
-  newsFailed = false;
-  /** The news pages' load: one page at a time, its state the list's failed state. */
-  readonly newsPageLoader = new Loader<NewsModel>({ context: "loadNewsData" });
+  /**
+   * The news pages, one at a time from page 1. An empty page ends the paging for the run; a
+   * failed page is asked again, one that cannot be read is passed over.
+   */
+  readonly newsPages = new PagedLoader<News, NewsModel, number>({
+    first: { context: "loadNewsData" },
+    firstCursor: 1,
+    fetch: (page, signal) => this.newsService(page, { signal }),
+    items: (model) => model.res?.news ?? [],
+    next: (page) => page + 1,
+    key: (news) => news.id,
+    passUndecodable: true,
+  });
 
   constructor() {
-    makeObservable<VideoController, "finishNewsPage">(this, {
+    makeObservable(this, {
       videoModel: observableRef,
       videosList: observableRef,
-      newsList: observableRef,
       isVideoLoading: observable,
       videoPageNo: observable,
-      newsPageNo: observable,
-      isNewsEnd: observable,
-      isNewsLoading: observable,
-      newsFailed: observable,
-      loadNewsData: action,
-      finishNewsPage: action,
     });
   }
 
@@ -48,43 +44,28 @@ export class VideoController {
     void this.loadNewsData();
   }
 
+  /** Every article received so far, in arrival order, each once. */
+  get newsList(): readonly News[] {
+    return this.newsPages.items;
+  }
+
+  /** The last news page received (0 before the first). */
+  get newsPageNo(): number {
+    return this.newsPages.firstPage === undefined ? 0 : this.newsPages.cursor;
+  }
+
+  get isNewsEnd(): boolean {
+    return this.newsPages.isEnd;
+  }
+
   /** The list shows its loading state until the video page and the first news page are in. */
   get isFirstNewsPagePending(): boolean {
-    return this.newsList.length === 0 && this.isNewsLoading;
+    return this.newsList.length === 0 && this.newsPages.isLoading;
   }
 
-  /**
-   * Asks for the next news page, one request at a time. The page number advances only when
-   * a page arrives, so a failed page is asked for again on the next call. An empty page
-   * ends the paging for the run.
-   */
+  /** Asks for the next news page (page 1 first), unless one is on its way or the paging ended. */
   loadNewsData(): Promise<void> {
-    if (this.isNewsEnd || this.isNewsLoading) return Promise.resolve();
-    const page = this.newsPageNo + 1;
-    this.isNewsLoading = true;
-    return this.newsPageLoader
-      .run((signal) => this.newsService(page, { signal }))
-      .then((outcome) => {
-        if (outcome.ok || outcome.problem !== "dropped")
-          this.finishNewsPage(page, outcome.ok ? outcome.value : undefined);
-      });
-  }
-
-  private finishNewsPage(page: number, model: NewsModel | undefined): void {
-    this.isNewsLoading = false;
-    const news = model?.res?.news;
-    if (!model) {
-      this.newsFailed = true;
-      return;
-    }
-    this.newsFailed = false;
-    this.newsPageNo = page;
-    if (news && news.length > 0) {
-      this.newsList = [...this.newsList, ...news];
-      this.isNewsEnd = false;
-    } else {
-      this.isNewsEnd = true;
-    }
+    return this.newsPages.loadMore();
   }
 
   /**

@@ -1,11 +1,12 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdsServices } from "@/ads/services/AdsServices";
+import { Api } from "@/core/api/Api";
 import { Navigation } from "@/core/navigation/Navigator";
 import { installFakePlatform } from "@/core/platform/fakePlatform";
+import { fakeApi, ok } from "@/testing/fakeApi";
 import { VideoController } from "../controllers/VideoController";
-import type { News } from "../models/newsModel";
 import { NewsList } from "./CustomNewsWidget";
 
 beforeEach(async () => {
@@ -13,21 +14,32 @@ beforeEach(async () => {
   await installFakePlatform();
 });
 
-const article = (n: number): News => ({
-  id: `a${n}`,
+afterEach(() => Api.setShared(undefined));
+
+const article = (n: number) => ({
+  _id: `a${n}`,
   title: `Title ${n}`,
   desc: `Desc ${n}`,
-  createdAt: "5 Jan 2023",
+  createdAt: 1672876800000,
   image: `a${n}.jpg`,
-  status: undefined,
-  author: undefined,
-  updatedAt: undefined,
 });
 
+/** A controller whose first news page holds `count` articles (or is still on its way). */
+async function withNews(count: number | "pending"): Promise<VideoController> {
+  const answer =
+    count === "pending"
+      ? new Promise<never>(() => {})
+      : ok({ status: 1, res: { news: Array.from({ length: count }, (_, i) => article(i)) } });
+  fakeApi({ "news/list?pageNo=1&limit=20": answer });
+  const videos = new VideoController();
+  const first = videos.loadNewsData();
+  if (count !== "pending") await first;
+  return videos;
+}
+
 describe("CustomNewsWidget", () => {
-  it("draws every third article large with an ad after it, except after the last", () => {
-    const videos = new VideoController();
-    videos.newsList = Array.from({ length: 7 }, (_, i) => article(i));
+  it("draws every third article large with an ad after it, except after the last", async () => {
+    const videos = await withNews(7);
     const { container } = render(<NewsList videoController={videos} />);
     const sequence = [...container.querySelectorAll("[role=link], [data-ad-place]")]
       .map((e) =>
@@ -37,12 +49,12 @@ describe("CustomNewsWidget", () => {
     expect(sequence).toBe("LAccLAccL");
   });
 
-  it.each<[string, Partial<VideoController>, string]>([
-    ["the video page is loading", { isVideoLoading: true, newsList: [article(1)] }, "Loading"],
-    ["the first news page is pending", { isNewsLoading: true }, "Loading"],
-    ["the list is empty", {}, "No News Available"],
-  ])("shows its state while %s", (_, fields, shown) => {
-    const videos = Object.assign(new VideoController(), fields);
+  it.each<[string, number | "pending", Partial<VideoController>, string]>([
+    ["the video page is loading", 1, { isVideoLoading: true }, "Loading"],
+    ["the first news page is pending", "pending", {}, "Loading"],
+    ["the list is empty", 0, {}, "No News Available"],
+  ])("shows its state while %s", async (_, count, fields, shown) => {
+    const videos = Object.assign(await withNews(count), fields);
     render(<NewsList videoController={videos} />);
     expect(screen.queryAllByLabelText(shown).length + screen.queryAllByText(shown).length).toBeGreaterThan(0);
   });
@@ -50,11 +62,10 @@ describe("CustomNewsWidget", () => {
   it("opens the article with its id text after requesting an interstitial", async () => {
     const interstitial = vi.spyOn(AdsServices, "showInterstitialAds").mockResolvedValue(undefined);
     const push = vi.spyOn(Navigation, "pushNamed").mockImplementation(() => Promise.resolve(undefined));
-    const videos = new VideoController();
-    videos.newsList = [article(1)];
+    const videos = await withNews(1);
     render(<NewsList videoController={videos} />);
     await userEvent.click(screen.getByRole("link"));
-    expect(push).toHaveBeenCalledWith("/newsDetails", { arg: "a1" });
+    expect(push).toHaveBeenCalledWith("/newsDetails", { arg: "a0" });
     expect(interstitial).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,10 @@
-import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { Box, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { startInterstitialAds } from "@/ads/services/startInterstitialAds";
 import { NativeAdSlot, newsAdPadding } from "@/ads/views/NativeAdSlot";
 import { LoadFailedView } from "@/core/load/LoadStateView";
+import { PagedListEnd } from "@/core/load/PagedListEnd";
 import { Navigation } from "@/core/navigation/Navigator";
 import { useController } from "@/core/navigation/RouteContext";
 import { withOpacity } from "@/core/ui/ColorCollection";
@@ -11,7 +12,6 @@ import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 import { size } from "@/core/ui/cardStyle";
-import { EndOfListTrigger } from "@/core/ui/EndOfListTrigger";
 import { storeImageUrl } from "@/core/ui/imageUrls";
 import { lineClamp } from "@/core/ui/lineClamp";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
@@ -157,13 +157,13 @@ export const NewsList = observer(function NewsList({
       </Centred>
     );
   }
-  const pageState = videoController.newsPageLoader.state;
+  const pages = videoController.newsPages;
   if (list.length === 0) {
-    if (videoController.newsFailed && pageState.kind === "failed") {
+    if (pages.state.kind === "failed") {
       return (
         <LoadFailedView
-          problem={pageState.problem}
-          status={pageState.status}
+          problem={pages.state.problem}
+          status={pages.state.status}
           onRetry={() => void videoController.loadNewsData()}
         />
       );
@@ -177,7 +177,7 @@ export const NewsList = observer(function NewsList({
   return (
     <Box component="section" aria-label="News">
       {list.map((news, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows, and ids may repeat across pages
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows
         <Fragment key={`${news.id ?? ""}-${i}`}>
           {i % 3 === 0 ? <LargeCard news={news} /> : <CompactRow news={news} />}
           {i % 3 === 0 && i < list.length - 1 && (
@@ -185,20 +185,16 @@ export const NewsList = observer(function NewsList({
           )}
         </Fragment>
       ))}
-      <EndOfListTrigger onEnd={() => void videoController.loadNewsData()} armedBy={list.length} />
-      {videoController.newsFailed && !videoController.isNewsLoading && (
-        // A failed page is asked for again only when the reader says so, never in a loop.
-        <Centred>
-          <Button size="small" onClick={() => void videoController.loadNewsData()}>
-            Retry
-          </Button>
-        </Centred>
-      )}
-      {videoController.isNewsLoading && (
-        <Centred>
-          <CircularProgress aria-label="Loading" size={20} />
-        </Centred>
-      )}
+      <PagedListEnd
+        pages={pages}
+        spinner={
+          <Centred>
+            <CircularProgress aria-label="Loading" size={20} />
+          </Centred>
+        }
+        onMore={() => void videoController.loadNewsData()}
+        onRetry={() => void videoController.loadNewsData()}
+      />
     </Box>
   );
 });

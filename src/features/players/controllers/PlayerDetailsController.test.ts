@@ -141,7 +141,7 @@ describe("player news paging", () => {
     loading: c.isNewsLoading,
     more: c.isNewsLoadingMore,
     end: c.isNewsEnd,
-    failed: c.isNewsMoreFailed,
+    failed: c.newsPages.failure !== undefined,
   });
 
   it("pages one page at a time and ends at an empty page", async () => {
@@ -172,9 +172,32 @@ describe("player news paging", () => {
   });
 
   it.each([
-    ["an error status", () => ok({ error: "down" }, 500)],
     ["a page without news", () => ok({ status: 200, res: {} })],
     ["a body that is not JSON", () => ok("oops")],
+  ])("shows %s as failed and passes over it to the next page", async (_, failure) => {
+    const paths = news({ 1: () => newsPage("a"), 2: failure, 3: () => newsPage("c") });
+    const c = open();
+    await c.getPlayerNewsDetails("pl001");
+    await c.loadMorePlayerNewsData("pl001");
+    expect(state(c)).toMatchObject({ ids: ["a"], page: 2, more: false, end: false, failed: true });
+    await c.loadMorePlayerNewsData("pl001");
+    expect(state(c)).toMatchObject({ ids: ["a", "c"], page: 3, failed: false });
+    expect(paths.filter((p) => p.startsWith("news/")).map((p) => p.slice(-1))).toEqual(["1", "2", "3"]);
+  });
+
+  it("goes on past a page of articles listed already", async () => {
+    const paths = news({ 1: () => newsPage("a", "b"), 2: () => newsPage("b", "a"), 3: () => newsPage("c") });
+    const c = open();
+    await c.getPlayerNewsDetails("pl001");
+    await c.loadMorePlayerNewsData("pl001");
+    await c.loadMorePlayerNewsData("pl001");
+    expect(state(c)).toMatchObject({ ids: ["a", "b", "c"], page: 3, end: false });
+    expect(paths.filter((p) => p.startsWith("news/"))).toHaveLength(3);
+  });
+
+  it.each([
+    ["an error status", () => ok({ error: "down" }, 500)],
+    ["a failed request", () => new Error("offline")],
   ])("clears the flag and asks for the same page again after %s", async (_, failure) => {
     let second: () => Answer = failure;
     const paths = news({ 1: () => newsPage("a"), 2: () => second() });
@@ -215,7 +238,7 @@ describe("player news paging", () => {
     const c = open();
     await c.getPlayerNewsDetails("pl001");
     expect(state(c)).toMatchObject({ ids: [], loading: false });
-    expect(c.newsLoader.state).toMatchObject({ kind: "failed", problem: "status", status: 502 });
+    expect(c.newsPages.state).toMatchObject({ kind: "failed", problem: "status", status: 502 });
   });
 });
 

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { DecodeError } from "@/core/json/decode";
+import { isFirstLoad } from "@/core/load/Loadable";
 import { Loader } from "@/core/load/Loader";
-import { logError } from "@/core/log";
+import { PagedLoader } from "@/core/load/PagedLoader";
 import type { News, NewsModel } from "@/features/news/models/newsModel";
 import type { PlayerBattingCareerModel } from "../models/playerBattingCareerModel";
 import type { PlayerBowlingCareerModel } from "../models/playerBowlingCareerModel";
@@ -18,10 +20,10 @@ export const PLAYER_TAB = { info: 0, batting: 1, bowling: 2, news: 3 } as const;
 /** The offset from which the header counts as collapsed. */
 const COLLAPSE_OFFSET = 4;
 
-/** A news page without "res" or "news" is as bad as a failed request. */
+/** A news page without "res" or "news" is no page. */
 function newsOf(model: NewsModel): News[] {
   const news = model.res?.news;
-  if (!news) throw new Error("news page without res.news");
+  if (!news) throw new DecodeError("news page without res.news");
   return news;
 }
 
@@ -34,7 +36,6 @@ export class PlayerDetailsController {
   playerDetailsModel: PlayerDetailsModel = { status: undefined, res: undefined };
   playerBattingCareerModel: PlayerBattingCareerModel = { status: undefined, res: undefined };
   playerBowlingCareerModel: PlayerBowlingCareerModel = { status: undefined, res: undefined };
-  playerNewsList: News[] = [];
   isHeaderCollapsed = false;
   battingCareerTabIndex = 0;
   bowlingCareerTabIndex = 0;
@@ -42,47 +43,44 @@ export class PlayerDetailsController {
   playerDetailsTabController: TabController | undefined;
   playerBattingCareerTabController: TabController | undefined;
   playerBowlingCareerTabController: TabController | undefined;
-  newsPageNo = 1;
-  isNewsLoadingMore = false;
-  isNewsLoading = true;
-  /** An empty further page ended the paging until page 1 is loaded again. */
-  isNewsEnd = false;
-  /** The last further page failed; the next one asks for the same page again. */
-  isNewsMoreFailed = false;
 
   readonly infoLoader = new Loader<PlayerDetailsModel>({ context: "getPlayerDetails" });
   readonly battingLoader = new Loader<PlayerBattingCareerModel>({ context: "getPlayerBattingCareerDetails" });
   readonly bowlingLoader = new Loader<PlayerBowlingCareerModel>({ context: "getPlayerBowlingCareerDetails" });
-  readonly newsLoader = new Loader<NewsModel>({ context: "getPlayerNewsDetails" });
-
-  /** Bumped by every first-page load, so a further page asked for before it is dropped. */
-  private newsGeneration = 0;
-  private moreRequest: AbortController | undefined;
+  /**
+   * The News tab's articles, page by page from page 1; an empty page ends the paging until
+   * page 1 is loaded again. A failed page is asked again, one that cannot be read passed over.
+   */
+  readonly newsPages = new PagedLoader<News, NewsModel, number>({
+    first: { context: "getPlayerNewsDetails" },
+    more: { logPrefix: "error when loadMorePlayerNewsData--> " },
+    firstCursor: 1,
+    fetch: async (page, signal) => {
+      const model = await PlayerNewsService.playerNewsService(page, this.playerKey, { signal });
+      newsOf(model);
+      return model;
+    },
+    items: newsOf,
+    next: (page) => page + 1,
+    key: (news) => news.id,
+    passUndecodable: true,
+  });
 
   constructor(argument: unknown) {
     this.playerKey = typeof argument === "string" ? argument : "";
-    makeObservable<PlayerDetailsController, "applyBatting" | "applyBowling" | "finishMore">(this, {
+    makeObservable<PlayerDetailsController, "applyBatting" | "applyBowling">(this, {
       playerDetailsModel: observableRef,
       playerBattingCareerModel: observableRef,
       playerBowlingCareerModel: observableRef,
-      playerNewsList: observableRef,
       isHeaderCollapsed: observable,
       battingCareerTabIndex: observable,
       bowlingCareerTabIndex: observable,
       playerDetailsTabController: observableRef,
       playerBattingCareerTabController: observableRef,
       playerBowlingCareerTabController: observableRef,
-      newsPageNo: observable,
-      isNewsLoadingMore: observable,
-      isNewsLoading: observable,
-      isNewsEnd: observable,
-      isNewsMoreFailed: observable,
       onOuterScroll: action,
-      getPlayerNewsDetails: action,
-      loadMorePlayerNewsData: action,
       applyBatting: action,
       applyBowling: action,
-      finishMore: action,
     });
   }
 
@@ -91,6 +89,31 @@ export class PlayerDetailsController {
     tabs.addListener(() => this.setActiveTabIndex());
     this.playerDetailsTabController = tabs;
     void this.getPlayerDetails(this.playerKey);
+  }
+
+  /** The articles listed, in order, each once. */
+  get playerNewsList(): readonly News[] {
+    return this.newsPages.items;
+  }
+
+  /** The number of the last page asked for. */
+  get newsPageNo(): number {
+    return this.newsPages.isLoadingMore ? this.newsPages.nextCursor : this.newsPages.cursor;
+  }
+
+  /** The first page has not arrived, and none has failed yet. */
+  get isNewsLoading(): boolean {
+    return isFirstLoad(this.newsPages.state);
+  }
+
+  /** A further page is on its way. */
+  get isNewsLoadingMore(): boolean {
+    return this.newsPages.isLoadingMore;
+  }
+
+  /** An empty further page ended the paging until page 1 is loaded again. */
+  get isNewsEnd(): boolean {
+    return this.newsPages.isEnd;
   }
 
   /** Opened without a player: nothing to ask for, the tabs show their empty state. */
@@ -102,9 +125,7 @@ export class PlayerDetailsController {
     this.infoLoader.close();
     this.battingLoader.close();
     this.bowlingLoader.close();
-    this.newsLoader.close();
-    this.newsGeneration += 1;
-    this.moreRequest?.abort();
+    this.newsPages.close();
   }
 
   /** Loads the data of the tab now shown; every settled visit loads it anew. */
@@ -181,66 +202,13 @@ export class PlayerDetailsController {
 
   /** Loads page 1 and replaces the list; a further page still on its way is dropped. */
   async getPlayerNewsDetails(key: string): Promise<void> {
-    this.newsGeneration += 1;
-    this.moreRequest?.abort();
-    this.moreRequest = undefined;
-    this.newsPageNo = 1;
-    this.isNewsLoadingMore = false;
-    this.isNewsMoreFailed = false;
-    const outcome = await this.newsLoader.run(
-      async (signal) => {
-        const page = await PlayerNewsService.playerNewsService(1, key, { signal });
-        newsOf(page);
-        return page;
-      },
-      (page) => {
-        this.playerNewsList = [...newsOf(page)];
-        this.isNewsEnd = false;
-        this.isNewsLoading = false;
-      },
-    );
-    if (!outcome.ok && outcome.problem !== "dropped") {
-      action(() => {
-        this.isNewsLoading = false;
-      })();
-    }
+    if (key === "") return;
+    await this.newsPages.reload();
   }
 
-  /**
-   * Loads the next page and appends it. One page at a time; a failed page clears the flag
-   * and rolls the page number back; an empty page ends the paging.
-   */
+  /** Loads the next page and appends it, one page at a time, until an empty page. */
   async loadMorePlayerNewsData(key: string): Promise<void> {
-    if (this.isNewsLoadingMore || this.isNewsEnd || this.isNewsLoading) return;
-    if (this.newsLoader.value === undefined) return;
-    const generation = this.newsGeneration;
-    const page = this.newsPageNo + 1;
-    this.newsPageNo = page;
-    this.isNewsLoadingMore = true;
-    this.isNewsMoreFailed = false;
-    const request = new AbortController();
-    this.moreRequest = request;
-    try {
-      const model = await PlayerNewsService.playerNewsService(page, key, { signal: request.signal });
-      if (generation !== this.newsGeneration) return;
-      this.finishMore(page, newsOf(model));
-    } catch (error) {
-      if (generation !== this.newsGeneration) return;
-      logError("error when loadMorePlayerNewsData--> ", error);
-      this.finishMore(page, undefined);
-    } finally {
-      if (this.moreRequest === request) this.moreRequest = undefined;
-    }
-  }
-
-  private finishMore(page: number, news: News[] | undefined): void {
-    this.isNewsLoadingMore = false;
-    if (news === undefined) {
-      this.newsPageNo = page - 1;
-      this.isNewsMoreFailed = true;
-      return;
-    }
-    if (news.length > 0) this.playerNewsList = [...this.playerNewsList, ...news];
-    else this.isNewsEnd = true;
+    if (key === "") return;
+    await this.newsPages.loadMore();
   }
 }

@@ -46,7 +46,9 @@ describe("batting career grid", () => {
     ["30", "30"],
     ["45.50", "45.50"],
     ["null", "-"],
-    ["true", "true"],
+    ["true", "-"],
+    ["[30, 1]", "-"],
+    ['{"value": 30}', "-"],
     ['"12.3"', "12.3"],
   ])("shows an average sent as %s as %j", (sent, shown) => {
     const figures = battingFiguresOf(batting(`{"ar":${sent},"sr":null}`)?.batting[0]);

@@ -29,22 +29,14 @@ export const optString = z
   .nullish()
   .transform((v) => v ?? undefined);
 
-function plain(value: unknown): unknown {
-  if (value instanceof JsonNumber) return value.value;
-  if (Array.isArray(value)) return value.map(plain);
-  if (value && typeof value === "object") {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
-  }
-  return value;
-}
-
-/** The text form of any JSON value: numbers as written, true/false, "null", nested values as JSON. */
+/**
+ * The text form of a figure: a number as written, a text as it is; anything else (null, a
+ * list, an object, true/false) is no figure and reads "null", which the career grid shows as "-".
+ */
 export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return "null";
   if (typeof value === "string") return value;
   if (value instanceof JsonNumber) return value.text;
-  if (typeof value === "boolean") return String(value);
-  return JSON.stringify(plain(value));
+  return "null";
 }
 
 /**

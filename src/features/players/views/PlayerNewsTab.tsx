@@ -1,16 +1,16 @@
-import { Box, Button, CircularProgress } from "@mui/material";
+import { Box, CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { createContext, useContext } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
+import { PagedListEnd } from "@/core/load/PagedListEnd";
 import { Navigation } from "@/core/navigation/Navigator";
 import { AppColors } from "@/core/ui/AppColors";
 import { withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
-import { EndOfListTrigger } from "@/core/ui/EndOfListTrigger";
 import { storeImageUrl } from "@/core/ui/imageUrls";
 import type { News } from "@/features/news/models/newsModel";
 import type { PlayerDetailsController } from "../controllers/PlayerDetailsController";
@@ -113,7 +113,7 @@ export const PlayerNewsTab = observer(function PlayerNewsTab({
 }) {
   return (
     <LoadStateView
-      state={controller.newsLoader.state}
+      state={controller.newsPages.state}
       isEmpty={() => controller.playerNewsList.length === 0}
       emptyMessage="No News Available"
       emptyImage="asset/images/no_info.png"
@@ -139,27 +139,20 @@ const NewsItem = observer(function NewsItem({ news, index }: { news: News; index
   );
 });
 
-/** Under the last card: the spinner while a page loads, "Retry" after a failed one, the end trigger. */
+/** Under the last card: the spinner while a page loads, a failed page with "Retry", the end trigger. */
 const NewsFooter = observer(function NewsFooter({ controller }: { controller: PlayerDetailsController }) {
-  const more = () => {
-    if (!controller.isNewsLoadingMore) void controller.loadMorePlayerNewsData(controller.playerKey);
-  };
   return (
-    <>
-      {controller.isNewsLoadingMore && (
+    <PagedListEnd
+      pages={controller.newsPages}
+      spinner={
         <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
           <CircularProgress aria-label="Loading more news" size={20} sx={{ color: AppColors.purple }} />
         </Box>
-      )}
-      {controller.isNewsMoreFailed && (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
-          <Button size="small" onClick={more}>
-            Retry
-          </Button>
-        </Box>
-      )}
-      {!controller.isNewsEnd && <EndOfListTrigger onEnd={more} testId="news-end" />}
-    </>
+      }
+      onMore={() => void controller.loadMorePlayerNewsData(controller.playerKey)}
+      onRetry={() => void controller.newsPages.retry()}
+      triggerTestId="news-end"
+    />
   );
 });
 

@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { describeFailure, type LoadProblem } from "@/core/load/Loadable";
 import { Loader } from "@/core/load/Loader";
-import { logError } from "@/core/log";
+import { PagedLoader } from "@/core/load/PagedLoader";
 import { PageController } from "@/core/ui/PageController";
 import type { PointsTableModel } from "../models/pointsTableModel";
 import type { SeriesFixturesModel } from "../models/seriesFixturesModel";
-import { appendNewStories, type SeriesNewsModel } from "../models/seriesNewsModel";
+import type { SeriesNewsModel } from "../models/seriesNewsModel";
 import { type SeriesSquadDetailsModel, type Squad, sortSquadRoles } from "../models/seriesSquadDetailsModel";
 import { formatGroupsOf, type SeriesSquadModel } from "../models/seriesSquadModel";
 import type { SeriesStatsModel } from "../models/seriesStatsModel";
@@ -43,6 +42,9 @@ export function clampPageIndex(index: number, count: number): number {
   return Math.max(0, Math.min(index, count - 1));
 }
 
+/** What a tab's document reads as before its first answer: nothing loaded yet. */
+const noDocument = Object.freeze({ status: undefined, res: undefined });
+
 interface SeriesDetailsArguments {
   key?: unknown;
   point?: unknown;
@@ -62,25 +64,10 @@ export class SeriesDetailsController {
   /** The series key; absent when the opener sent none (the screen then shows its empty state). */
   readonly seriesKey: string | undefined;
 
-  seriesFixturesData: SeriesFixturesModel = { status: undefined, res: undefined };
-  seriesSquadData: SeriesSquadModel = { status: undefined, res: undefined };
-  seriesStatsData: SeriesStatsModel = { status: undefined, res: undefined };
-  seriesVenueData: SeriesVenueModel = { status: undefined, res: undefined };
-  pointsTableData: PointsTableModel = { status: undefined, res: undefined };
-  seriesNewsList: SeriesNewsModel[] = [];
   statePageController = new PageController(0);
   statePageIndex = 0;
-  newsPageNo = 1;
-  isNewsLoading = true;
-  isNewsLoadMore = false;
-  isNewsAllLoaded = false;
-  /** The last news page asked for failed; the end of the list offers it again. */
-  isNewsFailed = false;
-  /** Why the last news page failed. */
-  newsFailure: { problem: LoadProblem; status?: number } | undefined = undefined;
   squadPageIndex = 0;
   squadPageController = new PageController(0);
-  squadDetailsData: SeriesSquadDetailsModel = { status: undefined, res: undefined };
   activeTabIndex = 0;
   isPointsTable = false;
   battersList: Squad[] = [];
@@ -94,10 +81,21 @@ export class SeriesDetailsController {
   readonly statsLoader = new Loader<SeriesStatsModel>({ context: "seriesStatsDetails" });
   readonly venueLoader = new Loader<SeriesVenueModel>({ context: "seriesVenueDetails" });
   readonly squadDetailsLoader = new Loader<SeriesSquadDetailsModel>({ context: "seriesSquadDetails" });
+  /**
+   * The News tab's stories, page by page from page 1; a page that cannot be read is passed
+   * over, a failed one asked again.
+   */
+  readonly newsPages = new PagedLoader<SeriesNewsModel, SeriesNewsModel[], number>({
+    first: { logPrefix: "error when seriesNewsDetails--> " },
+    firstCursor: 1,
+    fetch: (pageNo, signal) => SeriesNewsService.newsDetails(this.seriesKey ?? "", pageNo, { signal }),
+    items: (page) => page,
+    next: (pageNo) => pageNo + 1,
+    key: (story) => story.id,
+    passUndecodable: true,
+  });
 
   private lastSquadRequest: [string, string, string] | undefined;
-  private newsGeneration = 0;
-  private newsAbort: AbortController | undefined;
   private readonly onSquadPage = () => this.setSquadPageIndex(Math.trunc(this.squadPageController.page));
   private readonly onStatePage = () => this.setStatePageIndex(Math.trunc(this.statePageController.page));
 
@@ -105,22 +103,9 @@ export class SeriesDetailsController {
     this.routeArguments = argumentsOf(routeArguments);
     const key = this.routeArguments.key;
     this.seriesKey = typeof key === "string" && key !== "" ? key : undefined;
-    makeObservable<SeriesDetailsController, "applyNewsPage" | "endNewsRequest">(this, {
-      seriesFixturesData: observableRef,
-      seriesSquadData: observableRef,
-      seriesStatsData: observableRef,
-      seriesVenueData: observableRef,
-      pointsTableData: observableRef,
-      seriesNewsList: observableRef,
+    makeObservable(this, {
       statePageIndex: observable,
-      newsPageNo: observable,
-      isNewsLoading: observable,
-      isNewsLoadMore: observable,
-      isNewsAllLoaded: observable,
-      isNewsFailed: observable,
-      newsFailure: observableRef,
       squadPageIndex: observable,
-      squadDetailsData: observableRef,
       activeTabIndex: observable,
       isPointsTable: observable,
       battersList: observableRef,
@@ -131,16 +116,62 @@ export class SeriesDetailsController {
       selectTab: action,
       setSquadPageIndex: action,
       setStatePageIndex: action,
-      seriesNewsDetails: action,
-      loadData: action,
       seriesSquadDetails: action,
-      applyNewsPage: action,
-      endNewsRequest: action,
     });
   }
 
   get tabs(): readonly SeriesTab[] {
     return seriesTabsOf(this.isPointsTable);
+  }
+
+  // Each tab's document lives in its loader; these are the names the tabs know it by.
+  get seriesFixturesData(): SeriesFixturesModel {
+    return this.fixturesLoader.value ?? noDocument;
+  }
+
+  get seriesSquadData(): SeriesSquadModel {
+    return this.squadLoader.value ?? noDocument;
+  }
+
+  get seriesStatsData(): SeriesStatsModel {
+    return this.statsLoader.value ?? noDocument;
+  }
+
+  get seriesVenueData(): SeriesVenueModel {
+    return this.venueLoader.value ?? noDocument;
+  }
+
+  get pointsTableData(): PointsTableModel {
+    return this.pointsTableLoader.value ?? noDocument;
+  }
+
+  get squadDetailsData(): SeriesSquadDetailsModel {
+    return this.squadDetailsLoader.value ?? noDocument;
+  }
+
+  /** The stories shown, in order. */
+  get seriesNewsList(): readonly SeriesNewsModel[] {
+    return this.newsPages.items;
+  }
+
+  /** The last news page that arrived. */
+  get newsPageNo(): number {
+    return this.newsPages.cursor;
+  }
+
+  /** The first news page has not arrived yet. */
+  get isNewsLoading(): boolean {
+    return this.newsPages.firstPage === undefined;
+  }
+
+  /** A news page request runs (page 1 again included). */
+  get isNewsLoadMore(): boolean {
+    return this.newsPages.isLoading;
+  }
+
+  /** A further page came back empty; nothing more until the tab is entered again. */
+  get isNewsAllLoaded(): boolean {
+    return this.newsPages.isEnd;
   }
 
   get seriesName(): string {
@@ -166,8 +197,7 @@ export class SeriesDetailsController {
     ]) {
       loader.close();
     }
-    this.newsGeneration += 1;
-    this.newsAbort?.abort();
+    this.newsPages.close();
     this.squadPageController.removeListener(this.onSquadPage);
     this.statePageController.removeListener(this.onStatePage);
   }
@@ -216,12 +246,7 @@ export class SeriesDetailsController {
   seriesDetailsFixtures(): Promise<unknown> {
     const key = this.seriesKey;
     if (key === undefined) return Promise.resolve();
-    return this.fixturesLoader.run(
-      (signal) => SeriesFixturesService.fixturesService(key, { signal }),
-      (document) => {
-        this.seriesFixturesData = document;
-      },
-    );
+    return this.fixturesLoader.run((signal) => SeriesFixturesService.fixturesService(key, { signal }));
   }
 
   /** The fixtures are shown again: fixtures that never arrived, with no load running, are asked for again. */
@@ -233,23 +258,16 @@ export class SeriesDetailsController {
   seriesPointsTable(): Promise<unknown> {
     const key = this.seriesKey;
     if (key === undefined) return Promise.resolve();
-    return this.pointsTableLoader.run(
-      (signal) => SeriesPointsTableService.pointsTableService(key, { signal }),
-      (document) => {
-        this.pointsTableData = document;
-      },
+    return this.pointsTableLoader.run((signal) =>
+      SeriesPointsTableService.pointsTableService(key, { signal }),
     );
   }
 
   seriesVenueDetails(): Promise<unknown> {
     const key = this.seriesKey;
     if (key === undefined) return Promise.resolve();
-    return this.venueLoader.run(
-      async (signal) =>
-        keepShownContent(this.venueLoader, await SeriesVenueService.venueDetails(key, { signal })),
-      (document) => {
-        this.seriesVenueData = document;
-      },
+    return this.venueLoader.run(async (signal) =>
+      keepShownContent(this.venueLoader, await SeriesVenueService.venueDetails(key, { signal })),
     );
   }
 
@@ -260,7 +278,6 @@ export class SeriesDetailsController {
       async (signal) =>
         keepShownContent(this.squadLoader, await SeriesSquadService.squadService(key, { signal })),
       (document) => {
-        this.seriesSquadData = document;
         // A new list with fewer formats keeps the selection, and the pager, on a page that exists.
         const index = clampPageIndex(this.squadPageIndex, formatGroupsOf(document).length);
         if (index !== this.squadPageIndex) this.squadPageController.jumpToPage(index);
@@ -276,7 +293,6 @@ export class SeriesDetailsController {
       async (signal) =>
         keepShownContent(this.statsLoader, await SeriesStatsDetailsService.statsDetails(key, { signal })),
       (document) => {
-        this.seriesStatsData = document;
         const index = clampPageIndex(this.statePageIndex, document.res?.options.length ?? 0);
         if (index !== this.statePageIndex) this.statePageController.jumpToPage(index);
         this.setStatePageIndex(index);
@@ -317,10 +333,7 @@ export class SeriesDetailsController {
     this.squadDetailsLoader.reset();
     return this.squadDetailsLoader.run(
       (signal) => SeriesSquadDetailsService.squadDetails(format, seriesKey, teamKey, { signal }),
-      (document) => {
-        this.squadDetailsData = document;
-        this.seriesSquadDetail();
-      },
+      () => this.seriesSquadDetail(),
     );
   }
 
@@ -339,64 +352,16 @@ export class SeriesDetailsController {
 
   /** The News tab settled: page 1 again; the old stories stay until it replaces them. */
   async seriesNewsDetails(): Promise<void> {
-    const key = this.seriesKey;
-    if (key === undefined) return;
-    const generation = this.startNewsRequest();
-    this.isNewsAllLoaded = false;
-    this.newsPageNo = 1;
-    const signal = this.newsAbort?.signal;
-    try {
-      const page = await SeriesNewsService.newsDetails(key, 1, { signal });
-      this.applyNewsPage(generation, 1, page, true);
-    } catch (error) {
-      this.endNewsRequest(generation, error);
-    }
+    if (this.seriesKey === undefined) return;
+    await this.newsPages.reload();
   }
 
   /**
    * The end of the list came into view: the next page, unless all are loaded or one is on its way.
-   * A failed page is asked for again next time, never skipped.
+   * A failed page is asked for again next time; one that cannot be read is passed over.
    */
   async loadData(): Promise<void> {
-    const key = this.seriesKey;
-    if (key === undefined || this.isNewsAllLoaded || this.isNewsLoadMore || this.isNewsLoading) return;
-    const generation = this.newsGeneration;
-    const pageNo = this.newsPageNo + 1;
-    this.isNewsLoadMore = true;
-    this.isNewsFailed = false;
-    const signal = this.newsAbort?.signal;
-    try {
-      const page = await SeriesNewsService.newsDetails(key, pageNo, { signal });
-      this.applyNewsPage(generation, pageNo, page, false);
-    } catch (error) {
-      this.endNewsRequest(generation, error);
-    }
-  }
-
-  private startNewsRequest(): number {
-    this.newsGeneration += 1;
-    this.newsAbort?.abort();
-    this.newsAbort = new AbortController();
-    this.isNewsLoadMore = true;
-    this.isNewsFailed = false;
-    return this.newsGeneration;
-  }
-
-  private applyNewsPage(generation: number, pageNo: number, page: SeriesNewsModel[], first: boolean): void {
-    // A page asked for before the tab was entered again belongs to the old list.
-    if (generation !== this.newsGeneration) return;
-    this.newsPageNo = pageNo;
-    this.seriesNewsList = appendNewStories(first ? [] : this.seriesNewsList, page);
-    this.isNewsAllLoaded = page.length === 0;
-    this.isNewsLoading = false;
-    this.isNewsLoadMore = false;
-  }
-
-  private endNewsRequest(generation: number, error: unknown): void {
-    if (generation !== this.newsGeneration) return;
-    logError("error when seriesNewsDetails--> ", error);
-    this.isNewsLoadMore = false;
-    this.isNewsFailed = true;
-    this.newsFailure = describeFailure(error);
+    if (this.seriesKey === undefined) return;
+    await this.newsPages.loadMore();
   }
 }

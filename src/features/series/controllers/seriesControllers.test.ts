@@ -210,7 +210,7 @@ describe("series news paging", () => {
     loading: c.isNewsLoading,
     more: c.isNewsLoadMore,
     allLoaded: c.isNewsAllLoaded,
-    failed: c.isNewsFailed,
+    failed: c.newsPages.state.kind === "failed" || c.newsPages.failure !== undefined,
   });
 
   it.each([
@@ -267,6 +267,27 @@ describe("series news paging", () => {
     }
     expect(state(c)).toEqual(expected);
     expect(asked).toEqual(pages);
+  });
+
+  it("passes over a page that cannot be read: its failure shows, the next ask is for the page after", async () => {
+    const asked = news({ 1: () => newsPage("a"), 2: () => ok("<html>"), 3: () => newsPage("c") });
+    const c = details(false);
+    await c.seriesNewsDetails();
+    await c.loadData();
+    expect(c.newsPages.failure?.problem).toBe("undecodable");
+    await c.loadData();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(state(c)).toMatchObject({ ids: ["a", "c"], failed: false, allLoaded: false });
+  });
+
+  it("goes on past a page of stories listed already", async () => {
+    const asked = news({ 1: () => newsPage("a", "b"), 2: () => newsPage("b", "a"), 3: () => newsPage("c") });
+    const c = details(false);
+    await c.seriesNewsDetails();
+    await c.loadData();
+    await c.loadData();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(state(c).ids).toEqual(["a", "b", "c"]);
   });
 
   it("asks for a failed page again instead of skipping it", async () => {

@@ -15,12 +15,7 @@ import {
   seriesFixturesModelFromJson,
   startTextsOf,
 } from "./seriesFixturesModel";
-import {
-  appendNewStories,
-  newsSeparatorAfter,
-  type SeriesNewsModel,
-  seriesNewsPageFromJson,
-} from "./seriesNewsModel";
+import { newsSeparatorAfter, seriesNewsPageFromJson } from "./seriesNewsModel";
 import {
   type Squad,
   seriesSquadDetailsModelFromJson,
@@ -391,8 +386,13 @@ describe("series news", () => {
     expect(page([{ _id: "a", createdAt }])[0]?.createdAt).toBe(text);
   });
 
-  it("removes opening paragraph tags and keeps the rest", () => {
-    expect(page([{ desc: "<p>One</p><p>Two</p>" }])[0]?.desc).toBe("One</p>Two</p>");
+  it.each([
+    ["paragraphs", "<p>One</p><p>Two</p>", "One\n\nTwo"],
+    ["references and inline markup", "<p>It&rsquo;s <b>won</b> &amp; done</p>", "It's won & done"],
+    ["a script and a handler", '<p onclick="x()">Text</p><script>alert(1)</script>', "Text"],
+    ["a lone angle bracket", "<p>a < b</p>", "a < b"],
+  ])("cleans a story's text once, when its page is read: %s", (_, desc, text) => {
+    expect(page([{ desc }])[0]?.desc).toBe(text);
   });
 
   it.each([
@@ -411,11 +411,5 @@ describe("series news", () => {
       "ad",
       undefined,
     ]);
-  });
-
-  it("leaves out stories already listed when a page is appended", () => {
-    const story = (id?: string): SeriesNewsModel => ({ id }) as SeriesNewsModel;
-    const list = appendNewStories([story("a"), story("b")], [story("b"), story("c"), story(), story()]);
-    expect(list.map((s) => s.id)).toEqual(["a", "b", "c", undefined, undefined]);
   });
 });

@@ -1,8 +1,9 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
 import { decodeJson, digitsOrInt, optInt, optText } from "@/core/json/decode";
+import { cleanNewsText } from "@/features/news/models/newsText";
 
-/** One story about a series; its creation time is kept as "d MMM y" and its text without "<p>". */
+/** One story about a series; its creation time is kept as "d MMM y" and its text as plain text. */
 const SeriesNewsSchema = z
   .object({
     _id: optText,
@@ -18,7 +19,8 @@ const SeriesNewsSchema = z
     id: _id,
     ...story,
     createdAt: createdAt === undefined ? undefined : Utils.getFormattedDate(String(createdAt), "d MMM y"),
-    desc: desc?.replaceAll("<p>", ""),
+    // Cleaned here, once per story, so drawing a list never parses its markup.
+    desc: desc === undefined ? undefined : cleanNewsText(desc),
   }));
 
 // Every page carries `res.news`; a page without it is not a page.
@@ -42,21 +44,4 @@ export function isLargeStory(index: number): boolean {
 export function newsSeparatorAfter(index: number, count: number): "ad" | "divider" | undefined {
   if (index >= count - 1) return undefined;
   return index % 3 === 0 ? "ad" : "divider";
-}
-
-/** Appends a page, leaving out stories already listed (by id). */
-export function appendNewStories(
-  list: readonly SeriesNewsModel[],
-  page: readonly SeriesNewsModel[],
-): SeriesNewsModel[] {
-  const seen = new Set(list.map((s) => s.id).filter((id) => id !== undefined));
-  const out = [...list];
-  for (const story of page) {
-    if (story.id !== undefined) {
-      if (seen.has(story.id)) continue;
-      seen.add(story.id);
-    }
-    out.push(story);
-  }
-  return out;
 }

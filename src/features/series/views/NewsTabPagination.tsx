@@ -1,9 +1,10 @@
-import { Box, Button, ButtonBase, CircularProgress } from "@mui/material";
+import { Box, ButtonBase, CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Virtuoso } from "react-virtuoso";
 import { startInterstitialAds } from "@/ads/services/startInterstitialAds";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadFailedView } from "@/core/load/LoadStateView";
+import { PagedListEnd } from "@/core/load/PagedListEnd";
 import { Navigation } from "@/core/navigation/Navigator";
 import { AppColors } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
@@ -14,7 +15,6 @@ import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import type { SeriesDetailsController } from "../controllers/SeriesDetailsController";
 import { isLargeStory, newsSeparatorAfter, type SeriesNewsModel } from "../models/seriesNewsModel";
-import { plainText } from "./plainText";
 import { Centred, ListAdSlot, newsImageUrl, secondaryTextColor } from "./seriesViewParts";
 
 function openStory(story: SeriesNewsModel): void {
@@ -51,7 +51,7 @@ const StoryLines = observer(function StoryLines({
         />
       </Box>
       <CommonText
-        text={plainText(story.desc)}
+        text={story.desc ?? ""}
         fontSize={sizes.sp(10)}
         fontWeight={textWeight}
         color={descColor}
@@ -134,31 +134,24 @@ const CompactStory = observer(function CompactStory({ story }: { story: SeriesNe
   );
 });
 
-/** Under the last story: the spinner while a page is on its way, "Retry" after a failed one. */
-const ListEnd = observer(function ListEnd({
-  controller,
-  onRetry,
-}: {
-  controller: SeriesDetailsController;
-  onRetry: () => void;
-}) {
-  if (controller.isNewsLoadMore) {
-    return (
-      <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
-        <CircularProgress aria-label="Loading more news" size={22} sx={{ color: AppColors.purple }} />
-      </Box>
-    );
-  }
-  if (controller.isNewsFailed) {
-    return (
-      <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
-        <Button variant="contained" disableElevation onClick={onRetry}>
-          Retry
-        </Button>
-      </Box>
-    );
-  }
-  return <Box sx={{ height: 8 }} />;
+/** Under the last story: the spinner while a page is on its way, a failed page with "Retry", the end trigger. */
+const ListEnd = observer(function ListEnd({ controller }: { controller: SeriesDetailsController }) {
+  return (
+    <>
+      <PagedListEnd
+        pages={controller.newsPages}
+        busy={controller.isNewsLoadMore}
+        spinner={
+          <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
+            <CircularProgress aria-label="Loading more news" size={22} sx={{ color: AppColors.purple }} />
+          </Box>
+        }
+        onMore={() => void controller.loadData()}
+        onRetry={() => void controller.newsPages.retry()}
+      />
+      <Box sx={{ height: 8 }} />
+    </>
+  );
 });
 
 /** The News tab: an endless list of the series' stories, the next page asked for at its end. */
@@ -168,12 +161,13 @@ export const NewsTabPagination = observer(function NewsTabPagination({
   controller: SeriesDetailsController;
 }) {
   const list = controller.seriesNewsList;
+  const first = controller.newsPages.state;
   if (controller.isNewsLoading) {
-    if (controller.isNewsFailed) {
+    if (first.kind === "failed") {
       return (
         <LoadFailedView
-          problem={controller.newsFailure?.problem ?? "undecodable"}
-          status={controller.newsFailure?.status}
+          problem={first.problem}
+          status={first.status}
           onRetry={() => void controller.seriesNewsDetails()}
         />
       );
@@ -197,7 +191,6 @@ export const NewsTabPagination = observer(function NewsTabPagination({
       aria-label="News"
       data={list}
       increaseViewportBy={{ top: 0, bottom: 100 }}
-      endReached={() => void controller.loadData()}
       computeItemKey={(i, story) => `${story.id ?? ""}-${i}`}
       itemContent={(i, story) => {
         const separator = newsSeparatorAfter(i, list.length);
@@ -206,9 +199,7 @@ export const NewsTabPagination = observer(function NewsTabPagination({
             {isLargeStory(i) ? <LargeStory story={story} /> : <CompactStory story={story} />}
             {separator === "ad" && <ListAdSlot />}
             {separator === "divider" && <CustomDivider />}
-            {i === list.length - 1 && (
-              <ListEnd controller={controller} onRetry={() => void controller.loadData()} />
-            )}
+            {i === list.length - 1 && <ListEnd controller={controller} />}
           </Box>
         );
       }}
