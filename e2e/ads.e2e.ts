@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, startApp } from "./harness";
+import { type AppUnderTest, interstitialOnEveryTap, startApp } from "./harness";
 
 /** Waits for the dashboard, then opens the screen that holds every advertising slot and hook. */
 async function openAdSlots(app: AppUnderTest): Promise<Page> {
@@ -32,6 +32,7 @@ describe("advertising in the browser", () => {
   ])(
     "shows the house interstitial over the match details a tap opens, and closes it (%s)",
     async (_, width, height) => {
+      await interstitialOnEveryTap(app);
       const { page } = await app.open("/");
       await page.setViewportSize({ width, height });
       const nav = page.getByRole("navigation", { name: "Main" });

@@ -117,6 +117,21 @@ export async function pushNamed(page: Page, route: string, argument: unknown): P
   );
 }
 
+/** The result line a card or header shows ("Aldoria won by 5 runs", "Match Tied"), or "". */
+export function resultIn(text: string): string {
+  return /[A-Z][A-Za-z ]*? won by \d+ (?:runs?|wickets?)|Match Tied|Match Drawn/.exec(text)?.[0].trim() ?? "";
+}
+
+/** The "runs/wickets" figures a card or header shows, in order, whichever way they are written. */
+export function scoresIn(text: string): string[] {
+  return [...text.matchAll(/(\d+)\s*[-/]\s*(\d+)/g)].map((m) => `${m[1]}/${m[2]}`);
+}
+
+/** Fills every slot of the interstitial rotation, so each content tap shows the house interstitial. */
+export async function interstitialOnEveryTap(app: AppUnderTest): Promise<void> {
+  await app.control("remote-config/ads", { ads: { interstitial_priority: ["image", "image", "image"] } });
+}
+
 /** Live and finished cards request an interstitial; the stand-in network may show one over the screen. */
 export async function closeAdvertIfShown(page: Page): Promise<void> {
   const advert = page.getByRole("dialog", { name: "Advertisement" });

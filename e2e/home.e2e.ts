@@ -103,6 +103,35 @@ describe("the home screen", () => {
     await page.getByRole("heading", { name: /HH\s*vs\s*IVT/ }).waitFor({ timeout: 10_000 });
   });
 
+  it("keeps the Live tab's six matches through ten seconds of 500 answers with an empty document", async () => {
+    await app.control("home", { manyLive: 6 });
+    const page = await openHome(app);
+    await page.getByRole("tab", { name: /^Live/ }).click();
+    const tab = page.getByRole("tab", { name: "Live (6)" });
+    await tab.waitFor({ timeout: 10_000 });
+    const cards = page.getByRole("button", { name: /Favourite:/ });
+    await eventually(
+      () => cards.count(),
+      (n) => n === 6,
+    );
+    const teams = async () => (await cards.allInnerTexts()).map((card) => card.split("\n")[0]);
+    const before = await teams();
+    await app.control("faults", {
+      route: "feed/liveMatches2.php",
+      kind: "status",
+      status: 500,
+      body: "{}",
+      durationMs: 10_000,
+    });
+    const end = Date.now() + 10_000;
+    while (Date.now() < end) {
+      await new Promise((r) => setTimeout(r, 1_000));
+      expect(await tab.isVisible()).toBe(true);
+      expect(await teams()).toEqual(before);
+      expect(await page.getByText("No Live Matches Found").count()).toBe(0);
+    }
+  });
+
   it("goes on following the live list after the feed failed for ten seconds", async () => {
     const page = await openHome(app);
     await app.control("faults", {
@@ -111,6 +140,8 @@ describe("the home screen", () => {
       status: 500,
       durationMs: 10_000,
     });
+    // An answer already on its way when the switch went on may still land.
+    await new Promise((r) => setTimeout(r, 2_500));
     const during = await liveCard(page);
     await new Promise((r) => setTimeout(r, 4_000));
     // The last good card stays while the feed fails.

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, pushLiveMatch, startApp } from "./harness";
+import { type AppUnderTest, interstitialOnEveryTap, pushLiveMatch, startApp } from "./harness";
 
 /** Waits for the dashboard, then opens the live centre of a match as a match card would. */
 async function openLive(app: AppUnderTest, argument: Record<string, unknown>): Promise<Page> {
@@ -95,7 +95,7 @@ describe("the live match centre in the browser", () => {
   });
 
   it("shows the scorecard of a match in its fourth innings, and the upcoming states", async () => {
-    const page = await openLive(app, { api_key: "mt903", team1: "ALD", team2: "BRV", matchType: "live" });
+    const page = await openLive(app, { api_key: "hm1003", team1: "ELV", team2: "FNI", matchType: "live" });
     await page.getByRole("tab", { name: "Scorecard" }).click();
     await page.getByText("Fall of Wickets").locator("visible=true").first().waitFor();
     await expect(page.getByText("Yet to Bet").count()).resolves.toBeGreaterThan(0);
@@ -112,6 +112,7 @@ describe("the live match centre in the browser", () => {
 
   it("opens the live line from a live card, speaks each new event and shows both innings on the scorecard", async () => {
     await app.control("live/step", { balls: 7 });
+    await interstitialOnEveryTap(app);
     const { page } = await app.open("/");
     await page.addInitScript(spySpeech);
     await page.reload();

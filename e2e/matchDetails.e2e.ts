@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { checkContrast } from "./contrast";
-import { type AppUnderTest, startApp } from "./harness";
+import { type AppUnderTest, interstitialOnEveryTap, scoresIn, startApp } from "./harness";
 
 async function openDashboard(app: AppUnderTest, colorScheme: "light" | "dark" = "light"): Promise<Page> {
   const { page } = await app.open("/", { colorScheme });
@@ -41,6 +41,7 @@ describe("match details", () => {
   afterAll(async () => app?.close());
 
   it("a finished match from the Matches tab reads back to its first ball, and every tab shows its document", async () => {
+    await interstitialOnEveryTap(app);
     const page = await openDashboard(app);
     await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Matches" }).click();
     const panel = page.getByRole("tabpanel");
@@ -54,6 +55,8 @@ describe("match details", () => {
         return first.count();
       })
       .toBe(1);
+    // The card's scores are the ones the match details' header tells, beside its result.
+    const cardText = (await first.textContent()) ?? "";
     await first.click();
     // The tap shows an interstitial first; the match opens beneath it.
     const advert = page.getByRole("dialog", { name: "Advertisement" });
@@ -62,10 +65,9 @@ describe("match details", () => {
     const screen = page.locator('[data-route="/matchDetails"]');
     await screen.waitFor();
     await screen.getByRole("heading", { level: 1 }).filter({ hasText: " vs " }).waitFor();
-    await screen
-      .getByTestId("match-header")
-      .getByText(/^Harbour Hawks won by/)
-      .waitFor();
+    const header = screen.getByTestId("match-header");
+    await header.getByText(/ won by |Match Tied/).waitFor();
+    expect(scoresIn((await header.textContent()) ?? "")).toEqual(scoresIn(cardText));
     await screen.getByText("Player Of The Match").waitFor();
     await screen.getByTestId("ball-row").first().waitFor();
     await screen.getByTestId("over-summary").first().waitFor();
@@ -75,6 +77,8 @@ describe("match details", () => {
       .waitFor();
 
     await scrollToFirstOver(page);
+    // The first over's summary stands above its six balls and whatever extras it had.
+    await scroller(page).evaluate((el) => el.scrollBy({ top: -300 }));
     await screen.getByText("End of 1th over:").last().waitFor();
     await screen.getByRole("button", { name: "Back to top" }).click();
     await expect

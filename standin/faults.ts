@@ -9,6 +9,8 @@ export interface Fault {
   route: string;
   kind: FaultKind;
   status?: number;
+  /** The body of a "status" answer, where it is not the stand-in's error document. */
+  body?: string;
   delayMs?: number;
   /** Real milliseconds until the switch clears itself; absent means until cleared. */
   durationMs?: number;
@@ -75,6 +77,8 @@ export class FaultSwitches {
 export async function answerFault(c: Context, fault: Fault, next: Next): Promise<Response | undefined> {
   switch (fault.kind) {
     case "status":
+      if (fault.body !== undefined)
+        return c.body(fault.body, (fault.status ?? 500) as 500, { "content-type": "application/json" });
       return c.json({ error: "fault switch" }, (fault.status ?? 500) as 500);
     case "html":
       return c.html("<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>", 200);

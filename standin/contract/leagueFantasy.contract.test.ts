@@ -12,7 +12,9 @@ import { ExpertAnalysisService } from "@/features/league/services/ExpertAnalysis
 import { FantasyMatchesListService } from "@/features/league/services/FantasyMatchesListService";
 import { FantasyService } from "@/features/league/services/FantasyService";
 import { createStandinApp } from "../app.ts";
+import { fantasyMatchById } from "../data/leagueFantasy.ts";
 import { catalogueMatch } from "../data/matchCatalogue.ts";
+import { world } from "../data/world.ts";
 
 const env = loadEnv("test", process.cwd(), "VITE_");
 
@@ -59,8 +61,13 @@ describe("league fantasy: every listed match opens its expert analysis and every
       const id = match.id as number;
       const shortNames = (match.squads ?? []).map((s) => s.shortName);
       expect(shortNames).toHaveLength(2);
-      const listed = catalogueMatch(String(id), ctx.clock.now());
+      // The service's id stands for one of the league series' fixtures, with its sides.
+      const fixture = fantasyMatchById(id, ctx.clock.now());
+      const listed = catalogueMatch(fixture?.key ?? "", ctx.clock.now());
       expect(listed?.seriesKey).toBe(leagueConfig.seriesKey);
+      expect(
+        [listed?.team1Key, listed?.team2Key].map((k) => world.teams.find((t) => t.key === k)?.short),
+      ).toEqual(shortNames);
 
       const analysis = await ExpertAnalysisService.expertAnalysisService(id);
       const contests = contestTeamsOf(analysis);

@@ -1,3 +1,4 @@
+import { liveMatchCentre } from "../live/liveMatches.ts";
 import { homeCatalogueMatch, homeFixtures, homeMatchKeys, homeSim } from "./homeLive.ts";
 import { leagueFinishedRow, leagueUpcomingRow } from "./leagueHub.ts";
 
@@ -56,8 +57,43 @@ function scoreMembers(key: string, now: number): Record<string, string> {
 }
 
 /** The match-list backend's finished list (type 0). */
+/** The finished list holds every finished match of the live feed: the live centre's too. */
 export function homeFinishedList(now: number): Array<Record<string, unknown>> {
-  return [...homeOwnFinished(now), leagueFinishedRow(now)];
+  return [...homeOwnFinished(now), ...centreFinished(now), leagueFinishedRow(now)];
+}
+
+function centreFinished(now: number): Array<Record<string, unknown>> {
+  const ended = Math.floor((now - 3_600_000) / 1000);
+  return liveMatchCentre
+    .catalogue(now)
+    .filter((m) => m.status === "finished")
+    .map((m, i) => {
+      const sim = liveMatchCentre.stateOf(m.key, now);
+      const scores: Record<string, string> = {};
+      if (sim && sim !== "upcoming")
+        sim.innings.forEach((inn, n) => {
+          scores[`s${n + 1}`] = `${inn.runs}/${inn.wickets}`;
+          scores[`o${n + 1}`] = overs(inn.legalBalls);
+        });
+      return {
+        t1f: m.team1Key,
+        t2f: m.team2Key,
+        sf: m.seriesKey,
+        mf: m.key,
+        mt: formatCode[m.format],
+        id: 6100 + i,
+        ...scores,
+        w: m.winnerKey ?? "",
+        ft: m.format === "Test" ? 0 : 1,
+        st: 2,
+        ssd: ended,
+        sed: ended,
+        status: 2,
+        result: m.result ?? "",
+        d: sim && sim !== "upcoming" ? sim.innings.length : 2,
+        vf: m.venueKey,
+      };
+    });
 }
 
 function homeOwnFinished(now: number): Array<Record<string, unknown>> {

@@ -1,15 +1,15 @@
-import { type CatalogueMatch, registerMatchSource } from "./matchCatalogue.ts";
-import { type Player, type Role, squadOf, type Team, type Venue, world } from "./world.ts";
+import { LEAGUE_SERIES_KEY as LEAGUE } from "./leagueHub.ts";
+import type { CatalogueStatus } from "./matchCatalogue.ts";
+import { seriesMatches } from "./seriesDocs.ts";
+import { type Player, type Role, squadOf, type Team, teamByKey, type Venue, world } from "./world.ts";
 
 /**
  * The league's matches as the sports GraphQL service lists them, with their expert analyses
- * and expert teams. Days are relative to the stand-in's today (UTC calendar days): each day
- * from three days back to thirty ahead holds one or two matches, starting at 10:00 or 14:00
- * UTC so that every time zone from UTC-9 to UTC+9 sees them on the same calendar day.
- * Match ids depend only on the day's offset from today and the slot, so they are stable.
+ * and expert teams: the league series' own fixtures (one a day, at 14:00 UTC) from three days
+ * back to thirty ahead, under the service's ids. Ids depend only on the fixture's number in the
+ * season, so they are stable.
  */
 
-const DAY = 86_400_000;
 const HOUR = 3_600_000;
 export const FIRST_DAY = -3;
 export const LAST_DAY = 30;
@@ -17,29 +17,26 @@ export const PAGE_SIZE = 10;
 /** The league's collection in the service, as the app asks for it. */
 export const COLLECTION_ID = 15860922;
 /** The league's series on the main backend; its own documents are the league hub's. */
-export const LEAGUE_SERIES_KEY = "ipl_2023";
-const TOUR = { id: 2026, name: "Pitch Premier League 2026" };
+export const LEAGUE_SERIES_KEY = LEAGUE;
+const TOUR = { id: 2026, name: "Coastline Franchise League 2026" };
 /** Articles per match: contest one holds articles 1 to 3, contest two 4 and 5. */
 const ARTICLES = 5;
 const expertNames = ["Marlowe Quint", "Tamsin Harrow", "Orla Fenwright", "Caspian Vell", "Ines Moravec"];
+/** The service's id of the league fixture numbered 1. */
+const FIRST_ID = 41_000;
 
 export interface FantasyMatch {
   id: number;
+  /** The league fixture's key on the main backend. */
+  key: string;
   /** Running number of the match in the season. */
   number: number;
   dayOffset: number;
   startMs: number;
+  status: CatalogueStatus;
   team1: Team;
   team2: Team;
   venue: Venue;
-}
-
-function franchise(): Team[] {
-  return world.teams.filter((t) => t.kind === "franchise");
-}
-
-function dayStart(nowMs: number): number {
-  return Math.floor(nowMs / DAY) * DAY;
 }
 
 /** The UTC calendar day of an instant, "yyyy-MM-dd". */
@@ -47,37 +44,36 @@ export function dayText(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
 }
 
-/** Every match of the stand-in's season, in start order. */
+/** Every match of the stand-in's season the service lists, in start order. */
 export function fantasyMatches(nowMs: number): FantasyMatch[] {
-  const teams = franchise();
-  const venues = world.venues.slice(6);
-  const base = dayStart(nowMs);
-  const out: FantasyMatch[] = [];
-  for (let offset = FIRST_DAY; offset <= LAST_DAY; offset++) {
-    const slots = Math.abs(offset) % 2 === 1 ? [0, 1] : [0];
-    for (const slot of slots) {
-      const n = (offset - FIRST_DAY) * 2 + slot;
-      out.push({
-        id: 41_000 + n,
-        number: out.length + 1,
-        dayOffset: offset,
-        startMs: base + offset * DAY + (slot === 0 ? 10 : 14) * HOUR,
-        team1: teams[n % teams.length] as Team,
-        team2: teams[(n + 1 + (n % 5)) % teams.length] as Team,
-        venue: venues[n % venues.length] as Venue,
-      });
-    }
-  }
-  return out;
+  return seriesMatches(LEAGUE_SERIES_KEY, nowMs)
+    .map((m, i) => ({ m, number: i + 1 }))
+    .filter(({ m }) => m.day >= FIRST_DAY && m.day <= LAST_DAY)
+    .map(({ m, number }) => ({
+      id: FIRST_ID + number,
+      key: m.key,
+      number,
+      dayOffset: m.day,
+      startMs: m.startMs,
+      status: m.status,
+      team1: teamByKey(m.team1Key),
+      team2: teamByKey(m.team2Key),
+      venue: world.venues.find((v) => v.key === m.venueKey)!,
+    }));
 }
 
 export function fantasyMatchById(id: number, nowMs: number): FantasyMatch | undefined {
   return fantasyMatches(nowMs).find((m) => m.id === id);
 }
 
-function statusOf(match: FantasyMatch, nowMs: number): string {
-  if (match.startMs > nowMs) return "NOT_STARTED";
-  return nowMs - match.startMs < 4 * HOUR ? "LIVE" : "COMPLETED";
+const serviceStatus: Record<CatalogueStatus, string> = {
+  upcoming: "NOT_STARTED",
+  live: "LIVE",
+  finished: "COMPLETED",
+};
+
+function statusOf(match: FantasyMatch, _nowMs: number): string {
+  return serviceStatus[match.status];
 }
 
 function ordinal(n: number): string {
@@ -92,22 +88,6 @@ const flag = (origin: string, team: Team) => ({
 const picture = (origin: string, player: Player) => ({
   src: `${origin}/standin/cdn/player-vector/${player.key}.png`,
 });
-
-// The matches also stand in the shared catalogue, so the league's own lists can line up with them.
-registerMatchSource("league fantasy", (nowMs): CatalogueMatch[] =>
-  fantasyMatches(nowMs).map((m) => ({
-    key: String(m.id),
-    team1Key: m.team1.key,
-    team2Key: m.team2.key,
-    seriesKey: LEAGUE_SERIES_KEY,
-    venueKey: m.venue.key,
-    format: "T20",
-    status:
-      statusOf(m, nowMs) === "NOT_STARTED" ? "upcoming" : statusOf(m, nowMs) === "LIVE" ? "live" : "finished",
-    startMs: m.startMs,
-    title: `${ordinal(m.number)} Match`,
-  })),
-);
 
 function squad(origin: string, team: Team) {
   return {

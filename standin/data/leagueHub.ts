@@ -8,7 +8,7 @@ import { teamByKey, world } from "./world.ts";
 
 /**
  * The league hub's season: a T20 series of the world's franchise sides with one match a day
- * from 20 days ago to 20 days ahead (so yesterday, today and tomorrow each hold one), and its
+ * from 20 days ago to 30 days ahead (the fantasy list's matches) (so yesterday, today and tomorrow each hold one), and its
  * entries in the live feed carrying the league's mark: today's match in its chase, a second
  * match in its first innings, tomorrow's (upcoming) and yesterday's (finished).
  */
@@ -34,8 +34,8 @@ registerStandinSeries({
   groups: [{ name: "", teamKeys: franchise }],
   isPtable: true,
   firstDay: -20,
-  lastDay: 20,
-  matchCount: 41,
+  lastDay: 30,
+  matchCount: 51,
   battingCategories: 8,
   bowlingCategories: 3,
   newsCount: 6,

@@ -211,6 +211,7 @@ export function fantasyDocumentFor(match: LiveInfoMatch): Record<string, unknown
   const team2 = teamByKey(match.team2Key);
   const players = [...squadOf(team1.key).slice(0, 11), ...squadOf(team2.key).slice(0, 11)];
   const shuffled = () => [...players].sort(() => rand() - 0.5);
+  // The leaders are listed best first.
   const top = shuffled().slice(0, 7);
   const analysis = () => ({
     op: `${between(rand, 0, 100)}.${between(rand, 0, 9)}`,
@@ -222,24 +223,26 @@ export function fantasyDocumentFor(match: LiveInfoMatch): Record<string, unknown
   });
   return {
     vba: { f: between(rand, 10, 80), s: between(rand, 5, 40) },
-    ftp: top.map((p) => {
-      const opponents = opponentsOf(p.teamKey);
-      return {
-        p: p.key,
-        t: p.teamKey,
-        r: FANTASY_ROLE[p.role],
-        points: between(rand, 40, 160),
-        at: between(rand, 0, 3),
-        rf: Array.from({ length: 5 }, () => ({
-          v: `${between(rand, 0, 120)}`,
-          t: pick(rand, opponents).key,
-          m: "T20",
-          s: `${between(rand, 0, 99)}`,
-          v1: `${between(rand, 0, 4)}/${between(rand, 10, 48)}`,
-          v2: `${between(rand, 0, 90)}`,
-        })),
-      };
-    }),
+    ftp: top
+      .map((p) => {
+        const opponents = opponentsOf(p.teamKey);
+        return {
+          p: p.key,
+          t: p.teamKey,
+          r: FANTASY_ROLE[p.role],
+          points: between(rand, 40, 160),
+          at: between(rand, 0, 3),
+          rf: Array.from({ length: 5 }, () => ({
+            v: `${between(rand, 0, 120)}`,
+            t: pick(rand, opponents).key,
+            m: "T20",
+            s: `${between(rand, 0, 99)}`,
+            v1: `${between(rand, 0, 4)}/${between(rand, 10, 48)}`,
+            v2: `${between(rand, 0, 90)}`,
+          })),
+        };
+      })
+      .sort((a, b) => b.points - a.points),
     mr: statRows(rand, shuffled(), () => `${between(rand, 90, 480)}`),
     mw: statRows(rand, shuffled(), () => `${between(rand, 3, 18)}`),
     ms: statRows(rand, shuffled(), () => `${between(rand, 2, 25)}`),

@@ -1,14 +1,16 @@
+import { playOfKey, statusOfPlay } from "../live/keyDocuments.ts";
 import { MatchSim } from "../live/matchSim.ts";
 import { ordinal, teamRecord } from "./docParts.ts";
 import { liveInfoMatchFor } from "./liveInfo.ts";
 import { type CatalogueMatch, catalogueMatch } from "./matchCatalogue.ts";
 import { pick, seeded, seedOf } from "./random.ts";
+import { standinSeriesByKey } from "./seriesDocs.ts";
 import { type Player, squadOf, teamByKey, world } from "./world.ts";
 
 /**
  * The match-details documents (ball-by-ball commentary, info, scorecard, squads) of any match
- * key. A finished match is one simulated match, so its commentary, its scorecard and its
- * header agree ball for ball.
+ * key. A listed match is the one run every list draws on, replayed delivery by delivery up to
+ * the same ball, so its commentary, scorecard and header agree with its cards and live centre.
  */
 
 type Json = Record<string, unknown>;
@@ -35,9 +37,16 @@ function seriesFor(team1Key: string, team2Key: string, rand: () => number) {
   return both.length > 0 ? pick(rand, both) : pick(rand, world.series);
 }
 
-/** The facts of a match key: the catalogue's, else drawn from the key itself. */
-export function detailsMatchFor(key: string, nowMs: number): CatalogueMatch {
+/** A match as the details documents see it; a listed one carries its one run at that instant. */
+export type DetailsMatch = CatalogueMatch & { run?: MatchSim };
+
+/** The facts of a match key: the catalogue's with its status and run at `nowMs`, else drawn from the key itself. */
+export function detailsMatchFor(key: string, nowMs: number): DetailsMatch {
   const listed = catalogueMatch(key, nowMs);
+  const state = listed ? playOfKey(key, nowMs) : undefined;
+  if (listed && state) {
+    return { ...listed, status: statusOfPlay(state), ...(state !== "upcoming" ? { run: state.sim } : {}) };
+  }
   if (listed) return listed;
   if (key === BENCH_COMMENTARY_KEY) {
     const test = world.series[1]!;
@@ -160,23 +169,29 @@ function howOut(sim: MatchSim, batterKey: string): string {
   return "";
 }
 
-/** Plays the match to the end (or, for a live one, part of the way). */
-function play(match: CatalogueMatch, seed: number): Played {
-  const sim = new MatchSim({
-    matchKey: match.key,
-    seriesKey: match.seriesKey,
-    venueKey: match.venueKey,
-    teams: [match.team1Key, match.team2Key],
-    format: match.format,
-    seed,
-  });
+/**
+ * Plays the match to the end (or, for a live one, part of the way), or replays `run` up to the
+ * tick it has reached.
+ */
+function play(match: CatalogueMatch, seed: number, run?: MatchSim): Played {
+  const sim = new MatchSim(
+    run?.setup ?? {
+      matchKey: match.key,
+      seriesKey: match.seriesKey,
+      venueKey: match.venueKey,
+      teams: [match.team1Key, match.team2Key],
+      format: match.format,
+      seed,
+    },
+  );
   const limit =
-    match.status === "live" ? Math.round(inningsBalls[match.format] * 1.4) : Number.POSITIVE_INFINITY;
+    match.status === "live" && !run ? Math.round(inningsBalls[match.format] * 1.4) : Number.POSITIVE_INFINITY;
+  const until = run?.ticks ?? Number.POSITIVE_INFINITY;
   const deliveries: Delivery[] = [];
   const fow: Played["fow"] = [];
   let lastBowler = "";
   let legal = 0;
-  while (!sim.done && legal < limit) {
+  while (!sim.done && legal < limit && sim.ticks < until) {
     if (sim.onBreak) {
       sim.step();
       continue;
@@ -270,57 +285,29 @@ function play(match: CatalogueMatch, seed: number): Played {
 
 const played = new Map<string, Played>();
 
-/** The match as played; a finished catalogue match is replayed until its listed winner wins. */
-function playedMatch(match: CatalogueMatch): Played {
-  const cacheKey = `${match.key}|${match.team1Key}|${match.team2Key}|${match.format}|${match.status}|${match.winnerKey ?? ""}`;
+/**
+ * The match as played: a listed one is its run replayed; any other is played from its key, a
+ * finished T20 replayed with the next seeds until it tells at least 240 items.
+ */
+function playedMatch(match: DetailsMatch): Played {
+  const run = match.run;
+  const cacheKey = run
+    ? `${match.key}|run|${run.setup.seed}|${run.setup.teams.join("-")}|${run.ticks}`
+    : `${match.key}|${match.team1Key}|${match.team2Key}|${match.format}|${match.status}`;
   const known = played.get(cacheKey);
   if (known) return known;
-  const base = seedOf(`sim:${match.key}`);
-  // A finished T20 tells at least 240 items, so a short chase is replayed too.
-  const fits = (p: Played) =>
-    (!match.winnerKey || p.winnerKey === match.winnerKey) &&
-    (match.status !== "finished" || match.format !== "T20" || itemCount(p) >= 240);
-  let result = play(match, base);
-  for (let attempt = 1; !fits(result) && attempt < 60; attempt++) result = play(match, base + attempt);
+  let result: Played;
+  if (run) result = play(match, run.setup.seed, run);
+  else {
+    const base = seedOf(`sim:${match.key}`);
+    const fits = (p: Played) => match.status !== "finished" || match.format !== "T20" || itemCount(p) >= 240;
+    result = play(match, base);
+    for (let attempt = 1; !fits(result) && attempt < 60; attempt++) result = play(match, base + attempt);
+  }
+  // A match in play is replayed at each new ball; the old balls are let go.
+  if (played.size > 400) played.clear();
   played.set(cacheKey, result);
   return result;
-}
-
-/** What a list card shows of a played match: each side's innings, the winner and the result line. */
-export interface PlayedSummary {
-  /** Per side, "runs/wickets (overs)" with " & " between its innings; absent before it bats. */
-  scores: [string | undefined, string | undefined];
-  winnerKey?: string;
-  result?: string;
-}
-
-const summaries = new Map<string, PlayedSummary>();
-
-/**
- * The figures of a live or finished match as its scorecard tells them. Lists take scores, winner
- * and result from here, so a card and the screen it opens agree. The match is played without a
- * listed winner: the winner it gives is then the one its documents replay to.
- */
-export function playedSummary(match: CatalogueMatch): PlayedSummary {
-  if (match.status === "upcoming") return { scores: [undefined, undefined] };
-  const cacheKey = `${match.key}|${match.team1Key}|${match.team2Key}|${match.format}|${match.status}`;
-  const known = summaries.get(cacheKey);
-  if (known) return known;
-  const { winnerKey: _listed, result: _line, ...unlisted } = match;
-  const { sim, winnerKey } = playedMatch(unlisted);
-  const side = (teamKey: string) => {
-    const own = sim.innings.filter((i) => i.battingTeam === teamKey && i.started);
-    return own.length === 0
-      ? undefined
-      : own.map((i) => `${i.runs}/${i.wickets} (${overText(i.legalBalls)})`).join(" & ");
-  };
-  const summary: PlayedSummary = {
-    scores: [side(match.team1Key), side(match.team2Key)],
-    ...(winnerKey ? { winnerKey } : {}),
-    ...(match.status === "finished" && sim.result ? { result: sim.result } : {}),
-  };
-  summaries.set(cacheKey, summary);
-  return summary;
 }
 
 /** The commentary items a played match gives (see `commentaryItems`). */
@@ -455,7 +442,7 @@ function batterItem(p: Player): Json {
     key: p.key,
     name: p.name,
     logo: `${p.key}.png`,
-    role: p.role,
+    role: roleText[p.role],
     matches: c.matches,
     bat: { key: p.key, name: p.name, logo: `${p.key}.png`, runs: c.runs, best: c.best, sr: c.sr, avg: c.avg },
   };
@@ -468,7 +455,7 @@ function bowlerItem(p: Player): Json {
     key: p.key,
     name: p.name,
     logo: `${p.key}.png`,
-    role: p.role,
+    role: roleText[p.role],
     matches: c.matches,
     bow: {
       key: p.key,
@@ -611,10 +598,18 @@ export function squadVariant(key: string): "11/11" | "11/15" | "noBench" | "empt
   return n === 0 ? "11/15" : n === 1 ? "noBench" : n === 2 ? "emptySide" : "11/11";
 }
 
+/** A player's role as the squads show it. */
+const roleText: Record<Player["role"], string> = {
+  bat: "Batter",
+  wk: "Wicket Keeper",
+  all: "All Rounder",
+  bowl: "Bowler",
+};
+
 export function squadDocument(match: CatalogueMatch): Json {
   const variant = squadVariant(match.key);
   const card = (p: Player, i: number, playing: boolean) => ({
-    role: p.role,
+    role: roleText[p.role],
     name: p.name,
     logo: `${p.key}.png`,
     key: p.key,
@@ -677,7 +672,7 @@ export function infoAnswer(match: CatalogueMatch, nowMs: number): { status: numb
   if ((infoMissingKeys.withBody as readonly string[]).includes(match.key)) {
     return { status: 404, body: { status: 404, message: "Match info not found" } };
   }
-  const series = world.series.find((s) => s.key === match.seriesKey) ?? world.series[0]!;
+  const series = standinSeriesByKey(match.seriesKey) ?? world.series[0]!;
   const venue = world.venues.find((v) => v.key === match.venueKey) ?? world.venues[0]!;
   const rand = seeded(seedOf(`venue:${venue.key}`));
   const a1s = 140 + Math.floor(rand() * 60);

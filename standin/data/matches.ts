@@ -1,4 +1,8 @@
-import { type CatalogueStatus, registerMatchSource } from "./matchCatalogue.ts";
+import { playedSummary } from "../live/keyDocuments.ts";
+import { liveMatchCentre } from "../live/liveMatches.ts";
+import { homeCatalogueMatch, homeFixtures } from "./homeLive.ts";
+import { type CatalogueMatch, type CatalogueStatus, registerMatchSource } from "./matchCatalogue.ts";
+import { seriesMatches } from "./seriesDocs.ts";
 import { type Series, teamByKey, world } from "./world.ts";
 
 /** The schedule's dates are days of the app's home market (India), whatever the server's zone. */
@@ -18,9 +22,6 @@ interface Fixture {
   suffix: string;
   /** For today's matches; earlier days are finished, later ones upcoming. */
   today?: Status;
-  /** Scores of a live or finished match, "runs/wickets (overs)" with " & " between innings. */
-  scores?: [string | null, string | null];
-  result?: string;
   /** A ground the schedule does not know yet. */
   noVenue?: boolean;
 }
@@ -34,8 +35,6 @@ const fixtures: Fixture[] = [
     sides: [0, 1],
     hour: 19.5,
     suffix: "12th Match",
-    scores: ["182/6 (20)", "175/8 (20)"],
-    result: "Harbour Hawks won by 7 runs",
   },
   {
     day: -3,
@@ -43,8 +42,6 @@ const fixtures: Fixture[] = [
     sides: [2, 3],
     hour: 15.5,
     suffix: "3rd Match",
-    scores: ["148/9 (20)", "149/4 (17.3)"],
-    result: "Kestrel Riders won by 6 wickets",
   },
   {
     day: -3,
@@ -52,8 +49,6 @@ const fixtures: Fixture[] = [
     sides: [4, 5],
     hour: 19.5,
     suffix: "13th Match",
-    scores: ["201/3 (20)", "166/10 (18.2)"],
-    result: "Lantern Lions won by 35 runs",
     noVenue: true,
   },
   {
@@ -62,8 +57,6 @@ const fixtures: Fixture[] = [
     sides: [0, 3],
     hour: 14,
     suffix: "2nd T20I",
-    scores: ["137/7 (20)", "138/2 (15.1)"],
-    result: "Duskmoor won by 8 wickets",
   },
   {
     day: -2,
@@ -72,7 +65,6 @@ const fixtures: Fixture[] = [
     hour: 10,
     suffix: "1st Test",
     today: "Live",
-    scores: ["312/10 (98.4) & 140/4 (41)", "286/10 (90.1)"],
   },
   {
     day: -1,
@@ -80,8 +72,6 @@ const fixtures: Fixture[] = [
     sides: [0, 1],
     hour: 14.5,
     suffix: "4th Match",
-    scores: ["268/9 (50)", "241/10 (47.5)"],
-    result: "Calderon won by 27 runs",
   },
   {
     day: -1,
@@ -89,8 +79,6 @@ const fixtures: Fixture[] = [
     sides: [0, 2],
     hour: 19.5,
     suffix: "14th Match",
-    scores: ["159/8 (20)", "160/5 (19.4)"],
-    result: "Juniper Kings won by 5 wickets",
   },
   {
     day: 0,
@@ -99,7 +87,6 @@ const fixtures: Fixture[] = [
     hour: 15.5,
     suffix: "15th Match",
     today: "Live",
-    scores: ["176/5 (20)", "92/3 (11.2)"],
   },
   {
     day: 0,
@@ -108,7 +95,6 @@ const fixtures: Fixture[] = [
     hour: 13.5,
     suffix: "2nd ODI",
     today: "Live",
-    scores: ["214/4 (38.2)", null],
   },
   {
     day: 0,
@@ -117,7 +103,6 @@ const fixtures: Fixture[] = [
     hour: 9.5,
     suffix: "1st Test",
     today: "Live",
-    scores: ["255/6 (71)", null],
   },
   { day: 0, seriesKey: "sr001", sides: [4, 0], hour: 19.5, suffix: "16th Match", today: "Upcoming" },
   { day: 1, seriesKey: "sr003", sides: [1, 2], hour: 14.5, suffix: "5th Match" },
@@ -147,6 +132,11 @@ function marketDay(nowMs: number, offset: number): { midnightMs: number; text: s
   return { midnightMs, text: `${y}-${String(m).padStart(2, "0")}-${String(d).padStart(2, "0")}` };
 }
 
+/** Days from the market day of `nowMs` to the market day of `ms`. */
+function dayOffset(nowMs: number, ms: number): number {
+  return Math.round((marketDay(ms, 0).midnightMs - marketDay(nowMs, 0).midnightMs) / DAY_MS);
+}
+
 function team(teamKey: string, score: string | null | undefined) {
   const t = teamByKey(teamKey);
   return { sName: t.short, logo: `${t.key}.png`, name: t.name, key: t.key, ...(score ? { score } : {}) };
@@ -157,69 +147,116 @@ function statusOf(fixture: Fixture): Status {
   return fixture.day < 0 ? "Finished" : "Upcoming";
 }
 
-function matchOf(fixture: Fixture, index: number, nowMs: number) {
+const catalogueStatus: Record<Status, CatalogueStatus> = {
+  Finished: "finished",
+  Live: "live",
+  Upcoming: "upcoming",
+};
+const statusWord: Record<CatalogueStatus, Status> = {
+  finished: "Finished",
+  live: "Live",
+  upcoming: "Upcoming",
+};
+
+/** The schedule's own match of a fixture, as the calendar holds it. */
+function ownMatch(fixture: Fixture, index: number, nowMs: number): CatalogueMatch {
   const series = seriesByKey(fixture.seriesKey);
   const [a, b] = fixture.sides;
-  const status = statusOf(fixture);
-  const scores = status === "Upcoming" ? [null, null] : (fixture.scores ?? [null, null]);
-  const venue = world.venues[(index * 3) % world.venues.length]!;
-  const start = Math.round((marketDay(nowMs, fixture.day).midnightMs + fixture.hour * 3600_000) / 1000);
+  return {
+    key: `mt${String(index + 1).padStart(3, "0")}`,
+    team1Key: series.teamKeys[a]!,
+    team2Key: series.teamKeys[b]!,
+    seriesKey: series.key,
+    venueKey: world.venues[(index * 3) % world.venues.length]!.key,
+    format: series.format,
+    status: catalogueStatus[statusOf(fixture)],
+    startMs: marketDay(nowMs, fixture.day).midnightMs + fixture.hour * 3600_000,
+    title: fixture.suffix,
+  };
+}
+
+const samePair = (x: CatalogueMatch, y: CatalogueMatch) =>
+  [x.team1Key, x.team2Key].sort().join() === [y.team1Key, y.team2Key].sort().join();
+
+/**
+ * The calendar's entry for a schedule fixture: the home feed's, the live centre's or the series'
+ * own match when one of them is this fixture (same series and sides, on the same day, both in
+ * play, or of the same title), else the schedule's own.
+ */
+function entryOf(fixture: Fixture, index: number, nowMs: number): { match: CatalogueMatch; own: boolean } {
+  const own = ownMatch(fixture, index, nowMs);
+  const named = [
+    ...homeFixtures.map((f) => homeCatalogueMatch(f, nowMs)),
+    ...liveMatchCentre.catalogue(nowMs),
+  ];
+  const sameFixture = (m: CatalogueMatch) =>
+    m.seriesKey === own.seriesKey &&
+    samePair(m, own) &&
+    (dayOffset(nowMs, m.startMs) === fixture.day || (m.status === "live" && own.status === "live"));
+  const same =
+    named.find(
+      (m) => sameFixture(m) || (m.seriesKey === own.seriesKey && samePair(m, own) && m.title === own.title),
+    ) ??
+    seriesMatches(own.seriesKey, nowMs)
+      .map((m): CatalogueMatch => ({ ...m, title: m.suffix }))
+      .find(sameFixture);
+  return same ? { match: same, own: false } : { match: own, own: true };
+}
+
+function matchOf(fixture: Fixture, index: number, nowMs: number) {
+  const { match } = entryOf(fixture, index, nowMs);
+  const series = seriesByKey(match.seriesKey);
+  const status = statusWord[match.status];
+  const { scores, result } = playedSummary(match, nowMs);
+  const venue = world.venues.find((v) => v.key === match.venueKey)!;
+  const start = Math.round(match.startMs / 1000);
   return {
     _id: `sched${String(index + 1).padStart(3, "0")}`,
-    teams: { t1: team(series.teamKeys[a]!, scores[0]), t2: team(series.teamKeys[b]!, scores[1]) },
-    key: `mt${String(index + 1).padStart(3, "0")}`,
-    format: series.format,
+    teams: { t1: team(match.team1Key, scores[0]), t2: team(match.team2Key, scores[1]) },
+    key: match.key,
+    format: match.format,
     // The backend sends most start times as numbers and some as digit texts.
     time: index % 4 === 3 ? String(start) : start,
     srs: series.name,
-    matchSuffix: fixture.suffix,
+    matchSuffix: match.title ?? fixture.suffix,
     matchStatus: status,
     venue: fixture.noVenue ? null : `${venue.name}, ${venue.city}`,
     srsKey: series.key,
     isPtable: series.tour === 0,
-    ...(status === "Finished" && fixture.result ? { result: { message: fixture.result } } : {}),
+    ...(status === "Finished" && result ? { result: { message: result } } : {}),
   };
 }
 
 /**
  * The main backend's schedule of one format ("" for all), grouped by day: the days of that
- * format's matches around `nowMs`, plus the day with no matches.
+ * format's matches around `nowMs`, plus the day with no matches. A match in play is listed today.
  */
 export function matchSchedule(format: string, nowMs: number) {
-  const all = fixtures.map((fixture, index) => ({ fixture, match: matchOf(fixture, index, nowMs) }));
+  const seen = new Set<string>();
+  const all = fixtures.flatMap((fixture, index) => {
+    const match = matchOf(fixture, index, nowMs);
+    // Two schedule rows that are one fixture show it once.
+    if (seen.has(match.key)) return [];
+    seen.add(match.key);
+    const day = match.matchStatus === "Live" ? 0 : dayOffset(nowMs, Number(match.time) * 1000);
+    return [{ fixture, match, day }];
+  });
   const chosen = all.filter(({ match }) => format === "" || match.format === format);
   const matches: Array<{ date: string; data: ReturnType<typeof matchOf>[] }> = [];
   for (let day = FIRST_DAY; day <= LAST_DAY; day++) {
     const data = chosen
-      .filter(({ fixture }) => fixture.day === day)
-      .sort((x, y) => x.fixture.hour - y.fixture.hour)
+      .filter((entry) => entry.day === day)
+      .sort((x, y) => Number(x.match.time) - Number(y.match.time))
       .map(({ match }) => match);
     if (data.length > 0 || day === EMPTY_DAY) matches.push({ date: marketDay(nowMs, day).text, data });
   }
   return { status: 200, res: { matches } };
 }
 
-const catalogueStatus: Record<Status, CatalogueStatus> = {
-  Finished: "finished",
-  Live: "live",
-  Upcoming: "upcoming",
-};
-
+// The schedule's own matches; the others are listed by their own modules.
 registerMatchSource("schedule", (nowMs) =>
-  fixtures.map((fixture, index) => {
-    const match = matchOf(fixture, index, nowMs);
-    const venue = world.venues[(index * 3) % world.venues.length]!;
-    return {
-      key: match.key,
-      team1Key: match.teams.t1.key,
-      team2Key: match.teams.t2.key,
-      seriesKey: match.srsKey,
-      venueKey: venue.key,
-      format: match.format,
-      status: catalogueStatus[match.matchStatus],
-      startMs: Number(match.time) * 1000,
-      title: match.matchSuffix,
-      ...(match.result ? { result: match.result.message } : {}),
-    };
+  fixtures.flatMap((fixture, index) => {
+    const entry = entryOf(fixture, index, nowMs);
+    return entry.own ? [entry.match] : [];
   }),
 );

@@ -1,6 +1,8 @@
+import { playedSummary } from "../live/keyDocuments.ts";
+import { liveMatchCentre } from "../live/liveMatches.ts";
 import { ordinal, teamRecord } from "./docParts.ts";
+import { homeCatalogueMatch, homeFixtures } from "./homeLive.ts";
 import type { CatalogueMatch, CatalogueStatus } from "./matchCatalogue.ts";
-import { playedSummary } from "./matchDetails.ts";
 import { type Player, squadOf, teamByKey, world } from "./world.ts";
 
 /**
@@ -174,39 +176,56 @@ function matchesOf(series: StandinSeries, nowMs: number): SeriesMatch[] {
     for (let j = 1; j < n; j++) if (Math.abs(days[j]!) < Math.abs(days[nearest]!)) nearest = j;
     days[nearest] = 0;
   }
+  // The home feed's and the live centre's matches of this series stand in its fixtures.
+  const named = [
+    ...homeFixtures.map((f) => homeCatalogueMatch(f, nowMs)),
+    ...liveMatchCentre.catalogue(nowMs),
+  ].filter((m) => m.seriesKey === series.key);
+  const claimed = new Set<string>();
   return days.map((day, j) => {
-    const [team1Key, team2Key] = pairs[j % pairs.length]!;
+    const [pairOne, pairTwo] = pairs[j % pairs.length]!;
     const status: CatalogueStatus = day < 0 ? "finished" : day === 0 ? "live" : "upcoming";
     const venue = world.venues[(seriesIndex * 3 + j) % world.venues.length]!;
     const test = series.format === "Test";
     const number = j + 1;
-    const key = `${series.key}m${String(number).padStart(2, "0")}`;
-    const startMs = marketMidnight(nowMs, day) + (test ? 10 : series.format === "ODI" ? 14 : 19.5) * 3600_000;
-    // Scores, winner and result are the played match's, so the card agrees with its scorecard.
-    const { scores, winnerKey, result } = playedSummary({
-      key,
-      team1Key,
-      team2Key,
+    const suffix = test ? `${ordinal(number)} Test` : `${ordinal(number)} Match`;
+    const generated: CatalogueMatch = {
+      key: `${series.key}m${String(number).padStart(2, "0")}`,
+      team1Key: pairOne,
+      team2Key: pairTwo,
       seriesKey: series.key,
       venueKey: venue.key,
       format: series.format,
       status,
-      startMs,
-    });
+      startMs: marketMidnight(nowMs, day) + (test ? 10 : series.format === "ODI" ? 14 : 19.5) * 3600_000,
+      title: suffix,
+    };
+    const same = named.find(
+      (m) =>
+        !claimed.has(m.key) &&
+        [m.team1Key, m.team2Key].sort().join() === [pairOne, pairTwo].sort().join() &&
+        (m.title === suffix ||
+          (m.status === "live" && status === "live") ||
+          marketMidnight(m.startMs, 0) === marketMidnight(nowMs, day)),
+    );
+    if (same) claimed.add(same.key);
+    const match = same ?? generated;
+    // Scores, winner and result are the match's one run, so the card agrees with its scorecard.
+    const { scores, winnerKey, result } = playedSummary(match, nowMs);
     return {
-      key,
+      key: match.key,
       seriesKey: series.key,
-      team1Key,
-      team2Key,
-      venueKey: venue.key,
+      team1Key: match.team1Key,
+      team2Key: match.team2Key,
+      venueKey: match.venueKey,
       format: series.format,
-      status,
+      status: match.status,
       day,
-      startMs,
-      suffix: test ? `${ordinal(number)} Test` : `${ordinal(number)} Match`,
+      startMs: match.startMs,
+      suffix: match.title ?? suffix,
       scores,
-      ...(winnerKey ? { winnerKey } : {}),
-      ...(result ? { result } : {}),
+      ...(winnerKey && match.status === "finished" ? { winnerKey } : {}),
+      ...(result && match.status === "finished" ? { result } : {}),
     };
   });
 }

@@ -1,6 +1,7 @@
+import { playedSummary } from "../live/keyDocuments.ts";
 import { type CatalogueMatch, registerMatchSource } from "./matchCatalogue.ts";
-import { playedSummary } from "./matchDetails.ts";
 import { seeded, textHash } from "./random.ts";
+import { seriesMatches } from "./seriesDocs.ts";
 import { type Player, type Team, teamByKey, world } from "./world.ts";
 
 /**
@@ -169,11 +170,33 @@ export function teamFixtures(nowMs: number): TeamFixture[] {
           startMs: today + day * DAY_MS + (format === "Test" ? 4.5 : 14) * 3600_000,
           title: `${ordinal(1 + (p % 5))} ${format === "Test" ? "Test" : "Match"}`,
         };
-        // Scores, winner and result are the played match's, so the card agrees with its scorecard.
-        const { scores, winnerKey, result } = playedSummary(match);
+        // A series fixture of these sides on that day is this match.
+        const pair = [team1.key, team2.key].sort().join();
+        const fixture = seriesMatches(match.seriesKey, nowMs).find(
+          (m) =>
+            [m.team1Key, m.team2Key].sort().join() === pair && Math.abs(m.startMs - match.startMs) < DAY_MS,
+        );
+        if (fixture) {
+          Object.assign(match, {
+            key: fixture.key,
+            team1Key: fixture.team1Key,
+            team2Key: fixture.team2Key,
+            venueKey: fixture.venueKey,
+            status: fixture.status,
+            startMs: fixture.startMs,
+            title: fixture.suffix,
+          });
+        }
+        // Scores, winner and result are the match's one run, so the card agrees with its scorecard.
+        const { scores, winnerKey, result } = playedSummary(match, nowMs);
+        const done = match.status === "finished";
         out.push({
-          match: { ...match, ...(winnerKey ? { winnerKey } : {}), ...(result ? { result } : {}) },
-          ...(finished ? { scores: [scores[0] ?? "", scores[1] ?? ""] as [string, string] } : {}),
+          match: {
+            ...match,
+            ...(winnerKey && done ? { winnerKey } : {}),
+            ...(result && done ? { result } : {}),
+          },
+          ...(done ? { scores: [scores[0] ?? "", scores[1] ?? ""] as [string, string] } : {}),
         });
         p += 1;
       }
@@ -182,7 +205,12 @@ export function teamFixtures(nowMs: number): TeamFixture[] {
   return out;
 }
 
-registerMatchSource("teams", (nowMs) => teamFixtures(nowMs).map((f) => f.match));
+// The team lists' own matches; a series fixture they show is the series'.
+registerMatchSource("teams", (nowMs) =>
+  teamFixtures(nowMs)
+    .map((f) => f.match)
+    .filter((m) => m.key.startsWith("tf")),
+);
 
 function inningsRecord(text: string | undefined) {
   const found = text ? /^(\d+)\/(\d+) \(([\d.]+)\)$/.exec(text) : null;
@@ -242,7 +270,8 @@ export function teamMatchesDocument(teamKey: string, tab: "upcoming" | "recent",
           format: match.format,
           time: Math.round(match.startMs / 1000),
           matchSuffix: match.title,
-          matchStatus: match.status === "finished" ? "Finished" : "Upcoming",
+          matchStatus:
+            match.status === "finished" ? "Finished" : match.status === "live" ? "Live" : "Upcoming",
           ...(match.result ? { result: { message: match.result } } : {}),
           venue: venueText(match.venueKey),
         })),

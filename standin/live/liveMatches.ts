@@ -5,14 +5,13 @@ import { type LiveListEntry, type MatchSetup, MatchSim } from "./matchSim.ts";
 
 /**
  * The live centre's matches: one simulated T20 that moves on with the stand-in clock, and
- * fixed matches in other states (first innings only, a Test in its fourth innings, one not
- * yet started, one finished).
+ * fixed matches in other states (first innings only, one not yet started, one finished). The
+ * Tests in play are the home feed's.
  */
 
 export const LIVE_MATCH_KEYS = {
   simulated: "mt901",
   firstInnings: "mt902",
-  test: "mt903",
   upcoming: "mt904",
   finished: "mt905",
 } as const;
@@ -35,7 +34,7 @@ interface Frozen {
   ticks: number;
 }
 
-const frozen: Record<"firstInnings" | "test" | "finished", Frozen> = {
+const frozen: Record<"firstInnings" | "finished", Frozen> = {
   firstInnings: {
     setup: {
       matchKey: LIVE_MATCH_KEYS.firstInnings,
@@ -46,17 +45,6 @@ const frozen: Record<"firstInnings" | "test" | "finished", Frozen> = {
       seed: 902,
     },
     ticks: 59,
-  },
-  test: {
-    setup: {
-      matchKey: LIVE_MATCH_KEYS.test,
-      seriesKey: "sr002",
-      venueKey: "vn002",
-      teams: ["tm001", "tm002"],
-      format: "Test",
-      seed: 903,
-    },
-    ticks: 0,
   },
   finished: {
     setup: {
@@ -124,18 +112,8 @@ function frozenSim(which: keyof typeof frozen): MatchSim {
   let sim = frozenSims.get(which);
   if (!sim) {
     sim = new MatchSim(setup);
-    if (which === "test") {
-      // A little way into the fourth innings, and never past the result.
-      const trial = new MatchSim(setup);
-      let fourthFrom: number | undefined;
-      while (!trial.done) {
-        trial.step();
-        if (fourthFrom === undefined && trial.innings.length === 4) fourthFrom = trial.ticks;
-      }
-      sim.stepMany(Math.min((fourthFrom ?? trial.ticks) + 60, trial.ticks - 1));
-    } else {
-      sim.stepMany(ticks);
-    }
+    if (Number.isFinite(ticks)) sim.stepMany(ticks);
+    else while (!sim.done) sim.step();
     frozenSims.set(which, sim);
   }
   return sim;
@@ -182,7 +160,7 @@ export class LiveMatchCentre {
 
   /** The centre's matches as the catalogue of list matches knows them. */
   catalogue(nowMs: number): CatalogueMatch[] {
-    const played = [this.simAt(nowMs), frozenSim("firstInnings"), frozenSim("test"), frozenSim("finished")];
+    const played = [this.simAt(nowMs), frozenSim("firstInnings"), frozenSim("finished")];
     const matches: CatalogueMatch[] = played.map((sim) => ({
       key: sim.setup.matchKey,
       team1Key: sim.setup.teams[0],
@@ -214,7 +192,6 @@ export class LiveMatchCentre {
     return [
       this.simAt(nowMs).listEntry(),
       frozenSim("firstInnings").listEntry(),
-      frozenSim("test").listEntry(),
       {
         key: upcoming.key,
         entry: {
@@ -234,14 +211,18 @@ export class LiveMatchCentre {
     ];
   }
 
+  /** The played state of one of the centre's matches (its own or one added); undefined for any other key. */
+  stateOf(key: string, nowMs: number): MatchSim | "upcoming" | undefined {
+    if (key === LIVE_MATCH_KEYS.upcoming || addedMatches.get(key) === "upcoming") return "upcoming";
+    return this.simFor(key, nowMs);
+  }
+
   private simFor(key: string | undefined, nowMs: number): MatchSim | undefined {
     switch (key) {
       case LIVE_MATCH_KEYS.simulated:
         return this.simAt(nowMs);
       case LIVE_MATCH_KEYS.firstInnings:
         return frozenSim("firstInnings");
-      case LIVE_MATCH_KEYS.test:
-        return frozenSim("test");
       case LIVE_MATCH_KEYS.finished:
         return frozenSim("finished");
       default:

@@ -106,7 +106,6 @@ describe("the live centre's matches", () => {
   it.each([
     [LIVE_MATCH_KEYS.simulated, 2],
     [LIVE_MATCH_KEYS.firstInnings, 2],
-    [LIVE_MATCH_KEYS.test, 4],
     [LIVE_MATCH_KEYS.finished, 2],
   ])("serves decodable documents for %s", (key, innings) => {
     const centre = new LiveMatchCentre();
@@ -143,7 +142,6 @@ describe("the live centre's matches", () => {
     expect(Object.keys(byKey)).toEqual(Object.values(LIVE_MATCH_KEYS));
     expect(byKey.mt901).toMatchObject({ b: "tm001", c: "tm003", n1: "0", d: "1" });
     expect(byKey.mt901?.a).not.toBe("");
-    expect(byKey.mt903).toMatchObject({ d: "4", n1: "0" });
     expect(byKey.mt904?.a).toBe(timeKey(now + 150 * 60000));
     expect(byKey.mt905).toMatchObject({ a: "", n1: "1", d: "2" });
     for (const entry of entries)

@@ -1,5 +1,4 @@
 import type { StandinModule } from "../context.ts";
-import "../data/matchDetailsSources.ts";
 import {
   commentaryPage,
   detailsMatchFor,

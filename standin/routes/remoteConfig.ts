@@ -24,7 +24,9 @@ export const sampleAds = {
       banner_priority: "image",
       splash_priority: "none",
       splash_ads: "",
-      interstitial_priority: ["image", "image", "image"],
+      // Two slots in three are left empty, so about one content tap in three shows an
+      // interstitial, as a real network fills them; tests that need one on every tap set it.
+      interstitial_priority: ["image", "", ""],
       rewards_priority: ["ig", "ig"],
       fail_priority: "image",
       openapp_fail: null,

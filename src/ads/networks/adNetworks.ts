@@ -25,6 +25,9 @@ let current: AdNetworks = {
  * serves Meta there, so its requests fail and the fallbacks take over), and the scriptable
  * stand-in for both in the browser.
  */
+/** How long the browser's stand-in full-screen ad is drawn before it closes by itself. */
+const BROWSER_AD_MOMENT_MS = 1_500;
+
 export function installAdNetworks(
   platformName: Platform["name"],
   options: { standinScriptUrl?: string } = {},
@@ -32,8 +35,9 @@ export function installAdNetworks(
   if (platformName === "web") {
     const script = new RemoteScriptOutcomes(options.standinScriptUrl ?? STANDIN_AD_SCRIPT_URL);
     current = {
-      google: new StandinAdNetwork("google", script),
-      meta: new StandinAdNetwork("facebook", script),
+      // A full-screen test ad stays drawn for a moment before it reports its outcome, as a real one does.
+      google: new StandinAdNetwork("google", script, { drawnForMs: BROWSER_AD_MOMENT_MS }),
+      meta: new StandinAdNetwork("facebook", script, { drawnForMs: BROWSER_AD_MOMENT_MS }),
     };
   } else {
     // The AdMob plugin's code comes with the first Google request, not with start-up.

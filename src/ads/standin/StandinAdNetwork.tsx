@@ -48,10 +48,16 @@ export class StandinAdNetwork implements AdNetwork {
   readonly shows: AdRequest[] = [];
   private readonly onScreen = new Set<() => void>();
 
+  /** How long a full-screen ad that closes by itself stays drawn first; 0 closes it at once. */
+  readonly drawnForMs: number;
+
   constructor(
     readonly name: string,
     private readonly outcomes: OutcomeSource = new ScriptedOutcomes(),
-  ) {}
+    options: { drawnForMs?: number } = {},
+  ) {
+    this.drawnForMs = options.drawnForMs ?? 0;
+  }
 
   private async outcome(request: AdRequest): Promise<AdOutcome> {
     this.requests.push(request);
@@ -117,25 +123,31 @@ class StandinFullScreenAd extends OneShowAd {
     this.recordShow();
     callbacks.onShown?.();
     callbacks.onImpression?.();
-    if (this.outcome === "rewarded") callbacks.onRewarded?.();
-    if (this.outcome !== "stays") {
+    const moment = this.network.drawnForMs;
+    if (this.outcome !== "stays" && moment <= 0) {
+      if (this.outcome === "rewarded") callbacks.onRewarded?.();
       later(() => callbacks.onDismissed?.());
       return;
     }
     let closed = false;
     let remove = () => {};
     let untrack = () => {};
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const close = () => {
       if (closed) return;
       closed = true;
+      if (timer !== undefined) clearTimeout(timer);
       untrack();
       remove();
+      if (this.outcome === "rewarded") callbacks.onRewarded?.();
       callbacks.onDismissed?.();
     };
     remove = adOverlays.insert(() => (
       <StandinFullScreenView format={this.format} network={this.network.name} onClose={close} />
     ));
     untrack = this.network.track(close);
+    // An ad that closes by itself is drawn for a moment, then reports its outcome.
+    if (this.outcome !== "stays") timer = setTimeout(close, moment);
   }
 }
 

@@ -4,10 +4,9 @@ import { Box, ButtonBase, CircularProgress, Dialog, Typography } from "@mui/mate
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { Navigation, navigator } from "@/core/navigation/Navigator";
-import { useCloseRoute } from "@/core/navigation/RouteContext";
+import { useCloseRoute, useOverlayProps } from "@/core/navigation/RouteContext";
 import { registry } from "@/core/registry/registry";
 import { brandGradientColors } from "@/core/ui/AppColors";
-import { appFrameContainer } from "@/core/ui/AppFrame";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { themeState } from "@/core/ui/ThemeState";
 import { NetworkCheckController } from "./NetworkCheckController";
@@ -15,10 +14,12 @@ import { currentRetryLoads, runRetryLoads } from "./retry";
 
 const LoadingDialog = observer(function LoadingDialog() {
   const close = useCloseRoute();
+  const overlay = useOverlayProps();
   return (
     <Dialog
       open
-      container={appFrameContainer}
+      container={overlay.container}
+      disableEnforceFocus={overlay.disableEnforceFocus}
       onClose={() => close()}
       slotProps={{
         backdrop: { sx: { bgcolor: `color-mix(in srgb, ${ColorRes.textColor} 25%, transparent)` } },

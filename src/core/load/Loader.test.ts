@@ -206,6 +206,35 @@ describe("Loader over a body text", () => {
     expect(t.decoded).toEqual(['{"n":1}']);
   });
 
+  it("decodes an equal body again when the decode key moved on", async () => {
+    const t = textLoader();
+    let minute = 0;
+    await t.load('{"n":1}', { decodeKey: () => minute });
+    await t.load('{"n":1}', { decodeKey: () => minute });
+    minute = 1;
+    await t.load('{"n":1}', { decodeKey: () => minute });
+    expect(t.decoded).toEqual(['{"n":1}', '{"n":1}']);
+  });
+
+  it("cancels what is in flight, keeping the document, and loads again after", async () => {
+    const t = textLoader();
+    await t.load('{"n":1}');
+    let signal: AbortSignal | undefined;
+    const hung = t.loader.runText(
+      (s) => {
+        signal = s;
+        return new Promise<string>(() => {});
+      },
+      (text) => JSON.parse(text) as { n: number },
+    );
+    t.loader.cancel();
+    expect(signal?.aborted).toBe(true);
+    expect(await hung).toEqual({ ok: false, problem: "dropped" });
+    expect(t.loader.state).toEqual({ kind: "ready", value: { n: 1 } });
+    await t.load('{"n":2}');
+    expect(t.loader.value).toEqual({ n: 2 });
+  });
+
   it("decodes the same body again after a reset", async () => {
     const t = textLoader();
     await t.load('{"n":1}');

@@ -43,11 +43,17 @@ export interface RunOptions {
 export interface TextRunOptions extends RunOptions {
   /** Shares a run already in flight instead of starting one (see `runShared`). */
   shared?: boolean;
+  /**
+   * Part of what "the same answer" means besides the body: where decoding reads the clock
+   * (a countdown), a new value here has an equal body decoded again.
+   */
+  decodeKey?: () => string | number;
 }
 
 /** What one fetch brought: a new value (with its body, when read from text) or the last body again. */
 type Fetched<T> =
-  { readonly kind: "value"; readonly value: T; readonly text?: string } | { readonly kind: "same" };
+  | { readonly kind: "value"; readonly value: T; readonly text?: string; readonly key?: string | number }
+  | { readonly kind: "same" };
 
 export interface RetryOptions {
   /** The wait after the first failure; it doubles with each further failure, up to `maxWaitMs`. */
@@ -73,8 +79,9 @@ export class Loader<T> {
   private closed = false;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private current: Promise<LoadOutcome<T>> | undefined;
-  /** The body of the last document applied from text, so an equal answer is recognised. */
+  /** The body (and decode key) of the last document applied from text, so an equal answer is recognised. */
   private lastText: string | undefined;
+  private lastKey: string | number | undefined;
 
   constructor(private readonly options: LoaderOptions = {}) {
     makeObservable<Loader<T>, "set">(this, { state: observableRef, set: action });
@@ -119,8 +126,10 @@ export class Loader<T> {
     this.cancelRetry();
     const fetch = async (signal: AbortSignal): Promise<Fetched<T>> => {
       const text = await fetchText(signal);
-      if (text === this.lastText && shownValue(this.state) !== undefined) return { kind: "same" };
-      return { kind: "value", value: decode(text), text };
+      const key = options.decodeKey?.();
+      if (text === this.lastText && key === this.lastKey && shownValue(this.state) !== undefined)
+        return { kind: "same" };
+      return { kind: "value", value: decode(text), text, key };
     };
     return this.start(fetch, apply, options, true);
   }
@@ -220,16 +229,14 @@ export class Loader<T> {
     if (!(quiet && this.state.kind === "ready")) this.set(loading(this.state));
 
     const timeoutMs = this.options.timeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        const error = new LoadTimeoutError(timeoutMs);
-        controller.abort(error);
-        reject(error);
-      }, timeoutMs);
+    // The time-out, a newer run, a cancel or a close end the run at once, even where the
+    // fetch does not honour its signal.
+    const ended = new Promise<never>((_, reject) => {
+      controller.signal.addEventListener("abort", () => reject(controller.signal.reason), { once: true });
     });
+    const timer = setTimeout(() => controller.abort(new LoadTimeoutError(timeoutMs)), timeoutMs);
     try {
-      const fetched = await Promise.race([fetch(controller.signal), timedOut]);
+      const fetched = await Promise.race([fetch(controller.signal), ended]);
       if (ticket !== this.generation) return { ok: false, problem: "dropped" };
       if (fetched.kind === "same") {
         const shown = shownValue(this.state) as T;
@@ -237,10 +244,11 @@ export class Loader<T> {
         if (this.state.kind !== "ready") this.set(ready(shown));
         return { ok: true, value: shown };
       }
-      const { value, text } = fetched;
+      const { value, text, key } = fetched;
       const commit = () => {
         if (ticket !== this.generation) return;
         this.lastText = text;
+        this.lastKey = key;
         this.set(ready(value), () => apply?.(value));
       };
       if (options.defer) options.defer(commit);
@@ -266,7 +274,13 @@ export class Loader<T> {
   reset(): void {
     this.drop();
     this.lastText = undefined;
+    this.lastKey = undefined;
     this.set(idle);
+  }
+
+  /** Drops and aborts what is in flight, keeping the document (a stopped poll, a pass given up). */
+  cancel(): void {
+    this.drop();
   }
 
   /** Drops and aborts what is in flight; no later run is started. */

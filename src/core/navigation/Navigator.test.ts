@@ -1,6 +1,55 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { registry } from "@/core/registry/registry";
-import { Navigator } from "./Navigator";
+import { type HistoryWindow, Navigator } from "./Navigator";
+
+/**
+ * A browser history of same-document entries: `back` moves one entry down and fires popstate
+ * (a task later, as browsers do); `leave` says whether a back went below the first entry.
+ */
+function fakeHistory(entries: unknown[]) {
+  const listeners = new Set<() => void>();
+  let at = entries.length - 1;
+  let left = false;
+  const queue: (() => void)[] = [];
+  const win: HistoryWindow = {
+    addEventListener: (_: string, l: () => void) => listeners.add(l),
+    removeEventListener: (_: string, l: () => void) => listeners.delete(l),
+    history: {
+      get state() {
+        return entries[at];
+      },
+      pushState(state: unknown) {
+        entries.splice(at + 1, entries.length, state);
+        at += 1;
+      },
+      back() {
+        queue.push(() => {
+          if (at === 0) {
+            left = true;
+            return;
+          }
+          at -= 1;
+          for (const l of listeners) l();
+        });
+      },
+    },
+  } as unknown as HistoryWindow;
+  return {
+    win,
+    /** The user's back button. */
+    pressBack: () => win.history.back(),
+    /** Lets the queued history steps happen. */
+    settle: () => {
+      while (queue.length) queue.shift()?.();
+    },
+    get left() {
+      return left;
+    },
+    get depth() {
+      return at;
+    },
+  };
+}
 
 const table = ["/splash", "/dashboard", "/noInternet", "/iplScreen", "/liveMatch"].map((name) => ({
   name,
@@ -88,5 +137,46 @@ describe("Navigator", () => {
     nav.pushNamed("/liveMatch");
     window.dispatchEvent(new PopStateEvent("popstate"));
     expect(names()).toEqual(["/dashboard"]);
+  });
+
+  it("closes the dialogs and sheets opened over a screen with it, and knows an overlay under a later screen", () => {
+    nav.pushNamed("/dashboard");
+    nav.pushNamed("/iplScreen");
+    const table = nav.top!;
+    nav.showOverlay("sheet", () => "fixtures");
+    const sheet = nav.top!;
+    expect(nav.isCovered(sheet.id)).toBe(false);
+    nav.pushNamed("/liveMatch");
+    expect(nav.isCovered(sheet.id)).toBe(true);
+    nav.pop();
+    expect(nav.isCovered(sheet.id)).toBe(false);
+    nav.close(table.id);
+    expect(names()).toEqual(["/dashboard"]);
+  });
+
+  describe("the guard entry in the browser history", () => {
+    const guard = { pitchora: "guard" };
+    it.each([
+      ["a fresh start", [null]],
+      ["a reload on a deep screen (standing on the last load's guard)", [null, guard]],
+      ["a reload after older loads left guards behind", [null, guard, guard]],
+    ])("after %s, back pops one route each, then leaves the app from the dashboard", (_, entries) => {
+      const history = fakeHistory([...entries]);
+      nav.pushNamed("/dashboard");
+      nav.attachHistory(history.win);
+      history.settle();
+      nav.pushNamed("/iplScreen");
+      nav.pushNamed("/liveMatch");
+      history.pressBack();
+      history.settle();
+      expect(names()).toEqual(["/dashboard", "/iplScreen"]);
+      history.pressBack();
+      history.settle();
+      expect(names()).toEqual(["/dashboard"]);
+      // The next back is not swallowed by a guard: it leaves the app.
+      history.pressBack();
+      history.settle();
+      expect(history.left).toBe(true);
+    });
   });
 });

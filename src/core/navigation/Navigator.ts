@@ -113,9 +113,21 @@ export class Navigator {
   private removeAt(index: number, result?: unknown): void {
     const route = this.stack[index];
     if (!route) return;
-    this.stack = this.stack.filter((_, i) => i !== index);
-    registry.deleteOwnedBy(route.id);
-    route.complete(result);
+    // A screen takes the dialogs and sheets opened over it along: none outlives its screen.
+    let end = index + 1;
+    if (route.kind === "page") while (this.stack[end] && this.stack[end]?.kind !== "page") end++;
+    const removed = this.stack.slice(index, end);
+    this.stack = [...this.stack.slice(0, index), ...this.stack.slice(end)];
+    for (const gone of removed.reverse()) {
+      registry.deleteOwnedBy(gone.id);
+      gone.complete(gone === route ? result : undefined);
+    }
+  }
+
+  /** Whether a screen pushed later lies over this route (a covered dialog or sheet is hidden). */
+  isCovered(routeId: number): boolean {
+    const index = this.stack.findIndex((r) => r.id === routeId);
+    return index >= 0 && this.stack.slice(index + 1).some((r) => r.kind === "page");
   }
 
   /** Opens a new copy of the named route on top, also when the same route is on top already. */
@@ -187,7 +199,7 @@ export class Navigator {
   }
 
   /** Lets the browser's (and Android's) back button pop the stack. */
-  attachHistory(win: Window): () => void {
+  attachHistory(win: HistoryWindow): () => void {
     this.history = new HistorySync(win, () => this.pop());
     this.history.changed(this.stack.length);
     return () => {
@@ -205,6 +217,17 @@ export class Navigator {
   }
 }
 
+/** What the navigator uses of the window: its history and the popstate event. */
+export type HistoryWindow = Pick<Window, "addEventListener" | "removeEventListener"> & {
+  readonly history: Pick<History, "state" | "pushState" | "back">;
+};
+
+const GUARD = "guard";
+
+function isGuard(state: unknown): boolean {
+  return typeof state === "object" && state !== null && (state as { pitchora?: unknown }).pitchora === GUARD;
+}
+
 /**
  * Keeps one extra history entry while the stack can be popped, so "back" arrives as a
  * popstate that pops one route instead of leaving the app.
@@ -215,6 +238,8 @@ class HistorySync {
   private readonly onPop = () => {
     if (this.ignoreNext) {
       this.ignoreNext = false;
+      // Still on a guard left by an earlier page load: step off that one too.
+      if (isGuard(this.win.history.state)) this.leaveGuard();
       return;
     }
     this.guarded = false;
@@ -222,20 +247,26 @@ class HistorySync {
   };
 
   constructor(
-    private readonly win: Window,
+    private readonly win: HistoryWindow,
     private readonly back: () => void,
   ) {
     win.addEventListener("popstate", this.onPop);
+    // A reload keeps the guard entry the page stood on; it is ours, not a place to go back to.
+    if (isGuard(win.history.state)) this.guarded = true;
+  }
+
+  private leaveGuard(): void {
+    this.guarded = false;
+    this.ignoreNext = true;
+    this.win.history.back();
   }
 
   changed(depth: number): void {
     if (depth > 1 && !this.guarded) {
-      this.win.history.pushState({ pitchora: "guard" }, "");
+      this.win.history.pushState({ pitchora: GUARD }, "");
       this.guarded = true;
     } else if (depth <= 1 && this.guarded) {
-      this.guarded = false;
-      this.ignoreNext = true;
-      this.win.history.back();
+      this.leaveGuard();
     }
   }
 

@@ -1,19 +1,33 @@
-import { Snackbar } from "@mui/material";
+import { Box, Snackbar } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useMemo } from "react";
 import { settings } from "@/core/api/settings";
 import { navigator as appNavigator, type Navigator, type RouteInstance } from "./Navigator";
-import { RouteContext } from "./RouteContext";
+import { overlayLayerId, RouteContext } from "./RouteContext";
 import { BrokenRouteProbe, RouteErrorBoundary, type RouteErrorReporter } from "./RouteErrorBoundary";
+
+// Every route draws in a layer of its own, in stack order: whatever was pushed later lies above,
+// screen or overlay. An overlay's modal portals into its route's layer, so its z-index stays there.
+const overlayLayerSx = {
+  position: "absolute",
+  inset: 0,
+  zIndex: 0,
+  pointerEvents: "none",
+  "& > *": { pointerEvents: "auto" },
+} as const;
 
 function RouteHost({
   route,
   hidden,
+  covered,
   nav,
   onError,
 }: {
   route: RouteInstance;
+  /** Not drawn: a covered screen, or an overlay with a screen above it. */
   hidden: boolean;
+  /** Drawn but under a dialog or sheet. */
+  covered: boolean;
   nav: Navigator;
   onError: RouteErrorReporter;
 }) {
@@ -29,15 +43,28 @@ function RouteHost({
     </RouteErrorBoundary>
   );
   if (route.kind !== "page") {
-    return <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>;
+    return (
+      <RouteContext.Provider value={scope}>
+        <Box
+          id={overlayLayerId(route.id)}
+          className="route-overlay"
+          data-route={route.name}
+          aria-hidden={hidden || covered || undefined}
+          sx={overlayLayerSx}
+          style={{ display: hidden ? "none" : "block" }}
+        >
+          {content}
+        </Box>
+      </RouteContext.Provider>
+    );
   }
   return (
     <RouteContext.Provider value={scope}>
       <div
         className="route-page"
         data-route={route.name}
-        aria-hidden={hidden || undefined}
-        style={{ display: hidden ? "none" : "flex" }}
+        aria-hidden={hidden || covered || undefined}
+        style={{ display: hidden ? "none" : "flex", zIndex: 0 }}
       >
         {content}
       </div>
@@ -49,7 +76,8 @@ const logRouteError: RouteErrorReporter = (error, context) => console.error(cont
 
 /**
  * Draws the stack: every screen stays mounted, only the top screen (and overlays above it)
- * shows. Each route has its own error boundary, reporting to `onRouteError`.
+ * shows; an overlay under a later screen is hidden with its route and shows again when that
+ * screen is popped. Each route has its own error boundary, reporting to `onRouteError`.
  */
 export const NavigatorView = observer(function NavigatorView({
   nav = appNavigator,
@@ -71,6 +99,7 @@ export const NavigatorView = observer(function NavigatorView({
           key={route.id}
           route={route}
           hidden={route.kind === "page" ? i !== topPage : i < topPage}
+          covered={i < stack.length - 1 && i >= topPage}
           nav={nav}
           onError={onRouteError}
         />

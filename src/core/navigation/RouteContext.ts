@@ -26,6 +26,25 @@ export function useCloseRoute(): (result?: unknown) => void {
   };
 }
 
+/** The id of the element a dialog or sheet route draws its modal into. */
+export function overlayLayerId(routeId: number): string {
+  return `route-layer-${routeId}`;
+}
+
+/**
+ * What a dialog or sheet route gives its modal: the route's own layer as the container (so
+ * the modal lies in stack order), and no focus trap while a later screen covers it. Read it
+ * in an observer view.
+ */
+export function useOverlayProps(): { container: () => HTMLElement; disableEnforceFocus: boolean } {
+  const routeId = useRouteId();
+  return {
+    container: () =>
+      (routeId === undefined ? null : document.getElementById(overlayLayerId(routeId))) ?? document.body,
+    disableEnforceFocus: routeId !== undefined && navigator.isCovered(routeId),
+  };
+}
+
 // biome-ignore lint/suspicious/noExplicitAny: constructor keys of any controller class
 type Ctor<T> = abstract new (...args: any[]) => T;
 

@@ -1,103 +1,181 @@
 // @vitest-environment node
 
-import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Loader } from "@/core/load/Loader";
 import { Poller } from "./Poller";
 
+type Script = Array<string | Error | "hang">;
+
+/**
+ * A poll whose passes load a body text through one loader, as the app's polls do; each
+ * request takes the next answer of the script ("hang" never answers), the last one repeats.
+ */
+function textPoll(
+  script: Script,
+  options: { intervalMs?: number; firstWaitMs?: number; stallMs?: number } = {},
+) {
+  const applied: number[] = [];
+  const decoded: string[] = [];
+  const requests: Array<{ at: number; signal: AbortSignal }> = [];
+  const loader = new Loader<number>({ context: "test", timeoutMs: 5_000 });
+  const pass = () =>
+    loader.runText(
+      (signal) => {
+        requests.push({ at: Date.now(), signal });
+        const next = script.length > 1 ? script.shift()! : script[0]!;
+        if (next === "hang") return new Promise<string>(() => {});
+        if (next instanceof Error) return Promise.reject(next);
+        return Promise.resolve(next);
+      },
+      (text) => {
+        decoded.push(text);
+        const n = Number(text);
+        if (Number.isNaN(n)) throw new SyntaxError("not a number");
+        return n;
+      },
+      (n) => applied.push(n),
+    );
+  const poller = new Poller({ intervalMs: 1000, ...options, pass, loaders: [loader] });
+  const start = Date.now();
+  const times = () => requests.map((r) => r.at - start);
+  return { poller, loader, applied, decoded, requests, times };
+}
+
 describe("Poller", () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
   afterEach(() => vi.useRealTimers());
 
-  it("fetches at once on start, then after each interval, and applies each answer", async () => {
-    const applied: number[] = [];
-    let n = 0;
-    const poller = new Poller({ intervalMs: 2000, fetch: async () => ++n, apply: (v) => applied.push(v) });
-    poller.start();
+  it("passes at once on start, then after each interval, and applies each answer", async () => {
+    const t = textPoll(["1", "2", "3"]);
+    t.poller.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect(applied).toEqual([1]);
-    await vi.advanceTimersByTimeAsync(1999);
-    expect(applied).toEqual([1]);
+    expect(t.applied).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(t.applied).toEqual([1]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(applied).toEqual([1, 2]);
-    poller.stop();
+    expect(t.applied).toEqual([1, 2]);
+    t.poller.stop();
   });
 
   it("waits the first wait when one is given", async () => {
-    const applied: number[] = [];
-    const poller = new Poller({
-      intervalMs: 100,
-      firstWaitMs: 500,
-      fetch: async () => 1,
-      apply: (v) => applied.push(v),
-    });
-    poller.start();
+    const t = textPoll(["1"], { firstWaitMs: 500 });
+    t.poller.start();
     await vi.advanceTimersByTimeAsync(499);
-    expect(applied).toEqual([]);
+    expect(t.requests).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(applied).toEqual([1]);
-    poller.stop();
+    expect(t.applied).toEqual([1]);
+    t.poller.stop();
   });
 
   it("keeps the last good value through failures, backs off, and returns to the interval after a success", async () => {
-    const applied: string[] = [];
-    const calls: number[] = [];
-    const script = ["a", new Error("down"), new Error("down"), "b", "c"];
-    const poller = new Poller<string>({
-      intervalMs: 1000,
-      maxBackoffMs: 10_000,
-      fetch: async () => {
-        calls.push(Date.now());
-        const next = script.shift();
-        if (next instanceof Error) throw next;
-        return next ?? "z";
-      },
-      apply: (v) => applied.push(v),
-    });
-    const start = Date.now();
-    poller.start();
+    const t = textPoll(["1", new Error("down"), "<html>", "2", "3"]);
+    t.poller.start();
     await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000 + 1000);
-    expect(applied).toEqual(["a", "b", "c"]);
-    expect(calls.map((t) => t - start)).toEqual([0, 1000, 3000, 7000, 8000]);
-    poller.stop();
+    expect(t.applied).toEqual([1, 2, 3]);
+    expect(t.times()).toEqual([0, 1000, 3000, 7000, 8000]);
+    expect(t.loader.state).toEqual({ kind: "ready", value: 3 });
+    t.poller.stop();
   });
 
-  it("aborts a request in flight on stop and applies nothing after it", async () => {
-    const applied: string[] = [];
-    let signal: AbortSignal | undefined;
-    const poller = new Poller<string>({
-      intervalMs: 100,
-      fetch: (s) => {
-        signal = s;
-        return new Promise((resolve) => setTimeout(() => resolve("late"), 500));
-      },
-      apply: (v) => applied.push(v),
-    });
-    poller.start();
+  it("aborts the request in flight on stop, applies nothing after it and asks nothing more", async () => {
+    const t = textPoll(["hang"]);
+    t.poller.start();
     await vi.advanceTimersByTimeAsync(50);
-    poller.stop();
-    expect(signal?.aborted).toBe(true);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(applied).toEqual([]);
+    t.poller.stop();
+    expect(t.requests[0]?.signal.aborted).toBe(true);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(t.requests).toHaveLength(1);
+    expect(t.applied).toEqual([]);
   });
 
-  it("times out a request that never answers and tries again", async () => {
-    const errors: unknown[] = [];
-    let calls = 0;
-    const poller = new Poller<string>({
-      intervalMs: 100,
-      timeoutMs: 300,
-      fetch: (s) => {
-        calls += 1;
-        return new Promise((_, reject) => s.addEventListener("abort", () => reject(s.reason)));
-      },
-      apply: () => {},
-      onError: (e) => errors.push(e),
+  it("times a request out once, by its loader, and tries again after the back-off", async () => {
+    const t = textPoll(["hang", "1"]);
+    t.poller.start();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(t.loader.state).toMatchObject({ kind: "failed", problem: "timeout" });
+    expect(t.requests[0]?.signal.aborted).toBe(true);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(t.times()).toEqual([0, 7_000]);
+    expect(t.applied).toEqual([1]);
+    t.poller.stop();
+  });
+
+  it("gives up a pass unanswered after the stall time and asks again at once", async () => {
+    const t = textPoll(["1", "hang", "2"], { stallMs: 2_000 });
+    t.poller.start();
+    await vi.advanceTimersByTimeAsync(1_000 + 2_000 + 1);
+    expect(t.requests[1]?.signal.aborted).toBe(true);
+    const [first, second, third] = t.times();
+    expect([first, second]).toEqual([0, 1_000]);
+    // Asked again at once (the fake clock's next tick), not after an interval or a back-off.
+    expect(third).toBeCloseTo(3_000, -1);
+    expect(t.applied).toEqual([1, 2]);
+    // The abandoned request is no failure: the shown value stays ready, the rhythm normal.
+    expect(t.loader.state).toEqual({ kind: "ready", value: 2 });
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(t.times()).toHaveLength(4);
+    t.poller.stop();
+  });
+
+  it("does not decode an equal body again", async () => {
+    const t = textPoll(["1", "1", "1", "2"]);
+    t.poller.start();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(t.decoded).toEqual(["1", "2"]);
+    expect(t.applied).toEqual([1, 2]);
+    t.poller.stop();
+  });
+
+  it("lets a refresh overtake a pass in flight, whose late answer is dropped", async () => {
+    const answers: Array<(text: string) => void> = [];
+    const applied: string[] = [];
+    const loader = new Loader<string>({ context: "test" });
+    const poller = new Poller({
+      intervalMs: 5000,
+      // Ignores its signal, as a slow backend whose abort comes too late would.
+      pass: () =>
+        loader.runText(
+          () => new Promise((resolve) => answers.push(resolve)),
+          (text) => text,
+          (value) => applied.push(value),
+        ),
+      loaders: [loader],
     });
     poller.start();
-    await vi.advanceTimersByTimeAsync(300 + 200 + 300);
-    expect(errors.length).toBe(2);
-    expect(calls).toBe(2);
+    await vi.advanceTimersByTimeAsync(0);
+    const refreshed = poller.refresh();
+    answers[1]?.("new");
+    await refreshed;
+    answers[0]?.("old");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(applied).toEqual(["new"]);
+    expect(loader.state).toEqual({ kind: "ready", value: "new" });
     poller.stop();
+  });
+
+  it("rejects a refresh that failed", async () => {
+    const t = textPoll([new Error("down")]);
+    await expect(t.poller.refresh()).rejects.toThrow("down");
+  });
+
+  it("runs once however many watch it, and stops when the last watcher stops", async () => {
+    const t = textPoll(["1"]);
+    const first = t.poller.watch();
+    const second = t.poller.watch();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.requests).toHaveLength(1);
+    first();
+    first();
+    expect(t.poller.isRunning).toBe(true);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(t.requests).toHaveLength(2);
+    second();
+    expect(t.poller.isRunning).toBe(false);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(t.requests).toHaveLength(2);
   });
 });
 
@@ -106,15 +184,20 @@ describe("Poller.prime", () => {
   afterEach(() => vi.useRealTimers());
 
   function primedPoller() {
-    const answers: Array<(value: number) => void> = [];
+    const answers: Array<(text: string) => void> = [];
     const applied: number[] = [];
-    const poller = new Poller<number>({
+    const loader = new Loader<number>({ context: "test" });
+    const poller = new Poller({
       intervalMs: 2000,
-      logPrefix: false,
-      fetch: () => new Promise<number>((resolve) => answers.push(resolve)),
-      apply: (v) => applied.push(v),
+      pass: () =>
+        loader.runText(
+          () => new Promise<string>((resolve) => answers.push(resolve)),
+          Number,
+          (v) => applied.push(v),
+        ),
+      loaders: [loader],
     });
-    return { poller, answers, applied };
+    return { poller, loader, answers, applied };
   }
 
   it("a start while the early fetch is out takes its answer instead of asking again", async () => {
@@ -123,7 +206,7 @@ describe("Poller.prime", () => {
     t.poller.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(t.answers).toHaveLength(1);
-    t.answers[0]!(1);
+    t.answers[0]!("1");
     await vi.advanceTimersByTimeAsync(1999);
     expect(t.applied).toEqual([1]);
     expect(t.answers).toHaveLength(1);
@@ -138,7 +221,7 @@ describe("Poller.prime", () => {
   ])("a start %s", async (_, startAfterMs, secondFetchMs) => {
     const t = primedPoller();
     t.poller.prime();
-    t.answers[0]!(1);
+    t.answers[0]!("1");
     await vi.advanceTimersByTimeAsync(startAfterMs);
     t.poller.start();
     if (secondFetchMs > 0) {
@@ -154,117 +237,12 @@ describe("Poller.prime", () => {
   it("an early fetch overtaken by a stop applies nothing and reports no failure", async () => {
     const t = primedPoller();
     t.poller.prime();
-    expect(t.poller.state.kind).toBe("loading");
+    expect(t.loader.state.kind).toBe("loading");
     t.poller.stop();
-    t.answers[0]!(1);
+    t.answers[0]!("1");
     await vi.advanceTimersByTimeAsync(0);
     expect(t.applied).toEqual([]);
-    expect(t.poller.state.kind).toBe("loading");
-  });
-});
-
-describe("Poller over a body text", () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  function textPoller(bodies: Array<string | Error>, extra: { decodeKey?: () => number } = {}) {
-    const decoded: string[] = [];
-    const applied: Array<{ n: number }> = [];
-    const poller = new Poller<{ n: number }>({
-      intervalMs: 1000,
-      logPrefix: false,
-      fetchText: async () => {
-        const next = bodies.shift() ?? new Error("script ended");
-        if (next instanceof Error) throw next;
-        return next;
-      },
-      decode: (text) => {
-        decoded.push(text);
-        return JSON.parse(text) as { n: number };
-      },
-      apply: (value) => applied.push(value),
-      ...extra,
-    });
-    const seen: unknown[] = [];
-    const dispose = reaction(
-      () => poller.state,
-      (state) => seen.push(state),
-    );
-    return { poller, decoded, applied, seen, dispose };
-  }
-
-  it("does not decode an equal body and leaves its observers untouched", async () => {
-    const t = textPoller(['{"n":1}', '{"n":1}', '{"n":1}', '{"n":2}']);
-    t.poller.start();
-    await vi.advanceTimersByTimeAsync(0);
-    const first = t.poller.state;
-    t.seen.length = 0;
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(t.decoded).toEqual(['{"n":1}']);
-    expect(t.seen).toEqual([]);
-    expect(t.poller.state).toBe(first);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(t.decoded).toEqual(['{"n":1}', '{"n":2}']);
-    expect(t.applied).toEqual([{ n: 1 }, { n: 2 }]);
-    t.poller.stop();
-    t.dispose();
-  });
-
-  it("clears a failure when the same body comes back, without decoding it again", async () => {
-    const t = textPoller(['{"n":1}', new Error("down"), '{"n":1}']);
-    t.poller.start();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(t.poller.state.kind).toBe("failed");
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(t.poller.state).toEqual({ kind: "ready", value: { n: 1 } });
-    expect(t.decoded).toEqual(['{"n":1}']);
-    t.poller.stop();
-    t.dispose();
-  });
-
-  it("decodes an equal body again when the decode key moved on", async () => {
-    let minute = 0;
-    const t = textPoller(['{"n":1}', '{"n":1}', '{"n":1}'], { decodeKey: () => minute });
-    t.poller.start();
-    await vi.advanceTimersByTimeAsync(1000);
-    minute = 1;
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(t.decoded).toEqual(['{"n":1}', '{"n":1}']);
-    t.poller.stop();
-    t.dispose();
-  });
-
-  it("keeps the last good value when a body does not decode", async () => {
-    const t = textPoller(['{"n":1}', "<html>"]);
-    t.poller.start();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(t.poller.state).toMatchObject({ kind: "failed", problem: "undecodable", value: { n: 1 } });
-    expect(t.applied).toEqual([{ n: 1 }]);
-    t.poller.stop();
-    t.dispose();
-  });
-
-  it("drops an answer that arrives after a newer request started", async () => {
-    const answers: Array<(text: string) => void> = [];
-    const applied: string[] = [];
-    const poller = new Poller<string>({
-      intervalMs: 5000,
-      logPrefix: false,
-      // Ignores its signal, as a slow backend whose abort comes too late would.
-      fetchText: () => new Promise((resolve) => answers.push(resolve)),
-      decode: (text) => text,
-      apply: (value) => applied.push(value),
-    });
-    poller.start();
-    await vi.advanceTimersByTimeAsync(0);
-    const refreshed = poller.refresh();
-    answers[1]?.("new");
-    await refreshed;
-    answers[0]?.("old");
-    await vi.advanceTimersByTimeAsync(0);
-    expect(applied).toEqual(["new"]);
-    expect(poller.state).toEqual({ kind: "ready", value: "new" });
-    poller.stop();
+    expect(t.loader.state.kind).toBe("loading");
   });
 });
 

@@ -2,7 +2,6 @@ import {
   Box,
   ButtonBase,
   CircularProgress,
-  Drawer,
   FormControlLabel,
   Radio,
   RadioGroup,
@@ -13,12 +12,13 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { Navigation } from "@/core/navigation/Navigator";
-import { useCloseRoute, useController } from "@/core/navigation/RouteContext";
+import { useController } from "@/core/navigation/RouteContext";
 import { assetImage } from "@/core/ui/assetImage";
 import { grey, white, withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
+import { ModalSheet } from "@/core/ui/ModalSheet";
 import { MoreScreenController, type ThemeChoice } from "./MoreScreenController";
 
 const FADE_IN_MS = 400;
@@ -170,29 +170,16 @@ export const ThemeSheetPanel = observer(function ThemeSheetPanel({ onClose }: { 
 });
 
 /** The modal bottom sheet around the panel; a drag down or a tap outside closes it unapplied. */
-export function ThemeSheet() {
-  const close = useCloseRoute();
+export const ThemeSheet = observer(function ThemeSheet() {
   const theme = useTheme();
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => close()}
-      slotProps={{
-        paper: {
-          sx: {
-            bgcolor: theme.palette.common.white,
-            borderTopLeftRadius: 13,
-            borderTopRightRadius: 13,
-            backgroundImage: "none",
-          },
-        },
-      }}
-    >
-      <ThemeSheetPanel onClose={() => close()} />
-    </Drawer>
+    <ModalSheet
+      radius={13}
+      paperColor={theme.palette.common.white}
+      build={(close) => <ThemeSheetPanel onClose={close} />}
+    />
   );
-}
+});
 
 /** Opens the theme sheet over the current screen (the More tab's "Theme" entry). */
 export function themeBottamSheet(): Promise<unknown> {

@@ -292,6 +292,44 @@ describe("HomePageController", () => {
     stop();
   });
 
+  it.each([
+    ["a 500 with an empty document", () => ok({}, 500)],
+    ["a 503 with an error document", () => ok({ error: "busy" }, 503)],
+    ["a 401 with an empty document", () => ok({}, 401)],
+    ["a 500 carrying a live document", () => ok(liveDoc("99/9(20"), 500)],
+  ])("keeps the pager and the Live tab through %s, a failed load", async (_, fault) => {
+    let down = false;
+    backend({ [LIVE]: () => (down ? fault() : ok(liveDoc("10/0(1"))) });
+    const home = new HomePageController();
+    await home.getUpComingMatchesListData();
+    const stop = home.watchLiveLists();
+    await vi.advanceTimersByTimeAsync(0);
+    const pager = home.liveMatchList;
+    const tab = home.liveTabMatchList;
+    down = true;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(home.liveMatchList).toEqual(pager);
+    expect(home.liveTabMatchList).toEqual(tab);
+    expect(home.liveTabCount).toBe(2);
+    expect(home.liveListLoader.state).toMatchObject({ kind: "failed", problem: "status" });
+    stop();
+  });
+
+  it.each([
+    ["upcoming", UPCOMING, (home: HomePageController) => home.getUpComingMatchesListData()],
+    ["finished", FINISHED, (home: HomePageController) => home.getFinishedMatchesListData()],
+  ])("keeps the %s list when an error answer carries a list", async (_, key, load) => {
+    const shown = (home: HomePageController) =>
+      (key === UPCOMING ? home.upComingMatchList : home.finishedMatchList).map((m) => m.mf);
+    let down = false;
+    backend({ [key]: () => (down ? ok([{ mf: "from-an-error-page" }], 500) : ok([{ mf: "m1" }])) });
+    const home = new HomePageController();
+    await load(home);
+    down = true;
+    await expect(load(home)).rejects.toThrow("HTTP status 500");
+    expect(shown(home)).toEqual(["m1"]);
+  });
+
   it("times out a live request that never answers and goes on polling", async () => {
     let hang = true;
     const api = backend({ [LIVE]: () => (hang ? new Promise(() => {}) : ok(liveDoc("20/1(3"))) });
@@ -311,10 +349,10 @@ describe("HomePageController", () => {
     const home = new HomePageController();
     const stop = home.watchLiveLists();
     await vi.advanceTimersByTimeAsync(0);
-    expect(home.liveListLoop.state.kind).toBe("loading");
+    expect(home.liveListLoader.state.kind).toBe("loading");
     first.resolve(ok({}));
     await vi.advanceTimersByTimeAsync(0);
-    expect(home.liveListLoop.state).toEqual({ kind: "ready", value: [] });
+    expect(home.liveListLoader.state).toEqual({ kind: "ready", value: [] });
     expect(home.liveTabCount).toBe(0);
     stop();
   });

@@ -8,7 +8,6 @@ import {
   liveMatchDocumentFromJson,
 } from "@/core/feed/liveMatchModels";
 import { DecodeError } from "@/core/json/decode";
-import { shownValue } from "@/core/load/Loadable";
 import { Loader } from "@/core/load/Loader";
 import { Poller } from "@/core/poll/Poller";
 import { PageController } from "@/core/ui/PageController";
@@ -16,7 +15,7 @@ import { HomePageModel } from "../models/homePageModel";
 import type { FinishedMatchListModel, UpComingMatchListModel } from "../models/matchListModels";
 import { HomePageMatchesListService } from "../services/HomePageMatchesListService";
 import { HomeService } from "../services/HomeService";
-import { type FetchOptions, LiveMatchListService } from "../services/LiveMatchListService";
+import { LiveMatchListService } from "../services/LiveMatchListService";
 
 /** The live-feed document: its entries in document order. */
 export type LiveMatchDocument = ReadonlyArray<[string, HomePageMatchesDataModel]>;
@@ -54,23 +53,22 @@ export class HomePageController {
   readonly upComingLoader = new Loader<UpComingMatchListModel[]>({ context: "getUpComingMatchesListData" });
   readonly finishedLoader = new Loader<FinishedMatchListModel[]>({ context: "getFinishedMatchesListData" });
   /**
-   * The one poll of the live feed behind the pager and the Live tab, while a home screen is
-   * shown; an answer equal to the last one changes nothing. Its state is the Live tab's: loading
-   * until the first answer, so the tab never calls a wait empty.
+   * The live feed behind the pager and the Live tab; an answer equal to the last one changes
+   * nothing. Its state is the Live tab's: loading until the first answer, so the tab never calls
+   * a wait empty.
    */
-  readonly liveListLoop = new Poller<LiveMatchDocument>({
-    intervalMs: LIVE_INTERVAL_MS,
-    timeoutMs: LIVE_TIMEOUT_MS,
+  readonly liveListLoader = new Loader<LiveMatchDocument>({
     logPrefix: "error when getLiveMatchListData --> ",
-    // Any answer's body is read: an error page fails only when it is no document of entries.
-    fetchText: async (signal) => (await LiveMatchListService.feedAnswer({ signal })).data,
-    decode: liveMatchDocumentFromJson,
-    decodeKey: countdownMinute,
-    apply: (document) => this.assign("liveMatchDocument", document),
+    timeoutMs: LIVE_TIMEOUT_MS,
+  });
+  /** The one poll of the live feed, while a home screen is shown. */
+  readonly liveListLoop = new Poller({
+    intervalMs: LIVE_INTERVAL_MS,
+    pass: () => this.loadLiveFeed(),
+    loaders: [this.liveListLoader],
   });
 
-  private liveWatchers = 0;
-  private refreshLoop: Poller<void> | undefined;
+  private refreshLoop: Poller | undefined;
 
   constructor() {
     makeObservable<HomePageController, "assign">(this, {
@@ -97,7 +95,7 @@ export class HomePageController {
 
   /** Items of the latest Live-tab list; absent until the poll delivered one. */
   get liveTabCount(): number | undefined {
-    return shownValue(this.liveListLoop.state) === undefined ? undefined : this.liveTabMatchList.length;
+    return this.liveListLoader.value === undefined ? undefined : this.liveTabMatchList.length;
   }
 
   onInit(): void {
@@ -119,7 +117,12 @@ export class HomePageController {
     this.liveListLoop.stop();
     this.refreshLoop?.stop();
     this.refreshLoop = undefined;
-    for (const loader of [this.homeDocumentLoader, this.upComingLoader, this.finishedLoader]) {
+    for (const loader of [
+      this.homeDocumentLoader,
+      this.upComingLoader,
+      this.finishedLoader,
+      this.liveListLoader,
+    ]) {
       loader.close();
     }
   }
@@ -159,20 +162,30 @@ export class HomePageController {
     if (!outcome.ok && outcome.problem !== "dropped" && outcome.problem !== "status") throw outcome.error;
   }
 
-  async getUpComingMatchesListData(options: FetchOptions = {}): Promise<UpComingMatchListModel[]> {
+  async getUpComingMatchesListData(): Promise<UpComingMatchListModel[]> {
     await this.upComingLoader.runOrThrow(
-      (signal) => HomePageMatchesListService.upComingMatchesListService({ signal: joined(signal, options) }),
+      (signal) => HomePageMatchesListService.upComingMatchesListService({ signal }),
       (list) => this.assign("upComingMatchList", list),
     );
     return this.upComingMatchList;
   }
 
-  async getFinishedMatchesListData(options: FetchOptions = {}): Promise<FinishedMatchListModel[]> {
+  async getFinishedMatchesListData(): Promise<FinishedMatchListModel[]> {
     await this.finishedLoader.runOrThrow(
-      (signal) => HomePageMatchesListService.finishedMatchesListService({ signal: joined(signal, options) }),
+      (signal) => HomePageMatchesListService.finishedMatchesListService({ signal }),
       (list) => this.assign("finishedMatchList", list),
     );
     return this.finishedMatchList;
+  }
+
+  /** One fetch of the live feed; only a 200 answer is a document. Never rejects: the loader logs. */
+  private loadLiveFeed() {
+    return this.liveListLoader.runText(
+      async (signal) => okBody(await LiveMatchListService.feedAnswer({ signal })),
+      liveMatchDocumentFromJson,
+      (document) => this.assign("liveMatchDocument", document),
+      { decodeKey: countdownMinute },
+    );
   }
 
   /** One fetch of the live feed now (the poll's answer in flight, if any, is dropped); gives the pager list. */
@@ -198,15 +211,7 @@ export class HomePageController {
    * the stop; the poll ends when the last watcher stops.
    */
   watchLiveLists(): () => void {
-    this.liveWatchers += 1;
-    if (this.liveWatchers === 1) this.liveListLoop.start();
-    let stopped = false;
-    return () => {
-      if (stopped) return;
-      stopped = true;
-      this.liveWatchers -= 1;
-      if (this.liveWatchers === 0) this.liveListLoop.stop();
-    };
+    return this.liveListLoop.watch();
   }
 
   get liveLoopsRunning(): boolean {
@@ -223,13 +228,18 @@ export class HomePageController {
       intervalMs: LIST_REFRESH_MS,
       // The lists were loaded at start-up; the first refresh is one period later.
       firstWaitMs: LIST_REFRESH_MS,
-      timeoutMs: 20_000,
-      logPrefix: false,
-      fetch: async (signal) => {
-        await this.getFinishedMatchesListData({ signal });
-        await this.getUpComingMatchesListData({ signal });
+      pass: async () => {
+        const finished = await this.finishedLoader.run(
+          (signal) => HomePageMatchesListService.finishedMatchesListService({ signal }),
+          (list) => this.assign("finishedMatchList", list),
+        );
+        if (!finished.ok) return finished;
+        return this.upComingLoader.run(
+          (signal) => HomePageMatchesListService.upComingMatchesListService({ signal }),
+          (list) => this.assign("upComingMatchList", list),
+        );
       },
-      apply: () => undefined,
+      loaders: [this.finishedLoader, this.upComingLoader],
     });
     this.refreshLoop.start();
   }
@@ -237,9 +247,4 @@ export class HomePageController {
   get periodicRefreshRunning(): boolean {
     return this.refreshLoop?.isRunning ?? false;
   }
-}
-
-/** The loader's signal, aborted also by the caller's own (a stopped refresh loop). */
-function joined(signal: AbortSignal, options: FetchOptions): AbortSignal {
-  return options.signal ? AbortSignal.any([signal, options.signal]) : signal;
 }

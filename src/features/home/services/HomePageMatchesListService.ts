@@ -1,4 +1,5 @@
 import { Api } from "@/core/api/Api";
+import { okBody } from "@/core/api/HttpStatusError";
 import { settings } from "@/core/api/settings";
 import {
   type FinishedMatchListModel,
@@ -10,14 +11,14 @@ import type { FetchOptions } from "./LiveMatchListService";
 
 const address = () => `${settings.matchListBase}home/getHomeUpcomingMatchesCE?`;
 
-/** The match-list backend's upcoming (type 1) and finished (type 0) home lists; any status is decoded. */
+/** The match-list backend's upcoming (type 1) and finished (type 0) home lists; only a 200 answer is a list. */
 export const HomePageMatchesListService = {
   async upComingMatchesListService(options: FetchOptions = {}): Promise<UpComingMatchListModel[]> {
     const answer = await Api.shared().post(address(), { type: 1 }, options);
-    return upComingMatchListModelFromJson(answer.data);
+    return upComingMatchListModelFromJson(okBody(answer));
   },
   async finishedMatchesListService(options: FetchOptions = {}): Promise<FinishedMatchListModel[]> {
     const answer = await Api.shared().post(address(), { type: 0 }, options);
-    return finishedMatchListModelFromJson(answer.data);
+    return finishedMatchListModelFromJson(okBody(answer));
   },
 };

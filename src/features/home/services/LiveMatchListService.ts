@@ -1,4 +1,5 @@
 import { Api, type ApiResponse } from "@/core/api/Api";
+import { okBody } from "@/core/api/HttpStatusError";
 import { settings } from "@/core/api/settings";
 import { liveTabList, pagerList } from "@/core/feed/homePageValues";
 import { type LiveLineData, liveMatchDocumentFromJson } from "@/core/feed/liveMatchModels";
@@ -9,8 +10,8 @@ export interface FetchOptions {
 }
 
 /**
- * Turns the live-feed list into the home pager's list and the Live tab's list. The body
- * of any answer is decoded; a document that is not an object of entries fails the call.
+ * Turns the live-feed list into the home pager's list and the Live tab's list. Only a 200
+ * answer is a document; a body that is not an object of entries fails the call too.
  */
 export class LiveMatchListService {
   /** Only the Live-tab list reads the home controller's upcoming list. */
@@ -18,13 +19,13 @@ export class LiveMatchListService {
     private readonly homePageController: { readonly upComingMatchList: readonly UpComingMatchListModel[] },
   ) {}
 
-  /** The live-feed answer as it came; its body is the document whatever the status. */
+  /** The live-feed answer as it came; its body is a document only with status 200 (`okBody`). */
   static feedAnswer(options: FetchOptions = {}): Promise<ApiResponse> {
     return Api.shared().getOtherUrl(`${settings.liveFeedBase}liveMatches2.php`, options);
   }
 
   private async document(options: FetchOptions) {
-    return liveMatchDocumentFromJson((await LiveMatchListService.feedAnswer(options)).data);
+    return liveMatchDocumentFromJson(okBody(await LiveMatchListService.feedAnswer(options)));
   }
 
   async liveMatchListService(options: FetchOptions = {}): Promise<LiveLineData[]> {

@@ -47,7 +47,7 @@ export const LiveTab = observer(function LiveTab({
   // Empty is said only after an answer said so; until the first answer the tab is loading.
   return (
     <LoadStateView
-      state={homePageController.liveListLoop.state}
+      state={homePageController.liveListLoader.state}
       isEmpty={() => homePageController.liveTabMatchList.length === 0}
       empty={
         <Box

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { homeMatchLists } from "@/core/feed/homeMatchLists";
 import type { LiveLineData } from "@/core/feed/liveMatchModels";
-import { Loader, type LoadOutcome } from "@/core/load/Loader";
+import { Loader, type LoadOutcome, type RunOptions } from "@/core/load/Loader";
 import { devLog } from "@/core/log";
 import { Poller } from "@/core/poll/Poller";
 import { PageController } from "@/core/ui/PageController";
@@ -43,19 +43,20 @@ export class IplScreenController {
   readonly seriesStatsLoader = new Loader<SeriesStatsModel>({ context: "getKeyStatsData" });
   readonly pointsTableLoader = new Loader<PointsTableModel>({ context: "getIplPointsTableData" });
   readonly squadsLoader = new Loader<SeriesSquadModel>({ context: "getIplSquad" });
-  readonly liveRefreshLoader = new Loader<LiveLineData[]>({ context: "getIplNewLiveMatchListData" });
-  /** The pager's live poll; it keeps going after a failure, keeping the last list. */
-  readonly livePoller: Poller<LiveLineData[]>;
-  private livePollUsers = 0;
+  /** The live pager's list, polled and pulled to refresh; a failure keeps the last list. */
+  readonly liveLoader = new Loader<LiveLineData[]>({
+    logPrefix: "error when getIplLiveMatchListData : ",
+    logSeparator: " -- ",
+    timeoutMs: 10_000,
+  });
+  /** The pager's live poll; it keeps going after a failure. */
+  readonly livePoller = new Poller({
+    intervalMs: LEAGUE_LIVE_INTERVAL_MS,
+    pass: () => this.loadLiveList(),
+    loaders: [this.liveLoader],
+  });
 
   constructor() {
-    this.livePoller = new Poller({
-      intervalMs: LEAGUE_LIVE_INTERVAL_MS,
-      fetch: (signal) => new IplTabService(homeMatchLists.source).liveMatchListService({ signal }),
-      apply: (list) => this.assign({ liveMatchList: list }),
-      logPrefix: "error when getIplLiveMatchListData : ",
-      logSeparator: " -- ",
-    });
     makeObservable<IplScreenController, "assign">(this, {
       liveMatchList: observableRef,
       squads: observableRef,
@@ -81,13 +82,12 @@ export class IplScreenController {
 
   onClose(): void {
     this.livePoller.stop();
-    this.livePollUsers = 0;
     for (const loader of [
       this.fixturesLoader,
       this.seriesStatsLoader,
       this.pointsTableLoader,
       this.squadsLoader,
-      this.liveRefreshLoader,
+      this.liveLoader,
     ])
       loader.close();
   }
@@ -97,18 +97,15 @@ export class IplScreenController {
    * shown. Returns the matching stop.
    */
   startLivePoll(): () => void {
-    this.livePollUsers += 1;
-    this.livePoller.start();
-    let stopped = false;
-    return () => {
-      if (stopped) return;
-      stopped = true;
-      this.livePollUsers -= 1;
-      if (this.livePollUsers <= 0) {
-        this.livePollUsers = 0;
-        this.livePoller.stop();
-      }
-    };
+    return this.livePoller.watch();
+  }
+
+  private loadLiveList(options: RunOptions = {}) {
+    return this.liveLoader.run(
+      (signal) => new IplTabService(homeMatchLists.source).liveMatchListService({ signal }),
+      (list) => this.assign({ liveMatchList: list }),
+      options,
+    );
   }
 
   /** Loads every section; each one's failure is its own and is tried again by its loader. */
@@ -164,10 +161,8 @@ export class IplScreenController {
 
   /** One rebuild of the live list; rejects when the fetch fails (the list keeps its value). */
   async getIplNewLiveMatchListData(): Promise<LiveLineData[]> {
-    await this.liveRefreshLoader.runOrThrow(
-      (signal) => new IplTabService(homeMatchLists.source).liveMatchListService({ signal }),
-      (list) => this.assign({ liveMatchList: list }),
-    );
+    const outcome = await this.loadLiveList({ logPrefix: "error when getIplNewLiveMatchListData--> " });
+    if (!outcome.ok && outcome.problem !== "dropped") throw outcome.error;
     return this.liveMatchList;
   }
 

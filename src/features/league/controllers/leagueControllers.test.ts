@@ -164,7 +164,7 @@ describe("league hub live poll", () => {
 
     api.answer("liveMatches2.php", new Error("offline"));
     await vi.advanceTimersByTimeAsync(2_000);
-    expect(controller.livePoller.state.kind).toBe("failed");
+    expect(controller.liveLoader.state.kind).toBe("failed");
     expect(controller.liveMatchList.map((i) => i.matchKey)).toEqual(["m1"]);
 
     api.answer("liveMatches2.php", ok({ ...feed, m3: { q: "x19Wx", d: "1", n1: "0", j: "5/0(1" } }));

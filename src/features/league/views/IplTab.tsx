@@ -115,7 +115,7 @@ const LivePager = observer(function LivePager({ controller }: { controller: IplS
   const pageController = controller.pageController;
   return (
     <LoadStateView
-      state={controller.livePoller.state}
+      state={controller.liveLoader.state}
       placeholder={placeholder}
       isEmpty={() => list.length === 0}
       emptyMessage="No Live Matches Found"

@@ -142,6 +142,30 @@ describe("LiveMatchController loading", () => {
     expect(feed.count("sV3")).toBe(4);
   });
 
+  it.each<[string, Handler]>([
+    ["answers nothing", () => new Promise<never>(() => {})],
+    ["refuses", () => new Error("connection refused")],
+    ["answers 500", () => ok({}, 500)],
+  ])("resumes within 8 s of the backend's return after an outage in which it %s", async (_, fault) => {
+    let down = false;
+    let score = "4";
+    feed.line((request) => (down ? fault(request) : ok({ B: score })));
+    feed.card((request) => (down ? fault(request) : ok([{ c: "tm001", d: `${score}/0(1` }])));
+    const controller = open();
+    controller.getLiveMatchLiveLineKeyData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.liveLineKeyModel.B).toBe("4");
+    down = true;
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(controller.liveLineKeyModel.B).toBe("4");
+    down = false;
+    score = "6";
+    await vi.advanceTimersByTimeAsync(8_000);
+    expect(controller.liveLineKeyModel.B).toBe("6");
+    expect(controller.scoreCardKeyList[0]?.d).toBe("6/0(1");
+    controller.onClose();
+  });
+
   it("keeps the last scorecard when a scorecard answer fails, and the live-line poll goes on", async () => {
     feed.card(ok([{ c: "tm001", d: "4/0(1" }]), ok("null", 500));
     const controller = open();

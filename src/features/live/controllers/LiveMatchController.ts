@@ -1,6 +1,6 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { settings } from "@/core/api/settings";
-import { CommitBatch, Loader, type TextRunOptions } from "@/core/load/Loader";
+import { CommitBatch, Loader, type LoadOutcome, type TextRunOptions } from "@/core/load/Loader";
 import { devLog, logError, logFailure } from "@/core/log";
 import { platform, type SpeechPort } from "@/core/platform/ports";
 import { Poller } from "@/core/poll/Poller";
@@ -33,6 +33,11 @@ export const LIVE_POLL_MS = settings.livePollMs;
 /** Longest a single live fetch may take before it counts as failed. */
 const LIVE_FETCH_TIMEOUT_MS = 10_000;
 /**
+ * Two intervals of the 2-s poll: a pass still unanswered then is given up and asked again, so
+ * the live view resumes soon after the backend does, however the outage ended its requests.
+ */
+const LIVE_STALL_MS = 4_000;
+/**
  * How long a live-line refresh waits, after its own answer, for the scorecard asked for with
  * it, so both land in one redraw; a slower scorecard is applied when it comes.
  */
@@ -63,7 +68,6 @@ export class LiveMatchController {
   liveLineKeyModel: LiveMatchLiveLineKeyModel = {};
   infoKeyModel: LiveMatchInfoKeyModel = emptyLiveMatchInfoKeyModel();
   fantasyKeysModel: LiveMatchFantasyKeysModel = emptyLiveMatchFantasyKeysModel();
-  isFantasyLoading = false;
   isFantasyLocked = true;
   topFantasyPointsList: Ftp[] = [];
   unlockedMatchKeys: string[] = [];
@@ -72,7 +76,6 @@ export class LiveMatchController {
   team1AnalysisData: TeamAnalysisData = emptyTeamAnalysisData();
   team2AnalysisData: TeamAnalysisData = emptyTeamAnalysisData();
   readonly routeArguments: Readonly<Record<string, unknown>>;
-  isLiveLineLoading = false;
   isSpeechOn = true;
   readonly speechEngine: SpeechPort;
   lastSpokenText = "";
@@ -102,8 +105,24 @@ export class LiveMatchController {
     logSeparator: " -- ",
   });
 
-  private readonly closing = new AbortController();
-  private readonly polls = new Set<Poller<unknown>>();
+  /**
+   * The live-line poll: at once and then every 2 s it refreshes the scorecard and the live line
+   * together. A failure keeps the documents on screen and the poll tries again, waiting longer.
+   */
+  private readonly liveLinePoll = new Poller({
+    intervalMs: LIVE_POLL_MS,
+    stallMs: LIVE_STALL_MS,
+    pass: () => this.refreshLiveLine(),
+    loaders: [this.liveLineLoader, this.scoreCardLoader],
+  });
+  /** The Scorecard tab's own 2 s poll, for as long as the tab's view is built. */
+  private readonly scoreCardPoll = new Poller({
+    intervalMs: LIVE_POLL_MS,
+    stallMs: LIVE_STALL_MS,
+    pass: () => this.refreshScoreCard(),
+    loaders: [this.scoreCardLoader],
+  });
+  private closed = false;
   /** The event code handed to the engine and not yet finished or replaced. */
   private speakingCode: string | undefined;
   private speechTurn = 0;
@@ -119,13 +138,13 @@ export class LiveMatchController {
       liveLineKeyModel: observableRef,
       infoKeyModel: observableRef,
       fantasyKeysModel: observableRef,
-      isFantasyLoading: observable,
+      isFantasyLoading: computed,
       isFantasyLocked: observable,
       topFantasyPointsList: observableRef,
       unlockedMatchKeys: observableRef,
       team1AnalysisData: observableRef,
       team2AnalysisData: observableRef,
-      isLiveLineLoading: observable,
+      isLiveLineLoading: computed,
       isSpeechOn: observable,
       isTeam1RecentExpanded: observable,
       isTeam2RecentExpanded: observable,
@@ -181,7 +200,17 @@ export class LiveMatchController {
   }
 
   get isClosed(): boolean {
-    return this.closing.signal.aborted;
+    return this.closed;
+  }
+
+  /** True while the first live line is on its way (nothing shown yet). */
+  get isLiveLineLoading(): boolean {
+    return this.liveLineLoader.isLoading && this.liveLineLoader.value === undefined;
+  }
+
+  /** True until the newest fantasy request ends. */
+  get isFantasyLoading(): boolean {
+    return this.fantasyLoader.isLoading;
   }
 
   onInit(): void {
@@ -202,9 +231,9 @@ export class LiveMatchController {
   }
 
   onClose(): void {
-    this.closing.abort();
-    for (const poll of this.polls) poll.stop();
-    this.polls.clear();
+    this.closed = true;
+    this.liveLinePoll.stop();
+    this.scoreCardPoll.stop();
     for (const loader of [this.liveLineLoader, this.scoreCardLoader, this.infoLoader, this.fantasyLoader]) {
       loader.close();
     }
@@ -219,14 +248,10 @@ export class LiveMatchController {
     // The port takes its settings with each utterance; nothing to wait for here.
   }
 
-  private assign<
-    K extends
-      | "scoreCardKeyList"
-      | "liveLineKeyModel"
-      | "infoKeyModel"
-      | "isLiveLineLoading"
-      | "isFantasyLoading",
-  >(field: K, value: this[K]): void {
+  private assign<K extends "scoreCardKeyList" | "liveLineKeyModel" | "infoKeyModel">(
+    field: K,
+    value: this[K],
+  ): void {
     this[field] = value;
   }
 
@@ -257,10 +282,7 @@ export class LiveMatchController {
   async getLiveMatchFirstLiveLineKeyData(): Promise<void> {
     const key = this.matchKey;
     if (!key || this.isClosed) return;
-    this.assign("isLiveLineLoading", true);
     await this.loadLiveLine(key);
-    // Ended, however: answered, failed, or taken over by the poll.
-    this.assign("isLiveLineLoading", false);
   }
 
   /** One scorecard fetch into `scoreCardKeyList` (see `loadScoreCard`); rejects when it fails. */
@@ -272,14 +294,16 @@ export class LiveMatchController {
 
   /**
    * One pass of the live-line poll: the scorecard and the live line are asked for together and
-   * their answers applied in one action, so a refresh redraws once. Rejects when the live line
-   * failed (the scorecard's failure is logged by its loader).
+   * their answers applied in one action, so a refresh redraws once. Its outcome is the live
+   * line's (the scorecard's failure is logged by its loader).
    */
-  private async refreshLiveLine(matchKey: string): Promise<void> {
+  private async refreshLiveLine(): Promise<LoadOutcome<unknown>> {
+    const key = this.matchKey;
+    if (!key) return { ok: false, problem: "dropped" };
     const batch = new CommitBatch();
-    const scoreCard = this.loadScoreCard(matchKey, { defer: batch.add });
+    const scoreCard = this.loadScoreCard(key, { defer: batch.add });
     // Shared with the first fetch if that is still on its way over a slow network.
-    const line = await this.loadLiveLine(matchKey, {
+    const line = await this.loadLiveLine(key, {
       logPrefix: "error when getLiveMatchLiveLineKeyData :",
       shared: true,
       defer: batch.add,
@@ -291,53 +315,24 @@ export class LiveMatchController {
     ]);
     clearTimeout(grace);
     batch.flush();
-    if (!line.ok && line.problem !== "dropped") throw line.error;
+    return line;
   }
 
-  private startPoll<T>(poller: Poller<T>): LivePoll {
-    const poll = poller as Poller<unknown>;
-    this.polls.add(poll);
-    poller.start();
-    return {
-      stop: () => {
-        poller.stop();
-        this.polls.delete(poll);
-      },
-    };
+  private refreshScoreCard(): Promise<LoadOutcome<unknown>> {
+    const key = this.matchKey;
+    return key ? this.loadScoreCard(key) : Promise.resolve({ ok: false, problem: "dropped" });
   }
 
-  /**
-   * The live-line poll: at once and then every 2 s it refreshes the scorecard and the live line
-   * together. A failure keeps the document on screen and the poll tries again, waiting longer.
-   */
+  /** Starts the live-line poll (see `liveLinePoll`) for one watcher; absent without a match or once closed. */
   getLiveMatchLiveLineKeyData(): LivePoll | undefined {
-    const key = this.matchKey;
-    if (!key || this.isClosed) return undefined;
-    return this.startPoll(
-      new Poller<void>({
-        intervalMs: LIVE_POLL_MS,
-        // The loader's own time-out is the one that reports.
-        timeoutMs: LIVE_FETCH_TIMEOUT_MS + 1_000,
-        logPrefix: false,
-        fetch: () => this.refreshLiveLine(key),
-        apply: () => undefined,
-      }),
-    );
+    if (!this.matchKey || this.isClosed) return undefined;
+    return { stop: this.liveLinePoll.watch() };
   }
 
-  /** The Scorecard tab's own 2 s poll, for as long as the tab's view is built. */
+  /** Starts the Scorecard tab's poll (see `scoreCardPoll`) for one watcher. */
   getLiveMatchScoreCardKeyData(): LivePoll | undefined {
-    const key = this.matchKey;
-    if (!key || this.isClosed) return undefined;
-    return this.startPoll(
-      new Poller<void>({
-        intervalMs: LIVE_POLL_MS,
-        timeoutMs: LIVE_FETCH_TIMEOUT_MS + 1_000,
-        logPrefix: false,
-        fetch: () => this.getLiveMatchFirstScoreCardKeyData(key),
-        apply: () => undefined,
-      }),
-    );
+    if (!this.matchKey || this.isClosed) return undefined;
+    return { stop: this.scoreCardPoll.watch() };
   }
 
   private setActiveTabIndex(): void {
@@ -375,12 +370,10 @@ export class LiveMatchController {
    */
   async getLiveMatchFantasyKeysData(fantasy: Record<string, unknown>): Promise<void> {
     if (this.isClosed) return;
-    this.assign("isFantasyLoading", true);
-    const outcome = await this.fantasyLoader.run(
+    await this.fantasyLoader.run(
       (signal) => LiveMatchFantasyKeyService.liveMatchFantasyKeyService(fantasy, { signal }),
       (model) => this.applyFantasyDocument(model),
     );
-    if (outcome.ok || outcome.problem !== "dropped") this.assign("isFantasyLoading", false);
   }
 
   /** "Retry" of the Info tab's failed first load. */

@@ -5,11 +5,12 @@ import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { Navigation } from "@/core/navigation/Navigator";
+import { useCloseRoute } from "@/core/navigation/RouteContext";
 import { brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
-import { showModalSheet } from "@/core/ui/ModalSheet";
+import { SHEET_BODY, showModalSheet } from "@/core/ui/ModalSheet";
 import { type Fixture, sheetMatchDetailsArgument } from "../models/pointsTableModel";
 import { headerCaptionColor, RoundImage, secondaryTextColor, teamLogoUrl } from "./seriesViewParts";
 
@@ -76,6 +77,9 @@ export const PointTableCustomBottomSheetWidget = observer(function PointTableCus
   );
 });
 
+/** The fixtures sheet opens at 73 % of the height available and drags between 53 % and 93 %. */
+const fixturesSheetExtents = { initial: 0.73, min: 0.53, max: 0.93 } as const;
+
 /** One team's matches in the series; a tap on a match opens its details over the sheet. */
 export const PointTableBottomSheet = observer(function PointTableBottomSheet({
   teamLogo,
@@ -87,12 +91,16 @@ export const PointTableBottomSheet = observer(function PointTableBottomSheet({
   fixtureList: readonly Fixture[];
 }) {
   const label = { color: headerCaptionColor(), fontWeight: 600, fontSize: sizes.sp(10) } as const;
+  // Closes this sheet's own route, also when a screen opened from it was pushed meanwhile.
+  const close = useCloseRoute();
   return (
     <Box
       role="dialog"
       aria-label={`${teamName} fixtures`}
+      {...SHEET_BODY}
       sx={{
-        maxHeight: `${sizes.h(73)}px`,
+        flex: 1,
+        minHeight: 0,
         overflowY: "auto",
         bgcolor: ColorRes.cardColor,
         borderRadius: "10px 10px 0 0",
@@ -112,7 +120,7 @@ export const PointTableBottomSheet = observer(function PointTableBottomSheet({
         <RoundImage url={teamLogo} side={sizes.h(4)} />
         <CommonText text={teamName} color="#fff" fontWeight={600} fontSize={sizes.sp(12)} />
         <Box sx={{ flex: 1 }} />
-        <IconButton aria-label="Close" onClick={() => Navigation.pop()} sx={{ color: "#fff" }}>
+        <IconButton aria-label="Close" onClick={() => close()} sx={{ color: "#fff" }}>
           <Close />
         </IconButton>
       </Box>
@@ -166,7 +174,9 @@ export function showPointTableBottomSheet(
   teamName: string,
   fixtureList: readonly Fixture[],
 ): void {
-  showModalSheet(10, () => (
-    <PointTableBottomSheet teamLogo={teamLogo} teamName={teamName} fixtureList={fixtureList} />
-  ));
+  showModalSheet(
+    10,
+    () => <PointTableBottomSheet teamLogo={teamLogo} teamName={teamName} fixtureList={fixtureList} />,
+    fixturesSheetExtents,
+  );
 }

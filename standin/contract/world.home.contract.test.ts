@@ -1,0 +1,17 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { createWorld, homeCards, INSTANTS_MS, walk } from "./worldWalk.ts";
+
+describe("one world: the home feed, its upcoming and finished lists and the league hub", () => {
+  const w = createWorld();
+  let at = 0;
+  it.each(INSTANTS_MS.map((ms) => [ms / 60_000, ms] as const))(
+    "every card and the documents it opens tell one match, %i minutes on",
+    async (_, ms) => {
+      w.ctx.clock.step(ms - at);
+      at = ms;
+      expect(await walk(w, [homeCards])).toEqual([]);
+    },
+    60_000,
+  );
+});
