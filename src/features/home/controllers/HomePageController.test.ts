@@ -246,8 +246,8 @@ describe("HomePageController", () => {
     const home = new HomePageController();
     const nav = new Navigator();
     nav.setTable([
-      { name: "/dashboard", build: () => null },
-      { name: "/liveMatch", build: () => null },
+      { name: "/dashboard", screen: () => null },
+      { name: "/liveMatch", screen: () => null },
     ]);
     void nav.pushNamed("/dashboard");
     const dashboard = nav.top?.id;
