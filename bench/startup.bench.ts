@@ -4,6 +4,7 @@ import lighthouse from "lighthouse";
 import { type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, it } from "vitest";
 import { type AppUnderTest, chromiumFlags, chromiumPath, startApp } from "../e2e/harness";
+import { entryComposition } from "./entryComposition";
 import { median, report } from "./measure";
 
 const RUNS = 3;
@@ -91,35 +92,95 @@ afterAll(async () => {
   await new Promise<void>((resolve) => (bare ? bare.httpServer.close(() => resolve()) : resolve()));
 });
 
+/** What the page notes of a thing it shows: when it entered the document and when it was drawn (ms). */
+interface Mark {
+  domMs?: number;
+  frameMs?: number;
+}
+type PageMarks = Record<"dashboard" | "firstCard", Mark>;
+
+/**
+ * Notes, from inside the page (polling from outside lags behind), when the dashboard's screen and
+ * the home pager's first card enter the document and when the first frame showing each has been
+ * drawn: a task queued from the next animation-frame callback runs after that frame's style,
+ * layout, size observers and paint.
+ */
+function noteStartupMarks(): void {
+  const selectors = {
+    dashboard: '[data-route="/dashboard"]',
+    firstCard: '[role="group"][aria-label^="1 of "] *',
+  };
+  const marks: Record<string, Mark> = {};
+  (window as unknown as { startupMarks: unknown }).startupMarks = marks;
+  const observer = new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(selectors)) {
+      if (marks[name] || !document.querySelector(selector)) continue;
+      const mark: Mark = { domMs: performance.now() };
+      marks[name] = mark;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          mark.frameMs = performance.now();
+        };
+        channel.port2.postMessage(undefined);
+      });
+    }
+    if (Object.keys(marks).length === Object.keys(selectors).length) observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+interface PageTimes {
+  firstCardMs: number;
+  dashboardFrameMs: number;
+  cardFrameMs: number;
+}
+
+/** Opens the home screen `RUNS` times, the CPU slowed `cpuRate` times, and takes the medians. */
+async function pageTimes(cpuRate: number): Promise<PageTimes> {
+  const runs: PageTimes[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { page, context } = await app.open("/", {
+      init: noteStartupMarks,
+      prepare: async (p) => {
+        if (cpuRate === 1) return;
+        const cdp = await p.context().newCDPSession(p);
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuRate });
+      },
+    });
+    const marks = await page.waitForFunction(
+      () => {
+        const m = (window as unknown as { startupMarks?: PageMarks }).startupMarks;
+        return m?.dashboard?.frameMs !== undefined && m.firstCard?.frameMs !== undefined ? m : undefined;
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
+    const { dashboard, firstCard } = (await marks.jsonValue()) as Required<{
+      [K in keyof PageMarks]: Required<Mark>;
+    }>;
+    runs.push({
+      firstCardMs: firstCard.domMs,
+      dashboardFrameMs: dashboard.frameMs - dashboard.domMs,
+      cardFrameMs: firstCard.frameMs - firstCard.domMs,
+    });
+    await context.close();
+  }
+  const pick = (k: keyof PageTimes) => median(runs.map((r) => r[k]));
+  return {
+    firstCardMs: pick("firstCardMs"),
+    dashboardFrameMs: pick("dashboardFrameMs"),
+    cardFrameMs: pick("cardFrameMs"),
+  };
+}
+
 it("start-up: the app's home screen beside a bare React + MUI + MobX page", async () => {
   const barePort = (bare.httpServer.address() as AddressInfo).port;
   const appFigures = await medianRuns(`${app.baseUrl}/`);
   const bareFigures = await medianRuns(`http://127.0.0.1:${barePort}/`);
-
-  // Unthrottled: from navigation to the first card of the home pager, noted by the page itself
-  // the moment the card is in the document (polling from outside would lag behind it).
-  const firstCards: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { page, context } = await app.open("/", {
-      init: () => {
-        const scope = window as unknown as { firstCardMs?: number };
-        const observer = new MutationObserver(() => {
-          if (document.querySelector('[role="group"][aria-label^="1 of "]')) {
-            scope.firstCardMs = performance.now();
-            observer.disconnect();
-          }
-        });
-        observer.observe(document, { subtree: true, childList: true, attributes: true });
-      },
-    });
-    await page
-      .getByRole("group", { name: /^1 of / })
-      .first()
-      .waitFor({ timeout: 30_000 });
-    firstCards.push(await page.evaluate(() => (window as unknown as { firstCardMs: number }).firstCardMs));
-    await context.close();
-  }
-  const firstCardMs = median(firstCards);
+  const unthrottled = await pageTimes(1);
+  const throttled = await pageTimes(4);
+  const entry = await entryComposition();
 
   const row = (label: string, k: keyof StartupFigures, unit: string) => ({
     [`${label} (${unit}): app / bare / ratio`]: `${appFigures[k].toFixed(1)} / ${bareFigures[k].toFixed(1)} / ${(appFigures[k] / (bareFigures[k] || 1)).toFixed(2)}`,
@@ -131,6 +192,18 @@ it("start-up: the app's home screen beside a bare React + MUI + MobX page", asyn
     ...row("total blocking time", "tbt", "ms"),
     ...row("cumulative layout shift", "cls", "score"),
     ...row("JavaScript transferred", "jsKiB", "KiB"),
-    [`first live card after navigation, unthrottled, median of ${RUNS} (ms)`]: firstCardMs,
   });
+  report(`Start-up in the page (Chromium, median of ${RUNS} runs each; unthrottled / CPU slowed 4×)`, {
+    "first live card after navigation (ms)": `${unthrottled.firstCardMs.toFixed(1)} / ${throttled.firstCardMs.toFixed(1)}`,
+    "first dashboard frame after the dashboard's DOM (ms)": `${unthrottled.dashboardFrameMs.toFixed(1)} / ${throttled.dashboardFrameMs.toFixed(1)}`,
+    "first frame with the home cards after their DOM (ms)": `${unthrottled.cardFrameMs.toFixed(1)} / ${throttled.cardFrameMs.toFixed(1)}`,
+  });
+  report(
+    `Entry chunk: ${entry.rawKiB.toFixed(1)} KiB raw, ${entry.gzipKiB.toFixed(1)} KiB gzip; by origin (gzip alone / raw, KiB)`,
+    Object.fromEntries(
+      entry.groups
+        .filter((g) => g.gzipKiB >= 0.5)
+        .map((g) => [g.name, `${g.gzipKiB.toFixed(1)} / ${g.rawKiB.toFixed(1)}`]),
+    ),
+  );
 });

@@ -30,6 +30,8 @@ export interface AppUnderTest {
       storage?: Record<string, string>;
       /** Runs in the page before any of its own scripts (measurements). */
       init?: () => void;
+      /** Runs on the new page before it navigates (CPU throttling, DevTools sessions). */
+      prepare?: (page: Page) => Promise<void>;
     },
   ): Promise<{
     context: BrowserContext;
@@ -86,6 +88,7 @@ export async function startApp(options: { outDir?: string } = {}): Promise<AppUn
       }
       if (options.init) await context.addInitScript(options.init);
       const page = await context.newPage();
+      await options.prepare?.(page);
       await page.goto(baseUrl + path);
       return { context, page };
     },
@@ -159,4 +162,30 @@ export async function pushLiveMatch(page: Page, argument: Record<string, unknown
   await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
   await pushNamed(page, "/liveMatch", argument);
   await page.getByRole("tab", { name: "Pitchora" }).waitFor();
+}
+
+/**
+ * The texts of every page of a card pager, read as a person would see them: the pager draws
+ * only the page shown and its neighbours, so each page is scrolled to before it is read.
+ */
+export async function pagerPageTexts(page: Page, pagerName: string): Promise<string[]> {
+  const pager = page.getByRole("region", { name: pagerName });
+  const slides = pager.getByRole("group", { name: / of \d+$/ });
+  const count = await slides.count();
+  const texts: string[] = [];
+  for (let i = 0; i < count; i++) {
+    await scrollPagerTo(page, pagerName, i);
+    const slide = pager.getByRole("group", { name: new RegExp(`^${i + 1} of `) });
+    await slide.locator("*").first().waitFor();
+    texts.push(await slide.innerText());
+  }
+  await scrollPagerTo(page, pagerName, 0);
+  return texts;
+}
+
+/** Scrolls a card pager to page `index` (from 0), as a swipe would. */
+export async function scrollPagerTo(page: Page, pagerName: string, index: number): Promise<void> {
+  await page
+    .getByRole("region", { name: pagerName })
+    .evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth }), index);
 }

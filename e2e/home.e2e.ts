@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, startApp } from "./harness";
+import { type AppUnderTest, pagerPageTexts, startApp } from "./harness";
 
 /** Polls `read` until `check` holds; fails with the last value after `ms`. */
 async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean, ms = 15_000): Promise<T> {
@@ -40,7 +40,7 @@ describe("the home screen", () => {
 
   it("shows live, upcoming and finished matches in the pager, the trending series and the news", async () => {
     const page = await openHome(app);
-    const pages = await page.getByRole("group", { name: / of \d+$/ }).allInnerTexts();
+    const pages = await pagerPageTexts(page, "Matches");
     const chips = pages.map((p) => (p.match(/Live|Lunch Break|Stumps|Upcoming|Finished/) ?? [""])[0]);
     expect(chips).toEqual([
       "Live",

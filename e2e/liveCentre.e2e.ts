@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, closeAdvertIfShown, startApp } from "./harness";
+import { type AppUnderTest, closeAdvertIfShown, pagerPageTexts, scrollPagerTo, startApp } from "./harness";
 
 interface TeamRecord {
   f_key: string;
@@ -26,16 +26,15 @@ describe("the live centre from every live card of the home pager", () => {
   it("opens each live card's live line and scorecard, and Info names the card's teams", async () => {
     const { page } = await app.open("/");
     await page.getByRole("region", { name: "Matches" }).waitFor({ timeout: 20_000 });
-    const pages = page.getByRole("group", { name: / of \d+$/ });
-    const texts = await pages.allInnerTexts();
+    const texts = await pagerPageTexts(page, "Matches");
     const live = texts.flatMap((text, i) => (LIVE_CHIP.test(text) ? [i] : []));
     // The fixed T20 and two Tests, and the live centre's three matches in play.
     expect(live.length).toBeGreaterThanOrEqual(6);
 
     for (const index of live) {
+      await scrollPagerTo(page, "Matches", index);
       const card = page.getByRole("group", { name: new RegExp(`^${index + 1} of `) });
-      // A card off to the side of the pager takes the tap as a swipe to it would give it.
-      await card.getByRole("button").first().dispatchEvent("click");
+      await card.getByRole("button").first().click();
       const screen = page.locator('[data-route="/liveMatch"]');
       const heading = screen.getByRole("heading");
       await heading.waitFor({ timeout: 10_000 });

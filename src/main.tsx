@@ -1,8 +1,11 @@
+import "./core/json/zodSetup";
 import "./app/fonts.css";
 import "./app/app.css";
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
+import { fetchRemoteConfigAtLaunch } from "./ads/AdsController";
 import { installAdNetworks } from "./ads/networks/adNetworks";
+import { prefetchAdsRuntime } from "./ads/services/adsRuntime";
 import { RunsheetApp, startApplication } from "./app/RunsheetApp";
 import { Routes } from "./app/routes";
 import { AnalyticsUtils } from "./app/startup/AnalyticsUtils";
@@ -13,6 +16,7 @@ import { devLog } from "./core/log";
 import { navigator } from "./core/navigation/Navigator";
 import { brokenRoutes } from "./core/navigation/RouteErrorBoundary";
 import { installPlatform, platform } from "./core/platform/ports";
+import { createWebPlatform } from "./core/platform/webPlatform";
 import { AppPreference } from "./core/storage/AppPreference";
 import { AppSharedPreference } from "./core/storage/AppSharedPreference";
 
@@ -36,7 +40,7 @@ async function main(): Promise<void> {
     const { createCapacitorPlatform } = await import("./core/platform/capacitorPlatform");
     installPlatform(createCapacitorPlatform());
   } else {
-    const { createWebPlatform } = await import("./core/platform/webPlatform");
+    // The web adapters are small and in this chunk: no round trip before the first request.
     const web = createWebPlatform();
     if (settings.firebaseConfig) {
       const { createFirebaseWebPorts } = await import("./core/platform/firebaseWeb");
@@ -48,6 +52,8 @@ async function main(): Promise<void> {
   installAdNetworks(platform().name);
   watchWindowErrors(window);
   await settle("Firebase", () => platform().firebase.initialize());
+  // The splash waits for the remote configuration alone: it is the first thing asked.
+  void fetchRemoteConfigAtLaunch();
   AnalyticsUtils.init();
   new FireBaseCrashlyticsUtils().init();
   await settle("Google Mobile Ads", () => platform().adsSdk.initializeGoogle());
@@ -68,8 +74,10 @@ async function main(): Promise<void> {
     };
   }
   createRoot(document.getElementById("root")!).render(<RunsheetApp />);
-  // After the splash is on its way: the dashboard's chunk downloads while the splash waits.
+  // After the splash is on its way: the dashboard's chunk and the advertising runtime download
+  // while the splash waits.
   Routes.prefetch();
+  prefetchAdsRuntime();
 }
 
 void main();

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigation } from "@/core/navigation/Navigator";
 import type { ConnectionKind } from "@/core/platform/ports";
-import { AdsController } from "./AdsController";
+import { AdsController, fetchRemoteConfigAtLaunch } from "./AdsController";
 import { adsTestBed, datum, moreData, settle } from "./adsTestBed";
 import { defaultDatum, defaultMoreData } from "./models/adsModel";
 import { AdsServices } from "./services/AdsServices";
@@ -186,5 +186,41 @@ describe("AdsController", () => {
     await start({});
     expect(replace).not.toHaveBeenCalled();
     expect(bed.route()).toBe("/noInternet");
+  });
+
+  describe("the fetch started at launch", () => {
+    /** Counts fetches; each one waits until `answer` is called. */
+    function heldFetches() {
+      const pending: Array<() => void> = [];
+      bed.fake.platform.remoteConfig.fetchAndActivate = () => new Promise<void>((r) => pending.push(r));
+      return { count: () => pending.length, answer: () => pending.shift()?.() };
+    }
+
+    it("is the controller's own fetch, and the splash waits for its answer", async () => {
+      vi.spyOn(console, "debug").mockImplementation(() => {});
+      bed.fake.state.remote = { productionAds: doc(houseOnly), productionAdsIos: doc(houseOnly) };
+      const fetches = heldFetches();
+      await fetchRemoteConfigAtLaunch();
+      expect(fetches.count()).toBe(1);
+      const init = new AdsController().onInit();
+      await settle();
+      // No second fetch, and the splash stays until the configuration answers.
+      expect(fetches.count()).toBe(1);
+      expect(bed.route()).toBe("/splash");
+      fetches.answer();
+      await init;
+      await settle();
+      expect(bed.route()).toBe("/dashboard");
+      expect(JSON.parse(bed.stored("adsModel") as string)).toEqual(houseOnly);
+    });
+
+    it("is not made offline, and the start goes to the no-internet screen", async () => {
+      bed.fake.state.connection = "none";
+      const fetches = heldFetches();
+      await fetchRemoteConfigAtLaunch();
+      await new AdsController().onInit();
+      expect(fetches.count()).toBe(0);
+      expect(bed.route()).toBe("/noInternet");
+    });
   });
 });

@@ -13,7 +13,8 @@ import {
   MoreData as MoreDataJson,
   moreAppModelFromJson,
 } from "./models/adsModel";
-import { AdsServices } from "./services/AdsServices";
+import type { AdsServices } from "./services/AdsServices";
+import { loadAdsRuntime } from "./services/adsRuntime";
 import { leaveSplash } from "./services/splashExit";
 
 /** Remote configuration fetch settings: every start fetches afresh. */
@@ -31,6 +32,29 @@ interface RemoteValues {
   moreText: string;
   isLive: boolean;
   liveUrl: string;
+}
+
+let launchFetch: Promise<RemoteValues> | undefined;
+
+/**
+ * Starts the remote configuration's fetch at launch, before the other start-up steps, so the
+ * splash's one wait begins with the page; `AdsController` takes this fetch as its own. An offline
+ * start fetches nothing (it goes to the no-internet screen).
+ */
+export async function fetchRemoteConfigAtLaunch(): Promise<void> {
+  const connection = await platform()
+    .connectivity.current()
+    .catch(() => "unknown");
+  if (connection === "none" || launchFetch) return;
+  launchFetch = fetchRemoteValues();
+  // Its failure is reported where it is taken.
+  launchFetch.catch(() => {});
+}
+
+function takeLaunchFetch(): Promise<RemoteValues> | undefined {
+  const fetch = launchFetch;
+  launchFetch = undefined;
+  return fetch;
 }
 
 async function fetchRemoteValues(): Promise<RemoteValues> {
@@ -51,7 +75,6 @@ async function fetchRemoteValues(): Promise<RemoteValues> {
  * and starts the advertising services.
  */
 export class AdsController {
-  readonly adsServices: AdsServices;
   readonly defaultDatum: Datum;
   readonly defaultMoreData: MoreData;
   /** The remote configuration's fetch; its own time-out keeps the splash from hanging. */
@@ -61,7 +84,6 @@ export class AdsController {
   });
 
   constructor() {
-    this.adsServices = new AdsServices();
     this.defaultDatum = defaultDatum();
     this.defaultMoreData = defaultMoreData();
   }
@@ -78,9 +100,16 @@ export class AdsController {
     await AppSharedPreference.setFailedAdsFacebook(false);
     const start = (operation: string, run: () => Promise<void>) =>
       run().catch((error: unknown) => logError(`error when ${operation}--> `, error));
-    start("AdsServices.getAdsData", () => this.adsServices.getAdsData());
-    start("inAppUpdates", () => this.adsServices.inAppUpdates());
-    start("inAppReviews", () => this.adsServices.inAppReviews());
+    let services: AdsServices;
+    try {
+      services = new (await loadAdsRuntime()).AdsServices();
+    } catch (error) {
+      logError("error when loading the advertising services--> ", error);
+      return;
+    }
+    start("AdsServices.getAdsData", () => services.getAdsData());
+    start("inAppUpdates", () => services.inAppUpdates());
+    start("inAppReviews", () => services.inAppReviews());
   }
 
   /** The connectivity gate: offline starts go to the no-internet screen without fetching. */
@@ -103,7 +132,7 @@ export class AdsController {
   /** Fetches, stores and leaves the splash screen; a failure leads to the dashboard and is passed on. */
   async getAdsData(): Promise<void> {
     try {
-      const fetched = await this.remoteConfigLoader.run(fetchRemoteValues);
+      const fetched = await this.remoteConfigLoader.run(() => takeLaunchFetch() ?? fetchRemoteValues());
       if (!fetched.ok) throw fetched.error ?? new Error(`remote configuration ${fetched.problem}`);
       const { adsText, moreText, isLive, liveUrl } = fetched.value;
       await AppSharedPreference.setIsLive(isLive);
@@ -120,10 +149,12 @@ export class AdsController {
       if (adsText !== "") {
         const model = adsModelFromJson(adsText);
         // The splash advertisement is what leaves the splash screen from here on.
-        AdsServices.splashAds(model).catch((error: unknown) => {
-          logError("error when splashAds--> ", error);
-          leaveSplash("/dashboard");
-        });
+        loadAdsRuntime()
+          .then(({ AdsServices }) => AdsServices.splashAds(model))
+          .catch((error: unknown) => {
+            logError("error when splashAds--> ", error);
+            leaveSplash("/dashboard");
+          });
         const first = model.data[0];
         if (!first) throw new DecodeError("productionAds: no record in data");
         await AppSharedPreference.setAdsModel(JSON.stringify(DatumJson.toJson(first)));

@@ -1,5 +1,5 @@
 import { AdsController } from "@/ads/AdsController";
-import { AdsServices } from "@/ads/services/AdsServices";
+import { loadAdsRuntime } from "@/ads/services/adsRuntime";
 import { feedCardAds } from "@/core/feed/cardTap";
 import { homeMatchLists } from "@/core/feed/homeMatchLists";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
@@ -20,7 +20,8 @@ export const AppBidding = {
     registry.put(new AdsController());
     const names = registry.put(new LiveDetailController());
     const home = registry.put(new HomePageController());
-    feedCardAds.showInterstitialAds = () => AdsServices.showInterstitialAds();
+    feedCardAds.showInterstitialAds = () =>
+      loadAdsRuntime().then(({ AdsServices }) => AdsServices.showInterstitialAds());
     homeMatchLists.source = home;
     registry.put(new VideoController());
     registry.put(new YTVideoController());

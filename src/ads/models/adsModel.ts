@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { compact, decodeJson, optInt, optText } from "@/core/json/decode";
 
 /** A list of unit or kind names: required, and every item must be text. */
@@ -30,7 +30,7 @@ const DatumSchema = z.object({
   fail_priority: optText,
   openapp_fail: optText,
   // A bool or absent; null is a wrong type here.
-  open_ad_show: z.boolean().optional(),
+  open_ad_show: z.optional(z.boolean()),
 });
 
 const AdsModelSchema = z.object({

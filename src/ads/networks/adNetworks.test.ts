@@ -23,8 +23,8 @@ describe("choosing the ad networks", () => {
       return { json: async () => scripts[fetched.length - 1] };
     });
     installAdNetworks("web");
-    expect(googleAds()).toBeInstanceOf(StandinAdNetwork);
-    expect(metaAds()).toBeInstanceOf(StandinAdNetwork);
+    expect(await (googleAds() as LazyAdNetwork).network()).toBeInstanceOf(StandinAdNetwork);
+    expect(await (metaAds() as LazyAdNetwork).network()).toBeInstanceOf(StandinAdNetwork);
     const outcome = () =>
       googleAds()
         .loadFullScreen("interstitial", "u")

@@ -1,5 +1,4 @@
-import { RemoteScriptOutcomes } from "@/ads/standin/RemoteScriptOutcomes";
-import { StandinAdNetwork } from "@/ads/standin/StandinAdNetwork";
+import type { OutcomeSource } from "@/ads/standin/StandinAdNetwork";
 import type { Platform } from "@/core/platform/ports";
 import type { AdNetwork } from "./AdNetwork";
 import { LazyAdNetwork } from "./LazyAdNetwork";
@@ -20,25 +19,34 @@ let current: AdNetworks = {
   meta: new UnservedAdNetwork("facebook"),
 };
 
-/**
- * Picks the networks once, at start-up: AdMob for Google on the phone platforms (no package
- * serves Meta there, so its requests fail and the fallbacks take over), and the scriptable
- * stand-in for both in the browser.
- */
 /** How long the browser's stand-in full-screen ad is drawn before it closes by itself. */
 const BROWSER_AD_MOMENT_MS = 1_500;
 
+/**
+ * Picks the networks once, at start-up: AdMob for Google on the phone platforms (no package
+ * serves Meta there, so its requests fail and the fallbacks take over), and the scriptable
+ * stand-in for both in the browser. Each network's code is fetched with its first request.
+ */
 export function installAdNetworks(
   platformName: Platform["name"],
   options: { standinScriptUrl?: string } = {},
 ): AdNetworks {
   if (platformName === "web") {
-    const script = new RemoteScriptOutcomes(options.standinScriptUrl ?? STANDIN_AD_SCRIPT_URL);
-    current = {
-      // A full-screen test ad stays drawn for a moment before it reports its outcome, as a real one does.
-      google: new StandinAdNetwork("google", script, { drawnForMs: BROWSER_AD_MOMENT_MS }),
-      meta: new StandinAdNetwork("facebook", script, { drawnForMs: BROWSER_AD_MOMENT_MS }),
-    };
+    // The stand-in's code and its overlays come with the first request, not with start-up;
+    // both roles read one script.
+    const url = options.standinScriptUrl ?? STANDIN_AD_SCRIPT_URL;
+    let script: Promise<OutcomeSource> | undefined;
+    const standin = (name: "google" | "facebook") =>
+      new LazyAdNetwork(name, async () => {
+        script ??= import("@/ads/standin/RemoteScriptOutcomes").then((m) => new m.RemoteScriptOutcomes(url));
+        const [{ StandinAdNetwork }, outcomes] = await Promise.all([
+          import("@/ads/standin/StandinAdNetwork"),
+          script,
+        ]);
+        // A full-screen test ad stays drawn for a moment before it reports its outcome, as a real one does.
+        return new StandinAdNetwork(name, outcomes, { drawnForMs: BROWSER_AD_MOMENT_MS });
+      });
+    current = { google: standin("google"), meta: standin("facebook") };
   } else {
     // The AdMob plugin's code comes with the first Google request, not with start-up.
     const google = new LazyAdNetwork(

@@ -1,10 +1,10 @@
 import Refresh from "@mui/icons-material/Refresh";
 import WifiOff from "@mui/icons-material/WifiOff";
-import { Box, ButtonBase, CircularProgress, Dialog, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { Navigation, navigator } from "@/core/navigation/Navigator";
-import { useCloseRoute, useOverlayProps } from "@/core/navigation/RouteContext";
+import { useCloseRoute } from "@/core/navigation/RouteContext";
 import { registry } from "@/core/registry/registry";
 import { brandGradientColors } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
@@ -12,29 +12,52 @@ import { themeState } from "@/core/ui/ThemeState";
 import { NetworkCheckController } from "./NetworkCheckController";
 import { currentRetryLoads, runRetryLoads } from "./retry";
 
+/**
+ * The wait after "Retry". Drawn from plain boxes, not the toolkit's modal: this screen must work
+ * when no chunk can be fetched, and the modal's code would weigh on every start.
+ */
 const LoadingDialog = observer(function LoadingDialog() {
   const close = useCloseRoute();
-  const overlay = useOverlayProps();
   return (
-    <Dialog
-      open
-      container={overlay.container}
-      disableEnforceFocus={overlay.disableEnforceFocus}
-      onClose={() => close()}
-      slotProps={{
-        backdrop: { sx: { bgcolor: `color-mix(in srgb, ${ColorRes.textColor} 25%, transparent)` } },
-        paper: {
-          sx: { bgcolor: ColorRes.backgroundColor, borderRadius: "20px", px: 6, py: `${sizes.h(6)}px` },
-        },
+    <Box
+      onClick={(event) => event.target === event.currentTarget && close()}
+      onKeyDown={(event) => event.key === "Escape" && close()}
+      sx={{
+        position: "fixed",
+        inset: 0,
+        zIndex: 1300,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        bgcolor: `color-mix(in srgb, ${ColorRes.textColor} 25%, transparent)`,
       }}
     >
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: `${sizes.h(4)}px` }}>
+      <Box
+        role="dialog"
+        aria-modal
+        aria-label="Loading..."
+        tabIndex={-1}
+        ref={(element: HTMLElement | null) => element?.focus()}
+        sx={{
+          bgcolor: ColorRes.backgroundColor,
+          borderRadius: "20px",
+          px: 6,
+          py: `${sizes.h(6)}px`,
+          m: 4,
+          boxShadow: 24,
+          outline: "none",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: `${sizes.h(4)}px`,
+        }}
+      >
         <CircularProgress sx={{ color: brandGradientColors[0] }} />
         <Typography sx={{ fontSize: sizes.sp(12), fontWeight: 500, color: ColorRes.textColor }}>
           Loading...
         </Typography>
       </Box>
-    </Dialog>
+    </Box>
   );
 });
 

@@ -1,6 +1,6 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { Utils } from "@/core/format/Utils";
-import { anyText, DecodeError, decodeJson, optText } from "@/core/json/decode";
+import { anyText, DecodeError, decodeJson, optText, transformed } from "@/core/json/decode";
 import { writeInOrder } from "@/core/json/writeInOrder";
 
 /**
@@ -63,11 +63,11 @@ function withStartTexts(entry: Entry): (Entry & ReturnType<typeof startTexts>) |
   }
 }
 
-export const HomePageMatchesDataSchema = EntrySchema.transform((entry, ctx) => {
+export const HomePageMatchesDataSchema = transformed(EntrySchema, (entry, ctx) => {
   const read = withStartTexts(entry);
   if (read) return read;
   // A failed parse, not a throw, so `safeParse` reports it like any other bad entry.
-  ctx.addIssue({ code: "custom", message: "a: time key does not decode", path: ["a"] });
+  ctx.issues.push({ code: "custom", message: "a: time key does not decode", path: ["a"], input: entry.a });
   return z.NEVER;
 });
 

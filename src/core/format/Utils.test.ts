@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { DateTextUtils } from "./DateTextUtils";
 import { Utils } from "./Utils";
 
 const MIN = 60_000;
@@ -137,7 +138,7 @@ describe("Utils dates", () => {
     ["2023-05-10T14:00:00", "hh:mm:a", "02:00:PM"],
     ["2023-05-10T23:00:00+00:00", "EE, dd MMM", "Thu, 11 May"],
   ])("ISO %j with %j gives %j", (iso, pattern, text) => {
-    expect(Utils.getReChangeFormattedDate(pattern, iso)).toBe(text);
+    expect(DateTextUtils.getReChangeFormattedDate(pattern, iso)).toBe(text);
   });
 
   it.each([
@@ -145,7 +146,7 @@ describe("Utils dates", () => {
     ["d MMMM, EEEE", "2023-05-09", "yyyy-M-d", "9 May, Tuesday"],
     ["MMMM yyyy", "2023-11", "yyyy-M", "November 2023"],
   ])("re-formats %j from %j", (output, text, input, expected) => {
-    expect(Utils.getChangeFormattedDate(output, text, input)).toBe(expected);
+    expect(DateTextUtils.getChangeFormattedDate(output, text, input)).toBe(expected);
   });
 
   it.each([
@@ -160,8 +161,8 @@ describe("Utils dates", () => {
     ["seconds with a fraction", () => Utils.getReFormattedDate("12.5", "d MMM")],
     ["seconds", () => Utils.getReFormattedDate("abc", "d MMM")],
     ["milliseconds", () => Utils.getFormattedDate("", "d MMM")],
-    ["ISO", () => Utils.getReChangeFormattedDate("d MMM", "tomorrow")],
-    ["pattern", () => Utils.getChangeFormattedDate("d MMM", "May 2023", "yyyy-M")],
+    ["ISO", () => DateTextUtils.getReChangeFormattedDate("d MMM", "tomorrow")],
+    ["pattern", () => DateTextUtils.getChangeFormattedDate("d MMM", "May 2023", "yyyy-M")],
   ])("a bad %s text throws", (_label, run) => {
     expect(run).toThrow();
   });

@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, differenceInYears, format, isValid, parse, parseISO } from "date-fns";
+import { differenceInCalendarDays, differenceInYears, format, isValid } from "date-fns";
 
 /** The live feed's break and delay codes and the texts shown for them. */
 const liveStatusTexts: Readonly<Record<string, string>> = {
@@ -43,7 +43,8 @@ function toDateFnsPattern(pattern: string): string {
   return pattern === "jm" ? "h:mm a" : pattern;
 }
 
-function formatLocal(date: Date, pattern: string): string {
+/** `date` in local time by a pattern ("jm" as the locale's hour and minute); throws out of range. */
+export function formatLocal(date: Date, pattern: string): string {
   if (!isValid(date)) throw new RangeError("date out of range");
   return format(date, toDateFnsPattern(pattern));
 }
@@ -152,20 +153,6 @@ export const Utils = {
   /** Epoch milliseconds (decimal text) formatted in local time; the empty text for an instant out of range. */
   getFormattedDate(millis: string, pattern: string): string {
     return orEmpty(() => formatLocal(new Date(parseInteger(millis)), pattern));
-  },
-
-  /** An ISO-8601 date-time (local when it names no zone) formatted in local time. */
-  getReChangeFormattedDate(pattern: string, isoText: string): string {
-    const date = parseISO(isoText.trim());
-    if (!isValid(date)) throw new SyntaxError(`not an ISO-8601 date-time: ${isoText}`);
-    return formatLocal(date, pattern);
-  },
-
-  /** A date text read with `inputPattern` and written with `outputPattern`, with no zone change. */
-  getChangeFormattedDate(outputPattern: string, text: string, inputPattern: string): string {
-    const date = parse(text.trim(), inputPattern, new Date());
-    if (!isValid(date)) throw new SyntaxError(`"${text}" does not match ${inputPattern}`);
-    return formatLocal(date, outputPattern);
   },
 
   /** Calendar days from today to the local day of `epochMs` (0 today, 1 tomorrow, negative before). */

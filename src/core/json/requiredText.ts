@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { anyText } from "./decode";
 
 /**
@@ -6,16 +6,19 @@ import { anyText } from "./decode";
  * an absent or null value, or one `read` rejects, fails the whole document.
  */
 export function requiredText<R>(read: (text: string) => R) {
-  return anyText.transform((text, ctx): R => {
-    if (text === undefined) {
-      ctx.addIssue({ code: "custom", message: "required" });
-      return z.NEVER;
-    }
-    try {
-      return read(text);
-    } catch (error) {
-      ctx.addIssue({ code: "custom", message: (error as Error).message });
-      return z.NEVER;
-    }
-  });
+  return z.pipe(
+    anyText,
+    z.transform((text: string | undefined, ctx): R => {
+      if (text === undefined) {
+        ctx.issues.push({ code: "custom", message: "required", input: text });
+        return z.NEVER;
+      }
+      try {
+        return read(text);
+      } catch (error) {
+        ctx.issues.push({ code: "custom", message: (error as Error).message, input: text });
+        return z.NEVER;
+      }
+    }),
+  );
 }

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { compact, decodeJson, optInt, optText } from "@/core/json/decode";
 
 // Each table is a JSON array of objects; text fields must be strings or null; other keys are ignored.

@@ -1,10 +1,13 @@
-import { Box, Snackbar } from "@mui/material";
+import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useMemo } from "react";
+import { lazy, type ReactNode, Suspense, useMemo } from "react";
 import { settings } from "@/core/api/settings";
 import { navigator as appNavigator, type Navigator, type RouteInstance } from "./Navigator";
 import { overlayLayerId, RouteContext } from "./RouteContext";
 import { BrokenRouteProbe, RouteErrorBoundary, type RouteErrorReporter } from "./RouteErrorBoundary";
+
+// Snack bars come after start-up: their code is fetched with the first one.
+const Snackbar = lazy(() => import("@mui/material/Snackbar"));
 
 // Every route draws in a layer of its own, in stack order: whatever was pushed later lies above,
 // screen or overlay. An overlay's modal portals into its route's layer, so its z-index stays there.
@@ -105,13 +108,15 @@ export const NavigatorView = observer(function NavigatorView({
         />
       ))}
       {snack && (
-        <Snackbar
-          key={snack.id}
-          open
-          message={snack.text}
-          autoHideDuration={snack.durationMs}
-          onClose={() => nav.dismissSnackBar(snack.id)}
-        />
+        <Suspense fallback={null}>
+          <Snackbar
+            key={snack.id}
+            open
+            message={snack.text}
+            autoHideDuration={snack.durationMs}
+            onClose={() => nav.dismissSnackBar(snack.id)}
+          />
+        </Suspense>
       )}
     </>
   );

@@ -1,5 +1,5 @@
 import { Share } from "@capacitor/share";
-import { z } from "zod";
+import * as z from "zod/mini";
 import { HttpClient, networkTransport } from "@/core/api/HttpClient";
 import { settings } from "@/core/api/settings";
 import { decodeJson } from "@/core/json/decode";

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { ColorRes } from "./ColorRes";
 import type { PageController } from "./PageController";
@@ -24,40 +24,33 @@ export function clampPage(page: number, count: number): number {
   return Math.max(0, Math.min(page, count - 1));
 }
 
-/** Calls `onHeight` with the laid-out height of its content whenever that height changes. */
-function SizeReporting({ children, onHeight }: { children: ReactNode; onHeight: (height: number) => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const last = useRef<number | undefined>(undefined);
-  const report = useRef(onHeight);
-  report.current = onHeight;
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const notify = () => {
-      const height = element.offsetHeight;
-      // Reporting only real changes ends the cycle of report, re-render and report.
-      if (height > 0 && height !== last.current) {
-        last.current = height;
-        report.current(height);
-      }
-    };
-    if (typeof ResizeObserver === "undefined") {
-      notify();
-      return;
-    }
-    // The observer's first call comes once the frame is laid out: reading the height here
-    // would lay the whole page out an extra time. The new height is drawn in that same frame.
-    const observer = new ResizeObserver(() => flushSync(notify));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  // flow-root keeps the content's margins inside the measured box.
-  return (
-    <div ref={ref} style={{ display: "flow-root" }}>
-      {children}
-    </div>
-  );
+/** Pages either side of the one shown that stay mounted, so a swipe lands on a drawn page. */
+export const MOUNTED_NEIGHBOURS = 1;
+
+/** Whether page `index` is drawn while page `shown` is shown: itself and its neighbours. */
+export function isMountedPage(index: number, shown: number): boolean {
+  return Math.abs(index - shown) <= MOUNTED_NEIGHBOURS;
 }
+
+/**
+ * Heights read from a batch of size-observer entries, merged into `heights`; the same list when
+ * none changed, so an unchanged batch draws nothing.
+ */
+export function mergeHeights(
+  heights: readonly number[],
+  measured: ReadonlyArray<readonly [index: number, height: number]>,
+): readonly number[] {
+  let next: number[] | undefined;
+  for (const [index, height] of measured) {
+    // A page not laid out (hidden screen) reports 0; its last height stands.
+    if (height <= 0 || (next ?? heights)[index] === height) continue;
+    next ??= heights.slice();
+    next[index] = height;
+  }
+  return next ?? heights;
+}
+
+const pageIndexAttribute = "data-page-index";
 
 export interface AutoHeightPagerProps {
   /** The pages, in order. */
@@ -72,13 +65,15 @@ export interface AutoHeightPagerProps {
 /**
  * A horizontal pager whose own height follows the page shown: each page is measured, and the
  * height animates over 400 ms (decelerating) when a swipe passes the middle to another page.
+ * Only the page shown and its neighbours are drawn; the others keep their place as empty slides.
  */
 export function AutoHeightPager({ children, pageController, initialHeight, ...rest }: AutoHeightPagerProps) {
   const count = children.length;
   const assumed = initialHeight ?? assumedPageHeight();
-  const [heights, setHeights] = useState<number[]>(() => fitHeights([], count, assumed));
+  const [heights, setHeights] = useState<readonly number[]>(() => fitHeights([], count, assumed));
   const [current, setCurrent] = useState(() => clampPage(pageController.currentPage, count));
   const scroller = useRef<HTMLDivElement>(null);
+  const sizes = useRef<ResizeObserver | undefined>(undefined);
 
   const fitted = fitHeights(heights, count, assumed);
   if (fitted !== heights) setHeights(fitted);
@@ -101,6 +96,27 @@ export function AutoHeightPager({ children, pageController, initialHeight, ...re
       element.scrollLeft = pageController.page * element.clientWidth;
     return () => pageController.detach(element);
   }, [pageController]);
+
+  // One observer for every drawn page. Its calls come once the frame is laid out (reading the
+  // heights earlier would lay the page out an extra time); all pages that changed are drawn
+  // at their new heights in one update, in that same frame.
+  const observePage = useCallback((element: HTMLDivElement | null) => {
+    if (!element || typeof ResizeObserver === "undefined") return;
+    sizes.current ??= new ResizeObserver((entries) => {
+      const measured = entries.map(
+        (entry) =>
+          [
+            Number((entry.target as HTMLElement).getAttribute(pageIndexAttribute)),
+            (entry.target as HTMLElement).offsetHeight,
+          ] as const,
+      );
+      flushSync(() => setHeights((list) => mergeHeights(list, measured)));
+    });
+    const observer = sizes.current;
+    observer.observe(element);
+    return () => observer.unobserve(element);
+  }, []);
+  useEffect(() => () => sizes.current?.disconnect(), []);
 
   const onScroll = () => {
     const element = scroller.current;
@@ -145,17 +161,12 @@ export function AutoHeightPager({ children, pageController, initialHeight, ...re
             aria-label={`${i + 1} of ${count}`}
             sx={{ flex: "0 0 100%", scrollSnapAlign: "start", minWidth: 0 }}
           >
-            <SizeReporting
-              onHeight={(height) =>
-                setHeights((list) => {
-                  const next = fitHeights(list, count, assumed).slice();
-                  next[i] = height;
-                  return next;
-                })
-              }
-            >
-              {child}
-            </SizeReporting>
+            {isMountedPage(i, shown) && (
+              // flow-root keeps the content's margins inside the measured box.
+              <div ref={observePage} {...{ [pageIndexAttribute]: i }} style={{ display: "flow-root" }}>
+                {child}
+              </div>
+            )}
           </Box>
         ))}
       </Box>

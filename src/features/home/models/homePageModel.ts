@@ -1,11 +1,8 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { Utils } from "@/core/format/Utils";
-import { decodeJson, optBool, optInt, optList, optText } from "@/core/json/decode";
+import { decodeJson, epochText, optBool, optInt, optList, optText, transformed } from "@/core/json/decode";
 import { optObject } from "@/core/json/optObject";
 import { writeInOrder } from "@/core/json/writeInOrder";
-
-/** A required epoch value: a JSON integer or a text of digits, kept as its decimal text. */
-const epochText = z.union([z.number().int(), z.string().regex(/^-?\d+$/)]).transform((v) => String(v));
 
 /** The `_id` key read as `id`, and written back under its wire name. */
 function renameId<T extends { _id?: string | undefined }>(raw: T) {
@@ -44,7 +41,7 @@ const SeriesShape = {
   totalMatches: optInt,
 };
 /** A trending series; its dates become local date texts when read. */
-const SeriesSchema = z.object(SeriesShape).transform((s) => ({
+const SeriesSchema = transformed(z.object(SeriesShape), (s) => ({
   ...s,
   startAt: Utils.getReFormattedDate(s.startAt, "d MMM"),
   endAt: Utils.getReFormattedDate(s.endAt, "d MMM y"),
@@ -59,9 +56,9 @@ const VideosShape = {
   order: optInt,
   desc: optText,
 };
-const VideosSchema = z
-  .object(VideosShape)
-  .transform((v) => renameId({ ...v, createdAt: Utils.getFormattedDate(v.createdAt, "d MMM y") }));
+const VideosSchema = transformed(z.object(VideosShape), (v) =>
+  renameId({ ...v, createdAt: Utils.getFormattedDate(v.createdAt, "d MMM y") }),
+);
 
 const NewsShape = {
   _id: optText,
@@ -71,7 +68,7 @@ const NewsShape = {
   order: optInt,
   desc: z.string(),
 };
-const NewsSchema = z.object(NewsShape).transform((n) =>
+const NewsSchema = transformed(z.object(NewsShape), (n) =>
   renameId({
     ...n,
     createdAt: Utils.getFormattedDate(n.createdAt, "d MMM y"),

@@ -1,12 +1,9 @@
-import { z } from "zod";
-import { decodeJson, optInt, optText } from "@/core/json/decode";
+import * as z from "zod/mini";
+import { decodeJson, optInt, optText, transformed } from "@/core/json/decode";
 import { writeInOrder } from "@/core/json/writeInOrder";
 
 /** A member of any JSON type, kept as it came (null reads as absent). */
-const anyValue = z
-  .unknown()
-  .optional()
-  .transform((v) => (v === null ? undefined : v));
+const anyValue = transformed(z.optional(z.unknown()), (v) => (v === null ? undefined : v));
 
 /** The members both home lists share. */
 const matchListShape = {

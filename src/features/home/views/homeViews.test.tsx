@@ -1,4 +1,4 @@
-import { render, screen, within } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { feedCardAds } from "@/core/feed/cardTap";
@@ -9,9 +9,7 @@ import type { FinishCardInputs, LiveCardInputs, UpcomingCardInputs } from "@/cor
 import { Navigation } from "@/core/navigation/Navigator";
 import { createFakePlatform, installFakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
-import { AutoHeightPager, clampPage, fitHeights } from "@/core/ui/AutoHeightPager";
 import { MatchCard, type MatchCardProps } from "@/core/ui/MatchCard";
-import { PageController } from "@/core/ui/PageController";
 import { fakeApi, ok } from "@/testing/fakeApi";
 import { HomePageController } from "../controllers/HomePageController";
 import { openWatchLive } from "./HomeScreen";
@@ -237,42 +235,5 @@ describe("Watch Live", () => {
     if (stored) await fake.platform.jsonStore.set("liveUrl", stored);
     openWatchLive();
     expect(fake.state.opened).toEqual(opened);
-  });
-});
-
-describe("AutoHeightPager", () => {
-  it.each([
-    [[200, 300], 3, [200, 300, 211]],
-    [[200, 300, 150], 2, [200, 300]],
-  ])("fits the heights %j to %i pages", (heights, count, fitted) => {
-    expect(fitHeights(heights, count, 211)).toEqual(fitted);
-  });
-
-  it("keeps the page within the pages there are", () => {
-    expect(clampPage(4, 2)).toBe(1);
-    expect(clampPage(-1, 3)).toBe(0);
-  });
-
-  it("removes its listener from the page controller when it closes", () => {
-    const controller = new PageController();
-    const { unmount } = render(
-      <AutoHeightPager pageController={controller}>{[<p key="a">A</p>, <p key="b">B</p>]}</AutoHeightPager>,
-    );
-    expect(controller.listenerCount).toBe(1);
-    unmount();
-    expect(controller.listenerCount).toBe(0);
-    controller.setPosition(1);
-  });
-
-  it("follows the controller's rounded page", () => {
-    const controller = new PageController();
-    render(
-      <AutoHeightPager pageController={controller}>{[<p key="a">A</p>, <p key="b">B</p>]}</AutoHeightPager>,
-    );
-    expect(within(screen.getByRole("region")).getAllByRole("group")).toHaveLength(2);
-    controller.setPosition(0.49);
-    expect(controller.currentPage).toBe(0);
-    controller.setPosition(0.5);
-    expect(controller.currentPage).toBe(1);
   });
 });

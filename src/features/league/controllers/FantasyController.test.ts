@@ -55,12 +55,19 @@ describe("the fantasy tab's lists", () => {
     await settle();
     expect(c.todayMatchList.map((e) => e.id)).toEqual([7, 8]);
     expect(c.upcomingMatchList).toEqual([]);
-    expect(c.upcomingLoader.state.kind).toBe("ready");
+    expect(c.upcomingPages.state.kind).toBe("ready");
   });
 
   it.each([
     ["appends a further page and goes on", [pageOf([3, 4])], [1, 2, 3, 4], false, 2],
     ["ends the paging at an empty page", [pageOf([])], [1, 2], true, 2],
+    [
+      "lists a match once, and a page of matches listed already does not end the paging",
+      [pageOf([2, 1])],
+      [1, 2],
+      false,
+      2,
+    ],
     ["steps back after a failed page, to ask for it again", [new HttpStatusError(500)], [1, 2], false, 1],
   ])("%s", async (_, answers, expected, ended, pageNo) => {
     const further = [...answers];
@@ -134,7 +141,7 @@ describe("the fantasy tab's lists", () => {
     const c = new FantasyController(() => now);
     c.onInit();
     await settle();
-    expect(c.upcomingLoader.state).toMatchObject({ kind: "failed", problem: "status", status: 500 });
+    expect(c.upcomingPages.state).toMatchObject({ kind: "failed", problem: "status", status: 500 });
     down = false;
     c.reload();
     await settle();

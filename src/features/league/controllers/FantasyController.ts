@@ -1,7 +1,7 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { describeFailure, type LoadProblem } from "@/core/load/Loadable";
+import type { LoadProblem } from "@/core/load/Loadable";
 import { Loader } from "@/core/load/Loader";
-import { devLog, logError } from "@/core/log";
+import { PagedLoader } from "@/core/load/PagedLoader";
+import { devLog } from "@/core/log";
 import { leagueConfig } from "../leagueConfig";
 import { fantasyDay } from "../models/fantasyDates";
 import { type Edges, edgesOf } from "../models/fantasyMatchListModel";
@@ -12,32 +12,27 @@ import { FantasyMatchesListService } from "../services/FantasyMatchesListService
  * Both first pages load once, together; further pages only grow the upcoming list.
  */
 export class FantasyController {
-  todayMatchList: Edges[] = [];
-  upcomingMatchList: Edges[] = [];
-  /** The number of the last page requested for `upcomingMatchList`. */
-  pageNo = 1;
-  isLoadingMore = false;
-  isMatchListEnd = false;
-  /** Why the last further page failed; cleared when one is asked for again. */
-  loadMoreProblem: LoadProblem | undefined = undefined;
-
   readonly todayLoader = new Loader<Edges[]>({ context: "getFantasyTodayMatchesListData" });
-  readonly upcomingLoader = new Loader<Edges[]>({ context: "getFantasyNewMatchesListData" });
-
-  // A further page that answers after the first page was loaded again belongs to an old list.
-  private generation = 0;
-  private moreRequest: AbortController | undefined;
-  private closed = false;
+  /** The matches from tomorrow on: an empty page ends the paging, a failed one is asked again. */
+  readonly upcomingPages: PagedLoader<Edges, Edges[], number>;
 
   constructor(private readonly now: () => Date = () => new Date()) {
-    makeObservable(this, {
-      todayMatchList: observableRef,
-      upcomingMatchList: observableRef,
-      pageNo: observable,
-      isLoadingMore: observable,
-      isMatchListEnd: observable,
-      loadMoreProblem: observable,
-      getFantasyNewMatchesListData: action,
+    this.upcomingPages = new PagedLoader<Edges, Edges[], number>({
+      first: { context: "getFantasyNewMatchesListData" },
+      more: { logPrefix: "error when loadMoreFantasyMatchesListData--> " },
+      firstCursor: 1,
+      fetch: async (page, signal) =>
+        edgesOf(
+          await FantasyMatchesListService.fantasyMatchesListService(
+            leagueConfig.upcomingEndDate,
+            page,
+            fantasyDay(this.now(), 1),
+            { signal },
+          ),
+        ),
+      items: (page) => page,
+      next: (page) => page + 1,
+      key: (edge) => (edge.id === undefined ? undefined : String(edge.id)),
     });
   }
 
@@ -47,100 +42,60 @@ export class FantasyController {
   }
 
   onClose(): void {
-    this.closed = true;
-    this.generation += 1;
-    this.moreRequest?.abort();
     this.todayLoader.close();
-    this.upcomingLoader.close();
+    this.upcomingPages.close();
+  }
+
+  get todayMatchList(): readonly Edges[] {
+    return this.todayLoader.value ?? [];
+  }
+
+  /** The matches from tomorrow's local date on, the pages received so far in order. */
+  get upcomingMatchList(): readonly Edges[] {
+    return this.upcomingPages.items;
+  }
+
+  /** The number of the last page requested for `upcomingMatchList`. */
+  get pageNo(): number {
+    return this.upcomingPages.isLoadingMore ? this.upcomingPages.nextCursor : this.upcomingPages.cursor;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.upcomingPages.isLoadingMore;
+  }
+
+  get isMatchListEnd(): boolean {
+    return this.upcomingPages.isEnd;
+  }
+
+  /** Why the last further page failed; cleared when one is asked for again. */
+  get loadMoreProblem(): LoadProblem | undefined {
+    return this.upcomingPages.failure?.problem;
   }
 
   /** "Retry" of a failed first load: loads again whichever list has not arrived. */
   reload(): void {
     if (this.todayLoader.state.kind === "failed") void this.getFantasyTodayMatchesListData();
-    if (this.upcomingLoader.state.kind === "failed") void this.getFantasyNewMatchesListData();
+    if (this.upcomingPages.state.kind === "failed") void this.getFantasyNewMatchesListData();
   }
 
   async getFantasyTodayMatchesListData(): Promise<void> {
     const today = fantasyDay(this.now());
-    await this.todayLoader.run(
-      async (signal) =>
-        edgesOf(await FantasyMatchesListService.fantasyMatchesListService(today, 1, today, { signal })),
-      (list) => {
-        this.todayMatchList = list;
-      },
+    await this.todayLoader.run(async (signal) =>
+      edgesOf(await FantasyMatchesListService.fantasyMatchesListService(today, 1, today, { signal })),
     );
   }
 
+  /** The first upcoming page; a further page still on its way is dropped. */
   async getFantasyNewMatchesListData(): Promise<void> {
-    this.generation += 1;
-    this.moreRequest?.abort();
-    this.isLoadingMore = false;
-    this.loadMoreProblem = undefined;
-    const tomorrow = fantasyDay(this.now(), 1);
-    await this.upcomingLoader.run(
-      async (signal) =>
-        edgesOf(
-          await FantasyMatchesListService.fantasyMatchesListService(
-            leagueConfig.upcomingEndDate,
-            1,
-            tomorrow,
-            { signal },
-          ),
-        ),
-      (list) => {
-        this.upcomingMatchList = list;
-        this.pageNo = 1;
-        this.isMatchListEnd = false;
-      },
-    );
+    await this.upcomingPages.reload();
   }
 
-  /**
-   * The next page of the upcoming list. An empty page ends the paging; a failed one steps the
-   * page number back and turns the flag off, so the next end-of-list (or "Retry") asks again.
-   */
+  /** The next page of the upcoming list, one at a time, until an empty page. */
   async loadMoreFantasyMatchesListData(): Promise<void> {
     devLog(`index -----> ${this.pageNo}`);
-    if (this.isMatchListEnd || this.isLoadingMore || this.closed) return;
     // Nothing to page on before the first page has brought matches.
     if (this.upcomingMatchList.length === 0) return;
-    const generation = this.generation;
-    const page = this.pageNo + 1;
-    runInAction(() => {
-      this.pageNo = page;
-      this.isLoadingMore = true;
-      this.loadMoreProblem = undefined;
-    });
-    const request = new AbortController();
-    this.moreRequest = request;
-    const tomorrow = fantasyDay(this.now(), 1);
-    try {
-      const model = await FantasyMatchesListService.fantasyMatchesListService(
-        leagueConfig.upcomingEndDate,
-        page,
-        tomorrow,
-        { signal: request.signal },
-      );
-      if (generation !== this.generation) return;
-      const edges = edgesOf(model);
-      runInAction(() => {
-        if (edges.length === 0) this.isMatchListEnd = true;
-        else {
-          this.isMatchListEnd = false;
-          this.upcomingMatchList = [...this.upcomingMatchList, ...edges];
-        }
-        this.isLoadingMore = false;
-      });
-    } catch (error) {
-      if (generation !== this.generation) return;
-      logError("error when loadMoreFantasyMatchesListData--> ", error);
-      runInAction(() => {
-        this.pageNo = page - 1;
-        this.isLoadingMore = false;
-        this.loadMoreProblem = describeFailure(error).problem;
-      });
-    } finally {
-      if (this.moreRequest === request) this.moreRequest = undefined;
-    }
+    await this.upcomingPages.loadMore();
   }
 }

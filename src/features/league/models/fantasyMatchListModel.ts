@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { Utils } from "@/core/format/Utils";
+import { DateTextUtils } from "@/core/format/DateTextUtils";
 import { decodeJson, optInt, optList, optText } from "@/core/json/decode";
 import { optObject, raw } from "./jsonKinds";
 
@@ -43,8 +43,8 @@ export function startTexts(startTime: string | undefined): { matchDate: string; 
   if (!startTime) return { matchDate: "", matchTime: "" };
   try {
     return {
-      matchDate: Utils.getReChangeFormattedDate("d MMM yyyy, EEEE", startTime),
-      matchTime: Utils.getReChangeFormattedDate("hh:mm:a", startTime),
+      matchDate: DateTextUtils.getReChangeFormattedDate("d MMM yyyy, EEEE", startTime),
+      matchTime: DateTextUtils.getReChangeFormattedDate("hh:mm:a", startTime),
     };
   } catch {
     return { matchDate: "", matchTime: "" };

@@ -6,6 +6,7 @@ import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { sizes } from "@/core/format/ScreenSize";
 import { isFirstLoad, shownValue } from "@/core/load/Loadable";
 import { LoadFailedView } from "@/core/load/LoadStateView";
+import { PagedListEnd } from "@/core/load/PagedListEnd";
 import { logFailure } from "@/core/log";
 import { Navigation } from "@/core/navigation/Navigator";
 import { usePutController } from "@/core/navigation/RouteContext";
@@ -53,18 +54,17 @@ const FantasyRow = observer(function FantasyRow({ row }: { row: Row }) {
   );
 });
 
-/** Under the last card: the spinner of a further page, or why it failed and "Retry". */
+/** Under the last card: the spinner of a further page, or why it failed and "Retry"; the end trigger. */
 const ListFooter = observer(function ListFooter({ controller }: { controller: FantasyController }) {
-  const upcoming = controller.upcomingLoader.state;
+  const upcoming = controller.upcomingPages.state;
   return (
     <Box sx={{ pb: `${sizes.h(2)}px` }}>
-      {controller.isLoadingMore && <CustomLoadingWidget />}
-      {controller.loadMoreProblem && (
-        <LoadFailedView
-          problem={controller.loadMoreProblem}
-          onRetry={() => void controller.loadMoreFantasyMatchesListData()}
-        />
-      )}
+      <PagedListEnd
+        pages={controller.upcomingPages}
+        spinner={<CustomLoadingWidget />}
+        onMore={() => void controller.loadMoreFantasyMatchesListData()}
+        onRetry={() => void controller.upcomingPages.retry()}
+      />
       {upcoming.kind === "failed" && shownValue(upcoming) === undefined && (
         <LoadFailedView
           problem={upcoming.problem}
@@ -100,7 +100,7 @@ const listParts = {
 export const FantasyTab = observer(function FantasyTab() {
   const controller = usePutController(() => new FantasyController());
   const today = controller.todayLoader.state;
-  const upcoming = controller.upcomingLoader.state;
+  const upcoming = controller.upcomingPages.state;
   const rows = [...rowsOf(controller.todayMatchList, "t"), ...rowsOf(controller.upcomingMatchList, "u")];
 
   let body: ReactNode;
@@ -111,9 +111,6 @@ export const FantasyTab = observer(function FantasyTab() {
         data={rows}
         computeItemKey={(_, row) => row.key}
         increaseViewportBy={200}
-        endReached={() => {
-          if (!controller.isLoadingMore) void controller.loadMoreFantasyMatchesListData();
-        }}
         context={controller}
         components={listParts}
         itemContent={(_, row) => <FantasyRow row={row} />}

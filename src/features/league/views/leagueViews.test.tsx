@@ -237,9 +237,12 @@ describe("the expert team screen", () => {
     renderIn(<HeadToHeadScreen />, { matchId: 41, articleId: 412 });
     fireEvent.click(await screen.findByRole("button", { name: "Watch ad" }));
     expect(screen.getByText("Quint's teams")).toBeInTheDocument();
-    for (const badge of ["1/3", "2/3", "3/3"]) expect(screen.getByText(badge)).toBeInTheDocument();
+    // The pager draws the team shown and its neighbour; the third waits for a swipe to the second.
+    for (const badge of ["1/3", "2/3"]) expect(screen.getByText(badge)).toBeInTheDocument();
+    expect(screen.queryByText("3/3")).toBeNull();
+    expect(screen.getByRole("group", { name: "3 of 3" })).toBeEmptyDOMElement();
     expect(screen.getByText("QUINT XI 1")).toBeInTheDocument();
-    expect(screen.getAllByText("Cr: 99.5/100")).toHaveLength(3);
+    expect(screen.getAllByText("Cr: 99.5/100")).toHaveLength(2);
     const [keepers, batters] = screen.getAllByRole("group", { name: /Wicket Keepers|Batters/ });
     expect(keepers?.querySelector("[data-layout]")).toHaveAttribute("data-layout", "row");
     expect(batters?.querySelector("[data-layout]")).toHaveAttribute("data-layout", "wrap");

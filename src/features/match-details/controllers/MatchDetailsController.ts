@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { DecodeError } from "@/core/json/decode";
-import { describeFailure, type LoadProblem } from "@/core/load/Loadable";
+import type { LoadProblem } from "@/core/load/Loadable";
 import { DEFAULT_LOAD_TIMEOUT_MS, Loader } from "@/core/load/Loader";
-import { logError } from "@/core/log";
+import { PagedLoader } from "@/core/load/PagedLoader";
 import { TabController } from "@/core/ui/TabController";
 import type { Ball, CommentaryModel } from "../models/CommentaryModel";
 import { type CommentaryRow, commentaryRows } from "../models/commentaryRows";
@@ -49,6 +49,8 @@ function withContent<T extends { res?: unknown }>(doc: T): T & { res: NonNullabl
   return doc as T & { res: NonNullable<T["res"]> };
 }
 
+const noCommentary: CommentaryModel = Object.freeze({ status: undefined, res: undefined });
+
 /** Scroll offset past which "Back to top" shows. */
 export const BACK_TO_TOP_OFFSET = 150;
 
@@ -57,8 +59,6 @@ export const BACK_TO_TOP_OFFSET = 150;
  * its tabs read. Each tab loads its document whenever it becomes the selected tab.
  */
 export class MatchDetailsController {
-  commentaryModel: CommentaryModel;
-  ballList: Ball[];
   /** What the list draws for each entry of `ballList`, in the same order. */
   commentaryRows: CommentaryRow[];
   infoModel: InfoModel;
@@ -70,13 +70,13 @@ export class MatchDetailsController {
   isTeam1RecentExpanded: boolean;
   isTeam2RecentExpanded: boolean;
   isInfoAvailable: boolean;
-  isLoadingMore: boolean;
-  hasMoreCommentary: boolean;
   isTeam1SquadSelected: boolean;
-  /** Why the last further page failed; cleared when the next one is asked for. */
-  morePageProblem: LoadProblem | undefined;
 
-  readonly commentaryLoader = new Loader<CommentaryModel>({ context: "getCommentaryDetails" });
+  /**
+   * The commentary: the first page (the document the header cards draw), then further pages
+   * by the `createdAt` of the last item; a page with nothing older than its cursor ends paging.
+   */
+  readonly commentaryPages: PagedLoader<Ball, CommentaryModel, number | undefined>;
   readonly infoLoader = new Loader<InfoAnswer>({ context: "getInfoDetails" });
   readonly scoreCardLoader = new Loader<ScoreCardModel>({ context: "getScoreCardDetails" });
   readonly squadLoader = new Loader<SquadModel>({ context: "getSquadsDetails" });
@@ -84,17 +84,32 @@ export class MatchDetailsController {
   /** The commentary list on screen, if any. */
   commentaryScrollController: CommentaryScroller | undefined;
 
-  /** Bumped by every first-page answer: a further page asked for before it is dropped. */
-  private pageGeneration = 0;
-  private pageAbort: AbortController | undefined;
-  private closed = false;
-
-  constructor(
-    argument: unknown,
-    private readonly pageTimeoutMs = DEFAULT_LOAD_TIMEOUT_MS,
-  ) {
-    this.commentaryModel = { status: undefined, res: undefined };
-    this.ballList = [];
+  constructor(argument: unknown, pageTimeoutMs = DEFAULT_LOAD_TIMEOUT_MS) {
+    this.commentaryPages = new PagedLoader<Ball, CommentaryModel, number | undefined>({
+      first: { context: "getCommentaryDetails" },
+      more: { logPrefix: "error when loadMoreCommentaryDetails --> ", timeoutMs: pageTimeoutMs },
+      firstCursor: undefined,
+      fetch: async (lt, signal) =>
+        withContent(
+          lt === undefined
+            ? await CommentaryService.commentaryService(this.key, { signal })
+            : await CommentaryService.commentaryBallListService(this.key, lt, { signal }),
+        ),
+      items: (page, lt) => {
+        const balls = page.res?.balls ?? [];
+        return lt === undefined ? balls : balls.filter((b) => b.createdAt === undefined || b.createdAt < lt);
+      },
+      isEnd: (page, _, lt) =>
+        lt !== undefined &&
+        !(page.res?.balls ?? []).some((b) => b.createdAt !== undefined && b.createdAt < lt),
+      next: (_, list) => commentaryCursor(list),
+      // The rows of a page are worked out once, as it lands, never while the list scrolls.
+      onLand: (_, added, replaced) => {
+        this.commentaryRows = replaced
+          ? commentaryRows(added)
+          : [...this.commentaryRows, ...commentaryRows(added, this.commentaryRows.length)];
+      },
+    });
     this.commentaryRows = [];
     this.infoModel = { status: undefined, res: undefined };
     this.scoreCardModel = { status: undefined, res: undefined };
@@ -105,13 +120,8 @@ export class MatchDetailsController {
     this.isTeam1RecentExpanded = false;
     this.isTeam2RecentExpanded = false;
     this.isInfoAvailable = false;
-    this.isLoadingMore = false;
-    this.hasMoreCommentary = true;
     this.isTeam1SquadSelected = true;
-    this.morePageProblem = undefined;
     makeObservable(this, {
-      commentaryModel: observableRef,
-      ballList: observableRef,
       commentaryRows: observableRef,
       infoModel: observableRef,
       scoreCardModel: observableRef,
@@ -121,10 +131,7 @@ export class MatchDetailsController {
       isTeam1RecentExpanded: observable,
       isTeam2RecentExpanded: observable,
       isInfoAvailable: observable,
-      isLoadingMore: observable,
-      hasMoreCommentary: observable,
       isTeam1SquadSelected: observable,
-      morePageProblem: observable,
       onNearTopChange: action,
       toggleRecent: action,
       selectSquadTeam: action,
@@ -133,6 +140,36 @@ export class MatchDetailsController {
 
   get key(): string {
     return this.routeArguments.key ?? "";
+  }
+
+  /** The first commentary page's load. */
+  get commentaryLoader(): Loader<CommentaryModel> {
+    return this.commentaryPages.first;
+  }
+
+  /** The first commentary page: the score, the teams and the player of the match. */
+  get commentaryModel(): CommentaryModel {
+    return this.commentaryPages.firstPage ?? noCommentary;
+  }
+
+  /** Every commentary item listed so far, newest first. */
+  get ballList(): readonly Ball[] {
+    return this.commentaryPages.items;
+  }
+
+  /** A further commentary page is being fetched. */
+  get isLoadingMore(): boolean {
+    return this.commentaryPages.isLoadingMore;
+  }
+
+  /** Further commentary pages may exist. */
+  get hasMoreCommentary(): boolean {
+    return !this.commentaryPages.isEnd;
+  }
+
+  /** Why the last further page failed; cleared when the next one is asked for. */
+  get morePageProblem(): LoadProblem | undefined {
+    return this.commentaryPages.failure?.problem;
   }
 
   onInit(): void {
@@ -149,9 +186,7 @@ export class MatchDetailsController {
   }
 
   onClose(): void {
-    this.closed = true;
-    this.pageAbort?.abort();
-    this.commentaryLoader.close();
+    this.commentaryPages.close();
     this.infoLoader.close();
     this.scoreCardLoader.close();
     this.squadLoader.close();
@@ -177,63 +212,18 @@ export class MatchDetailsController {
   }
 
   /** The first page; it replaces the list and opens paging again. */
-  async getCommentaryDetails(key: string): Promise<void> {
-    await this.commentaryLoader.run(
-      async (signal) => withContent(await CommentaryService.commentaryService(key, { signal })),
-      (doc) => {
-        this.pageGeneration += 1;
-        this.pageAbort?.abort();
-        this.commentaryModel = doc;
-        this.ballList = doc.res?.balls ?? [];
-        this.commentaryRows = commentaryRows(this.ballList);
-        this.hasMoreCommentary = true;
-        this.isLoadingMore = false;
-        this.morePageProblem = undefined;
-      },
-    );
+  async getCommentaryDetails(_key: string): Promise<void> {
+    await this.commentaryPages.reload();
   }
 
   /**
-   * The next page after the item created at `lt`, appended. A page answering after a newer
-   * first page is dropped; a failure leaves the list as it was so the end of the list asks
-   * again; an empty page, or one with nothing older than the cursor, ends paging.
+   * The next page after the last item that has a time, appended. A page answering after a
+   * newer first page is dropped; a failure leaves the list as it was so the end of the list
+   * asks again; an empty page, or one with nothing older than the cursor, ends paging.
    */
-  async loadMoreCommentaryDetails(key: string, lt: number = commentaryCursor(this.ballList)): Promise<void> {
-    if (this.closed || !this.hasMoreCommentary || this.isLoadingMore) return;
-    if (this.commentaryModel.res === undefined) return;
-    const generation = this.pageGeneration;
-    const abort = new AbortController();
-    this.pageAbort = abort;
-    runInAction(() => {
-      this.isLoadingMore = true;
-      this.morePageProblem = undefined;
-    });
-    try {
-      const signal = AbortSignal.any([abort.signal, AbortSignal.timeout(this.pageTimeoutMs)]);
-      const page = withContent(await CommentaryService.commentaryBallListService(key, lt, { signal }));
-      if (generation !== this.pageGeneration || this.closed) return;
-      runInAction(() => {
-        const balls = page.res.balls ?? [];
-        const older = balls.filter((b) => b.createdAt === undefined || b.createdAt < lt);
-        if (!balls.some((b) => b.createdAt !== undefined && b.createdAt < lt)) {
-          this.hasMoreCommentary = false;
-        } else {
-          this.commentaryRows = [...this.commentaryRows, ...commentaryRows(older, this.ballList.length)];
-          this.ballList = [...this.ballList, ...older];
-          this.hasMoreCommentary = true;
-        }
-        this.isLoadingMore = false;
-      });
-    } catch (error) {
-      if (generation !== this.pageGeneration || this.closed) return;
-      runInAction(() => {
-        this.isLoadingMore = false;
-        this.morePageProblem = describeFailure(error).problem;
-      });
-      logError("error when loadMoreCommentaryDetails --> ", error);
-    } finally {
-      if (this.pageAbort === abort) this.pageAbort = undefined;
-    }
+  async loadMoreCommentaryDetails(_key: string): Promise<void> {
+    if (this.commentaryPages.firstPage === undefined) return;
+    await this.commentaryPages.loadMore();
   }
 
   /** The facts; a "no info" answer shows the empty state and keeps any facts already read. */

@@ -36,7 +36,7 @@ const InfoTeamSchema = z.object({
   lastFive: listOrEmpty(LastFiveSchema),
 });
 
-const requiredSeconds = digitsOrInt.refine((v) => v !== undefined, "sd is required");
+const requiredSeconds = digitsOrInt.check(z.refine((v) => v !== undefined, "sd is required"));
 
 const InfoSchema = z
   .object({

@@ -16,7 +16,7 @@ import { themeState } from "@/core/ui/ThemeState";
 import { BACK_TO_TOP_OFFSET, type MatchDetailsController } from "../controllers/MatchDetailsController";
 import type { CommentaryModel } from "../models/CommentaryModel";
 import type { CommentaryRow } from "../models/commentaryRows";
-import { adAfter, commentaryCursor, playerStoreImage } from "../models/commentaryValues";
+import { adAfter, playerStoreImage } from "../models/commentaryValues";
 import { SingleBallScoreWidget, SingleOverScoreWidget } from "./BallRows";
 import { MatchHeaderCard } from "./MatchHeaderCards";
 import { openPlayer } from "./openPlayer";
@@ -231,7 +231,7 @@ const CommentaryList = observer(function CommentaryList({
     [controller, model, rows.length, look],
   );
   const more = useCallback(() => {
-    void controller.loadMoreCommentaryDetails(controller.key, commentaryCursor(controller.ballList));
+    void controller.loadMoreCommentaryDetails(controller.key);
   }, [controller]);
   const rangeChanged = useCallback(
     (range: ListRange) => {
@@ -252,7 +252,8 @@ const CommentaryList = observer(function CommentaryList({
       style={{ flex: 1 }}
       data={rows}
       computeItemKey={itemKey}
-      increaseViewportBy={{ top: 200, bottom: 400 }}
+      // Nothing drawn ahead below: a page that lands at the end adds only the rows in view.
+      increaseViewportBy={{ top: 200, bottom: 0 }}
       endReached={more}
       rangeChanged={rangeChanged}
       atTopThreshold={BACK_TO_TOP_OFFSET}

@@ -1,3 +1,4 @@
+import { DateTextUtils } from "@/core/format/DateTextUtils";
 import { Utils } from "@/core/format/Utils";
 
 // The schedule's readers of dates and times. The formatting is the shared one; what is local is
@@ -11,7 +12,7 @@ export function dayHeaderText(date: string): string {
   const day = /^\s*\d{1,4}-\d{1,2}-\d{1,2}(?!\d)/.exec(date);
   if (!day) throw new Error(`unreadable date "${date}"`);
   // A day that does not exist (2023-2-30) is unreadable rather than rolled into the next month.
-  return Utils.getChangeFormattedDate(DAY_HEADER, day[0], "yyyy-M-d");
+  return DateTextUtils.getChangeFormattedDate(DAY_HEADER, day[0], "yyyy-M-d");
 }
 
 /** Today's day header, for finding today's group. */

@@ -1,7 +1,6 @@
 import { z } from "zod";
 import { Utils } from "@/core/format/Utils";
-import { decodeJson, optInt, optText } from "@/core/json/decode";
-import { epochText } from "./newsModel";
+import { decodeJson, epochText, optInt, optText } from "@/core/json/decode";
 import { cleanNewsText } from "./newsText";
 
 /** An article of the details document: the article itself and each of the other articles. */

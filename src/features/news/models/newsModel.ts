@@ -1,15 +1,12 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { Utils } from "@/core/format/Utils";
-import { decodeJson, optInt, optList, optText } from "@/core/json/decode";
+import { decodeJson, epochText, optInt, optList, optText, transformed } from "@/core/json/decode";
 import { optObject } from "@/core/json/optObject";
 import { cleanNewsText } from "./newsText";
 
-/** A required epoch value: a JSON integer or a text of digits. */
-export const epochText = z.union([z.number().int(), z.string().regex(/^-?\d+$/)]).transform((v) => String(v));
-
 /** One article of the news list. */
-const NewsSchema = z
-  .object({
+const NewsSchema = transformed(
+  z.object({
     _id: optText,
     status: optInt,
     title: optText,
@@ -18,13 +15,14 @@ const NewsSchema = z
     createdAt: epochText,
     updatedAt: optInt,
     desc: z.string(),
-  })
-  .transform(({ _id, ...n }) => ({
+  }),
+  ({ _id, ...n }) => ({
     id: _id,
     ...n,
     createdAt: Utils.getFormattedDate(n.createdAt, "d MMM y"),
     desc: cleanNewsText(n.desc),
-  }));
+  }),
+);
 
 const NewsResSchema = z.object({ news: optList(NewsSchema), total: optInt });
 

@@ -1,10 +1,10 @@
-import { z } from "zod";
-import { decodeJson, optInt, optList, optText } from "@/core/json/decode";
+import * as z from "zod/mini";
+import { decodeJson, optInt, optList, optText, transformed } from "@/core/json/decode";
 import { optObject } from "@/core/json/optObject";
 
 /** One video record of the main backend's video page. */
-const VideosSchema = z
-  .object({
+const VideosSchema = transformed(
+  z.object({
     _id: optText,
     title: optText,
     vdoUrl: optText,
@@ -12,8 +12,9 @@ const VideosSchema = z
     createdAt: optInt,
     order: optInt,
     desc: optText,
-  })
-  .transform(({ _id, ...v }) => ({ id: _id, ...v }));
+  }),
+  ({ _id, ...v }) => ({ id: _id, ...v }),
+);
 
 export const VideoModelSchema = z.object({
   status: optInt,

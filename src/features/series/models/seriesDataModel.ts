@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { DateTextUtils } from "@/core/format/DateTextUtils";
 import { Utils } from "@/core/format/Utils";
 import { decodeJson, optBool, optInt, optList, optText } from "@/core/json/decode";
 import { optObject } from "@/core/json/optObject";
@@ -17,7 +18,7 @@ const DataSchema = z.object({
 
 /** One month group: "2023-4" arrives, "April 2023" is kept. */
 const SeriesSchema = z.object({
-  year: requiredText((y) => Utils.getChangeFormattedDate("MMMM yyyy", y, "yyyy-M")),
+  year: requiredText((y) => DateTextUtils.getChangeFormattedDate("MMMM yyyy", y, "yyyy-M")),
   data: optList(DataSchema),
 });
 

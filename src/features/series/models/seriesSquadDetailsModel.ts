@@ -11,7 +11,10 @@ const SquadSchema = z.object({
   logo: optText,
   role: optText,
   // The text form of whatever the document holds: "true"/"false", a text as it is, "null" when absent.
-  keeper: anyText.transform((v) => v ?? "null"),
+  keeper: z.pipe(
+    anyText,
+    z.transform((v) => v ?? "null"),
+  ),
 });
 
 const TeamSchema = z.object({ key: optText, logo: optText, name: optText, sName: optText });

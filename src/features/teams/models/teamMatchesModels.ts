@@ -42,18 +42,21 @@ const RecentT1Schema = z
   });
 
 /** "time": epoch seconds as a number or digit text, held as "hh:mm a" beside its date. */
-const startTime = digitsOrInt.transform((seconds, ctx) => {
-  if (seconds === undefined) return { time: undefined, matchDate: undefined };
-  try {
-    return {
-      time: Utils.getReFormattedDate(String(seconds), "hh:mm a"),
-      matchDate: Utils.getReFormattedDate(String(seconds), "dd MMM yyyy EEEE"),
-    };
-  } catch (error) {
-    ctx.addIssue({ code: "custom", message: (error as Error).message });
-    return z.NEVER;
-  }
-});
+const startTime = z.pipe(
+  digitsOrInt,
+  z.transform((seconds: number | undefined, ctx) => {
+    if (seconds === undefined) return { time: undefined, matchDate: undefined };
+    try {
+      return {
+        time: Utils.getReFormattedDate(String(seconds), "hh:mm a"),
+        matchDate: Utils.getReFormattedDate(String(seconds), "dd MMM yyyy EEEE"),
+      };
+    } catch (error) {
+      ctx.addIssue({ code: "custom", message: (error as Error).message });
+      return z.NEVER;
+    }
+  }),
+);
 
 /** The members both lists' matches carry. */
 const matchMembers = {

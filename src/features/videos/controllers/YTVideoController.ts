@@ -1,7 +1,6 @@
 import { makeObservable, observableRef } from "mobx";
 import { Loader } from "@/core/load/Loader";
 import type { VideoRenderer } from "../models/videoSearchModel";
-import { VideoSearchService } from "../services/VideoSearchService";
 
 /** The videos found by the one search of the run, for the Videos tab. */
 export class YTVideoController {
@@ -30,7 +29,9 @@ export class YTVideoController {
     );
   }
 
-  getYUVideo(signal?: AbortSignal): Promise<VideoRenderer[]> {
+  /** The search and its reader are fetched with the search, not with start-up. */
+  async getYUVideo(signal?: AbortSignal): Promise<VideoRenderer[]> {
+    const { VideoSearchService } = await import("../services/VideoSearchService");
     return VideoSearchService.getYUVideo(signal ? { signal } : {});
   }
 
