@@ -85,6 +85,48 @@ describe("advertising in the browser", () => {
     }
   });
 
+  it("draws the rewarded test ad for a moment, then it closes by itself with its reward", async () => {
+    await app.control("remote-config/ads", {
+      ads: { rewards_priority: ["rg"], common_rewards: ["rewarded-1"] },
+    });
+    await app.control("ads", { rules: [{ unit: "rewarded-1", show: "rewarded" }] });
+    const page = await openAdSlots(app);
+    await page.getByRole("button", { name: "Watch ad" }).click();
+    const testAd = page.getByRole("dialog", { name: "Test ad" });
+    await testAd.getByText("google rewarded").waitFor();
+    await testAd.waitFor({ state: "detached" });
+    await page.getByText("Fantasy team unlocked").waitFor();
+  });
+
+  it("shows an interstitial on about one content tap in three", async () => {
+    const { page } = await app.open("/");
+    const nav = page.getByRole("navigation", { name: "Main" });
+    await nav.waitFor({ timeout: 15_000 });
+    await nav.getByRole("button", { name: "Matches" }).click();
+    const panel = page.getByRole("tabpanel");
+    const advert = page.getByRole("dialog", { name: "Advertisement" });
+    let shown = 0;
+    for (let tap = 0; tap < 6; tap++) {
+      await panel.getByRole("button").first().click();
+      const details = page.locator('[data-route="/matchDetails"]');
+      await details.getByRole("tab", { name: "Commentary" }).waitFor();
+      // The interstitial starts with the tap; it is up within a moment or not at all.
+      if (
+        await advert.waitFor({ timeout: 2_000 }).then(
+          () => true,
+          () => false,
+        )
+      ) {
+        shown += 1;
+        await advert.getByRole("button", { name: "Close" }).click();
+        await advert.waitFor({ state: "detached" });
+      }
+      await details.getByRole("button", { name: "Back" }).click();
+      await details.waitFor({ state: "detached" });
+    }
+    expect(shown).toBe(2);
+  });
+
   it("draws the house banner and the native slots in their boxes", async () => {
     const page = await openAdSlots(app);
     const banner = page.getByRole("link", { name: "Advertisement" });

@@ -122,7 +122,11 @@ export async function pushNamed(page: Page, route: string, argument: unknown): P
 
 /** The result line a card or header shows ("Aldoria won by 5 runs", "Match Tied"), or "". */
 export function resultIn(text: string): string {
-  return /[A-Z][A-Za-z ]*? won by \d+ (?:runs?|wickets?)|Match Tied|Match Drawn/.exec(text)?.[0].trim() ?? "";
+  return (
+    /[A-Z][a-z]+(?: [A-Z][a-z]+)* won by \d+ (?:runs?|wickets?)|Match Tied|Match Drawn/
+      .exec(text)?.[0]
+      .trim() ?? ""
+  );
 }
 
 /** The "runs/wickets" figures a card or header shows, in order, whichever way they are written. */

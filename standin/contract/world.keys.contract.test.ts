@@ -4,6 +4,7 @@ import {
   createWorld,
   fantasyCards,
   homeCards,
+  INSTANTS_MS,
   scheduleCards,
   seriesCards,
   teamCards,
@@ -11,8 +12,15 @@ import {
 } from "./worldWalk.ts";
 
 describe("one world: every list together", () => {
-  it("names each fixture under one key, and every list that shows it tells it alike", async () => {
-    const w = createWorld();
-    expect(await walk(w, [homeCards, scheduleCards, seriesCards, teamCards, fantasyCards])).toEqual([]);
-  }, 120_000);
+  const w = createWorld();
+  let at = 0;
+  it.each(INSTANTS_MS.map((ms) => [ms / 60_000, ms] as const))(
+    "names each fixture under one key, and every list that shows it tells it alike, %i minutes on",
+    async (_, ms) => {
+      w.ctx.clock.step(ms - at);
+      at = ms;
+      expect(await walk(w, [homeCards, scheduleCards, seriesCards, teamCards, fantasyCards])).toEqual([]);
+    },
+    120_000,
+  );
 });

@@ -28,29 +28,54 @@ export type MatchSource = (nowMs: number) => readonly CatalogueMatch[];
 
 const sources: Array<{ name: string; source: MatchSource }> = [];
 
+/** Bumped whenever a list may change at one and the same instant (a source added, a match stepped). */
+let generation = 0;
+const memo = new Map<string, { now: number; generation: number; value: unknown }>();
+
+/** Tells the catalogue that its lists may have changed without the clock moving. */
+export function catalogueChanged(): void {
+  generation += 1;
+  memo.clear();
+}
+
+/**
+ * The value `compute` gives at `nowMs`, computed once per instant: every list and document of
+ * one request (and of a walk with the clock held) draws on the same calendar without rebuilding it.
+ */
+export function atInstant<T>(name: string, nowMs: number, compute: () => T): T {
+  const known = memo.get(name);
+  if (known && known.now === nowMs && known.generation === generation) return known.value as T;
+  const value = compute();
+  memo.set(name, { now: nowMs, generation, value });
+  return value;
+}
+
 /** Registers a list's matches; a second registration under the same name replaces the first. */
 export function registerMatchSource(name: string, source: MatchSource): void {
   const at = sources.findIndex((s) => s.name === name);
   if (at >= 0) sources[at] = { name, source };
   else sources.push({ name, source });
+  catalogueChanged();
+}
+
+function byKey(nowMs: number): Map<string, CatalogueMatch> {
+  return atInstant("catalogue", nowMs, () => {
+    const seen = new Map<string, CatalogueMatch>();
+    for (const { source } of sources) {
+      for (const match of source(nowMs)) {
+        if (!seen.has(match.key)) seen.set(match.key, match);
+      }
+    }
+    return seen;
+  });
 }
 
 /** Every registered match at `nowMs`; the first source naming a key wins. */
 export function catalogueMatches(nowMs: number): CatalogueMatch[] {
-  const seen = new Map<string, CatalogueMatch>();
-  for (const { source } of sources) {
-    for (const match of source(nowMs)) {
-      if (!seen.has(match.key)) seen.set(match.key, match);
-    }
-  }
-  return [...seen.values()];
+  return [...byKey(nowMs).values()];
 }
 
 /** The registered match with this key, if any list shows it. */
 export function catalogueMatch(key: string, nowMs: number): CatalogueMatch | undefined {
-  for (const { source } of sources) {
-    const found = source(nowMs).find((m) => m.key === key);
-    if (found) return found;
-  }
-  return undefined;
+  return byKey(nowMs).get(key);
 }

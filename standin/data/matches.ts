@@ -192,7 +192,7 @@ function entryOf(fixture: Fixture, index: number, nowMs: number): { match: Catal
   const sameFixture = (m: CatalogueMatch) =>
     m.seriesKey === own.seriesKey &&
     samePair(m, own) &&
-    (dayOffset(nowMs, m.startMs) === fixture.day || (m.status === "live" && own.status === "live"));
+    (Math.abs(m.startMs - own.startMs) < DAY_MS || (m.status === "live" && own.status === "live"));
   const same =
     named.find(
       (m) => sameFixture(m) || (m.seriesKey === own.seriesKey && samePair(m, own) && m.title === own.title),
@@ -253,10 +253,12 @@ export function matchSchedule(format: string, nowMs: number) {
   return { status: 200, res: { matches } };
 }
 
-// The schedule's own matches; the others are listed by their own modules.
-registerMatchSource("schedule", (nowMs) =>
-  fixtures.flatMap((fixture, index) => {
+/** The schedule's own matches; the others it shows are listed by their own modules. */
+export function scheduleOwnMatches(nowMs: number): CatalogueMatch[] {
+  return fixtures.flatMap((fixture, index) => {
     const entry = entryOf(fixture, index, nowMs);
     return entry.own ? [entry.match] : [];
-  }),
-);
+  });
+}
+
+registerMatchSource("schedule", scheduleOwnMatches);

@@ -2,7 +2,7 @@ import { playedSummary } from "../live/keyDocuments.ts";
 import { liveMatchCentre } from "../live/liveMatches.ts";
 import { ordinal, teamRecord } from "./docParts.ts";
 import { homeCatalogueMatch, homeFixtures } from "./homeLive.ts";
-import type { CatalogueMatch, CatalogueStatus } from "./matchCatalogue.ts";
+import { atInstant, type CatalogueMatch, type CatalogueStatus, catalogueChanged } from "./matchCatalogue.ts";
 import { type Player, squadOf, teamByKey, world } from "./world.ts";
 
 /**
@@ -102,6 +102,7 @@ export function registerStandinSeries(series: StandinSeries): void {
   const at = seriesList.findIndex((s) => s.key === series.key);
   if (at >= 0) seriesList[at] = series;
   else seriesList.push(series);
+  catalogueChanged();
 }
 
 export function standinSeries(): readonly StandinSeries[] {
@@ -162,6 +163,10 @@ function pairings(series: StandinSeries): Array<[string, string]> {
 }
 
 function matchesOf(series: StandinSeries, nowMs: number): SeriesMatch[] {
+  return atInstant(`series ${series.key}`, nowMs, () => playedMatchesOf(series, nowMs));
+}
+
+function playedMatchesOf(series: StandinSeries, nowMs: number): SeriesMatch[] {
   const seriesIndex = Math.max(0, seriesList.indexOf(series));
   const pairs = pairings(series);
   const n = series.matchCount;
@@ -206,7 +211,7 @@ function matchesOf(series: StandinSeries, nowMs: number): SeriesMatch[] {
         [m.team1Key, m.team2Key].sort().join() === [pairOne, pairTwo].sort().join() &&
         (m.title === suffix ||
           (m.status === "live" && status === "live") ||
-          marketMidnight(m.startMs, 0) === marketMidnight(nowMs, day)),
+          Math.abs(m.startMs - generated.startMs) < DAY_MS),
     );
     if (same) claimed.add(same.key);
     const match = same ?? generated;

@@ -1,7 +1,10 @@
 import { playedSummary } from "../live/keyDocuments.ts";
-import { type CatalogueMatch, registerMatchSource } from "./matchCatalogue.ts";
+import { liveMatchCentre } from "../live/liveMatches.ts";
+import { homeCatalogueMatch, homeFixtures } from "./homeLive.ts";
+import { atInstant, type CatalogueMatch, registerMatchSource } from "./matchCatalogue.ts";
+import { scheduleOwnMatches } from "./matches.ts";
 import { seeded, textHash } from "./random.ts";
-import { seriesMatches } from "./seriesDocs.ts";
+import { seriesMatches, standinSeries } from "./seriesDocs.ts";
 import { type Player, type Team, teamByKey, world } from "./world.ts";
 
 /**
@@ -146,6 +149,16 @@ const ordinal = (n: number) => `${n}${n === 1 ? "st" : n === 2 ? "nd" : n === 3 
 
 /** Every match of the team lists at `nowMs`: one per pairing of sides of a kind. */
 export function teamFixtures(nowMs: number): TeamFixture[] {
+  return atInstant("team fixtures", nowMs, () => playedTeamFixtures(nowMs));
+}
+
+function playedTeamFixtures(nowMs: number): TeamFixture[] {
+  const others: CatalogueMatch[] = [
+    ...standinSeries().flatMap((s) => seriesMatches(s.key, nowMs).map((m) => ({ ...m, title: m.suffix }))),
+    ...scheduleOwnMatches(nowMs),
+    ...homeFixtures.map((f) => homeCatalogueMatch(f, nowMs)),
+    ...liveMatchCentre.catalogue(nowMs),
+  ];
   const today = Math.floor(nowMs / DAY_MS) * DAY_MS;
   const out: TeamFixture[] = [];
   for (const kind of ["national", "franchise"] as const) {
@@ -170,11 +183,13 @@ export function teamFixtures(nowMs: number): TeamFixture[] {
           startMs: today + day * DAY_MS + (format === "Test" ? 4.5 : 14) * 3600_000,
           title: `${ordinal(1 + (p % 5))} ${format === "Test" ? "Test" : "Match"}`,
         };
-        // A series fixture of these sides on that day is this match.
+        // Another list's match of these sides in this series within a day is this match.
         const pair = [team1.key, team2.key].sort().join();
-        const fixture = seriesMatches(match.seriesKey, nowMs).find(
+        const fixture = others.find(
           (m) =>
-            [m.team1Key, m.team2Key].sort().join() === pair && Math.abs(m.startMs - match.startMs) < DAY_MS,
+            m.seriesKey === match.seriesKey &&
+            [m.team1Key, m.team2Key].sort().join() === pair &&
+            Math.abs(m.startMs - match.startMs) < DAY_MS,
         );
         if (fixture) {
           Object.assign(match, {
@@ -184,7 +199,7 @@ export function teamFixtures(nowMs: number): TeamFixture[] {
             venueKey: fixture.venueKey,
             status: fixture.status,
             startMs: fixture.startMs,
-            title: fixture.suffix,
+            title: fixture.title,
           });
         }
         // Scores, winner and result are the match's one run, so the card agrees with its scorecard.

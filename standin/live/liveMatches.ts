@@ -1,5 +1,5 @@
 import { timeKey } from "../data/docParts.ts";
-import { type CatalogueMatch, registerMatchSource } from "../data/matchCatalogue.ts";
+import { type CatalogueMatch, catalogueChanged, registerMatchSource } from "../data/matchCatalogue.ts";
 import { world } from "../data/world.ts";
 import { type LiveListEntry, type MatchSetup, MatchSim } from "./matchSim.ts";
 
@@ -87,6 +87,7 @@ export function registerStandinLiveMatch(
 ): void {
   addedMatches.set(key, spec);
   addedSims.delete(key);
+  catalogueChanged();
 }
 
 /** The live-list entry of a match added with `registerStandinLiveMatch` and played on. */
@@ -126,6 +127,7 @@ export class LiveMatchCentre {
   private extraTicks = 0;
 
   restart(nowMs: number): void {
+    catalogueChanged();
     this.sim = new MatchSim(simulatedSetup);
     this.startedAt = nowMs;
     this.extraTicks = 0;
@@ -134,6 +136,7 @@ export class LiveMatchCentre {
   /** Plays extra deliveries at once, beyond what the clock has brought. */
   step(nowMs: number, balls: number): number {
     this.extraTicks += Math.max(0, Math.floor(balls));
+    catalogueChanged();
     return this.simAt(nowMs).ticks;
   }
 

@@ -76,6 +76,9 @@ describe("the stand-in's fantasy documents", () => {
     expect(model.ta.map((t) => t.teamKey)).toEqual([team1Key, team2Key]);
     expect(model.ftp?.length).toBeGreaterThan(2);
     expect(model.ftp?.every((p) => p.p !== "-")).toBe(true);
+    // The "Fantasy Points" leaders come best first.
+    const points = (model.ftp ?? []).map((p) => p.points ?? 0);
+    expect(points).toEqual([...points].sort((a, b) => b - a));
     for (const list of [model.mfp, model.mr, model.mw, model.ms, model.hs, model.bf, model.bsr, model.bec]) {
       expect(list?.length).toBeGreaterThan(0);
     }
