@@ -3,6 +3,7 @@ import "./app/fonts.css";
 import "./app/app.css";
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
+import type { z } from "zod";
 import { fetchRemoteConfigAtLaunch } from "./ads/AdsController";
 import { installAdNetworks } from "./ads/networks/adNetworks";
 import { prefetchAdsRuntime } from "./ads/services/adsRuntime";
@@ -13,7 +14,7 @@ import { FireBaseCrashlyticsUtils, watchWindowErrors } from "./app/startup/FireB
 import { styleSystemBars } from "./app/systemBars";
 import { settings } from "./core/api/settings";
 import { devLog } from "./core/log";
-import { navigator } from "./core/navigation/Navigator";
+import { type Navigator, navigator } from "./core/navigation/Navigator";
 import { brokenRoutes } from "./core/navigation/RouteErrorBoundary";
 import { installPlatform, platform } from "./core/platform/ports";
 import { createWebPlatform } from "./core/platform/webPlatform";
@@ -34,7 +35,15 @@ async function settle(name: string, step: () => Promise<unknown>, timeoutMs = 50
   }
 }
 
+/** The navigator seen without the table's types, for test hooks that open routes by any name. */
+function anyRoute(nav: Navigator): Navigator<Record<string, z.ZodType>> {
+  return nav as unknown as Navigator<Record<string, z.ZodType>>;
+}
+
 async function main(): Promise<void> {
+  // A few of the dashboard's texts are set in Roboto: asked for now, the face is in before the
+  // splash leaves, so the dashboard is not laid out again when it arrives.
+  document.fonts?.load("1em Roboto").catch(() => {});
   // The platform adapters are chosen once; feature code never asks which platform it runs on.
   if (Capacitor.isNativePlatform()) {
     const { createCapacitorPlatform } = await import("./core/platform/capacitorPlatform");
@@ -65,11 +74,12 @@ async function main(): Promise<void> {
   if (settings.testHooks) {
     // Browser tests open screens that no tap reaches yet through this handle; other builds lack it.
     (window as unknown as { pitchoraTest: unknown }).pitchoraTest = {
-      pushNamed: (name: string, arg?: unknown) => void navigator.pushNamed(name, { arg }),
+      // Any name and any argument: the navigator parses it as it does every caller's.
+      pushNamed: (name: string, arg?: unknown) => void anyRoute(navigator).pushNamed(name, { arg }),
       // Makes the named route's screen throw while drawing (true) or draw again (false).
       breakRoute: (name: string, broken = true) =>
         void (broken ? brokenRoutes.add(name) : brokenRoutes.delete(name)),
-      /** The top route's name and arguments, as its opener passed them. */
+      /** The top route's name and its argument, as the route table parsed it. */
       topRoute: () => ({ name: navigator.top?.name, argument: navigator.top?.argument }),
     };
   }

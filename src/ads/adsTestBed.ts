@@ -34,7 +34,7 @@ export function adsTestBed(script: AdScript = {}) {
   adOverlays.clear();
   navigator.reset();
   navigator.setTable(
-    ["/splash", "/dashboard", "/noInternet", "/detail"].map((name) => ({ name, build: () => null })),
+    ["/splash", "/dashboard", "/noInternet", "/detail"].map((name) => ({ name, screen: () => null })),
   );
   void navigator.pushNamed("/splash");
   return {

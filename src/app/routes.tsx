@@ -1,8 +1,27 @@
 import type { ReactNode } from "react";
+import type { z } from "zod";
 import { settings } from "@/core/api/settings";
 import { logFailure } from "@/core/log";
-import type { RouteEntry } from "@/core/navigation/Navigator";
+import { MatchDetailsArgumentSchema } from "@/core/navigation/matchDetailsArgument";
+import type { RouteEntry, RouteSchemasOf } from "@/core/navigation/routeTable";
 import { lazyScreen } from "@/core/ui/lazyScreen";
+import {
+  ExpertAnalysisArgumentSchema,
+  HeadToHeadArgumentSchema,
+  IplSquadTeamDetailsArgumentSchema,
+  StatsPlayerDetailsArgumentSchema,
+} from "@/features/league/models/routeArguments";
+import { LiveMatchArgumentSchema } from "@/features/live/models/routeArguments";
+import { NewsDetailsArgumentSchema } from "@/features/news/models/routeArguments";
+import {
+  PlayerDetailsArgumentSchema,
+  StatsScreenArgumentSchema,
+} from "@/features/players/models/routeArguments";
+import {
+  SeriesDetailsArgumentSchema,
+  SquadsDetailsArgumentSchema,
+} from "@/features/series/models/routeArguments";
+import { TeamDetailArgumentSchema } from "@/features/teams/models/routeArguments";
 // Shown when the network is gone, so it cannot be a chunk fetched on first use.
 import { NoInternetScreen } from "./connectivity/NoInternetScreen";
 import { SplashScreen } from "./splash/SplashScreen";
@@ -111,43 +130,55 @@ const HeadToHeadScreen = lazyScreen(
   (m) => m.HeadToHeadScreen,
 );
 
-function page(name: string, build: (argument: unknown) => ReactNode): RouteEntry {
-  return { name, build };
+/** A table entry; `argument` is the schema of the route's argument, absent for a route that takes none. */
+function page<const N extends string, S extends z.ZodType | undefined = undefined>(
+  name: N,
+  screen: () => ReactNode,
+  argument?: S,
+): RouteEntry<N, S> {
+  return argument === undefined ? { name, screen } : { name, screen, argument };
 }
 
 // Screens that only browser tests open; absent from every other build.
-const testRoutes: RouteEntry[] = settings.testHooks ? [page("/adsHarness", () => <AdsHarnessScreen />)] : [];
+const testRoutes = settings.testHooks ? [page("/adsHarness", () => <AdsHarnessScreen />)] : [];
+
+const pages = [
+  page("/splash", () => <SplashScreen />),
+  page("/home", () => <HomeScreen />),
+  page("/dashboard", () => <DashBoardScreen />),
+  page("/expertAnalysisScreen", () => <ExpertAnalysis />, ExpertAnalysisArgumentSchema),
+  page("/headToHeadScreen", () => <HeadToHeadScreen />, HeadToHeadArgumentSchema),
+  page("/series", () => <SeriesScreen />),
+  page("/rankings", () => <RankingsScreen />),
+  page("/seriesDetails", () => <SeriesDetails />, SeriesDetailsArgumentSchema),
+  page("/newsDetails", () => <NewsDetailsScreen />, NewsDetailsArgumentSchema),
+  page("/browseTeam", () => <BrowseTeamScreen />),
+  page("/browsePlayer", () => <BrowsePlayerScreen />),
+  page("/playerDetails", () => <PlayerDetailsScreen />, PlayerDetailsArgumentSchema),
+  page("/termsOfUse", () => <TermsOfUse />),
+  page("/privacyPolicy", () => <PrivacyPolicyScreen />),
+  page("/liveMatch", () => <LiveScreen />, LiveMatchArgumentSchema),
+  page("/matchDetails", () => <MatchDetails />, MatchDetailsArgumentSchema),
+  page("/statsScreen", () => <StatsScreen />, StatsScreenArgumentSchema),
+  page("/teamDetailScreen", () => <TeamDetailScreen />, TeamDetailArgumentSchema),
+  page("/noInternet", () => <NoInternetScreen />),
+  page("/squadsDetails", () => <SquadDetails />, SquadsDetailsArgumentSchema),
+  page("/iplScreen", () => <IPLScreen back />),
+  page("/keyStatsAllPlayerScreen", () => <KeyStatsAllPlayerScreen />),
+  page("/statsPlayerDetailsScreen", () => <StatsPlayerDetailsScreen />, StatsPlayerDetailsArgumentSchema),
+  page("/iplPointsTableScreen", () => <IplPointsTableScreen />),
+  page("/iplSquadTeamDetailsScreen", () => <IplSquadTeamDetailsScreen />, IplSquadTeamDetailsArgumentSchema),
+  ...testRoutes,
+] as const;
+
+// Every route name and argument in the tree is checked against this table.
+declare module "@/core/navigation/routeTable" {
+  interface RouteSchemas extends RouteSchemasOf<typeof pages> {}
+}
 
 /** The named-route table; names are looked up from the top, first exact match wins. */
 export const Routes = {
-  pages: [
-    page("/splash", () => <SplashScreen />),
-    page("/home", () => <HomeScreen />),
-    page("/dashboard", () => <DashBoardScreen />),
-    page("/expertAnalysisScreen", () => <ExpertAnalysis />),
-    page("/headToHeadScreen", () => <HeadToHeadScreen />),
-    page("/series", () => <SeriesScreen />),
-    page("/rankings", () => <RankingsScreen />),
-    page("/seriesDetails", () => <SeriesDetails />),
-    page("/newsDetails", () => <NewsDetailsScreen />),
-    page("/browseTeam", () => <BrowseTeamScreen />),
-    page("/browsePlayer", () => <BrowsePlayerScreen />),
-    page("/playerDetails", () => <PlayerDetailsScreen />),
-    page("/termsOfUse", () => <TermsOfUse />),
-    page("/privacyPolicy", () => <PrivacyPolicyScreen />),
-    page("/liveMatch", () => <LiveScreen />),
-    page("/matchDetails", () => <MatchDetails />),
-    page("/statsScreen", () => <StatsScreen />),
-    page("/teamDetailScreen", () => <TeamDetailScreen />),
-    page("/noInternet", () => <NoInternetScreen />),
-    page("/squadsDetails", () => <SquadDetails />),
-    page("/iplScreen", () => <IPLScreen back />),
-    page("/keyStatsAllPlayerScreen", () => <KeyStatsAllPlayerScreen />),
-    page("/statsPlayerDetailsScreen", () => <StatsPlayerDetailsScreen />),
-    page("/iplPointsTableScreen", () => <IplPointsTableScreen />),
-    page("/iplSquadTeamDetailsScreen", () => <IplSquadTeamDetailsScreen />),
-    ...testRoutes,
-  ] satisfies RouteEntry[],
+  pages: pages satisfies readonly RouteEntry[],
   /** Starts fetching the dashboard while the splash waits; a failure leaves it to its first use. */
   prefetch(): void {
     DashBoardScreen.preload().catch(logFailure("prefetching the dashboard"));

@@ -7,7 +7,8 @@ import { newsModelFromJson } from "@/features/news/models/newsModel";
 import { playerBattingCareerModelFromJson } from "@/features/players/models/playerBattingCareerModel";
 import { playerBowlingCareerModelFromJson } from "@/features/players/models/playerBowlingCareerModel";
 import { playerDetailsModelFromJson } from "@/features/players/models/playerDetailsModel";
-import { readStatsArguments } from "@/features/players/models/statCategories";
+import { StatsScreenArgumentSchema } from "@/features/players/models/routeArguments";
+import { statTabsOf } from "@/features/players/models/statCategories";
 import { seriesStatsModelFromJson, statsScreenArgument } from "@/features/series/models/seriesStatsModel";
 import { createStandinApp } from "../app.ts";
 import { playerSlug } from "../data/players.ts";
@@ -90,13 +91,16 @@ describe("player stand-in against the app's readers", () => {
         for (const section of ["batting", "bowling"] as const) {
           for (const [index, category] of option[section].entries()) {
             // The row opens the statistics screen with these arguments; its first tab asks for this list.
-            const read = readStatsArguments(statsScreenArgument(series.key, option, section, index));
-            const tab = read?.categories[read.initialIndex];
+            const args = StatsScreenArgumentSchema.parse(
+              statsScreenArgument(series.key, option, section, index),
+            );
+            const read = statTabsOf(args);
+            const tab = read.categories[read.initialIndex];
             expect(tab?.statKey, `${series.key} ${section} ${index}`).toBe(category.key);
             expect(tab?.caption, `${series.key} ${section} ${index}`).toBe(category.label);
             const list = statDetailsModelFromJson(
               await main(
-                `series/${enc(read!.args.seriesKey)}/stats/${enc(tab!.statKey)}/format/${enc(read!.args.format)}`,
+                `series/${enc(args.seriesKey)}/stats/${enc(tab!.statKey)}/format/${enc(args.format)}`,
               ),
             );
             const rows = list.res?.series?.players ?? [];

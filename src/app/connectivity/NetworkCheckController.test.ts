@@ -6,7 +6,7 @@ import { type ConnectionKind, installPlatform } from "@/core/platform/ports";
 import { isOnline, NetworkCheckController } from "./NetworkCheckController";
 import { runRetryLoads } from "./retry";
 
-const table = ["/splash", "/dashboard", "/noInternet"].map((name) => ({ name, build: () => name }));
+const table = ["/splash", "/dashboard", "/noInternet"].map((name) => ({ name, screen: () => name }));
 
 describe("NetworkCheckController", () => {
   let fake: FakePlatform;

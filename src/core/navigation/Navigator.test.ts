@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { z } from "zod";
 import { registry } from "@/core/registry/registry";
 import { type HistoryWindow, Navigator } from "./Navigator";
 
@@ -51,10 +52,21 @@ function fakeHistory(entries: unknown[]) {
   };
 }
 
-const table = ["/splash", "/dashboard", "/noInternet", "/iplScreen", "/liveMatch"].map((name) => ({
-  name,
-  build: () => name,
-}));
+const LiveArgument = z.object({ api_key: z.string().min(1), team1: z.string().optional() });
+
+const table = [
+  ...["/splash", "/dashboard", "/noInternet", "/iplScreen"].map((name) => ({ name, screen: () => name })),
+  { name: "/liveMatch", screen: () => "/liveMatch", argument: LiveArgument },
+];
+
+/** The test table's names and argument schemas. */
+interface TestRoutes {
+  "/splash": undefined;
+  "/dashboard": undefined;
+  "/noInternet": undefined;
+  "/iplScreen": undefined;
+  "/liveMatch": typeof LiveArgument;
+}
 
 class ScreenController {
   closed = false;
@@ -64,9 +76,11 @@ class ScreenController {
 }
 
 describe("Navigator", () => {
-  let nav: Navigator;
+  let nav: Navigator<TestRoutes>;
+  // Names outside the table's types: a trailing slash, a name the table lacks, a wrong argument.
+  const loose = () => nav as unknown as Navigator<Record<string, z.ZodType>>;
   beforeEach(() => {
-    nav = new Navigator();
+    nav = new Navigator<TestRoutes>();
     nav.setTable(table);
     registry.reset();
   });
@@ -76,13 +90,34 @@ describe("Navigator", () => {
   it("opens a new copy of a named route even when it is on top, and finds names with a trailing slash", () => {
     nav.pushNamed("/dashboard");
     nav.pushNamed("/liveMatch", { arg: { api_key: "m1" } });
-    nav.pushNamed("/liveMatch/", { arg: { api_key: "m2" } });
+    loose().pushNamed("/liveMatch/", { arg: { api_key: "m2" } });
     expect(names()).toEqual(["/dashboard", "/liveMatch", "/liveMatch"]);
     expect(nav.top?.argument).toEqual({ api_key: "m2" });
   });
 
   it("rejects a name that is not in the table", () => {
-    expect(() => nav.pushNamed("/nowhere")).toThrow(/unknown route/);
+    expect(() => loose().pushNamed("/nowhere")).toThrow(/unknown route/);
+  });
+
+  it.each([
+    [
+      "a valid argument, without the members its schema does not name",
+      { api_key: "m1", x: 1 },
+      { api_key: "m1" },
+    ],
+    ["an argument of the wrong kind", "m1", undefined],
+    ["a member of the wrong kind", { api_key: "m1", team1: 7 }, undefined],
+    ["a member its schema refuses", { api_key: "" }, undefined],
+    ["no argument", undefined, undefined],
+  ])("parses %s once, when the route opens", (_, argument, parsed) => {
+    loose().pushNamed("/liveMatch", { arg: argument });
+    loose().replace("/liveMatch", { arg: argument });
+    expect(nav.stack.map((r) => r.argument)).toEqual([parsed]);
+  });
+
+  it("gives a route that takes no argument none, whatever its opener passed", () => {
+    loose().pushNamed("/dashboard", { arg: { api_key: "m1" } });
+    expect(nav.top?.argument).toBeUndefined();
   });
 
   it("replaces the top route with a fresh copy, also of the same name", () => {

@@ -1,6 +1,13 @@
 import { action, makeObservable, observableRef } from "mobx";
 import type { ReactNode } from "react";
 import { registry } from "@/core/registry/registry";
+import {
+  parseRouteArgument,
+  type RouteArgumentInput,
+  type RouteEntry,
+  type RouteName,
+  type RouteSchemas,
+} from "./routeTable";
 
 export type RouteKind = "page" | "dialog" | "sheet";
 
@@ -9,16 +16,12 @@ export interface RouteInstance {
   readonly id: number;
   readonly name: string;
   readonly kind: RouteKind;
+  /** The argument as the route's schema parsed it; none when it was missing or did not parse. */
   readonly argument: unknown;
   readonly build: () => ReactNode;
   /** Dialogs and sheets: a tap outside closes them. */
   readonly dismissible: boolean;
   readonly complete: (result: unknown) => void;
-}
-
-export interface RouteEntry {
-  readonly name: string;
-  readonly build: (argument: unknown) => ReactNode;
 }
 
 export interface SnackBarMessage {
@@ -34,8 +37,9 @@ function sameName(entry: string, requested: string): boolean {
 /**
  * The navigator's stack of route instances. Covered screens stay mounted (hidden), so
  * going back returns to them as they were. Controllers a route put close when it leaves.
+ * `M` maps the table's names to their argument schemas (the app's table by default).
  */
-export class Navigator {
+export class Navigator<M = RouteSchemas> {
   stack: RouteInstance[] = [];
   snackBars: SnackBarMessage[] = [];
   private table: readonly RouteEntry[] = [];
@@ -43,7 +47,7 @@ export class Navigator {
   private history: HistorySync | undefined;
 
   constructor() {
-    makeObservable<Navigator, "open" | "removeAt">(this, {
+    makeObservable<Navigator<M>, "open" | "removeAt">(this, {
       stack: observableRef,
       snackBars: observableRef,
       open: action,
@@ -131,26 +135,42 @@ export class Navigator {
   }
 
   /** Opens a new copy of the named route on top, also when the same route is on top already. */
-  pushNamed(name: string, options: { arg?: unknown } = {}): Promise<unknown> {
+  pushNamed<N extends RouteName<M>>(
+    name: N,
+    options: { arg?: RouteArgumentInput<N, M> } = {},
+  ): Promise<unknown> {
     const entry = this.lookup(name);
-    const { route, done } = this.instance(entry.name, "page", options.arg, () => entry.build(options.arg));
+    const { route, done } = this.instance(
+      entry.name,
+      "page",
+      parseRouteArgument(entry, options.arg),
+      entry.screen,
+    );
     this.open(route);
     return done;
   }
 
   /** Opens a screen that has no table entry; nothing happens when the same screen is on top. */
-  push(screenName: string, build: () => ReactNode, arg?: unknown): Promise<unknown> | undefined {
+  push(screenName: string, build: () => ReactNode): Promise<unknown> | undefined {
     const name = `/${screenName}`;
     if (this.top?.name === name) return undefined;
-    const { route, done } = this.instance(name, "page", arg, build);
+    const { route, done } = this.instance(name, "page", undefined, build);
     this.open(route);
     return done;
   }
 
   /** Replaces the top route by a fresh copy of the named route. */
-  replace(name: string, options: { arg?: unknown } = {}): Promise<unknown> {
+  replace<N extends RouteName<M>>(
+    name: N,
+    options: { arg?: RouteArgumentInput<N, M> } = {},
+  ): Promise<unknown> {
     const entry = this.lookup(name);
-    const { route, done } = this.instance(entry.name, "page", options.arg, () => entry.build(options.arg));
+    const { route, done } = this.instance(
+      entry.name,
+      "page",
+      parseRouteArgument(entry, options.arg),
+      entry.screen,
+    );
     const old = this.stack.length - 1;
     this.stack = [...this.stack, route];
     if (old >= 0) this.removeAt(old);
@@ -159,9 +179,9 @@ export class Navigator {
   }
 
   /** Removes every route and opens the dashboard. */
-  replaceAll(name = "/dashboard"): void {
+  replaceAll(name: RouteName<M> | "/dashboard" = "/dashboard"): void {
     const entry = this.lookup(name);
-    const { route } = this.instance(entry.name, "page", undefined, () => entry.build(undefined));
+    const { route } = this.instance(entry.name, "page", undefined, entry.screen);
     const old = this.stack.length;
     this.stack = [...this.stack, route];
     for (let i = old - 1; i >= 0; i--) this.removeAt(i);
@@ -277,11 +297,12 @@ class HistorySync {
 
 export const navigator = new Navigator();
 
-/** The operations every subsystem navigates with. */
+/** The operations every subsystem navigates with; route names and arguments are checked against the table. */
 export const Navigation = {
-  pushNamed: (name: string, options?: { arg?: unknown }) => navigator.pushNamed(name, options),
-  push: (screenName: string, build: () => ReactNode, arg?: unknown) => navigator.push(screenName, build, arg),
-  replace: (name: string) => navigator.replace(name),
+  pushNamed: <N extends RouteName>(name: N, options?: { arg?: RouteArgumentInput<N> }) =>
+    navigator.pushNamed(name, options),
+  push: (screenName: string, build: () => ReactNode) => navigator.push(screenName, build),
+  replace: (name: RouteName) => navigator.replace(name),
   replaceAll: () => navigator.replaceAll(),
   pop: (result?: unknown) => navigator.pop(result),
   showDialog: (build: () => ReactNode, options?: { dismissible?: boolean }) =>

@@ -36,7 +36,7 @@ function RouteHost({
 }) {
   // Built once per route instance: covered screens keep their state.
   const built: ReactNode = useMemo(() => route.build(), [route]);
-  const scope = useMemo(() => ({ routeId: route.id, argument: route.argument }), [route]);
+  const scope = useMemo(() => ({ routeId: route.id, name: route.name, argument: route.argument }), [route]);
   // Back from a failed screen closes it; a failed screen with nothing under it makes way for the dashboard.
   const back = () => (nav.stack.length > 1 ? nav.close(route.id) : nav.replaceAll());
   const content = (

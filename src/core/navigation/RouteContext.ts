@@ -1,17 +1,26 @@
 import { createContext, useContext, useState } from "react";
 import { registry } from "@/core/registry/registry";
 import { navigator } from "./Navigator";
+import type { RouteArgument, RouteName } from "./routeTable";
 
 export interface RouteScope {
   readonly routeId: number;
+  /** The route's table name. */
+  readonly name: string;
+  /** The route's argument, parsed by its table entry's schema; none when missing or not parsed. */
   readonly argument: unknown;
 }
 
 export const RouteContext = createContext<RouteScope | undefined>(undefined);
 
-/** The current route's argument object, as its opener passed it. */
-export function useRouteArgument<T = unknown>(): T | undefined {
-  return useContext(RouteContext)?.argument as T | undefined;
+/**
+ * The argument of route `name`, already parsed; none when the view is not drawn by that route,
+ * or the route was opened without a valid argument (its screen then shows its empty state).
+ */
+export function useRouteArgument<N extends RouteName>(name: N): RouteArgument<N> | undefined {
+  const scope = useContext(RouteContext);
+  // The navigator parsed it with this name's schema, so it has this name's type.
+  return scope?.name === name ? (scope.argument as RouteArgument<N>) : undefined;
 }
 
 export function useRouteId(): number | undefined {

@@ -10,9 +10,9 @@ function Broken(): never {
 }
 
 const table = [
-  { name: "/dashboard", build: () => <p>Dashboard works</p> },
-  { name: "/liveMatch", build: () => <Broken /> },
-  { name: "/series", build: () => <p>Series works</p> },
+  { name: "/dashboard", screen: () => <p>Dashboard works</p> },
+  { name: "/liveMatch", screen: () => <Broken /> },
+  { name: "/series", screen: () => <p>Series works</p> },
 ];
 
 describe("a route's error boundary", () => {

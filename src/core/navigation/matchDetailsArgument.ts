@@ -1,10 +1,14 @@
-/** The argument "/matchDetails" opens with from a match card: first tab, the two short names. */
-export interface MatchDetailsArgument {
-  key: string;
-  tab: 0;
-  team1: string;
-  team2: string;
-}
+import { z } from "zod";
+
+/** The argument of "/matchDetails", the same from every caller: the match key, the first tab, the two short names. */
+export const MatchDetailsArgumentSchema = z.object({
+  key: z.string().min(1),
+  tab: z.int().min(0).max(3).optional(),
+  team1: z.string().optional(),
+  team2: z.string().optional(),
+});
+
+export type MatchDetailsArgument = z.output<typeof MatchDetailsArgumentSchema>;
 
 /** What a card's match gives the argument. */
 export interface KeyedMatch {

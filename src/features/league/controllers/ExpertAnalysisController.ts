@@ -2,25 +2,26 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Loader } from "@/core/load/Loader";
 import { devLog } from "@/core/log";
 import type { ExpertAnalysisModel } from "../models/expertAnalysisModel";
+import type { ExpertAnalysisArgument } from "../models/routeArguments";
 import { ExpertAnalysisService } from "../services/ExpertAnalysisService";
-import { argumentMap, intArgument } from "./routeArgs";
 
 /** The expert analysis screen of one match ("/expertAnalysisScreen" {"matchId"}). */
 export class ExpertAnalysisController {
   expertAnalysisData: ExpertAnalysisModel = { data: undefined };
-  readonly arguments: Record<string, unknown>;
+  /** The route's argument, parsed; none when the screen was opened without a valid one. */
+  readonly arguments: ExpertAnalysisArgument | undefined;
   isLoading = false;
 
   readonly loader = new Loader<ExpertAnalysisModel>({ context: "getExpertAnalysisData" });
 
-  constructor(argument: unknown) {
-    this.arguments = argumentMap(argument);
+  constructor(argument: ExpertAnalysisArgument | undefined) {
+    this.arguments = argument;
     makeObservable(this, { expertAnalysisData: observableRef, isLoading: observable });
   }
 
   /** The match to show; absent when the opener passed none, and then nothing is requested. */
   get matchId(): number | undefined {
-    return intArgument(this.arguments, "matchId");
+    return this.arguments?.matchId;
   }
 
   onInit(): void {

@@ -5,8 +5,8 @@ import { logFailure } from "@/core/log";
 import { AppPreference, PreferenceKeys } from "@/core/storage/AppPreference";
 import { PageController } from "@/core/ui/PageController";
 import { type FantasyMatchesListModel, picksOf } from "../models/fantasyTeamModel";
+import type { HeadToHeadArgument } from "../models/routeArguments";
 import { FantasyService } from "../services/FantasyService";
-import { argumentMap, intArgument } from "./routeArgs";
 
 /** The selected pick tab; the tab bar and the tab pages follow it together. */
 export interface PickTabs {
@@ -25,7 +25,8 @@ export class FantasyTeamController {
   isLoading = false;
   unlockedArticleIds: string[] = [];
   isTabReady = false;
-  readonly arguments: Record<string, unknown>;
+  /** The route's argument, parsed; none when the screen was opened without a valid one. */
+  readonly arguments: HeadToHeadArgument | undefined;
   isLocked = true;
   readonly pageController = new PageController(0);
 
@@ -34,8 +35,8 @@ export class FantasyTeamController {
   // Whether the stored ids were read on this screen, so a write never drops one.
   private idsRead = false;
 
-  constructor(argument: unknown) {
-    this.arguments = argumentMap(argument);
+  constructor(argument: HeadToHeadArgument | undefined) {
+    this.arguments = argument;
     makeObservable(this, {
       tabController: observable,
       fantasyTeamModel: observableRef,
@@ -47,11 +48,11 @@ export class FantasyTeamController {
   }
 
   get matchId(): number | undefined {
-    return intArgument(this.arguments, "matchId");
+    return this.arguments?.matchId;
   }
 
   get articleId(): number | undefined {
-    return intArgument(this.arguments, "articleId");
+    return this.arguments?.articleId;
   }
 
   /** Both ids are there; without them the screen shows its empty state and loads nothing. */

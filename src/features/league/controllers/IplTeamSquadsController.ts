@@ -7,7 +7,7 @@ import {
 } from "@/features/series/models/seriesSquadDetailsModel";
 import { SeriesSquadDetailsService } from "@/features/series/services/seriesServices";
 import { leagueConfig } from "../leagueConfig";
-import { argumentMap } from "./routeArgs";
+import type { IplSquadTeamDetailsArgument } from "../models/routeArguments";
 
 /** One league team's T20 squad, sorted into its four role groups. */
 export class IplTeamSquadsController {
@@ -20,9 +20,8 @@ export class IplTeamSquadsController {
   isLoading = false;
   readonly squadDetailsLoader = new Loader<SeriesSquadDetailsModel>({ context: "seriesSquadDetails" });
 
-  constructor(routeArgument: unknown) {
-    const key = argumentMap(routeArgument).teamKey;
-    this.teamKey = typeof key === "string" ? key : "";
+  constructor(routeArgument: IplSquadTeamDetailsArgument | undefined) {
+    this.teamKey = routeArgument?.teamKey ?? "";
     makeObservable(this, {
       squadDetails: observableRef,
       batters: observableRef,

@@ -3,7 +3,7 @@ import { Loader } from "@/core/load/Loader";
 import type { StatDetailsModel } from "@/core/stats/statDetailsModel";
 import { StatsService } from "@/features/players/services/StatsService";
 import { leagueConfig } from "../leagueConfig";
-import { argumentMap } from "./routeArgs";
+import type { StatsPlayerDetailsArgument } from "../models/routeArguments";
 
 /** The full T20 top list of one of the league's stat categories. */
 export class PlayerStatsDetailsController {
@@ -11,9 +11,8 @@ export class PlayerStatsDetailsController {
   readonly statKey: string;
   readonly statDetailsLoader = new Loader<StatDetailsModel>({ context: "getStatsPlayerDetails" });
 
-  constructor(routeArgument: unknown) {
-    const key = argumentMap(routeArgument).key;
-    this.statKey = typeof key === "string" ? key : "";
+  constructor(routeArgument: StatsPlayerDetailsArgument | undefined) {
+    this.statKey = routeArgument?.key ?? "";
     makeObservable(this, { statDetails: observableRef });
   }
 

@@ -7,6 +7,7 @@ import { installPlatform } from "@/core/platform/ports";
 import { AppPreference, PreferenceKeys } from "@/core/storage/AppPreference";
 import { expertAnalysisModelFromJson } from "../models/expertAnalysisModel";
 import { fantasyTeamModelFromJson } from "../models/fantasyTeamModel";
+import type { HeadToHeadArgument } from "../models/routeArguments";
 import { ExpertAnalysisService } from "../services/ExpertAnalysisService";
 import { FantasyService } from "../services/FantasyService";
 import { ExpertAnalysisController } from "./ExpertAnalysisController";
@@ -27,7 +28,7 @@ function stored(): string[] | undefined {
 }
 
 async function opened(
-  argument: unknown,
+  argument: HeadToHeadArgument | undefined,
   answer: () => Promise<ReturnType<typeof article>> = async () => article(3),
 ) {
   vi.spyOn(FantasyService.prototype, "setFantasyTeamData").mockImplementation(answer);
@@ -114,13 +115,10 @@ describe("the expert team's unlock", () => {
     expect(c.tabController?.index).toBe(shown);
   });
 
-  it.each([
-    ["no argument", undefined],
-    ["a text article id", { matchId: 7, articleId: "45" }],
-    ["no match id", { articleId: 45 }],
-  ])("requests nothing with %s", async (_, argument) => {
+  // Arguments that do not parse reach the controller as none (the route table's tests).
+  it("requests nothing without an argument", async () => {
     const load = vi.spyOn(FantasyService.prototype, "setFantasyTeamData");
-    const c = new FantasyTeamController(argument);
+    const c = new FantasyTeamController(undefined);
     await c.getFantasyPlayerData();
     expect(c.hasArticle).toBe(false);
     expect(load).not.toHaveBeenCalled();
@@ -146,9 +144,9 @@ describe("the expert analysis load", () => {
     expect(c.loader.state).toMatchObject({ kind: "failed", value: doc });
   });
 
-  it("requests nothing without a whole-number match id", async () => {
+  it("requests nothing without an argument", async () => {
     const load = vi.spyOn(ExpertAnalysisService, "expertAnalysisService");
-    await new ExpertAnalysisController({ matchId: "7" }).getExpertAnalysisData();
+    await new ExpertAnalysisController(undefined).getExpertAnalysisData();
     expect(load).not.toHaveBeenCalled();
   });
 });

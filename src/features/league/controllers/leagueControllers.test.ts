@@ -200,7 +200,7 @@ describe("league team squad", () => {
       player("bat2", "Batter"),
     ];
     fakeApi(() => ok({ status: 200, res: { series: { squad } } }));
-    const controller = new IplTeamSquadsController({ teamKey: "t1" });
+    const controller = new IplTeamSquadsController({ flag: "", teamName: "", teamKey: "t1" });
     controller.onInit();
     await vi.waitFor(() => expect(controller.squadDetails.res).toBeDefined());
     const keys = (list: { key?: string | undefined }[]) => list.map((p) => p.key);

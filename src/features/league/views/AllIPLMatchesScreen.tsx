@@ -5,16 +5,13 @@ import { Virtuoso } from "react-virtuoso";
 import { BannerAds } from "@/ads/views/BannerAds";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
+import { matchDetailsArgument } from "@/core/navigation/matchDetailsArgument";
 import { Navigation } from "@/core/navigation/Navigator";
 import { registry } from "@/core/registry/registry";
 import { BrandAppBar } from "@/core/ui/BrandAppBar";
 import { MatchCard } from "@/core/ui/MatchCard";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
-import {
-  fixtureCardTextsOf,
-  fixtureMatchDetailsArgument,
-  type Matches,
-} from "@/features/series/models/seriesFixturesModel";
+import { fixtureCardTextsOf, type Matches } from "@/features/series/models/seriesFixturesModel";
 import { teamLogoUrl } from "@/features/series/views/seriesViewParts";
 import { IplScreenController } from "../controllers/IplScreenController";
 import { allMatchesStartIndex } from "../models/leagueHubValues";
@@ -41,7 +38,7 @@ const MatchList = observer(function MatchList({ matches }: { matches: readonly M
           {...fixtureCardTextsOf(match, teamLogoUrl)}
           onTap={() =>
             void Navigation.pushNamed("/matchDetails", {
-              arg: { ...fixtureMatchDetailsArgument(match), key: match.key ?? null },
+              arg: matchDetailsArgument(match),
             })
           }
         />

@@ -296,7 +296,7 @@ const ExpertAnalysisBody = observer(function ExpertAnalysisBody({
 
 /** "/expertAnalysisScreen": the experts' note and their teams for one match, by contest. */
 export const ExpertAnalysis = observer(function ExpertAnalysis() {
-  const argument = useRouteArgument();
+  const argument = useRouteArgument("/expertAnalysisScreen");
   const controller = usePutController(() => new ExpertAnalysisController(argument));
   return (
     <FantasyScreenFrame title="Expert Analysis">

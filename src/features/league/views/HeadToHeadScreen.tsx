@@ -282,7 +282,7 @@ const ArticleContent = observer(function ArticleContent({
 
 /** "/headToHeadScreen": one expert's teams and picks, blurred behind the rewarded ad until unlocked. */
 export const HeadToHeadScreen = observer(function HeadToHeadScreen() {
-  const argument = useRouteArgument();
+  const argument = useRouteArgument("/headToHeadScreen");
   const controller = usePutController(() => new FantasyTeamController(argument));
   return (
     <FantasyScreenFrame title="Squads">

@@ -8,17 +8,11 @@ import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { SquadSections } from "@/features/series/views/SquadDetails";
 import { BackAppBar, Centred, RoundImage, teamLogoUrl } from "@/features/series/views/seriesViewParts";
 import { IplTeamSquadsController } from "../controllers/IplTeamSquadsController";
-import { argumentMap } from "../controllers/routeArgs";
-
-function textOf(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
 
 /** One league team's squad, its players in four role sections. */
 export const IplSquadTeamDetailsScreen = observer(function IplSquadTeamDetailsScreen() {
-  const argument = useRouteArgument();
+  const argument = useRouteArgument("/iplSquadTeamDetailsScreen");
   const controller = usePutController(() => new IplTeamSquadsController(argument));
-  const args = argumentMap(argument);
   const c = controller;
   return (
     <ScreenFrame>
@@ -26,10 +20,10 @@ export const IplSquadTeamDetailsScreen = observer(function IplSquadTeamDetailsSc
         height={5}
         title={
           <>
-            <RoundImage url={teamLogoUrl(textOf(args.flag))} side={sizes.h(3)} />
+            <RoundImage url={teamLogoUrl(argument?.flag ?? "")} side={sizes.h(3)} />
             <Box component="h1" sx={{ m: 0, minWidth: 0, pl: `${sizes.w(2)}px` }}>
               <CommonText
-                text={textOf(args.teamName)}
+                text={argument?.teamName ?? ""}
                 color="#fff"
                 fontWeight={600}
                 fontSize={sizes.sp(12)}

@@ -10,6 +10,7 @@ import { pagerPageCard } from "@/core/feed/PagerCard";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
+import { matchDetailsArgument } from "@/core/navigation/matchDetailsArgument";
 import { Navigation } from "@/core/navigation/Navigator";
 import { useController } from "@/core/navigation/RouteContext";
 import { AutoHeightPager, PageDots } from "@/core/ui/AutoHeightPager";
@@ -17,7 +18,6 @@ import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomPageIndicatorShimmerLoading, CustomShimmerLoading } from "@/core/ui/LoadingPlaceholders";
 import { lazyScreen } from "@/core/ui/lazyScreen";
 import { PullToRefresh } from "@/core/ui/PullToRefresh";
-import { fixtureMatchDetailsArgument } from "@/features/series/models/seriesFixturesModel";
 import { teamLogoUrl } from "@/features/series/views/seriesViewParts";
 import type { IplScreenController } from "../controllers/IplScreenController";
 import { dayLabelOf, leaguePagerPage, squadScreenArgument, squadTeamsOf } from "../models/leagueHubValues";
@@ -173,7 +173,7 @@ export const IplTab = observer(function IplTab({ controller }: { controller: Ipl
                 result={m.result?.message ?? ""}
                 onTap={() => {
                   showInterstitial();
-                  void Navigation.pushNamed("/matchDetails", { arg: fixtureMatchDetailsArgument(m) });
+                  void Navigation.pushNamed("/matchDetails", { arg: matchDetailsArgument(m) });
                 }}
               />
             ))

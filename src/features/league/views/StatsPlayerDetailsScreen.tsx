@@ -9,14 +9,12 @@ import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { CustomStateScreenWidget } from "@/features/players/views/CustomStateScreenWidget";
 import { PlayerStatsDetailsController } from "../controllers/PlayerStatsDetailsController";
-import { argumentMap } from "../controllers/routeArgs";
 
 /** The full T20 top list of one of the league's stat categories. */
 export const StatsPlayerDetailsScreen = observer(function StatsPlayerDetailsScreen() {
-  const argument = useRouteArgument();
+  const argument = useRouteArgument("/statsPlayerDetailsScreen");
   const controller = usePutController(() => new PlayerStatsDetailsController(argument));
-  const label = argumentMap(argument).label;
-  const labelText = typeof label === "string" ? label : "";
+  const labelText = argument?.label ?? "";
   return (
     <ScreenFrame>
       <BrandAppBar title="Players" toolbarPct={5} titleSp={12} />

@@ -8,6 +8,7 @@ import { registry } from "@/core/registry/registry";
 import { pointsTableModelFromJson } from "@/features/series/models/pointsTableModel";
 import { type Option, seriesStatsModelFromJson } from "@/features/series/models/seriesStatsModel";
 import { fakeApi, ok } from "@/testing/fakeApi";
+import { routeScope } from "@/testing/routeScope";
 import { IplScreenController } from "../controllers/IplScreenController";
 import { IplSquadTeamDetailsScreen } from "./IplSquadTeamDetailsScreen";
 import { KeyStatsAllPlayerScreen } from "./KeyStatsAllPlayerScreen";
@@ -111,7 +112,7 @@ describe("key-stats screen", () => {
 describe("team squad screen", () => {
   function open(argument: unknown) {
     return render(
-      <RouteContext.Provider value={{ routeId: 4242, argument }}>
+      <RouteContext.Provider value={routeScope("/iplSquadTeamDetailsScreen", argument, 4242)}>
         <IplSquadTeamDetailsScreen />
       </RouteContext.Provider>,
     );
@@ -140,7 +141,7 @@ describe("team squad screen", () => {
 
   it("says a failed first load failed and offers Retry, which loads again", async () => {
     const api = fakeApi(() => ok("<html>", 500));
-    open({ teamName: "Aces", teamKey: "t1" });
+    open({ flag: "", teamName: "Aces", teamKey: "t1" });
     const retry = await screen.findByRole("button", { name: "Retry" });
     api.answer(
       "series/ipl_2023/squad/team/t1/format/T20",

@@ -6,10 +6,12 @@ import { AdsServices } from "@/ads/services/AdsServices";
 import { HttpStatusError } from "@/core/api/HttpStatusError";
 import { Navigation } from "@/core/navigation/Navigator";
 import { RouteContext } from "@/core/navigation/RouteContext";
+import type { RouteName } from "@/core/navigation/routeTable";
 import { createFakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
 import { registry } from "@/core/registry/registry";
 import { AppPreference } from "@/core/storage/AppPreference";
+import { routeScope } from "@/testing/routeScope";
 import { expertAnalysisModelFromJson } from "../models/expertAnalysisModel";
 import { fantasyMatchesListModelFromJson } from "../models/fantasyMatchListModel";
 import { fantasyTeamModelFromJson } from "../models/fantasyTeamModel";
@@ -20,10 +22,10 @@ import { ExpertAnalysis } from "./ExpertAnalysis";
 import { FantasyTab } from "./FantasyTab";
 import { HeadToHeadScreen } from "./HeadToHeadScreen";
 
-function renderIn(node: ReactNode, argument?: unknown) {
+function renderIn(node: ReactNode, name: RouteName = "/iplScreen", argument?: unknown) {
   return render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-      <RouteContext.Provider value={{ routeId: 9999, argument }}>
+      <RouteContext.Provider value={routeScope(name, argument, 9999)}>
         <div style={{ display: "flex", height: 2000 }}>{node}</div>
       </RouteContext.Provider>
     </VirtuosoMockContext.Provider>,
@@ -134,7 +136,7 @@ describe("the expert analysis screen", () => {
       ]),
     );
     const push = vi.spyOn(Navigation, "pushNamed").mockResolvedValue(undefined);
-    renderIn(<ExpertAnalysis />, { matchId: 41, team1Image: "", team2Image: "" });
+    renderIn(<ExpertAnalysis />, "/expertAnalysisScreen", { matchId: 41, team1Image: "", team2Image: "" });
     expect(await screen.findByText("Picked by the experts")).toBeInTheDocument();
     expect(screen.getByText("2 Teams")).toBeInTheDocument();
     expect(screen.getByText("- Teams")).toBeInTheDocument();
@@ -160,13 +162,13 @@ describe("the expert analysis screen", () => {
     ],
   ])("shows %s as %j", async (_, answer, text) => {
     vi.spyOn(ExpertAnalysisService, "expertAnalysisService").mockImplementation(answer);
-    renderIn(<ExpertAnalysis />, { matchId: 41 });
+    renderIn(<ExpertAnalysis />, "/expertAnalysisScreen", { matchId: 41, team1Image: "", team2Image: "" });
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it("shows its empty state without a match id", () => {
     const load = vi.spyOn(ExpertAnalysisService, "expertAnalysisService");
-    renderIn(<ExpertAnalysis />, undefined);
+    renderIn(<ExpertAnalysis />, "/expertAnalysisScreen", undefined);
     expect(screen.getByText("No Fantasy Found")).toBeInTheDocument();
     expect(load).not.toHaveBeenCalled();
   });
@@ -221,7 +223,7 @@ describe("the expert team screen", () => {
 
   it("blurs the article behind Watch ad, and a tap unlocks it at once", async () => {
     vi.spyOn(FantasyService.prototype, "setFantasyTeamData").mockResolvedValue(teamArticle(3));
-    renderIn(<HeadToHeadScreen />, { matchId: 41, articleId: 411 });
+    renderIn(<HeadToHeadScreen />, "/headToHeadScreen", { matchId: 41, articleId: 411 });
     const watch = await screen.findByRole("button", { name: "Watch ad" });
     const content = screen.getByTestId("expert-team-content");
     expect(content).toHaveAttribute("aria-hidden", "true");
@@ -234,7 +236,7 @@ describe("the expert team screen", () => {
 
   it("draws each team with its badge, groups and chips, and the picks in tabs", async () => {
     vi.spyOn(FantasyService.prototype, "setFantasyTeamData").mockResolvedValue(teamArticle(3));
-    renderIn(<HeadToHeadScreen />, { matchId: 41, articleId: 412 });
+    renderIn(<HeadToHeadScreen />, "/headToHeadScreen", { matchId: 41, articleId: 412 });
     fireEvent.click(await screen.findByRole("button", { name: "Watch ad" }));
     expect(screen.getByText("Quint's teams")).toBeInTheDocument();
     // The pager draws the team shown and its neighbour; the third waits for a swipe to the second.
@@ -270,7 +272,7 @@ describe("the expert team screen", () => {
 
   it("shows a failed load with Retry instead of an empty blurred page", async () => {
     vi.spyOn(FantasyService.prototype, "setFantasyTeamData").mockRejectedValue(new HttpStatusError(500));
-    renderIn(<HeadToHeadScreen />, { matchId: 41, articleId: 413 });
+    renderIn(<HeadToHeadScreen />, "/headToHeadScreen", { matchId: 41, articleId: 413 });
     expect(await screen.findByRole("button", { name: "Retry" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Watch ad" })).toBeNull();
   });

@@ -10,6 +10,7 @@ import {
   liveMatchFantasyKeysModelFromJson,
 } from "../models/LiveMatchFantasyKeysModel";
 import { emptyLiveMatchInfoKeyModel, type LiveMatchInfoKeyModel } from "../models/LiveMatchInfoKeyModel";
+import type { LiveMatchArgument } from "../models/routeArguments";
 import { LiveMatchFantasyKeyService } from "../services/LiveMatchFantasyKeyService";
 import { LiveMatchInfoKeyService } from "../services/LiveMatchInfoKeyService";
 import { LIVE_TAB, LiveMatchController } from "./LiveMatchController";
@@ -40,7 +41,7 @@ function fakeFeed() {
 let fake: FakePlatform;
 let feed: ReturnType<typeof fakeFeed>;
 
-function open(args: Record<string, unknown> = { api_key: "mt901", matchType: "live" }) {
+function open(args: LiveMatchArgument | undefined = { api_key: "mt901", matchType: "live" }) {
   const controller = new LiveMatchController(args);
   controller.onInit();
   return controller;
@@ -206,8 +207,12 @@ describe("LiveMatchController loading", () => {
     expect(controller.getLiveMatchLiveLineKeyData()).toBeUndefined();
   });
 
-  it("starts nothing without a match key", async () => {
-    const controller = open({ team1: "ALD" });
+  it.each([
+    ["no argument", undefined],
+    ["an empty match key", { api_key: "", team1: "ALD" }],
+  ])("starts nothing with %s", async (_, args) => {
+    const controller = new LiveMatchController(args);
+    controller.onInit();
     expect(controller.getLiveMatchLiveLineKeyData()).toBeUndefined();
     expect(controller.getLiveMatchScoreCardKeyData()).toBeUndefined();
     controller.liveScreenTabController?.animateTo(LIVE_TAB.info);

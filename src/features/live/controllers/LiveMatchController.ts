@@ -25,6 +25,7 @@ import {
   type LiveMatchScoreCardKeyModel,
   liveMatchScoreCardKeyModelFromJson,
 } from "../models/LiveMatchScoreCardKeyModel";
+import type { LiveMatchArgument } from "../models/routeArguments";
 import { LiveMatchFantasyKeyService } from "../services/LiveMatchFantasyKeyService";
 import { LiveMatchInfoKeyService } from "../services/LiveMatchInfoKeyService";
 import { LiveMatchScoreCardkeyService } from "../services/LiveMatchScoreCardkeyService";
@@ -76,7 +77,8 @@ export class LiveMatchController {
   private scrollPosition: ScrollPosition | undefined;
   team1AnalysisData: TeamAnalysisData = emptyTeamAnalysisData();
   team2AnalysisData: TeamAnalysisData = emptyTeamAnalysisData();
-  readonly routeArguments: Readonly<Record<string, unknown>>;
+  /** The route's argument, parsed; none when the screen was opened without a valid one. */
+  readonly routeArguments: LiveMatchArgument | undefined;
   isSpeechOn = true;
   readonly speechEngine: SpeechPort;
   lastSpokenText = "";
@@ -128,11 +130,8 @@ export class LiveMatchController {
   private speakingCode: string | undefined;
   private speechTurn = 0;
 
-  constructor(routeArguments?: unknown) {
-    this.routeArguments =
-      routeArguments && typeof routeArguments === "object" && !Array.isArray(routeArguments)
-        ? (routeArguments as Record<string, unknown>)
-        : {};
+  constructor(routeArguments?: LiveMatchArgument) {
+    this.routeArguments = routeArguments;
     this.speechEngine = platform().speech;
     makeObservable<LiveMatchController, "assign" | "applyFantasyDocument">(this, {
       scoreCardKeyList: observableRef,
@@ -165,36 +164,27 @@ export class LiveMatchController {
 
   /** The match key ("api_key"); without one the screen shows its empty state and nothing loads. */
   get matchKey(): string | undefined {
-    const key = this.routeArguments.api_key;
-    return typeof key === "string" && key !== "" ? key : undefined;
-  }
-
-  private text(name: string): string | undefined {
-    const value = this.routeArguments[name];
-    return typeof value === "string" ? value : undefined;
+    return this.routeArguments?.api_key || undefined;
   }
 
   get matchType(): string | undefined {
-    return this.text("matchType");
+    return this.routeArguments?.matchType;
   }
 
   get matchResult(): string {
-    return this.text("match_result") ?? "";
+    return this.routeArguments?.match_result ?? "";
   }
 
   get team1(): string {
-    return this.text("team1") ?? "";
+    return this.routeArguments?.team1 ?? "";
   }
 
   get team2(): string {
-    return this.text("team2") ?? "";
+    return this.routeArguments?.team2 ?? "";
   }
 
   get fantasyMap(): Record<string, unknown> | undefined {
-    const map = this.routeArguments.fantasy;
-    return map && typeof map === "object" && !Array.isArray(map)
-      ? (map as Record<string, unknown>)
-      : undefined;
+    return this.routeArguments?.fantasy;
   }
 
   get infoScreenScrollController(): ScrollPosition | undefined {

@@ -12,6 +12,7 @@ import { installPlatform } from "@/core/platform/ports";
 import { registry } from "@/core/registry/registry";
 import { themeState } from "@/core/ui/ThemeState";
 import { fakeApi, ok } from "@/testing/fakeApi";
+import { routeScope } from "@/testing/routeScope";
 import { LiveMatchController } from "../controllers/LiveMatchController";
 import { LiveScreen } from "./LiveScreen";
 
@@ -86,7 +87,7 @@ const FollowTheme = observer(function FollowTheme({ children }: { children: Reac
 function renderScreen(argument: unknown) {
   return render(
     <FollowTheme>
-      <RouteContext.Provider value={{ routeId: 999, argument }}>
+      <RouteContext.Provider value={routeScope("/liveMatch", argument, 999)}>
         <LiveScreen />
       </RouteContext.Provider>
     </FollowTheme>,
@@ -201,8 +202,8 @@ describe("LiveScreen", { timeout: 20_000 }, () => {
     expect(registry.get(LiveMatchController).isFantasyLocked).toBe(false);
   });
 
-  it("shows its empty state and fetches nothing without a match key", async () => {
-    renderScreen({ team1: "ALD", team2: "CAL" });
+  it("shows its empty state and fetches nothing with an empty match key", async () => {
+    renderScreen({ api_key: "", team1: "ALD", team2: "CAL" });
     expect(screen.getByText("No Live Data available.")).toBeInTheDocument();
     await act(async () => {});
     expect(vi.mocked(Api.shared().getOtherUrl)).not.toHaveBeenCalled();

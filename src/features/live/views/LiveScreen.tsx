@@ -118,7 +118,7 @@ function watchAd(controller: LiveMatchController): void {
 
 /** The live match centre of one match ("/liveMatch"). */
 export const LiveScreen = observer(function LiveScreen() {
-  const argument = useRouteArgument();
+  const argument = useRouteArgument("/liveMatch");
   const controller = usePutController(() => new LiveMatchController(argument));
   const names = useController(LiveDetailController);
   useEffect(() => {

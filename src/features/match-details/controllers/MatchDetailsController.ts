@@ -3,6 +3,7 @@ import { DecodeError } from "@/core/json/decode";
 import type { LoadProblem } from "@/core/load/Loadable";
 import { DEFAULT_LOAD_TIMEOUT_MS, Loader } from "@/core/load/Loader";
 import { PagedLoader } from "@/core/load/PagedLoader";
+import type { MatchDetailsArgument } from "@/core/navigation/matchDetailsArgument";
 import { TabController } from "@/core/ui/TabController";
 import type { Ball, CommentaryModel } from "../models/CommentaryModel";
 import { type CommentaryRow, commentaryRows } from "../models/commentaryRows";
@@ -16,27 +17,6 @@ import { ScoreCardService } from "../services/ScoreCardService";
 import { SquadsService } from "../services/SquadsService";
 
 export const MATCH_TAB = { commentary: 0, info: 1, scorecard: 2, squads: 3 } as const;
-
-/** The route's arguments as callers pass them: the match key, the first tab and the two names. */
-export interface MatchDetailsArguments {
-  key?: string;
-  tab?: number;
-  team1?: string;
-  team2?: string;
-}
-
-/** Reads the route argument defensively: anything that is not an object is no arguments. */
-export function matchDetailsArguments(argument: unknown): MatchDetailsArguments {
-  if (!argument || typeof argument !== "object") return {};
-  const a = argument as Record<string, unknown>;
-  const text = (v: unknown) => (typeof v === "string" ? v : undefined);
-  return {
-    key: text(a.key) || undefined,
-    tab: typeof a.tab === "number" && Number.isInteger(a.tab) && a.tab >= 0 && a.tab <= 3 ? a.tab : undefined,
-    team1: text(a.team1),
-    team2: text(a.team2),
-  };
-}
 
 /** What the commentary list lends the controller so it can scroll it. */
 export interface CommentaryScroller {
@@ -66,7 +46,8 @@ export class MatchDetailsController {
   squadModel: SquadModel;
   matchesDetailsTabController: TabController | undefined;
   showBackToTop: boolean;
-  readonly routeArguments: MatchDetailsArguments;
+  /** The route's argument, parsed; none when the screen was opened without a valid one. */
+  readonly routeArguments: MatchDetailsArgument | undefined;
   isTeam1RecentExpanded: boolean;
   isTeam2RecentExpanded: boolean;
   isInfoAvailable: boolean;
@@ -84,7 +65,7 @@ export class MatchDetailsController {
   /** The commentary list on screen, if any. */
   commentaryScrollController: CommentaryScroller | undefined;
 
-  constructor(argument: unknown, pageTimeoutMs = DEFAULT_LOAD_TIMEOUT_MS) {
+  constructor(argument: MatchDetailsArgument | undefined, pageTimeoutMs = DEFAULT_LOAD_TIMEOUT_MS) {
     this.commentaryPages = new PagedLoader<Ball, CommentaryModel, number | undefined>({
       first: { context: "getCommentaryDetails" },
       more: { logPrefix: "error when loadMoreCommentaryDetails --> ", timeoutMs: pageTimeoutMs },
@@ -116,7 +97,7 @@ export class MatchDetailsController {
     this.squadModel = { status: undefined, res: undefined };
     this.matchesDetailsTabController = undefined;
     this.showBackToTop = false;
-    this.routeArguments = matchDetailsArguments(argument);
+    this.routeArguments = argument;
     this.isTeam1RecentExpanded = false;
     this.isTeam2RecentExpanded = false;
     this.isInfoAvailable = false;
@@ -139,7 +120,7 @@ export class MatchDetailsController {
   }
 
   get key(): string {
-    return this.routeArguments.key ?? "";
+    return this.routeArguments?.key ?? "";
   }
 
   /** The first commentary page's load. */
@@ -173,13 +154,13 @@ export class MatchDetailsController {
   }
 
   onInit(): void {
-    const initial = this.routeArguments.tab ?? MATCH_TAB.commentary;
+    const initial = this.routeArguments?.tab ?? MATCH_TAB.commentary;
     const tabs = new TabController(4, initial);
     tabs.addListener(() => this._setActiveTabIndex());
     runInAction(() => {
       this.matchesDetailsTabController = tabs;
     });
-    if (!this.routeArguments.key) return;
+    if (!this.routeArguments) return;
     this._setActiveTabIndex();
     // The header card above every tab is drawn from the commentary's first page.
     if (initial !== MATCH_TAB.commentary) void this.getCommentaryDetails(this.key);

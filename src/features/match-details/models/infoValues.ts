@@ -47,14 +47,6 @@ export function recentChip(match: LastFive, teamKey: string | undefined): Recent
   return match._matchStatus === "Abandoned" ? "A" : "NR";
 }
 
-/** The route arguments that open a recent match in a new match-details screen; none without a key. */
-export function recentMatchArgument(
-  match: LastFive,
-): { key: string; tab: number; team1: string; team2: string } | undefined {
-  if (!match.key) return undefined;
-  return { key: match.key, tab: 0, team1: match.teams?.t1?.sName ?? "", team2: match.teams?.t2?.sName ?? "" };
-}
-
 export function recentOf(team: InfoTeam | undefined): LastFive[] {
   return team?.lastFive ?? [];
 }

@@ -8,6 +8,7 @@ import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
 import { devLog } from "@/core/log";
+import { matchDetailsArgument } from "@/core/navigation/matchDetailsArgument";
 import { Navigation } from "@/core/navigation/Navigator";
 import { assetImage } from "@/core/ui/assetImage";
 import { argb, grey, withOpacity } from "@/core/ui/ColorCollection";
@@ -18,14 +19,7 @@ import { CustomDivider } from "@/core/ui/CustomDivider";
 import { MATCH_TAB, type MatchDetailsController } from "../controllers/MatchDetailsController";
 import { teamStoreImage } from "../models/commentaryValues";
 import type { InfoTeam, LastFive } from "../models/InfoModel";
-import {
-  factRows,
-  type RecentChip,
-  recentChip,
-  recentMatchArgument,
-  recentOf,
-  venueFigures,
-} from "../models/infoValues";
+import { factRows, type RecentChip, recentChip, recentOf, venueFigures } from "../models/infoValues";
 import { MatchHeaderCard } from "./MatchHeaderCards";
 
 const chipBorder = argb(0xffe9eaed);
@@ -93,7 +87,7 @@ const RecentMatchCard = observer(function RecentMatchCard({ match }: { match: La
       />
     </Box>
   );
-  const argument = recentMatchArgument(match);
+  const argument = matchDetailsArgument(match);
   return (
     <ButtonBase
       component="div"

@@ -9,11 +9,7 @@ import { BrandScrollTabs } from "@/core/ui/BrandAppBar";
 import { white } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
-import {
-  MATCH_TAB,
-  MatchDetailsController,
-  matchDetailsArguments,
-} from "../controllers/MatchDetailsController";
+import { MATCH_TAB, MatchDetailsController } from "../controllers/MatchDetailsController";
 import { CommentaryTab } from "./CommentaryTab";
 import { InfoTab } from "./InfoTab";
 import { ScoreCardTab } from "./ScoreCardTab";
@@ -23,11 +19,10 @@ const TAB_LABELS = ["Commentary", "Info", "Scorecard", "Squads"] as const;
 
 /** The match-details screen ("/matchDetails") of one upcoming or finished match. */
 export const MatchDetails = observer(function MatchDetails() {
-  const argument = useRouteArgument();
-  const args = matchDetailsArguments(argument);
+  const argument = useRouteArgument("/matchDetails");
   // One controller per open screen, tagged with its match: a second screen of the same
   // match (opened from its recent results) gets its own.
-  const controller = usePutController(() => new MatchDetailsController(argument), args.key ?? "");
+  const controller = usePutController(() => new MatchDetailsController(argument), argument?.key ?? "");
   const tabs = controller.matchesDetailsTabController;
   const index = tabs?.index ?? MATCH_TAB.commentary;
   return (
@@ -56,11 +51,11 @@ export const MatchDetails = observer(function MatchDetails() {
               whiteSpace: "pre",
             }}
           >
-            {`${args.team1 ?? ""} vs ${args.team2 ?? ""}`}
+            {`${argument?.team1 ?? ""} vs ${argument?.team2 ?? ""}`}
           </Typography>
         </Toolbar>
       </AppBar>
-      {!args.key ? (
+      {!argument ? (
         <NoDataCustomWidget message="No Match Information available." image="asset/images/no_info.png" />
       ) : (
         <>

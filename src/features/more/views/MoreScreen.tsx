@@ -14,6 +14,7 @@ import { Fragment, type ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { Navigation } from "@/core/navigation/Navigator";
 import { useController } from "@/core/navigation/RouteContext";
+import type { RouteName } from "@/core/navigation/routeTable";
 import { AppColors } from "@/core/ui/AppColors";
 import { BrandAppBar } from "@/core/ui/BrandAppBar";
 import { grey } from "@/core/ui/ColorCollection";
@@ -100,7 +101,7 @@ const NotificationsRow = observer(function NotificationsRow({
 /** The More tab: five titled menus, then the app version. `tr` gives a key's text in the active locale. */
 export const MoreScreen = observer(function MoreScreen({ tr }: { tr: (key: string) => string }) {
   const controller = useController(MoreScreenController);
-  const open = (route: string) => () => void Navigation.pushNamed(route);
+  const open = (route: RouteName) => () => void Navigation.pushNamed(route);
   return (
     <ScreenFrame>
       <BrandAppBar title={tr("more")} toolbarPct={5} back={false} />

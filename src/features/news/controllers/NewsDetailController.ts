@@ -9,9 +9,9 @@ export class NewsDetailController {
   readonly newsId: string;
   readonly newsDetailLoader = new Loader<NewsDetailModel>({ context: "getNewsDetailData" });
 
-  /** The route's argument: the article id text; anything else reads as no article. */
-  constructor(argument: unknown) {
-    this.newsId = typeof argument === "string" ? argument : "";
+  /** The route's argument: the article id; none reads as no article. */
+  constructor(argument: string | undefined) {
+    this.newsId = argument ?? "";
     makeObservable(this, { newsDetailModel: observableRef });
   }
 

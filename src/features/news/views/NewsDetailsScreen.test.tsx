@@ -7,6 +7,7 @@ import { Navigation } from "@/core/navigation/Navigator";
 import { RouteContext } from "@/core/navigation/RouteContext";
 import { installFakePlatform } from "@/core/platform/fakePlatform";
 import { registry } from "@/core/registry/registry";
+import { routeScope } from "@/testing/routeScope";
 import { newsDetailModelFromJson } from "../models/newsDetailModel";
 import { NewsDetailService } from "../services/NewsDetailService";
 import { NewsDetailsScreen } from "./NewsDetailsScreen";
@@ -29,7 +30,7 @@ const documentOf = (id: string, others: number) =>
 
 function open(argument: unknown, routeId = 1) {
   return render(
-    <RouteContext.Provider value={{ routeId, argument }}>
+    <RouteContext.Provider value={routeScope("/newsDetails", argument, routeId)}>
       <NewsDetailsScreen />
     </RouteContext.Provider>,
   );

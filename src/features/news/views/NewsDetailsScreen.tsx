@@ -25,10 +25,10 @@ import { secondaryTextColor } from "./newsStyle";
  * The page's controller, registered under the article id. When the same article is already
  * open further down the stack, this page shows that page's controller: no second request.
  */
-function useNewsDetailController(argument: unknown): NewsDetailController {
+function useNewsDetailController(argument: string | undefined): NewsDetailController {
   const routeId = useRouteId();
   const [controller] = useState(() => {
-    const id = typeof argument === "string" ? argument : "";
+    const id = argument ?? "";
     const open = id === "" ? undefined : registry.find(NewsDetailController, { tag: id });
     if (open) return open;
     const page = routeId === undefined ? undefined : navigator.pageOf(routeId);
@@ -170,7 +170,7 @@ const Article = observer(function Article({ model }: { model: NewsDetailModel })
 
 /** The page of "/newsDetails": one article and the other articles under it. */
 export const NewsDetailsScreen = observer(function NewsDetailsScreen() {
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument("/newsDetails");
   const controller = useNewsDetailController(argument);
   return (
     <ScreenFrame>

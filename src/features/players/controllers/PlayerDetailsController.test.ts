@@ -20,7 +20,7 @@ const info = (name: string) => ok({ status: 200, res: { player: { name } } });
 const article = (id: string) => ({ _id: id, createdAt: 1672876800000, desc: `<p>${id}</p>`, title: id });
 const newsPage = (...ids: string[]) => ok({ status: 200, res: { news: ids.map(article), total: 9 } });
 
-function open(...argument: unknown[]) {
+function open(...argument: Array<string | undefined>) {
   const controller = new PlayerDetailsController(argument.length > 0 ? argument[0] : "pl001");
   controller.onInit();
   return controller;
@@ -48,9 +48,10 @@ describe("player profile tabs", () => {
     ]);
   });
 
+  // An argument that is not text reaches the controller as none (the route table's tests).
   it.each([
     ["no argument", undefined],
-    ["an argument that is not text", { key: "pl001" }],
+    ["an empty key", ""],
   ])("asks for nothing when opened with %s", async (_, argument) => {
     const paths = serve(() => info("A B"));
     const controller = open(argument);

@@ -66,8 +66,8 @@ export class PlayerDetailsController {
     passUndecodable: true,
   });
 
-  constructor(argument: unknown) {
-    this.playerKey = typeof argument === "string" ? argument : "";
+  constructor(argument: string | undefined) {
+    this.playerKey = argument ?? "";
     makeObservable<PlayerDetailsController, "applyBatting" | "applyBowling">(this, {
       playerDetailsModel: observableRef,
       playerBattingCareerModel: observableRef,

@@ -1,13 +1,8 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { Loader } from "@/core/load/Loader";
 import type { StatDetailsModel } from "@/core/stats/statDetailsModel";
-import {
-  categoryOf,
-  readStatsArguments,
-  type StatCategory,
-  type StatModelField,
-  type StatsArguments,
-} from "../models/statCategories";
+import type { StatsScreenArgument } from "../models/routeArguments";
+import { categoryOf, type StatCategory, type StatModelField, statTabsOf } from "../models/statCategories";
 import { StatsService } from "../services/StatsService";
 import { TabController } from "./TabController";
 
@@ -31,8 +26,8 @@ const statFields: readonly StatModelField[] = [
  */
 export class StatsDetailsController {
   statsDetailsTabController: TabController | undefined;
-  /** The route's arguments; absent when the series or format is missing. */
-  readonly statsArguments: StatsArguments | undefined;
+  /** The route's argument, parsed; none when the screen was opened without a valid one. */
+  readonly statsArguments: StatsScreenArgument | undefined;
   /** The categories shown as tabs, in order (none without arguments). */
   readonly categories: readonly StatCategory[];
   statsDetailsTabIndex = 0;
@@ -53,9 +48,9 @@ export class StatsDetailsController {
   readonly loaders: Readonly<Record<StatModelField, Loader<StatDetailsModel>>>;
   private readonly initialIndex: number;
 
-  constructor(argument: unknown) {
-    const read = readStatsArguments(argument);
-    this.statsArguments = read?.args;
+  constructor(argument: StatsScreenArgument | undefined) {
+    const read = argument && statTabsOf(argument);
+    this.statsArguments = argument;
     this.categories = read?.categories ?? [];
     this.initialIndex = read?.initialIndex ?? 0;
     this.loaders = Object.fromEntries(

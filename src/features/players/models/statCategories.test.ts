@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { statDetailsModelFromJson } from "@/core/stats/statDetailsModel";
-import { readStatsArguments } from "./statCategories";
+import { statTabsOf } from "./statCategories";
 import { statRows } from "./statRows";
 
 describe("statistics screen arguments", () => {
@@ -18,16 +18,14 @@ describe("statistics screen arguments", () => {
     [8, 12, 8, "Most Fours", "most_fours", "4's"],
     [3, -1, 3, "Most Wickets", "most_wickets", "Wkts"],
   ])("length %i and tab %i open on %i tabs at %s", (length, tabIndex, tabs, label, statKey, caption) => {
-    const read = readStatsArguments({ seriesKey: "sr001", format: "T20", tabIndex, length });
-    expect(read?.categories).toHaveLength(tabs);
-    expect(read?.categories[read.initialIndex]).toMatchObject({ label, statKey, caption });
+    const read = statTabsOf({ seriesKey: "sr001", format: "T20", tabIndex, length });
+    expect(read.categories).toHaveLength(tabs);
+    expect(read.categories[read.initialIndex]).toMatchObject({ label, statKey, caption });
   });
 
   it("lists the batting and bowling tabs in the opener's order", () => {
     const labels = (length: number) =>
-      readStatsArguments({ seriesKey: "s", format: "ODI", tabIndex: 0, length })?.categories.map(
-        (c) => c.label,
-      );
+      statTabsOf({ seriesKey: "s", format: "ODI", tabIndex: 0, length }).categories.map((c) => c.label);
     expect(labels(7)).toEqual([
       "Most runs",
       "Highest score",
@@ -38,15 +36,6 @@ describe("statistics screen arguments", () => {
       "Most Fours",
     ]);
     expect(labels(3)).toEqual(["Most Wickets", "Most 5 Wickets", "Best Average"]);
-  });
-
-  it.each([
-    ["no argument", undefined],
-    ["a text argument", "sr001"],
-    ["no series", { format: "T20", tabIndex: 0, length: 8 }],
-    ["a format that is not text", { seriesKey: "sr001", format: 20, tabIndex: 0, length: 8 }],
-  ])("reads %s as no arguments", (_, argument) => {
-    expect(readStatsArguments(argument)).toBeUndefined();
   });
 });
 

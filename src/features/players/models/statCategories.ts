@@ -1,3 +1,5 @@
+import type { StatsScreenArgument } from "./routeArguments";
+
 /** One statistics category of the statistics screen. */
 export interface StatCategory {
   label: string;
@@ -71,36 +73,15 @@ export function statCategorySet(length: number): readonly StatCategory[] {
 }
 
 /** The arguments of "/statsScreen". */
-export interface StatsArguments {
-  seriesKey: string;
-  format: string;
-  tabIndex: number;
-  length: number;
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === "string" ? value : undefined;
-}
-
-function integer(value: unknown): number | undefined {
-  return typeof value === "number" && Number.isInteger(value) ? value : undefined;
-}
-
 /**
- * Reads the route's argument map; absent when the series or format is missing. The tab
- * count is the chosen set's size and the first tab is kept inside it.
+ * The tabs of the route's argument: the tab count is the chosen set's size and the first tab
+ * is kept inside it.
  */
-export function readStatsArguments(
-  argument: unknown,
-): { args: StatsArguments; categories: readonly StatCategory[]; initialIndex: number } | undefined {
-  if (!argument || typeof argument !== "object") return undefined;
-  const map = argument as Record<string, unknown>;
-  const seriesKey = text(map.seriesKey);
-  const format = text(map.format);
-  if (seriesKey === undefined || format === undefined) return undefined;
-  const length = integer(map.length) ?? 0;
-  const tabIndex = integer(map.tabIndex) ?? 0;
-  const categories = statCategorySet(length);
-  const initialIndex = Math.min(Math.max(tabIndex, 0), categories.length - 1);
-  return { args: { seriesKey, format, tabIndex, length }, categories, initialIndex };
+export function statTabsOf(args: StatsScreenArgument): {
+  categories: readonly StatCategory[];
+  initialIndex: number;
+} {
+  const categories = statCategorySet(args.length);
+  const initialIndex = Math.min(Math.max(args.tabIndex, 0), categories.length - 1);
+  return { categories, initialIndex };
 }

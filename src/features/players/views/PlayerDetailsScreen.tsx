@@ -230,7 +230,7 @@ const ProfileTabPage = observer(function ProfileTabPage({
 
 /** One player's profile ("/playerDetails"): the argument is the player key as text. */
 export const PlayerDetailsScreen = observer(function PlayerDetailsScreen() {
-  const argument = useRouteArgument();
+  const argument = useRouteArgument("/playerDetails");
   const controller = usePutController(() => new PlayerDetailsController(argument));
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (

@@ -68,7 +68,7 @@ const StatsTabView = observer(function StatsTabView({ controller }: { controller
 
 /** A series' top lists in one format, one tab per category ("/statsScreen"). */
 export const StatsScreen = observer(function StatsScreen() {
-  const argument = useRouteArgument();
+  const argument = useRouteArgument("/statsScreen");
   const controller = usePutController(() => new StatsDetailsController(argument));
   return (
     <ScreenFrame>

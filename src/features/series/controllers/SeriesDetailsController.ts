@@ -3,6 +3,7 @@ import { Loader } from "@/core/load/Loader";
 import { PagedLoader } from "@/core/load/PagedLoader";
 import { PageController } from "@/core/ui/PageController";
 import type { PointsTableModel } from "../models/pointsTableModel";
+import type { SeriesDetailsArgument } from "../models/routeArguments";
 import type { SeriesFixturesModel } from "../models/seriesFixturesModel";
 import type { SeriesNewsModel } from "../models/seriesNewsModel";
 import { type SeriesSquadDetailsModel, type Squad, sortSquadRoles } from "../models/seriesSquadDetailsModel";
@@ -44,22 +45,13 @@ export function clampPageIndex(index: number, count: number): number {
 /** What a tab's document reads as before its first answer: nothing loaded yet. */
 const noDocument = Object.freeze({ status: undefined, res: undefined });
 
-interface SeriesDetailsArguments {
-  key?: unknown;
-  point?: unknown;
-  seriesName?: unknown;
-}
-
-function argumentsOf(value: unknown): SeriesDetailsArguments {
-  return value && typeof value === "object" ? (value as SeriesDetailsArguments) : {};
-}
-
 /**
  * One series-details screen: its tabs and the document of each. Owned by its route, so a
  * second series-details screen has its own. Every tab but Fixtures loads again on each visit.
  */
 export class SeriesDetailsController {
-  readonly routeArguments: SeriesDetailsArguments;
+  /** The route's argument, parsed; none when the screen was opened without a valid one. */
+  readonly routeArguments: SeriesDetailsArgument | undefined;
   /** The series key; absent when the opener sent none (the screen then shows its empty state). */
   readonly seriesKey: string | undefined;
 
@@ -98,10 +90,9 @@ export class SeriesDetailsController {
   private readonly onSquadPage = () => this.setSquadPageIndex(Math.trunc(this.squadPageController.page));
   private readonly onStatePage = () => this.setStatePageIndex(Math.trunc(this.statePageController.page));
 
-  constructor(routeArguments: unknown) {
-    this.routeArguments = argumentsOf(routeArguments);
-    const key = this.routeArguments.key;
-    this.seriesKey = typeof key === "string" && key !== "" ? key : undefined;
+  constructor(routeArguments: SeriesDetailsArgument | undefined) {
+    this.routeArguments = routeArguments;
+    this.seriesKey = routeArguments?.key || undefined;
     makeObservable(this, {
       statePageIndex: observable,
       squadPageIndex: observable,
@@ -174,14 +165,13 @@ export class SeriesDetailsController {
   }
 
   get seriesName(): string {
-    const name = this.routeArguments.seriesName;
-    return typeof name === "string" ? name : "";
+    return this.routeArguments?.seriesName ?? "";
   }
 
   onInit(): void {
     this.squadPageController.addListener(this.onSquadPage);
     this.statePageController.addListener(this.onStatePage);
-    this.isPointsTable = this.routeArguments.point === true;
+    this.isPointsTable = this.routeArguments?.point === true;
     void this.seriesDetailsFixtures();
   }
 

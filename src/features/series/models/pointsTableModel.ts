@@ -4,6 +4,7 @@ import { decodeJson, optBool, optInt, optNum, optText } from "@/core/json/decode
 import { listOrEmpty } from "@/core/json/listOrEmpty";
 import { optObject } from "@/core/json/optObject";
 import { requiredText } from "@/core/json/requiredText";
+import type { MatchDetailsArgument } from "@/core/navigation/matchDetailsArgument";
 import { orNull } from "./seriesJson";
 
 const OpponentSchema = z.object({ key: optText, sName: optText, logo: optText });
@@ -83,9 +84,13 @@ export function groupHeadingOf(points: readonly Point[], index: number): string 
   return points[index]?.name ?? "";
 }
 
-/** The arguments "/matchDetails" is opened with from a team's fixtures sheet. */
-export function sheetMatchDetailsArgument(fixture: Fixture, teamName: string) {
-  return { key: fixture.key ?? "", tab: 0, team1: teamName, team2: fixture.opponent?.sName ?? "" };
+/** The argument "/matchDetails" is opened with from a team's fixtures sheet; none without a key. */
+export function sheetMatchDetailsArgument(
+  fixture: Fixture,
+  teamName: string,
+): MatchDetailsArgument | undefined {
+  if (!fixture.key) return undefined;
+  return { key: fixture.key, tab: 0, team1: teamName, team2: fixture.opponent?.sName ?? "" };
 }
 
 /** Writes the table back: every member, absent ones as null, every list as an array. */

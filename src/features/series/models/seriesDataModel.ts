@@ -4,6 +4,7 @@ import { Utils } from "@/core/format/Utils";
 import { decodeJson, optBool, optInt, optList, optText } from "@/core/json/decode";
 import { optObject } from "@/core/json/optObject";
 import { requiredText } from "@/core/json/requiredText";
+import type { SeriesDetailsArgument } from "./routeArguments";
 import { orNull } from "./seriesJson";
 
 /** One series of a month. Start and end arrive as epoch seconds and are kept as their display texts. */
@@ -35,13 +36,7 @@ export function seriesDataModelFromJson(text: string): SeriesDataModel {
   return decodeJson(SeriesDataModelSchema, text);
 }
 
-/** The arguments "/seriesDetails" is opened with, from every caller. */
-export interface SeriesDetailsArgument {
-  key: string | undefined;
-  point: boolean;
-  seriesName: string;
-}
-
+/** The argument "/seriesDetails" is opened with from a series row. */
 export function seriesDetailsArgumentOf(series: SeriesData): SeriesDetailsArgument {
   return { key: series.key, point: series.isPtable ?? false, seriesName: series.name ?? "" };
 }

@@ -75,16 +75,6 @@ export function fixtureAdAfter(index: number): { isSmall: boolean } | undefined 
   return { isSmall: index % 8 === 0 };
 }
 
-/** The arguments "/matchDetails" is opened with from a fixture card. */
-export function fixtureMatchDetailsArgument(match: Matches) {
-  return {
-    key: match.key ?? "",
-    tab: 0,
-    team1: match.teams?.t1?.sName ?? "",
-    team2: match.teams?.t2?.sName ?? "",
-  };
-}
-
 /** The fifteen texts of a fixture's match card; `logoUrl` gives a team logo's address. */
 export function fixtureCardTextsOf(match: Matches, logoUrl: (logo: string | undefined) => string) {
   const t1 = match.teams?.t1;

@@ -46,7 +46,7 @@ const TabView = observer(function TabView({
 
 /** One series in a row of tabs; its controller belongs to this screen alone. */
 export const SeriesDetails = observer(function SeriesDetails() {
-  const argument = useRouteArgument();
+  const argument = useRouteArgument("/seriesDetails");
   const controller = usePutController(() => new Controller(argument));
   const tabs = controller.tabs;
   const index = controller.activeTabIndex;

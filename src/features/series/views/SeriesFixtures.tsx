@@ -4,20 +4,17 @@ import { Fragment, useEffect } from "react";
 import { startInterstitialAds } from "@/ads/services/startInterstitialAds";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
+import { matchDetailsArgument } from "@/core/navigation/matchDetailsArgument";
 import { Navigation } from "@/core/navigation/Navigator";
 import { MatchCard } from "@/core/ui/MatchCard";
 import type { SeriesDetailsController } from "../controllers/SeriesDetailsController";
-import {
-  fixtureAdAfter,
-  fixtureCardTextsOf,
-  fixtureMatchDetailsArgument,
-  type Matches,
-} from "../models/seriesFixturesModel";
+import { fixtureAdAfter, fixtureCardTextsOf, type Matches } from "../models/seriesFixturesModel";
 import { ListAdSlot, teamLogoUrl } from "./seriesViewParts";
 
 function openFixture(match: Matches): void {
   startInterstitialAds();
-  void Navigation.pushNamed("/matchDetails", { arg: fixtureMatchDetailsArgument(match) });
+  // A fixture without a key opens the screen's empty state, as it always has.
+  void Navigation.pushNamed("/matchDetails", { arg: matchDetailsArgument(match) });
 }
 
 /** Every match of the series as a match card; a tap opens its details. */

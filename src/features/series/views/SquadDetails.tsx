@@ -41,10 +41,6 @@ function openingController(routeId: number | undefined): SeriesDetailsController
   return undefined;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
 const PlayerRow = observer(function PlayerRow({ player }: { player: Squad }) {
   return (
     <CardRow
@@ -131,7 +127,7 @@ export const SquadSections = observer(function SquadSections({
 
 /** One team's squad in four role sections, filled by the series-details screen that opened it. */
 export const SquadDetails = observer(function SquadDetails() {
-  const argument = useRouteArgument<{ flag?: unknown; teamName?: unknown }>();
+  const argument = useRouteArgument("/squadsDetails");
   const routeId = useRouteId();
   const [controller] = useState(() => openingController(routeId));
   return (
@@ -140,10 +136,10 @@ export const SquadDetails = observer(function SquadDetails() {
         height={5}
         title={
           <>
-            <RoundImage url={teamLogoUrl(textOf(argument?.flag))} side={sizes.h(3.2)} />
+            <RoundImage url={teamLogoUrl(argument?.flag ?? "")} side={sizes.h(3.2)} />
             <Box component="h1" sx={{ m: 0, minWidth: 0 }}>
               <CommonText
-                text={textOf(argument?.teamName)}
+                text={argument?.teamName ?? ""}
                 color="#fff"
                 fontWeight={600}
                 fontSize={sizes.sp(12)}

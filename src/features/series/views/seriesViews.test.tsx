@@ -9,6 +9,7 @@ import { installPlatform } from "@/core/platform/ports";
 import { registry } from "@/core/registry/registry";
 import { swipeStep } from "@/core/ui/useTabSwipe";
 import { fakeApi, ok } from "@/testing/fakeApi";
+import { routeScope } from "@/testing/routeScope";
 import { SeriesDetailsController } from "../controllers/SeriesDetailsController";
 import { pointsTableModelFromJson } from "../models/pointsTableModel";
 import { seriesStatsModelFromJson } from "../models/seriesStatsModel";
@@ -133,7 +134,7 @@ describe("series-details screen", () => {
     installPlatform(createFakePlatform().platform);
     answer((path) => ok(path.endsWith("/pointstable") ? { res: { series: { points: [] } } } : { res: {} }));
     render(
-      <RouteContext.Provider value={{ routeId: 1, argument }}>
+      <RouteContext.Provider value={routeScope("/seriesDetails", argument)}>
         <SeriesDetails />
       </RouteContext.Provider>,
     );

@@ -57,8 +57,9 @@ describe("TeamDetailController", () => {
     expect(controller.recentLoader.state).toMatchObject({ kind: "failed", problem: "undecodable" });
   });
 
-  it.each([[undefined], [{}], [{ key: 7 }], [{ key: "" }]])(
-    "asks nothing without a text key (%j)",
+  // A key that is not text reaches the controller as no argument (the route table's tests).
+  it.each([[undefined], [{}], [{ key: null }], [{ key: "" }]])(
+    "asks nothing without a key (%j)",
     (argument) => {
       const controller = new TeamDetailController(argument);
       controller.onInit();

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { Loader } from "@/core/load/Loader";
 import { devLog } from "@/core/log";
+import type { TeamDetailArgument } from "../models/routeArguments";
 import {
   emptyTeamMatchesModel,
   type TeamRecentDetailModel,
@@ -8,23 +9,12 @@ import {
 } from "../models/teamMatchesModels";
 import { TeamRecentDetailService, TeamUpcomingDetailService } from "../services/TeamMatchesServices";
 
-/** The route's argument: the team key and the team's display name. */
-export interface TeamDetailArguments {
-  key?: unknown;
-  team_name?: unknown;
-}
-
 export interface TeamDetailTabController {
   readonly length: number;
   index: number;
 }
 
 export const teamDetailTabs = ["Upcoming", "Recent"] as const;
-
-/** The text of an argument entry; anything else reads as absent. */
-function textOf(value: unknown): string | undefined {
-  return typeof value === "string" ? value : undefined;
-}
 
 /**
  * One team's upcoming and recent matches. Upcoming loads at start; every settled change of
@@ -35,14 +25,14 @@ export class TeamDetailController {
   teamRecentDetailModel: TeamRecentDetailModel = emptyTeamMatchesModel;
   teamDetailTabContoller: TeamDetailTabController | undefined = undefined;
   teamDetailTabIndex = 0;
-  readonly teamDetailArguments: TeamDetailArguments;
+  /** The route's argument, parsed; none when the screen was opened without a valid one. */
+  readonly teamDetailArguments: TeamDetailArgument | undefined;
 
   readonly upcomingLoader = new Loader<TeamUpcomingDetailModel>({ context: "getTeamUpcomingMatchesDetails" });
   readonly recentLoader = new Loader<TeamRecentDetailModel>({ context: "getTeamRecentMatchesDetails" });
 
-  constructor(argument: unknown) {
-    this.teamDetailArguments =
-      argument && typeof argument === "object" ? (argument as TeamDetailArguments) : {};
+  constructor(argument: TeamDetailArgument | undefined) {
+    this.teamDetailArguments = argument;
     makeObservable(this, {
       teamUpcomingDetailModel: observableRef,
       teamRecentDetailModel: observableRef,
@@ -55,12 +45,11 @@ export class TeamDetailController {
 
   /** The team key, when the opener gave one. */
   get teamKey(): string | undefined {
-    const key = textOf(this.teamDetailArguments.key);
-    return key === "" ? undefined : key;
+    return this.teamDetailArguments?.key || undefined;
   }
 
   get teamName(): string {
-    return textOf(this.teamDetailArguments.team_name) ?? "";
+    return this.teamDetailArguments?.team_name ?? "";
   }
 
   onInit(): void {

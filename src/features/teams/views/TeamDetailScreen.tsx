@@ -81,7 +81,7 @@ const RecentPage = observer(function RecentPage({ controller }: { controller: Te
 
 /** A team's upcoming and recent matches ("/teamDetailScreen"). */
 export const TeamDetailScreen = observer(function TeamDetailScreen() {
-  const argument = useRouteArgument();
+  const argument = useRouteArgument("/teamDetailScreen");
   const controller = usePutController(() => new TeamDetailController(argument));
   const index = controller.teamDetailTabContoller?.index ?? 0;
   const swipe = useTabSwipe((step) => controller.selectTab(index + step));

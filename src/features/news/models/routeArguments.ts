@@ -1,0 +1,4 @@
+import { z } from "zod";
+
+/** "/newsDetails": the article id. */
+export const NewsDetailsArgumentSchema = z.string();

@@ -1,0 +1,17 @@
+import { z } from "zod";
+
+/** "/seriesDetails": the series key, whether it has a points table, and its name for the title. */
+export const SeriesDetailsArgumentSchema = z.object({
+  key: z.string().optional(),
+  point: z.boolean().optional(),
+  seriesName: z.string().optional(),
+});
+
+/** "/squadsDetails": the team's logo and name for the title (the squad comes from the opening series screen). */
+export const SquadsDetailsArgumentSchema = z.object({
+  flag: z.string(),
+  teamName: z.string(),
+});
+
+export type SeriesDetailsArgument = z.output<typeof SeriesDetailsArgumentSchema>;
+export type SquadsDetailsArgument = z.output<typeof SquadsDetailsArgumentSchema>;
