@@ -1,4 +1,3 @@
-import { Share } from "@capacitor/share";
 import * as z from "zod/mini";
 import { HttpClient, networkTransport } from "@/core/api/HttpClient";
 import { settings } from "@/core/api/settings";
@@ -152,6 +151,8 @@ export function createWebPlatform(): Platform {
     },
     share: {
       async share({ title, text, url }) {
+        // The share plugin comes with the first share, not with start-up.
+        const { Share } = await import("@capacitor/share");
         if ((await Share.canShare()).value) {
           try {
             await Share.share({ title, text, url });
@@ -169,7 +170,10 @@ export function createWebPlatform(): Platform {
     },
     urlLauncher: {
       async open(url) {
-        window.open(url, "_blank", "noopener,noreferrer");
+        // "noopener" would make every answer null; the opened page is cut off from this one instead.
+        const opened = window.open(url, "_blank");
+        if (!opened) throw new Error("the browser did not open the address");
+        opened.opener = null;
       },
     },
     outsideHttp: {
