@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { settings } from "@/core/api/settings";
-import { type CardContext, liveTabList, pagerList, pagerPage } from "@/core/feed/homePageValues";
+import { liveTabList, pagerList } from "@/core/feed/feedLists";
+import { type CardContext, pagerPage } from "@/core/feed/homePageValues";
 import { liveMatchDocumentFromJson } from "@/core/feed/liveMatchModels";
 import { mutationFailures, textsOf } from "@/testing/mutation";
 import { standinDocuments } from "@/testing/standinDocuments";
