@@ -1,11 +1,9 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { Box, Tab, Tabs } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
-import { Navigation } from "@/core/navigation/Navigator";
 import { registry } from "@/core/registry/registry";
-import { brandGradient } from "@/core/ui/AppColors";
+import { BrandAppBar } from "@/core/ui/BrandAppBar";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { IplScreenController } from "../controllers/IplScreenController";
 import { leagueConfig } from "../leagueConfig";
@@ -28,7 +26,7 @@ export const IPLScreen = observer(function IPLScreen({ back = false }: { back?: 
   const [tab, setTab] = useState(0);
   const [controller] = useState(leagueHubController);
   useEffect(() => controller.startLivePoll(), [controller]);
-  const bar = `${Math.max(sizes.h(4.5), 36)}px`;
+  const bar = Math.max(sizes.h(4.5), 36);
   return (
     <Box
       sx={{
@@ -43,44 +41,29 @@ export const IPLScreen = observer(function IPLScreen({ back = false }: { back?: 
         bgcolor: ColorRes.backgroundColor,
       }}
     >
-      <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
-        <Toolbar disableGutters sx={{ minHeight: `${bar} !important`, justifyContent: "center" }}>
-          {back && (
-            <IconButton
-              aria-label="Back"
-              onClick={() => Navigation.pop()}
-              sx={{ position: "absolute", left: 4, color: white }}
-            >
-              <ArrowBack />
-            </IconButton>
-          )}
-          <Typography
-            component="h1"
+      <BrandAppBar
+        title={leagueConfig.tabTitle}
+        toolbarPx={bar}
+        titleSp={14}
+        fontFamily="Roboto, Inter, sans-serif"
+        back={back}
+        bottom={
+          <Tabs
+            value={tab}
+            onChange={(_, value: number) => setTab(value)}
+            variant="fullWidth"
+            slotProps={{ indicator: { sx: { bgcolor: white } } }}
             sx={{
-              color: white,
-              fontFamily: "Roboto, Inter, sans-serif",
-              fontSize: sizes.sp(14),
-              fontWeight: 500,
+              minHeight: `${bar}px`,
+              "& .MuiTab-root": { minHeight: `${bar}px`, py: 0, textTransform: "none", color: whiteFaded },
+              "& .MuiTab-root.Mui-selected": { color: white, fontWeight: 700 },
             }}
           >
-            {leagueConfig.tabTitle}
-          </Typography>
-        </Toolbar>
-        <Tabs
-          value={tab}
-          onChange={(_, value: number) => setTab(value)}
-          variant="fullWidth"
-          slotProps={{ indicator: { sx: { bgcolor: white } } }}
-          sx={{
-            minHeight: bar,
-            "& .MuiTab-root": { minHeight: bar, py: 0, textTransform: "none", color: whiteFaded },
-            "& .MuiTab-root.Mui-selected": { color: white, fontWeight: 700 },
-          }}
-        >
-          <Tab label="Home" disableRipple />
-          <Tab label="Fantasy" disableRipple />
-        </Tabs>
-      </AppBar>
+            <Tab label="Home" disableRipple />
+            <Tab label="Fantasy" disableRipple />
+          </Tabs>
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {tab === 0 ? <IplTab controller={controller} /> : <FantasyTab />}
       </Box>

@@ -2,11 +2,12 @@ import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
+import { BrandAppBar } from "@/core/ui/BrandAppBar";
 import { CommonText } from "@/core/ui/CommonText";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { SquadSections } from "@/features/series/views/SquadDetails";
-import { BackAppBar, Centred, RoundImage, teamLogoUrl } from "@/features/series/views/seriesViewParts";
+import { Centred, RoundImage, teamLogoUrl } from "@/features/series/views/seriesViewParts";
 import { IplTeamSquadsController } from "../controllers/IplTeamSquadsController";
 
 /** One league team's squad, its players in four role sections. */
@@ -16,8 +17,9 @@ export const IplSquadTeamDetailsScreen = observer(function IplSquadTeamDetailsSc
   const c = controller;
   return (
     <ScreenFrame>
-      <BackAppBar
-        height={5}
+      <BrandAppBar
+        align="start"
+        toolbarPx={sizes.h(5)}
         title={
           <>
             <RoundImage url={teamLogoUrl(argument?.flag ?? "")} side={sizes.h(3)} />

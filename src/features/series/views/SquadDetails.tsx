@@ -8,6 +8,7 @@ import { LoadStateView } from "@/core/load/LoadStateView";
 import { Navigation, navigator } from "@/core/navigation/Navigator";
 import { useRouteArgument, useRouteId } from "@/core/navigation/RouteContext";
 import { registry } from "@/core/registry/registry";
+import { BrandAppBar } from "@/core/ui/BrandAppBar";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
@@ -20,7 +21,6 @@ import {
   squadSectionsOf,
 } from "../models/seriesSquadDetailsModel";
 import {
-  BackAppBar,
   CardRow,
   Centred,
   playerLogoUrl,
@@ -132,8 +132,9 @@ export const SquadDetails = observer(function SquadDetails() {
   const [controller] = useState(() => openingController(routeId));
   return (
     <ScreenFrame>
-      <BackAppBar
-        height={5}
+      <BrandAppBar
+        align="start"
+        toolbarPx={sizes.h(5)}
         title={
           <>
             <RoundImage url={teamLogoUrl(argument?.flag ?? "")} side={sizes.h(3.2)} />

@@ -1,11 +1,8 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, ButtonBase, IconButton, Toolbar } from "@mui/material";
+import { Box, ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { sizes } from "@/core/format/ScreenSize";
-import { Navigation } from "@/core/navigation/Navigator";
-import { brandGradient } from "@/core/ui/AppColors";
 import { withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
@@ -101,30 +98,6 @@ export const Centred = observer(function Centred({ children }: { children: React
     >
       {children}
     </Box>
-  );
-});
-
-/** The brand-gradient app bar of a screen past the dashboard: a way back, the title, and what goes under it. */
-export const BackAppBar = observer(function BackAppBar({
-  height,
-  title,
-  children,
-}: {
-  /** Toolbar height, percent of the screen height. */
-  height: number;
-  title: ReactNode;
-  children?: ReactNode;
-}) {
-  return (
-    <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
-      <Toolbar disableGutters sx={{ minHeight: `${sizes.h(height)}px !important`, gap: 1, px: 1 }}>
-        <IconButton aria-label="Back" onClick={() => Navigation.pop()} sx={{ color: "#fff" }}>
-          <ArrowBack />
-        </IconButton>
-        {title}
-      </Toolbar>
-      {children}
-    </AppBar>
   );
 });
 
