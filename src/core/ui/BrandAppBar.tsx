@@ -4,13 +4,13 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { Navigation } from "@/core/navigation/Navigator";
-import { brandGradient } from "./AppColors";
-import { argb, white, withOpacity } from "./ColorCollection";
+import { AppColors, brandGradient } from "./AppColors";
+import { white, withOpacity } from "./ColorCollection";
 import { EvenTabs } from "./EvenTabs";
 import { themeState } from "./ThemeState";
 
 /** The flat app-bar colour some screens take in the dark theme instead of the gradient. */
-export const darkAppBarColor = argb(0xff151515);
+export const darkAppBarColor = AppColors.ink;
 
 export interface BrandAppBarProps {
   /** A text is drawn as the bar's heading; anything else is drawn as given and carries its own heading. */

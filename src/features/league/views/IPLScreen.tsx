@@ -4,14 +4,14 @@ import { useEffect, useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { registry } from "@/core/registry/registry";
 import { BrandAppBar } from "@/core/ui/BrandAppBar";
+import { white, withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { IplScreenController } from "../controllers/IplScreenController";
 import { leagueConfig } from "../leagueConfig";
 import { FantasyTab } from "./FantasyTab";
 import { IplTab } from "./IplTab";
 
-const white = "#FFFFFF";
-const whiteFaded = "rgba(255, 255, 255, 0.6)";
+const whiteFaded = withOpacity(white, 0.6);
 
 /** The hub's controller: app-wide, so the dashboard tab and the "/iplScreen" route share one. */
 export function leagueHubController(): IplScreenController {

@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
+import { AppColors } from "@/core/ui/AppColors";
 import { BrandAppBar } from "@/core/ui/BrandAppBar";
 import { CommonText } from "@/core/ui/CommonText";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
@@ -26,7 +27,7 @@ export const IplSquadTeamDetailsScreen = observer(function IplSquadTeamDetailsSc
             <Box component="h1" sx={{ m: 0, minWidth: 0, pl: `${sizes.w(2)}px` }}>
               <CommonText
                 text={argument?.teamName ?? ""}
-                color="#fff"
+                color={AppColors.white}
                 fontWeight={600}
                 fontSize={sizes.sp(12)}
               />

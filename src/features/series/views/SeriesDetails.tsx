@@ -2,6 +2,7 @@ import { Box, Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
+import { AppColors } from "@/core/ui/AppColors";
 import { BrandAppBar } from "@/core/ui/BrandAppBar";
 import { CommonText } from "@/core/ui/CommonText";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
@@ -61,7 +62,7 @@ export const SeriesDetails = observer(function SeriesDetails() {
           <Typography
             component="h1"
             noWrap
-            sx={{ color: "#fff", fontWeight: 700, fontSize: sizes.sp(13), flex: 1, minWidth: 0 }}
+            sx={{ color: AppColors.white, fontWeight: 700, fontSize: sizes.sp(13), flex: 1, minWidth: 0 }}
           >
             {controller.seriesName}
           </Typography>
@@ -73,19 +74,21 @@ export const SeriesDetails = observer(function SeriesDetails() {
               onChange={(_, next: number) => controller.selectTab(next)}
               variant="scrollable"
               scrollButtons={false}
-              slotProps={{ indicator: { sx: { bgcolor: "#fff" } } }}
+              slotProps={{ indicator: { sx: { bgcolor: AppColors.white } } }}
             >
               {tabs.map((tab) => (
                 <Tab
                   key={tab}
-                  label={<CommonText text={tab} fontWeight={700} fontSize={sizes.sp(11)} color="#fff" />}
+                  label={
+                    <CommonText text={tab} fontWeight={700} fontSize={sizes.sp(11)} color={AppColors.white} />
+                  }
                   aria-label={tab}
                   sx={{
                     textTransform: "none",
                     minWidth: 0,
                     px: `${sizes.w(4)}px`,
-                    color: "#fff",
-                    "&.Mui-selected": { color: "#fff" },
+                    color: AppColors.white,
+                    "&.Mui-selected": { color: AppColors.white },
                   }}
                 />
               ))}

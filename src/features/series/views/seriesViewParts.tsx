@@ -3,7 +3,8 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { sizes } from "@/core/format/ScreenSize";
-import { withOpacity } from "@/core/ui/ColorCollection";
+import { AppColors } from "@/core/ui/AppColors";
+import { grey, withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { storeImageUrl } from "@/core/ui/imageUrls";
@@ -29,7 +30,7 @@ export function newsImageUrl(image: string | undefined): string {
  * on that fill in the light theme, so a darker shade of it is used there.
  */
 export function headerCaptionColor(): string {
-  return themeState.isDark ? ColorRes.primaryColor : "#07705A";
+  return themeState.isDark ? ColorRes.primaryColor : AppColors.captionOnTint;
 }
 
 /**
@@ -70,7 +71,7 @@ export const RoundImage = observer(function RoundImage({
         borderRadius: "50%",
         overflow: "hidden",
         bgcolor: ColorRes.cardColor,
-        border: `1px solid ${faded ? "rgba(158,158,158,0.5)" : "rgba(158,158,158,1)"}`,
+        border: `1px solid ${faded ? withOpacity(grey, 0.5) : grey}`,
       }}
     >
       <CustomCachedNetworkImage
