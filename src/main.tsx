@@ -41,6 +41,9 @@ function anyRoute(nav: Navigator): Navigator<Record<string, z.ZodType>> {
 }
 
 async function main(): Promise<void> {
+  // A few of the dashboard's texts are set in Roboto: asked for now, the face is in before the
+  // splash leaves, so the dashboard is not laid out again when it arrives.
+  document.fonts?.load("1em Roboto").catch(() => {});
   // The platform adapters are chosen once; feature code never asks which platform it runs on.
   if (Capacitor.isNativePlatform()) {
     const { createCapacitorPlatform } = await import("./core/platform/capacitorPlatform");

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
 import { AdOverlayHost } from "@/ads/views/AdOverlayHost";
-import { Utils } from "@/core/format/Utils";
+import { hideKeyboardInApp } from "@/core/format/keyboard";
 import { logFailure } from "@/core/log";
 import { navigator } from "@/core/navigation/Navigator";
 import { NavigatorView } from "@/core/navigation/NavigatorView";
@@ -34,7 +34,7 @@ function onAppTap(event: React.MouseEvent<HTMLElement>): void {
   const control =
     "button, a, input, textarea, select, label, [role=button], [role=tab], [role=switch], [contenteditable=true]";
   if (target.closest(control)) return;
-  Utils.hideKeyboardInApp(event.currentTarget);
+  hideKeyboardInApp(event.currentTarget);
 }
 
 let started = false;

@@ -2,7 +2,8 @@
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { Api } from "@/core/api/Api";
 import { settings } from "@/core/api/settings";
-import { listFantasyParams, liveFantasyParams, pagerState } from "@/core/feed/homePageValues";
+import { pagerState } from "@/core/feed/feedLists";
+import { listFantasyParams, liveFantasyParams } from "@/core/feed/homePageValues";
 import { HomePageMatchesDataModel, liveMatchDocumentFromJson } from "@/core/feed/liveMatchModels";
 import type { FinishedMatchListModel, UpComingMatchListModel } from "@/features/home/models/matchListModels";
 import { HomePageMatchesListService } from "@/features/home/services/HomePageMatchesListService";

@@ -1,7 +1,9 @@
 // @vitest-environment node
+
 import { describe, expect, it } from "vitest";
 import { enc } from "@/core/api/Api";
 import { statDetailsModelFromJson } from "@/core/stats/statDetailsModel";
+import { seriesDateRange } from "@/features/home/models/homeDates";
 import { HomePageModel } from "@/features/home/models/homePageModel";
 import { newsDetailModelFromJson } from "@/features/news/models/newsDetailModel";
 import { pointsTableModelFromJson } from "@/features/series/models/pointsTableModel";
@@ -135,10 +137,11 @@ describe("series stand-in contract", () => {
     for (const tile of trending) {
       const series = listed.get(tile.key ?? "");
       expect(series, `${tile.key} is listed`).toBeDefined();
-      expect(
-        { name: tile.name, start: tile.startAt, end: tile.endAt, table: tile.isPtable },
-        tile.key,
-      ).toEqual({ name: series?.name, start: series?.sDate, end: series?.eDate, table: series?.isPtable });
+      expect({ name: tile.name, dates: seriesDateRange(tile), table: tile.isPtable }, tile.key).toEqual({
+        name: series?.name,
+        dates: `${series?.sDate} - ${series?.eDate}`,
+        table: series?.isPtable,
+      });
       if (tile.totalMatches !== undefined) expect(tile.totalMatches, tile.key).toBe(series?.noOfMatches);
     }
   });

@@ -1,5 +1,5 @@
 import { format } from "date-fns";
-import { pagerState } from "@/core/feed/homePageValues";
+import { pagerState } from "@/core/feed/feedLists";
 import { type HomePageMatchesDataModel, liveMatchEntriesFromJson } from "@/core/feed/liveMatchModels";
 import {
   finishedMatchListModelFromJson,

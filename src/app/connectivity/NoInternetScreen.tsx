@@ -1,6 +1,6 @@
 import Refresh from "@mui/icons-material/Refresh";
 import WifiOff from "@mui/icons-material/WifiOff";
-import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
+import { Box, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { Navigation, navigator } from "@/core/navigation/Navigator";
@@ -8,6 +8,7 @@ import { useCloseRoute } from "@/core/navigation/RouteContext";
 import { registry } from "@/core/registry/registry";
 import { brandGradientColors } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { PlainButton } from "@/core/ui/PlainButton";
 import { themeState } from "@/core/ui/ThemeState";
 import { NetworkCheckController } from "./NetworkCheckController";
 import { currentRetryLoads, runRetryLoads } from "./retry";
@@ -100,7 +101,7 @@ export const NoInternetScreen = observer(function NoInternetScreen() {
       >
         No Internet Connection
       </Typography>
-      <ButtonBase
+      <PlainButton
         onClick={() => void fetchData()}
         sx={{
           borderRadius: "10px",
@@ -113,7 +114,7 @@ export const NoInternetScreen = observer(function NoInternetScreen() {
       >
         <Refresh sx={{ fontSize: sizes.sp(20) }} />
         <Typography sx={{ fontSize: sizes.sp(15), fontWeight: 500 }}>Retry</Typography>
-      </ButtonBase>
+      </PlainButton>
     </Box>
   );
 });

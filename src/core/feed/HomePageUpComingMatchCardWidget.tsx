@@ -1,5 +1,6 @@
 import { styled } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { minuteClock } from "@/core/format/minuteClock";
 import { sizes } from "@/core/format/ScreenSize";
 import { size } from "@/core/ui/cardStyle";
 import { FavouriteLine, HomeCardFrame, OneLineText, TeamImage } from "@/core/ui/HomeCardFrame";
@@ -7,6 +8,7 @@ import { paletteOf } from "@/core/ui/themePalette";
 import { openLiveMatch } from "./cardTap";
 import type { UpcomingCardInputs } from "./homePageValues";
 import { memoCard } from "./memoCard";
+import { startTexts } from "./startTexts";
 
 // Styled once here; the callbacks read the active theme and the screen size when a card draws.
 const TeamLine = styled("div")({ display: "flex", alignItems: "center", gap: 8, minWidth: 0 });
@@ -54,6 +56,8 @@ function Team({ name, flagUrl }: { name: string; flagUrl: string }) {
 /** The card of a match not yet started; a tap opens the live match centre without an advertisement. */
 export const HomePageUpComingMatchCardWidget = memoCard(
   observer(function HomePageUpComingMatchCardWidget(props: UpcomingCardInputs) {
+    // Read when drawn: the countdown moves on with the clock, whatever the feed sends.
+    const start = startTexts(props.startKey, minuteClock.now());
     return (
       <HomeCardFrame
         title={props.venueName}
@@ -67,9 +71,9 @@ export const HomePageUpComingMatchCardWidget = memoCard(
             </Teams>
             <Divider />
             <Start>
-              <StartLabel>{props.startLabel}</StartLabel>
+              <StartLabel>{start.type}</StartLabel>
               <StartGap />
-              <StartTime>{props.startTime}</StartTime>
+              <StartTime>{start.time}</StartTime>
             </Start>
           </Body>
         }

@@ -1,15 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { isLiveTabEntry, keyText, liveTabList, pagerList } from "./feedLists";
 import {
   type CardContext,
   cleanScore,
   getMatchTypeFlag,
-  isLiveTabEntry,
-  keyText,
   liveCardInputs,
-  liveTabList,
   oversOf,
-  pagerList,
   pagerPage,
   rawScore,
 } from "./homePageValues";
@@ -18,7 +15,7 @@ import type { HomePageMatchesDataModel, LiveLineData } from "./liveMatchModels";
 type Entry = Partial<Omit<HomePageMatchesDataModel, "time" | "type">> & { time?: string; type?: string };
 
 function entry(fields: Entry): HomePageMatchesDataModel {
-  return { time: "-", type: "-", ...fields } as HomePageMatchesDataModel;
+  return { ...fields } as HomePageMatchesDataModel;
 }
 
 const teams: Record<string, string> = { t1: "HH", t2: "JK", t7: "KR" };
@@ -197,17 +194,13 @@ describe("card inputs", () => {
   });
 
   it("fills an upcoming card with Team1/Team2 defaults and its list record", () => {
-    const page = pagerPage(
-      item("up1", 2, entry({ a: "&x", time: "02h : 5m", type: "Starting in", c: "t2" })),
-      ctx,
-    );
+    const page = pagerPage(item("up1", 2, entry({ a: "&x", c: "t2" })), ctx);
     if (page.kind !== "upcoming") throw new Error(page.kind);
     expect(page.inputs).toMatchObject({
       team1Name: "Team1",
       routeTeam1: "Team1",
       team2Name: "JK",
-      startTime: "02h : 5m",
-      startLabel: "Starting in",
+      startKey: "&x",
       statusText: "Upcoming",
       favouriteTeam: "",
     });

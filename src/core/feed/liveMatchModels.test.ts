@@ -7,6 +7,7 @@ import {
   liveMatchEntriesFromJson,
   memberOrder,
 } from "./liveMatchModels";
+import { startTexts } from "./startTexts";
 
 /** The feed's time key of an instant: "&" and the minutes since the epoch in base 62. */
 function timeKey(ms: number): string {
@@ -36,14 +37,18 @@ describe("live-feed entries", () => {
     ["$c", "Lunch Break", "Lunch Break"],
     ["Live", "Live", "Live"],
   ])("derives the start texts of a = %s", (a, time, type) => {
-    expect(HomePageMatchesDataModel.fromJson({ a })).toMatchObject({ time, type });
+    expect(startTexts(a)).toEqual({ time, type });
   });
 
-  it("derives a countdown from a time key at the moment it is read", () => {
+  it("derives a countdown from a time key at the moment it is drawn, not when it is read", () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date("2026-03-02T10:00:00+05:30"));
     const a = timeKey(Date.now() + (2 * 60 + 5) * 60_000);
-    expect(HomePageMatchesDataModel.fromJson({ a })).toMatchObject({ type: "Starting in", time: "02h : 5m" });
+    const entry = HomePageMatchesDataModel.fromJson({ a });
+    // The entry holds the key alone: an equal body read later is the same entry.
+    expect(entry).toEqual({ a });
+    expect(startTexts(entry.a)).toEqual({ type: "Starting in", time: "02h : 5m" });
+    expect(startTexts(entry.a, Date.now() + 3 * 60_000)).toEqual({ type: "Starting in", time: "02h : 2m" });
   });
 
   it("writes the 25 wire keys back without the derived texts", () => {

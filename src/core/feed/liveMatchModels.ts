@@ -1,6 +1,6 @@
 import * as z from "zod/mini";
-import { Utils } from "@/core/format/Utils";
-import { anyText, DecodeError, decodeJson, optText, transformed } from "@/core/json/decode";
+import { decodeTimeKey } from "@/core/format/timeKey";
+import { anyText, DecodeError, decodeJson, optText } from "@/core/json/decode";
 import { writeInOrder } from "@/core/json/writeInOrder";
 
 /**
@@ -35,47 +35,32 @@ const EntryShape = {
   wp: optText,
 };
 
-/**
- * The start texts of an entry, fixed when it is read: "-" for no state, the countdown or
- * clock time for a time key ("&..."), else the display text of the state code.
- */
-export function startTexts(a: string | undefined): { time: string; type: string } {
-  if (a === undefined || a === "") return { time: "-", type: "-" };
-  if (a.includes("&")) {
-    const start = Utils.decodeTimeKey(a);
-    const remains = Utils.timeRemains(Utils.getTimeRemainsDuration(start), start);
-    return { time: remains.time ?? "-", type: remains.type ?? "-" };
-  }
-  const text = Utils.getLiveMatchStatusType(a);
-  return { time: text, type: text };
-}
-
 const EntrySchema = z.object(EntryShape);
 
-type Entry = z.output<typeof EntrySchema>;
+/**
+ * An entry of the feed; its start texts are derived when it is drawn (`startTexts`), so an
+ * unchanged document stays the same document as the clock moves on. A time key ("&...") that
+ * does not decode fails the entry.
+ */
+export const HomePageMatchesDataSchema = EntrySchema.check(
+  z.refine((entry) => timeKeyDecodes(entry.a), { message: "a: time key does not decode", path: ["a"] }),
+);
 
-/** The entry with its start texts; undefined when its time key does not decode. */
-function withStartTexts(entry: Entry): (Entry & ReturnType<typeof startTexts>) | undefined {
+function timeKeyDecodes(a: string | undefined): boolean {
+  if (a === undefined || !a.includes("&")) return true;
   try {
-    return { ...entry, ...startTexts(entry.a) };
+    decodeTimeKey(a);
+    return true;
   } catch {
-    return undefined;
+    return false;
   }
 }
-
-export const HomePageMatchesDataSchema = transformed(EntrySchema, (entry, ctx) => {
-  const read = withStartTexts(entry);
-  if (read) return read;
-  // A failed parse, not a throw, so `safeParse` reports it like any other bad entry.
-  ctx.issues.push({ code: "custom", message: "a: time key does not decode", path: ["a"], input: entry.a });
-  return z.NEVER;
-});
 
 export type HomePageMatchesDataModel = z.output<typeof HomePageMatchesDataSchema>;
 
 export const HomePageMatchesDataModel = {
   fromJson: (value: unknown): HomePageMatchesDataModel => decodeJson(HomePageMatchesDataSchema, value),
-  /** The 25 wire keys; the derived start texts are not written. */
+  /** The 25 wire keys. */
   toJson: (model: HomePageMatchesDataModel): Record<string, unknown> => writeInOrder(EntryShape, model),
 };
 
@@ -134,8 +119,7 @@ export function liveMatchDocumentFromJson(text: string): Array<[string, HomePage
   for (const key of keys) {
     const entry = document[key];
     if (!entry) throw new DecodeError(`missing entry ${key}`);
-    const read = withStartTexts(entry);
-    if (read) entries.push([key, read]);
+    if (timeKeyDecodes(entry.a)) entries.push([key, entry]);
   }
   return entries;
 }

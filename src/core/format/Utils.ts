@@ -1,4 +1,6 @@
 import { differenceInCalendarDays, differenceInYears, format, isValid } from "date-fns";
+import { hideKeyboardInApp } from "./keyboard";
+import { decodeTimeKey } from "./timeKey";
 
 /** The live feed's break and delay codes and the texts shown for them. */
 const liveStatusTexts: Readonly<Record<string, string>> = {
@@ -68,13 +70,6 @@ function parseInteger(text: string): number {
   return value;
 }
 
-function digitValue(code: number): number {
-  if (code >= 48 && code <= 57) return code - 48;
-  if (code >= 65 && code <= 90) return code - 55;
-  if (code >= 97 && code <= 122) return code - 61;
-  throw new SyntaxError(`not a base-62 digit: ${String.fromCharCode(code)}`);
-}
-
 function firstInnings(score: string): string {
   const at = score.indexOf(" & ");
   return at < 0 ? score : score.slice(0, at);
@@ -100,17 +95,7 @@ function oversOf(innings: string): string {
 /** Pure formatting shared by every screen: dates, live status texts, time keys and score texts. */
 export const Utils = {
   /** A marker character, then base-62 minutes since the epoch; the result is in epoch milliseconds. */
-  decodeTimeKey(key: string): number {
-    if (key.length < 2) throw new SyntaxError(`empty time key: ${key}`);
-    const digits = key.slice(1);
-    let minutes = 0n;
-    for (let i = 0; i < digits.length; i++) {
-      minutes = minutes * 62n + BigInt(digitValue(digits.charCodeAt(i)));
-    }
-    const millis = minutes * 60000n;
-    if (millis > BigInt(Number.MAX_SAFE_INTEGER)) throw new RangeError(`time key out of range: ${key}`);
-    return Number(millis);
-  },
+  decodeTimeKey,
 
   /** Milliseconds from now until `epochMs`; negative once it has passed. */
   getTimeRemainsDuration(epochMs: number, now: number = Date.now()): number {
@@ -191,10 +176,5 @@ export const Utils = {
    * Closes the on-screen keyboard: blurs the focused element when it lies inside `scope`
    * (the whole document when none is given), unless the scope itself holds the focus.
    */
-  hideKeyboardInApp(scope?: HTMLElement): void {
-    const root = scope ?? document.body;
-    const focused = root.ownerDocument.activeElement;
-    if (!focused || focused === root || !(focused instanceof HTMLElement)) return;
-    if (root.contains(focused)) focused.blur();
-  },
+  hideKeyboardInApp,
 };

@@ -206,16 +206,6 @@ describe("Loader over a body text", () => {
     expect(t.decoded).toEqual(['{"n":1}']);
   });
 
-  it("decodes an equal body again when the decode key moved on", async () => {
-    const t = textLoader();
-    let minute = 0;
-    await t.load('{"n":1}', { decodeKey: () => minute });
-    await t.load('{"n":1}', { decodeKey: () => minute });
-    minute = 1;
-    await t.load('{"n":1}', { decodeKey: () => minute });
-    expect(t.decoded).toEqual(['{"n":1}', '{"n":1}']);
-  });
-
   it("cancels what is in flight, keeping the document, and loads again after", async () => {
     const t = textLoader();
     await t.load('{"n":1}');

@@ -43,17 +43,11 @@ export interface RunOptions {
 export interface TextRunOptions extends RunOptions {
   /** Shares a run already in flight instead of starting one (see `runShared`). */
   shared?: boolean;
-  /**
-   * Part of what "the same answer" means besides the body: where decoding reads the clock
-   * (a countdown), a new value here has an equal body decoded again.
-   */
-  decodeKey?: () => string | number;
 }
 
 /** What one fetch brought: a new value (with its body, when read from text) or the last body again. */
 type Fetched<T> =
-  | { readonly kind: "value"; readonly value: T; readonly text?: string; readonly key?: string | number }
-  | { readonly kind: "same" };
+  { readonly kind: "value"; readonly value: T; readonly text?: string } | { readonly kind: "same" };
 
 export interface RetryOptions {
   /** The wait after the first failure; it doubles with each further failure, up to `maxWaitMs`. */
@@ -79,9 +73,11 @@ export class Loader<T> {
   private closed = false;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private current: Promise<LoadOutcome<T>> | undefined;
-  /** The body (and decode key) of the last document applied from text, so an equal answer is recognised. */
+  /**
+   * The body of the last document applied from text, so an equal answer is recognised. Readers
+   * never read the clock (texts that do are derived when drawn), so an equal body is the same document.
+   */
   private lastText: string | undefined;
-  private lastKey: string | number | undefined;
 
   constructor(private readonly options: LoaderOptions = {}) {
     makeObservable<Loader<T>, "set">(this, { state: observableRef, set: action });
@@ -126,10 +122,8 @@ export class Loader<T> {
     this.cancelRetry();
     const fetch = async (signal: AbortSignal): Promise<Fetched<T>> => {
       const text = await fetchText(signal);
-      const key = options.decodeKey?.();
-      if (text === this.lastText && key === this.lastKey && shownValue(this.state) !== undefined)
-        return { kind: "same" };
-      return { kind: "value", value: decode(text), text, key };
+      if (text === this.lastText && shownValue(this.state) !== undefined) return { kind: "same" };
+      return { kind: "value", value: decode(text), text };
     };
     return this.start(fetch, apply, options, true);
   }
@@ -244,11 +238,10 @@ export class Loader<T> {
         if (this.state.kind !== "ready") this.set(ready(shown));
         return { ok: true, value: shown };
       }
-      const { value, text, key } = fetched;
+      const { value, text } = fetched;
       const commit = () => {
         if (ticket !== this.generation) return;
         this.lastText = text;
-        this.lastKey = key;
         this.set(ready(value), () => apply?.(value));
       };
       if (options.defer) options.defer(commit);
@@ -274,7 +267,6 @@ export class Loader<T> {
   reset(): void {
     this.drop();
     this.lastText = undefined;
-    this.lastKey = undefined;
     this.set(idle);
   }
 

@@ -1,8 +1,9 @@
-import { Box, Button, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { PlainButton } from "@/core/ui/PlainButton";
 
 /** Where a route's render error goes (the crash reporter, in the app). */
 export type RouteErrorReporter = (error: unknown, context: string) => void;
@@ -53,9 +54,20 @@ const RouteFailure = observer(function RouteFailure({ onBack }: { onBack: () => 
       <Typography sx={{ fontSize: sizes.sp(14), fontWeight: 600, textAlign: "center" }}>
         This screen could not be shown.
       </Typography>
-      <Button variant="contained" color="primary" onClick={onBack}>
+      <PlainButton
+        onClick={onBack}
+        sx={{
+          typography: "button",
+          px: 2,
+          py: 0.75,
+          borderRadius: 1,
+          bgcolor: "primary.main",
+          color: "primary.contrastText",
+          boxShadow: 2,
+        }}
+      >
         Back
-      </Button>
+      </PlainButton>
     </Box>
   );
 });

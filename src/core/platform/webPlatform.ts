@@ -1,4 +1,3 @@
-import { Share } from "@capacitor/share";
 import * as z from "zod/mini";
 import { HttpClient, networkTransport } from "@/core/api/HttpClient";
 import { settings } from "@/core/api/settings";
@@ -152,6 +151,8 @@ export function createWebPlatform(): Platform {
     },
     share: {
       async share({ title, text, url }) {
+        // The share plugin comes with the first share, not with start-up.
+        const { Share } = await import("@capacitor/share");
         if ((await Share.canShare()).value) {
           try {
             await Share.share({ title, text, url });

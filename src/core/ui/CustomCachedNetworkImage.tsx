@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { assetImage } from "./assetImage";
+import { grey, withOpacity } from "./ColorCollection";
 import { imageAddress } from "./imageAddress";
 
 const FADE_IN_MS = 500;
@@ -16,7 +17,14 @@ export interface CustomCachedNetworkImageProps {
   /** Given (any text, the empty one too): a player's picture, so a failure shows the player logo. */
   playerImage?: string;
   alt?: string;
+  /**
+   * A picture of the first screen: asked for first and drawn as it arrives, over a placeholder,
+   * not faded in, so the largest paint does not wait for a fade.
+   */
+  firstScreen?: boolean;
 }
+
+const placeholder = withOpacity(grey, 0.15);
 
 function NetworkImage({
   bottomRadius,
@@ -24,6 +32,7 @@ function NetworkImage({
   topRadius,
   playerImage,
   alt = "",
+  firstScreen = false,
 }: CustomCachedNetworkImageProps) {
   const fallback = assetImage(playerImage !== undefined ? "black_player_logo" : "cricket_batting_team_image");
   const [failed, setFailed] = useState(() => !loadable(imageUrl));
@@ -36,6 +45,8 @@ function NetworkImage({
       data-fallback={failed || undefined}
       onLoad={() => setLoaded(true)}
       onError={() => setFailed(true)}
+      loading={firstScreen ? "eager" : undefined}
+      fetchPriority={firstScreen ? "high" : undefined}
       style={{
         display: "block",
         width: "100%",
@@ -43,8 +54,12 @@ function NetworkImage({
         objectFit: "cover",
         objectPosition: "center",
         borderRadius: radius,
-        opacity: loaded || failed ? 1 : 0,
-        transition: failed ? undefined : `opacity ${FADE_IN_MS}ms ease-in`,
+        ...(firstScreen
+          ? { backgroundColor: loaded ? undefined : placeholder }
+          : {
+              opacity: loaded || failed ? 1 : 0,
+              transition: failed ? undefined : `opacity ${FADE_IN_MS}ms ease-in`,
+            }),
       }}
     />
   );

@@ -179,6 +179,32 @@ describe("HomePageController", () => {
     expect(home.liveLoopsRunning).toBe(false);
   });
 
+  it("keeps the same live document for an equal body as the minutes pass, an upcoming countdown included", async () => {
+    // Minutes since the epoch in base 62: a start far ahead, shown by its day and time.
+    const timeKey = "&1000000";
+    backend({ [LIVE]: () => ok({ ...liveDoc("10/0(1"), up1: { a: timeKey, n1: "0", d: "2" } }) });
+    const home = new HomePageController();
+    const stop = home.watchLiveLists();
+    await vi.advanceTimersByTimeAsync(0);
+    const first = home.liveMatchDocument;
+    const changes: unknown[] = [];
+    const dispose = reaction(
+      () => home.liveMatchDocument,
+      (d) => changes.push(d),
+    );
+    // Three minutes of polls, every answer the same body.
+    await vi.advanceTimersByTimeAsync(3 * 60_000);
+    dispose();
+    stop();
+    expect(changes).toEqual([]);
+    expect(home.liveMatchDocument).toBe(first);
+    expect(home.liveMatchDocument.find(([key]) => key === "up1")?.[1]).toEqual({
+      a: timeKey,
+      n1: "0",
+      d: "2",
+    });
+  });
+
   it("derives the Live-tab list anew when the upcoming list changes, without a fetch", async () => {
     const api = backend({ [UPCOMING]: () => ok([{ mf: "live1" }]) });
     const home = new HomePageController();

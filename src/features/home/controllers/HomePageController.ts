@@ -1,7 +1,7 @@
 import { action, computed, computedStruct, makeObservable, observableRef } from "mobx";
 import { okBody } from "@/core/api/HttpStatusError";
 import { settings } from "@/core/api/settings";
-import { liveTabList, pagerList } from "@/core/feed/homePageValues";
+import { liveTabList, pagerList } from "@/core/feed/feedLists";
 import {
   type HomePageMatchesDataModel,
   type LiveLineData,
@@ -21,7 +21,6 @@ import { LiveMatchListService } from "../services/LiveMatchListService";
 export type LiveMatchDocument = ReadonlyArray<[string, HomePageMatchesDataModel]>;
 
 /** Start countdowns are read from the clock to the minute: a new minute has an equal feed decoded again. */
-const countdownMinute = () => Math.floor(Date.now() / 60_000);
 
 /** Live lists are fetched this often while the home screen is shown. */
 export const LIVE_INTERVAL_MS = settings.livePollMs;
@@ -184,7 +183,6 @@ export class HomePageController {
       async (signal) => okBody(await LiveMatchListService.feedAnswer({ signal })),
       liveMatchDocumentFromJson,
       (document) => this.assign("liveMatchDocument", document),
-      { decodeKey: countdownMinute },
     );
   }
 

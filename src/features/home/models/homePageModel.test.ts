@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { newsDateText } from "@/features/news/models/newsDates";
+import { seriesDateRange } from "./homeDates";
 import { HomePageModel } from "./homePageModel";
 
 const series = (fields: Record<string, unknown>) => ({
@@ -18,20 +20,21 @@ describe("home document", () => {
     expect(HomePageModel.fromJson({ status: 200 }).res).toBeUndefined();
   });
 
-  it("formats series dates in local time from epoch seconds given as number or digits", () => {
+  it("keeps series dates as sent and writes them in local time when drawn, from number or digits", () => {
     // Midnight UTC on 1 April and 1 June 2023; the tests run in Asia/Kolkata.
     const [s] = HomePageModel.fromJson(series({ name: "Cup" })).res?.series ?? [];
-    expect([s?.startAt, s?.endAt, s?.totalMatches]).toEqual(["1 Apr", "1 Jun 2023", undefined]);
+    expect([s?.startAt, s?.endAt, s?.totalMatches]).toEqual(["1680307200", "1685577600", undefined]);
+    expect(seriesDateRange(s!)).toBe("1 Apr - 1 Jun 2023");
   });
 
   it("reads news ids and strips opening paragraph tags", () => {
     const model = HomePageModel.fromJson({
       res: { news: [{ _id: "n1", createdAt: "1672876800000", desc: "<p>Hello</p>" }] },
     });
-    expect(model.res?.news?.[0]).toMatchObject({ id: "n1", createdAt: "5 Jan 2023", desc: "Hello</p>" });
+    expect(model.res?.news?.[0]).toMatchObject({ id: "n1", createdAt: "1672876800000", desc: "Hello</p>" });
   });
 
-  it("gives an item whose date cannot be formatted an empty date and keeps the rest of the document", () => {
+  it("draws a date that cannot be formatted as the empty text and keeps the rest of the document", () => {
     const outOfRange = "99999999999999999";
     const model = HomePageModel.fromJson({
       status: 200,
@@ -44,9 +47,9 @@ describe("home document", () => {
         videos: [{ _id: "v1", createdAt: outOfRange }],
       },
     });
-    expect(model.res?.series?.[0]).toMatchObject({ startAt: "", endAt: "1 Jun 2023" });
-    expect(model.res?.news?.map((n) => n.createdAt)).toEqual(["", "5 Jan 2023"]);
-    expect(model.res?.videos?.[0]?.createdAt).toBe("");
+    expect(seriesDateRange(model.res!.series![0]!)).toBe(" - 1 Jun 2023");
+    expect(model.res?.news?.map((n) => newsDateText(n.createdAt))).toEqual(["", "5 Jan 2023"]);
+    expect(newsDateText(model.res!.videos![0]!.createdAt)).toBe("");
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import * as z from "zod/mini";
-import { Utils } from "@/core/format/Utils";
 import { decodeJson, epochText, optBool, optInt, optList, optText, transformed } from "@/core/json/decode";
 import { optObject } from "@/core/json/optObject";
 import { writeInOrder } from "@/core/json/writeInOrder";
@@ -40,12 +39,8 @@ const SeriesShape = {
   endAt: epochText,
   totalMatches: optInt,
 };
-/** A trending series; its dates become local date texts when read. */
-const SeriesSchema = transformed(z.object(SeriesShape), (s) => ({
-  ...s,
-  startAt: Utils.getReFormattedDate(s.startAt, "d MMM"),
-  endAt: Utils.getReFormattedDate(s.endAt, "d MMM y"),
-}));
+/** A trending series; its dates (epoch seconds as text) become local date texts when drawn. */
+const SeriesSchema = z.object(SeriesShape);
 
 const VideosShape = {
   _id: optText,
@@ -56,9 +51,7 @@ const VideosShape = {
   order: optInt,
   desc: optText,
 };
-const VideosSchema = transformed(z.object(VideosShape), (v) =>
-  renameId({ ...v, createdAt: Utils.getFormattedDate(v.createdAt, "d MMM y") }),
-);
+const VideosSchema = transformed(z.object(VideosShape), renameId);
 
 const NewsShape = {
   _id: optText,
@@ -71,7 +64,6 @@ const NewsShape = {
 const NewsSchema = transformed(z.object(NewsShape), (n) =>
   renameId({
     ...n,
-    createdAt: Utils.getFormattedDate(n.createdAt, "d MMM y"),
     desc: n.desc.replaceAll("<p>", ""),
   }),
 );

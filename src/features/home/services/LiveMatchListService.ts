@@ -1,7 +1,7 @@
 import { Api, type ApiResponse } from "@/core/api/Api";
 import { okBody } from "@/core/api/HttpStatusError";
 import { settings } from "@/core/api/settings";
-import { liveTabList, pagerList } from "@/core/feed/homePageValues";
+import { liveTabList, pagerList } from "@/core/feed/feedLists";
 import { type LiveLineData, liveMatchDocumentFromJson } from "@/core/feed/liveMatchModels";
 import type { UpComingMatchListModel } from "../models/matchListModels";
 

@@ -42,7 +42,7 @@ export const CustomTrendingSeriesListTile = observer(function CustomTrendingSeri
       }}
     >
       <Box sx={{ width: size.h(4.6), height: size.h(4.6), m: size.w(2.2), flexShrink: 0 }}>
-        <CustomCachedNetworkImage imageUrl={imageUrl} topRadius={7} bottomRadius={7} />
+        <CustomCachedNetworkImage imageUrl={imageUrl} topRadius={7} bottomRadius={7} firstScreen />
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontWeight: 400, fontSize: size.sp(10.5), color: ColorRes.textColor }}>

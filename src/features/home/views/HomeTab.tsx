@@ -17,6 +17,7 @@ import { CustomPageIndicatorShimmerLoading, CustomShimmerLoading } from "@/core/
 import { PullToRefresh } from "@/core/ui/PullToRefresh";
 import { CustomNewsWidget } from "@/features/news/views/CustomNewsWidget";
 import type { HomePageController } from "../controllers/HomePageController";
+import { seriesDateRange } from "../models/homeDates";
 import type { HomePageModel } from "../models/homePageModel";
 import { CustomTrendingSeriesListTile } from "./CustomTrendingSeriesListTile";
 
@@ -67,7 +68,7 @@ const TrendingSeries = observer(function TrendingSeries({ model }: { model: Home
           imageUrl={storeImageUrl("series", s.logo ?? "")}
           title={s.name ?? ""}
           matchCount={`${s.totalMatches ?? ""} Matches`}
-          dateRange={`${s.startAt} - ${s.endAt}`}
+          dateRange={seriesDateRange(s)}
           onTap={() =>
             Navigation.pushNamed("/seriesDetails", {
               arg: { key: s.key, point: s.isPtable ?? false, seriesName: s.name },

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { feedCardAds } from "@/core/feed/cardTap";
@@ -64,14 +64,32 @@ describe("home cards", () => {
     });
   });
 
+  it("moves an upcoming card's countdown on with the clock, with no new document", () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date("2026-03-02T10:00:30+05:30"));
+    const digits = "0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz";
+    let minutes = Math.floor(Date.now() / 60_000) + 2 * 60 + 5;
+    let key = "";
+    while (minutes > 0) {
+      key = digits[minutes % 62] + key;
+      minutes = Math.floor(minutes / 62);
+    }
+    const upcoming: UpcomingCardInputs = { ...live, startKey: `&${key}`, statusText: "Upcoming" };
+    render(<HomePageUpComingMatchCardWidget {...upcoming} />);
+    expect(screen.getByText("Starting in")).toBeInTheDocument();
+    expect(screen.getByText("02h : 4m")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(screen.getByText("02h : 3m")).toBeInTheDocument();
+    vi.useRealTimers();
+  });
+
   it("opens an upcoming match without an interstitial", async () => {
     const push = vi.spyOn(Navigation, "pushNamed").mockImplementation(() => Promise.resolve(undefined));
     const upcoming: UpcomingCardInputs = {
       ...live,
       team1Name: "Team1",
       routeTeam1: "Team1",
-      startTime: "-",
-      startLabel: "-",
+      startKey: "",
       statusText: "Upcoming",
     };
     render(<HomePageUpComingMatchCardWidget {...upcoming} />);

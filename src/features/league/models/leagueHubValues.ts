@@ -1,11 +1,6 @@
 import { format } from "date-fns";
-import {
-  type CardContext,
-  keyText,
-  type ListRecord,
-  type PagerPage,
-  pagerPage,
-} from "@/core/feed/homePageValues";
+import { keyText } from "@/core/feed/feedLists";
+import { type CardContext, type ListRecord, type PagerPage, pagerPage } from "@/core/feed/homePageValues";
 import type { HomePageMatchesDataModel, LiveLineData } from "@/core/feed/liveMatchModels";
 import type { Point, PointsTableModel } from "@/features/series/models/pointsTableModel";
 import type { Matches } from "@/features/series/models/seriesFixturesModel";

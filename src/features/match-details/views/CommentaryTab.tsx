@@ -201,6 +201,9 @@ const itemContent = (index: number, row: CommentaryRow, context: ListContext) =>
   <CommentaryItem row={row} separator={separatorAfter(index, context.count)} look={context.look} />
 );
 
+/** A one-line delivery row: its chip and the space under it (the space above falls outside the item). */
+const oneLineRowHeight = () => Math.round(sizes.h(4.4));
+
 /** The commentary list: virtualised, paged at its end, with the player of the match above it. */
 const CommentaryList = observer(function CommentaryList({
   controller,
@@ -255,6 +258,9 @@ const CommentaryList = observer(function CommentaryList({
       computeItemKey={itemKey}
       // Nothing drawn ahead below: a page that lands at the end adds only the rows in view.
       increaseViewportBy={{ top: 200, bottom: 0 }}
+      // About a one-line delivery row, the commonest entry: rows are placed at their height
+      // before they are measured, so a page that lands draws once instead of again corrected.
+      defaultItemHeight={oneLineRowHeight()}
       endReached={more}
       rangeChanged={rangeChanged}
       atTopThreshold={BACK_TO_TOP_OFFSET}

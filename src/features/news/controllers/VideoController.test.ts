@@ -1,7 +1,9 @@
 // @vitest-environment node
+
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Api, type ApiResponse } from "@/core/api/Api";
 import { type Answer, deferred, fakeApi, ok } from "@/testing/fakeApi";
+import { newsDateText } from "../models/newsDates";
 import { newsModelFromJson } from "../models/newsModel";
 import { VideoController } from "./VideoController";
 
@@ -19,7 +21,8 @@ function news(answers: Record<number, () => Answer>) {
 describe("news page model", () => {
   it("reads ids, local dates and descriptions without their paragraph tags", () => {
     const model = newsModelFromJson(JSON.stringify({ status: 1, res: { news: [article("a1")] } }));
-    expect(model.res?.news?.[0]).toMatchObject({ id: "a1", createdAt: "5 Jan 2023", desc: "a1" });
+    expect(model.res?.news?.[0]).toMatchObject({ id: "a1", createdAt: "1672876800000", desc: "a1" });
+    expect(newsDateText(model.res!.news![0]!.createdAt)).toBe("5 Jan 2023");
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { Api } from "@/core/api/Api";
 import { okBody } from "@/core/api/HttpStatusError";
 import { DecodeError } from "@/core/json/decode";
 import { PagedLoader } from "@/core/load/PagedLoader";
-import { type News, type NewsModel, newsModelFromJson } from "../models/newsModel";
+import type { News, NewsModel } from "../models/newsModel";
 import { VideoModel, type Videos } from "../models/videoModel";
 
 /**
@@ -73,7 +73,11 @@ export class VideoController {
    * which would otherwise read as the end of the list and stop the paging for good.
    */
   async newsService(page: number, options: { signal?: AbortSignal } = {}): Promise<NewsModel> {
-    const answer = await Api.shared().get(`news/list?pageNo=${page}&limit=20`, options);
+    // The reader (with its HTML scan) is fetched beside the first page, not with start-up.
+    const [answer, { newsModelFromJson }] = await Promise.all([
+      Api.shared().get(`news/list?pageNo=${page}&limit=20`, options),
+      import("../models/newsModel"),
+    ]);
     const model = newsModelFromJson(okBody(answer));
     // A page with "res" but no "news" is as bad as a failed request.
     if (model.res && !model.res.news) throw new DecodeError(`news page ${page}: res without news`);

@@ -1,5 +1,4 @@
 import * as z from "zod/mini";
-import { Utils } from "@/core/format/Utils";
 import { decodeJson, epochText, optInt, optList, optText, transformed } from "@/core/json/decode";
 import { optObject } from "@/core/json/optObject";
 import { cleanNewsText } from "./newsText";
@@ -19,7 +18,6 @@ const NewsSchema = transformed(
   ({ _id, ...n }) => ({
     id: _id,
     ...n,
-    createdAt: Utils.getFormattedDate(n.createdAt, "d MMM y"),
     desc: cleanNewsText(n.desc),
   }),
 );

@@ -16,6 +16,7 @@ import { storeImageUrl } from "@/core/ui/imageUrls";
 import { lineClamp } from "@/core/ui/lineClamp";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import { VideoController } from "../controllers/VideoController";
+import { newsDateText } from "../models/newsDates";
 import type { News } from "../models/newsModel";
 import { secondaryTextColor } from "./newsStyle";
 
@@ -58,10 +59,12 @@ const Picture = observer(function Picture({
   image,
   sx,
   radius,
+  firstScreen,
 }: {
   image: string | undefined;
   sx: object;
   radius: [number, number];
+  firstScreen?: boolean;
 }) {
   return (
     <Box sx={{ flexShrink: 0, ...sx }}>
@@ -69,12 +72,13 @@ const Picture = observer(function Picture({
         imageUrl={storeImageUrl("news", image ?? "")}
         topRadius={radius[0]}
         bottomRadius={radius[1]}
+        firstScreen={firstScreen}
       />
     </Box>
   );
 });
 
-const LargeCard = observer(function LargeCard({ news }: { news: News }) {
+const LargeCard = observer(function LargeCard({ news, first }: { news: News; first: boolean }) {
   return (
     <Box
       role="link"
@@ -90,12 +94,17 @@ const LargeCard = observer(function LargeCard({ news }: { news: News }) {
         cursor: "pointer",
       }}
     >
-      <Picture image={news.image} sx={{ width: "100%", height: size.h(27.5) }} radius={[10, 0]} />
+      <Picture
+        image={news.image}
+        sx={{ width: "100%", height: size.h(27.5) }}
+        radius={[10, 0]}
+        firstScreen={first}
+      />
       <Box sx={{ px: 1.5, pt: 1 }}>
         <Typography sx={titleSx()}>{news.title ?? ""}</Typography>
         <Typography sx={descSx()}>{news.desc ?? ""}</Typography>
       </Box>
-      <Typography sx={dateSx()}>{news.createdAt}</Typography>
+      <Typography sx={dateSx()}>{newsDateText(news.createdAt)}</Typography>
     </Box>
   );
 });
@@ -121,7 +130,7 @@ const CompactRow = observer(function CompactRow({ news }: { news: News }) {
       >
         <Typography sx={titleSx()}>{news.title ?? ""}</Typography>
         <Typography sx={descSx()}>{news.desc ?? ""}</Typography>
-        <Typography sx={dateSx()}>{news.createdAt}</Typography>
+        <Typography sx={dateSx()}>{newsDateText(news.createdAt)}</Typography>
       </Box>
     </Box>
   );
@@ -179,7 +188,7 @@ export const NewsList = observer(function NewsList({
       {list.map((news, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows
         <Fragment key={`${news.id ?? ""}-${i}`}>
-          {i % 3 === 0 ? <LargeCard news={news} /> : <CompactRow news={news} />}
+          {i % 3 === 0 ? <LargeCard news={news} first={i === 0} /> : <CompactRow news={news} />}
           {i % 3 === 0 && i < list.length - 1 && (
             <NativeAdSlot sideMargin={size.w(2.8)} padding={newsAdPadding()} />
           )}

@@ -12,6 +12,7 @@ import { withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { storeImageUrl } from "@/core/ui/imageUrls";
+import { newsDateText } from "@/features/news/models/newsDates";
 import type { News } from "@/features/news/models/newsModel";
 import type { PlayerDetailsController } from "../controllers/PlayerDetailsController";
 
@@ -52,7 +53,7 @@ const Texts = observer(function Texts({ news }: { news: News }) {
         {news.title ?? ""}
       </Box>
       <Box sx={textSx(10, 0.7, 2)}>{news.desc}</Box>
-      <Box sx={{ ...textSx(8.5, 0.6), textAlign: "right" }}>{news.createdAt}</Box>
+      <Box sx={{ ...textSx(8.5, 0.6), textAlign: "right" }}>{newsDateText(news.createdAt)}</Box>
     </>
   );
 });
