@@ -28,6 +28,7 @@ const chipBorder = AppColors.plainBorder;
 function InfoCard({ children, label }: { children: ReactNode; label?: string }) {
   return (
     <Box
+      role={label ? "group" : undefined}
       aria-label={label}
       sx={{
         bgcolor: ColorRes.cardColor,
@@ -261,7 +262,7 @@ const InfoContent = observer(function InfoContent({ controller }: { controller: 
         <NativeAdsWidgets isSmall padding={0} />
       </Box>
       <Heading text="Squads" />
-      <InfoCard>
+      <InfoCard label="Squads">
         {(["t1", "t2"] as const).map((side, i) => (
           <Box key={side}>
             {i > 0 && <CustomDivider />}
