@@ -70,7 +70,13 @@ describe("match details", () => {
     expect(scoresIn((await header.textContent()) ?? "")).toEqual(scoresIn(cardText));
     await screen.getByText("Player Of The Match").waitFor();
     await screen.getByTestId("ball-row").first().waitFor();
-    await screen.getByTestId("over-summary").first().waitFor();
+    // Sentences run over several lines, so the last over's summary may stand below the first screen.
+    await expect
+      .poll(async () => {
+        await scroller(page).evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }));
+        return screen.getByTestId("over-summary").count();
+      })
+      .toBeGreaterThan(0);
     await screen
       .getByText(/^End of \d+th over:$/)
       .first()

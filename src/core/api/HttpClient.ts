@@ -52,11 +52,18 @@ export class HttpClient {
         signal,
       });
       const data = await response.text();
-      const headers: Record<string, string> = {};
-      response.headers.forEach((value, name) => {
-        headers[name.toLowerCase()] = value;
+      return LoggerInterceptor.interceptResponse(request, {
+        status: response.status,
+        // Copied only when read: walking the headers costs more than the rest of a live answer.
+        get headers() {
+          const headers: Record<string, string> = {};
+          response.headers.forEach((value, name) => {
+            headers[name.toLowerCase()] = value;
+          });
+          return headers;
+        },
+        data,
       });
-      return LoggerInterceptor.interceptResponse(request, { status: response.status, headers, data });
     } catch (error) {
       // An abort (the caller's or the time-out's) reports its reason, not the transport's wording.
       if (signal.aborted) throw signal.reason;

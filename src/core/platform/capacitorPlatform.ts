@@ -1,4 +1,5 @@
 import { App } from "@capacitor/app";
+import { AppLauncher } from "@capacitor/app-launcher";
 import { Browser } from "@capacitor/browser";
 import { Capacitor, CapacitorHttp, registerPlugin } from "@capacitor/core";
 import { Network } from "@capacitor/network";
@@ -138,9 +139,11 @@ export function createCapacitorPlatform(): Platform {
     },
     urlLauncher: {
       async open(url) {
-        if (/^https?:/i.test(url)) return Browser.open({ url });
-        // The in-app browser takes web pages only; the shell hands other schemes (mailto:, market:) to the system.
-        window.location.assign(url);
+        // The Apple platform shows a web page in its in-app browser sheet.
+        if (Capacitor.getPlatform() === "ios" && /^https?:/i.test(url)) return Browser.open({ url });
+        // Elsewhere the system's handler for the address: the browser, the store app, the mail app.
+        const { completed } = await AppLauncher.openUrl({ url });
+        if (!completed) throw new Error(`nothing on this device opens ${url.split(":")[0]}: addresses`);
       },
     },
     outsideHttp: {

@@ -40,6 +40,7 @@ export interface SharePort {
 }
 
 export interface UrlLauncherPort {
+  /** Opens the address outside the app; rejects when nothing on the device could open it. */
   open(url: string): Promise<void>;
 }
 

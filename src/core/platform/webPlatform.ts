@@ -170,7 +170,10 @@ export function createWebPlatform(): Platform {
     },
     urlLauncher: {
       async open(url) {
-        window.open(url, "_blank", "noopener,noreferrer");
+        // "noopener" would make every answer null; the opened page is cut off from this one instead.
+        const opened = window.open(url, "_blank");
+        if (!opened) throw new Error("the browser did not open the address");
+        opened.opener = null;
       },
     },
     outsideHttp: {

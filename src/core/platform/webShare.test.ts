@@ -36,3 +36,18 @@ describe("the browser's share port", () => {
     await expect(createWebPlatform().share.share({ text: "hello" })).rejects.toThrow();
   });
 });
+
+describe("the browser's URL launcher", () => {
+  it("opens the address in a page cut off from the app", async () => {
+    const page = { opener: window as unknown };
+    const open = vi.spyOn(window, "open").mockReturnValue(page as Window);
+    await createWebPlatform().urlLauncher.open("mailto:feedback@pitchora.example");
+    expect(open).toHaveBeenCalledWith("mailto:feedback@pitchora.example", "_blank");
+    expect(page.opener).toBeNull();
+  });
+
+  it("fails when the browser opened nothing (a blocked window)", async () => {
+    vi.spyOn(window, "open").mockReturnValue(null);
+    await expect(createWebPlatform().urlLauncher.open("https://example.org/")).rejects.toThrow();
+  });
+});

@@ -7,6 +7,7 @@ import { Navigation } from "@/core/navigation/Navigator";
 import { brandGradient } from "./AppColors";
 import { argb, white, withOpacity } from "./ColorCollection";
 import { EvenTabs } from "./EvenTabs";
+import { type PagerPosition, useIndicatorFollow } from "./SwipePages";
 import { themeState } from "./ThemeState";
 
 /** The flat app-bar colour some screens take in the dark theme instead of the gradient. */
@@ -81,6 +82,7 @@ export const BrandTabBar = observer(function BrandTabBar({
   onSelect,
   label,
   fontSp,
+  follow,
 }: {
   labels: readonly string[];
   index: number;
@@ -88,6 +90,8 @@ export const BrandTabBar = observer(function BrandTabBar({
   /** The tab list's accessible name. */
   label: string;
   fontSp?: number;
+  /** Pages being dragged, which the indicator follows. */
+  follow?: PagerPosition;
 }) {
   return (
     <EvenTabs
@@ -95,6 +99,7 @@ export const BrandTabBar = observer(function BrandTabBar({
       index={index}
       onSelect={onSelect}
       label={label}
+      follow={follow}
       look={{
         fontFamily: "Inter",
         ...(fontSp === undefined ? {} : { fontPx: sizes.sp(fontSp) }),
@@ -116,6 +121,7 @@ export const BrandScrollTabs = observer(function BrandScrollTabs({
   onSelect,
   fontFamily,
   unselectedOpacity,
+  follow,
 }: {
   labels: readonly string[];
   index: number;
@@ -123,9 +129,13 @@ export const BrandScrollTabs = observer(function BrandScrollTabs({
   fontFamily: string;
   /** How strongly the unselected labels show (0 to 1). */
   unselectedOpacity: number;
+  /** Pages being dragged, which the indicator follows. */
+  follow?: PagerPosition;
 }) {
+  const followRef = useIndicatorFollow(follow);
   return (
     <Tabs
+      ref={followRef}
       value={index}
       onChange={(_, next: number) => onSelect(next)}
       variant="scrollable"

@@ -38,17 +38,26 @@ function overflowStyle(overflow: TextOverflow | undefined): CSSProperties {
   }
 }
 
+/** How a text given `maxLines` breaks: one line never wraps; several wrap at blanks up to that many. */
+export function lineRule(maxLines: number | undefined): CSSProperties {
+  if (maxLines === 1) return { whiteSpace: "nowrap" };
+  if (maxLines === undefined || maxLines < 1) return { whiteSpace: "pre" };
+  return {
+    whiteSpace: "pre-wrap",
+    display: "-webkit-box",
+    WebkitBoxOrient: "vertical",
+    WebkitLineClamp: maxLines,
+  };
+}
+
 /**
- * The app's text: never wraps at the edge of its box (explicit line breaks still apply),
- * drawn in "Inter" and the active theme's text colour unless others are given; anything else
- * not given is inherited.
+ * The app's text, drawn in "Inter" and the active theme's text colour unless others are given;
+ * anything else not given is inherited. Without `maxLines` it never wraps at the edge of its box
+ * (explicit line breaks still apply); given several lines it wraps at blanks up to that many,
+ * the last one cut by `overflow`.
  */
 export const CommonText = observer(function CommonText(props: CommonTextProps) {
   const { text, maxLines } = props;
-  const clamp: CSSProperties =
-    maxLines !== undefined && maxLines > 1
-      ? { display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: maxLines }
-      : {};
   const oneLine = maxLines === 1;
   return (
     <span
@@ -56,7 +65,6 @@ export const CommonText = observer(function CommonText(props: CommonTextProps) {
         display: "block",
         minWidth: 0,
         maxWidth: "100%",
-        whiteSpace: oneLine ? "nowrap" : "pre",
         fontFamily: props.fontFamily ?? "Inter",
         color: props.color ?? ColorRes.textColor,
         fontSize: props.fontSize,
@@ -66,7 +74,7 @@ export const CommonText = observer(function CommonText(props: CommonTextProps) {
         letterSpacing: props.letterSpacing,
         textAlign: props.textAlign,
         ...overflowStyle(props.overflow),
-        ...clamp,
+        ...lineRule(maxLines),
         ...props.style,
       }}
     >

@@ -22,6 +22,8 @@ export interface MatchCardTexts {
   venueName: string;
   resultText: string;
   statusText: string;
+  /** What a team without a score shows; "Yet to bat" unless given. */
+  noScoreText?: string;
 }
 
 export interface MatchCardProps extends MatchCardTexts {
@@ -51,6 +53,7 @@ const ScoreRow = observer(function ScoreRow(props: {
   score: string;
   overs: string;
   second: string;
+  noScoreText: string;
 }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center" }}>
@@ -76,9 +79,11 @@ const ScoreRow = observer(function ScoreRow(props: {
             {props.score}
           </Box>
         ) : (
-          <Box component="span" sx={greySx}>
-            Yet to bat
-          </Box>
+          props.noScoreText !== "" && (
+            <Box component="span" sx={greySx}>
+              {props.noScoreText}
+            </Box>
+          )
         )}
         {props.second !== "" ? (
           <>
@@ -106,6 +111,7 @@ const ScoreRow = observer(function ScoreRow(props: {
  * decides only its layout: start time for an upcoming match, both scores otherwise.
  */
 export const MatchCard = observer(function MatchCard(props: MatchCardProps) {
+  const noScoreText = props.noScoreText ?? "Yet to bat";
   const upcoming = props.statusText.toLowerCase() === "upcoming";
   return (
     <HomeCardFrame
@@ -143,6 +149,7 @@ export const MatchCard = observer(function MatchCard(props: MatchCardProps) {
               score={props.team1Score}
               overs={props.team1Overs}
               second={props.team1SecondScore}
+              noScoreText={noScoreText}
             />
             <ScoreRow
               logo={props.team2LogoUrl}
@@ -150,6 +157,7 @@ export const MatchCard = observer(function MatchCard(props: MatchCardProps) {
               score={props.team2Score}
               overs={props.team2Overs}
               second={props.team2SecondScore}
+              noScoreText={noScoreText}
             />
           </Box>
         )

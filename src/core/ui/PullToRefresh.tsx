@@ -1,8 +1,13 @@
-import { Box, CircularProgress } from "@mui/material";
+import { Box, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef, useState } from "react";
+import { describeFailure, problemText } from "@/core/load/Loadable";
 
-/** Pull down from the top of the page to run `onRefresh`; a spinner shows while it runs. */
+/**
+ * Pull down from the top of the page to run `onRefresh`; a spinner shows while it runs. A
+ * refresh that fails says so above the page until the next one starts: what the page shows
+ * may be older than it looks.
+ */
 export const PullToRefresh = observer(function PullToRefresh({
   onRefresh,
   children,
@@ -11,13 +16,18 @@ export const PullToRefresh = observer(function PullToRefresh({
   children: ReactNode;
 }) {
   const [refreshing, setRefreshing] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const start = useRef<number | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
   const run = () => {
     setRefreshing(true);
-    // A failed step has been logged by its load; the refresh just ends.
+    setFailure(undefined);
+    // A failed step has been logged by its load; here it is shown.
     onRefresh()
-      .catch(() => undefined)
+      .catch((error: unknown) => {
+        const { problem, status } = describeFailure(error);
+        setFailure(`Could not refresh everything. ${problemText(problem, status)}`);
+      })
       .finally(() => setRefreshing(false));
   };
   return (
@@ -38,6 +48,15 @@ export const PullToRefresh = observer(function PullToRefresh({
         <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
           <CircularProgress aria-label="Refreshing" size={24} thickness={2.5} sx={{ color: "#1D1D57" }} />
         </Box>
+      )}
+      {failure !== undefined && (
+        <Typography
+          role="alert"
+          data-testid="refresh-failed"
+          sx={{ color: "text.primary", fontSize: 13, textAlign: "center", px: 2, py: 1 }}
+        >
+          {failure}
+        </Typography>
       )}
       {children}
     </Box>

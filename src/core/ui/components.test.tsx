@@ -45,6 +45,22 @@ describe("CommonText", () => {
     expect(screen.getByText("Coloured").style.color).toBe("rgb(255, 0, 0)");
   });
 
+  it.each([
+    // maxLines, white space, lines clamped, text shown
+    [1, "nowrap", "", "A long sentence"],
+    [2, "pre-wrap", "2", "A long sentence\nits second line"],
+    [4, "pre-wrap", "4", "A long sentence\nits second line"],
+  ])("given %s line(s) wraps as %s, clamped to %j lines", (maxLines, whiteSpace, clamp, shown) => {
+    const { container } = render(
+      <CommonText text={"A long sentence\nits second line"} maxLines={maxLines} overflow="ellipsis" />,
+    );
+    const text = container.querySelector("span") as HTMLSpanElement;
+    expect(text.style.whiteSpace).toBe(whiteSpace);
+    expect(text.style.getPropertyValue("-webkit-line-clamp")).toBe(clamp);
+    expect(text.style.overflow).toBe("hidden");
+    expect(text.textContent).toBe(shown);
+  });
+
   it("ends a long single line in an ellipsis", () => {
     render(<CommonText text={"A long name\nsecond line"} maxLines={1} overflow="ellipsis" />);
     const text = screen.getByText("A long name");

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { homeMatchLists } from "@/core/feed/homeMatchLists";
 import type { LiveLineData } from "@/core/feed/liveMatchModels";
-import { Loader, type RunOptions } from "@/core/load/Loader";
+import { Loader, type LoadOutcome, type RunOptions } from "@/core/load/Loader";
 import { devLog } from "@/core/log";
 import { Poller } from "@/core/poll/Poller";
 import { PageController } from "@/core/ui/PageController";
@@ -111,7 +111,16 @@ export class IplScreenController {
   /** Loads every section; each one's failure is its own and is tried again by its loader. */
   async getAllIplMatchesData(): Promise<void> {
     this.assign({ isLoading: true });
-    await this.fixturesLoader.runRetrying(
+    await this.getFixtures();
+    await this.getKeyStatsData();
+    await this.getIplPointsTableData();
+    await this.getIplSquad();
+    this.assign({ isLoading: false });
+  }
+
+  /** The fixtures and, when they hold matches, the recent window. */
+  getFixtures(): Promise<LoadOutcome<SeriesFixturesModel>> {
+    return this.fixturesLoader.runRetrying(
       (signal) => SeriesFixturesService.fixturesService(this.seriesKey, { signal }),
       (model) => {
         const matches = model.res?.series?.matches ?? [];
@@ -120,14 +129,10 @@ export class IplScreenController {
         devLog(`iplThreeMatchData length:${window.length}`);
       },
     );
-    await this.getKeyStatsData();
-    await this.getIplPointsTableData();
-    await this.getIplSquad();
-    this.assign({ isLoading: false });
   }
 
-  async getKeyStatsData(): Promise<void> {
-    await this.seriesStatsLoader.runRetrying(
+  getKeyStatsData(): Promise<LoadOutcome<SeriesStatsModel>> {
+    return this.seriesStatsLoader.runRetrying(
       (signal) => SeriesStatsDetailsService.statsDetails(this.seriesKey, { signal }),
       (model) => {
         const keyStats = keyStatsOf(model);
@@ -140,15 +145,15 @@ export class IplScreenController {
     );
   }
 
-  async getIplPointsTableData(): Promise<void> {
-    await this.pointsTableLoader.runRetrying(
+  getIplPointsTableData(): Promise<LoadOutcome<PointsTableModel>> {
+    return this.pointsTableLoader.runRetrying(
       (signal) => SeriesPointsTableService.pointsTableService(this.seriesKey, { signal }),
       (model) => this.assign({ pointsTable: model }),
     );
   }
 
-  async getIplSquad(): Promise<void> {
-    await this.squadsLoader.runRetrying(
+  getIplSquad(): Promise<LoadOutcome<SeriesSquadModel>> {
+    return this.squadsLoader.runRetrying(
       (signal) => SeriesSquadService.squadService(this.seriesKey, { signal }),
       (model) => this.assign({ squads: model }),
     );
@@ -161,9 +166,25 @@ export class IplScreenController {
     return this.liveMatchList;
   }
 
-  /** Pull to refresh: the live list, then every section. */
+  /**
+   * Pull to refresh: the live list and every section are asked again together, each on its
+   * own, so one failing skips none of the others. Once all have answered it rejects with the
+   * first failure (each is logged by its load, and a failed section tries again by itself).
+   */
   async onRefresh(): Promise<void> {
-    await this.getIplNewLiveMatchListData();
-    await this.getAllIplMatchesData();
+    this.assign({ isLoading: true });
+    const failure = (outcome: LoadOutcome<unknown>) => {
+      if (!outcome.ok && outcome.problem !== "dropped") throw outcome.error;
+    };
+    const answers = await Promise.allSettled([
+      this.getIplNewLiveMatchListData(),
+      this.getFixtures().then(failure),
+      this.getKeyStatsData().then(failure),
+      this.getIplPointsTableData().then(failure),
+      this.getIplSquad().then(failure),
+    ]);
+    this.assign({ isLoading: false });
+    const failed = answers.find((answer) => answer.status === "rejected");
+    if (failed) throw failed.reason;
   }
 }

@@ -101,6 +101,40 @@ describe("league hub sections", () => {
     controller.onClose();
   });
 
+  it("asks every section again on a refresh whose live feed fails, then rejects with that failure", async () => {
+    const { api, controller } = hub({ "liveMatches2.php": new Error("offline") });
+    await loaded(controller);
+    const before = [
+      "series/ipl_2023/matches",
+      "series/ipl_2023/stats/options",
+      "series/ipl_2023/pointstable",
+      "series/ipl_2023/teams",
+    ].map((k) => api.count(k));
+    await expect(controller.onRefresh()).rejects.toThrow("offline");
+    const after = [
+      "series/ipl_2023/matches",
+      "series/ipl_2023/stats/options",
+      "series/ipl_2023/pointstable",
+      "series/ipl_2023/teams",
+    ].map((k) => api.count(k));
+    expect(after).toEqual(before.map((n) => n + 1));
+    expect(controller.isLoading).toBe(false);
+    controller.onClose();
+  });
+
+  it("rejects a refresh whose sections fail, though the live feed answered", async () => {
+    const { api, controller } = hub({
+      "liveMatches2.php": ok({ m1: { q: "19W", d: "2", n1: "0", j: "1/0(1" } }),
+    });
+    await loaded(controller);
+    api.answer("series/ipl_2023/pointstable", ok("<html>down</html>", 500));
+    await expect(controller.onRefresh()).rejects.toBeDefined();
+    expect(controller.liveMatchList.map((i) => i.matchKey)).toEqual(["m1"]);
+    // The table it had stays.
+    expect(controller.pointsTable.res).toBeDefined();
+    controller.onClose();
+  });
+
   it("keeps the key statistics it had when a later answer has no batting categories", async () => {
     const { api, controller } = hub();
     await loaded(controller);

@@ -105,6 +105,7 @@ describe("the fantasy tab's card of a match", () => {
       venueName: "Crown Park",
       resultText: "",
       statusText: "Upcoming",
+      noScoreText: "Yet to bat",
     });
     expect(fantasyRouteArgument(full!)).toEqual({
       matchId: 41,
@@ -125,6 +126,21 @@ describe("the fantasy tab's card of a match", () => {
       "-",
     ]);
     expect(fantasyRouteArgument(first(edge)!)).toMatchObject({ matchId: 0, team2Image: "" });
+  });
+
+  it.each([
+    ["NOT_STARTED", "Upcoming", "Yet to bat"],
+    ["LIVE", "-", ""],
+    ["COMPLETED", "-", ""],
+    [undefined, "-", ""],
+  ])("a match %s (%j) writes %j for a team without a score", (status, shown, noScore) => {
+    const texts = fantasyCardTexts(first({ status })!);
+    expect([texts.statusText, texts.noScoreText, texts.team1Score, texts.team2Score]).toEqual([
+      shown,
+      noScore,
+      "",
+      "",
+    ]);
   });
 
   it.each([

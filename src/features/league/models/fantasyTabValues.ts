@@ -1,7 +1,10 @@
 import type { MatchCardTexts } from "@/core/ui/MatchCard";
 import type { Edges } from "./fantasyMatchListModel";
 
-/** The card's fifteen texts for one match; "-" where a value is missing, no scores. */
+/**
+ * The card's texts for one match; "-" where a value is missing, no scores. The list carries no
+ * score, so only a match not yet begun may say "Yet to bat"; a live or finished one says nothing.
+ */
 export function fantasyCardTexts(edge: Edges): MatchCardTexts {
   const [first, second] = edge.squads ?? [];
   return {
@@ -20,6 +23,7 @@ export function fantasyCardTexts(edge: Edges): MatchCardTexts {
     venueName: edge.venue ?? "-",
     resultText: "",
     statusText: edge.status,
+    noScoreText: edge.status === "Upcoming" ? "Yet to bat" : "",
   };
 }
 

@@ -181,6 +181,19 @@ describe("recent window and start index", () => {
     const matches = dates.map((d) => ({ startDateShort: d }) as Matches);
     expect(allMatchesStartIndex(matches, new Date("2026-06-04T00:20:00"))).toBe(index);
   });
+
+  // The fixtures of the day before, the day itself and the day after, around each clock change.
+  it.each([
+    ["just after midnight after the spring change", "2026-03-30T00:30:00", 2],
+    ["late on the day of the spring change", "2026-03-29T23:30:00", 1],
+    ["just after midnight on the day of the autumn change", "2026-10-25T00:30:00", 4],
+    ["late on the day of the autumn change", "2026-10-25T23:30:00", 4],
+    ["just after midnight after the autumn change", "2026-10-26T00:30:00", 5],
+  ])("opens the list of all matches at yesterday's first match %s", (_, nowText, index) => {
+    const days = ["27-03-2026", "28-03-2026", "29-03-2026", "30-03-2026", "24-10-2026", "25-10-2026"];
+    const matches = days.map((d) => ({ startDateShort: d }) as Matches);
+    expect(allMatchesStartIndex(matches, new Date(nowText))).toBe(index);
+  });
 });
 
 describe("key statistics", () => {

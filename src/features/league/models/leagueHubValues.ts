@@ -116,11 +116,13 @@ export function squadScreenArgument(team: TeamTeam) {
 }
 
 /**
- * Where the all-matches list opens: the first match dated on the local day of the moment
- * 24 hours before `now`, else the first match.
+ * Where the all-matches list opens: the first match dated yesterday (the local calendar day
+ * before today's, whatever the clocks did overnight), else the first match.
  */
 export function allMatchesStartIndex(matches: readonly Matches[], now: Date = new Date()): number {
-  const reference = format(new Date(now.getTime() - 86_400_000), "dd-MM-yyyy");
+  // Noon: a day's midnight may not exist where the clocks change at midnight.
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12);
+  const reference = format(yesterday, "dd-MM-yyyy");
   return Math.max(
     0,
     matches.findIndex((m) => m.startDateShort === reference),

@@ -7,6 +7,7 @@ import { Navigation } from "@/core/navigation/Navigator";
 import { registry } from "@/core/registry/registry";
 import { brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { SwipePages, useIndicatorFollow, usePagerPosition } from "@/core/ui/SwipePages";
 import { IplScreenController } from "../controllers/IplScreenController";
 import { leagueConfig } from "../leagueConfig";
 import { FantasyTab } from "./FantasyTab";
@@ -20,6 +21,8 @@ export function leagueHubController(): IplScreenController {
   return registry.find(IplScreenController) ?? registry.put(new IplScreenController());
 }
 
+const hubTabs = ["Home", "Fantasy"] as const;
+
 /**
  * The league hub: "Home" and "Fantasy" under the season's title. The live pager polls while
  * a hub screen is shown, one poll for however many are.
@@ -29,6 +32,8 @@ export const IPLScreen = observer(function IPLScreen({ back = false }: { back?: 
   const [controller] = useState(leagueHubController);
   useEffect(() => controller.startLivePoll(), [controller]);
   const bar = `${Math.max(sizes.h(4.5), 36)}px`;
+  const position = usePagerPosition();
+  const followRef = useIndicatorFollow(position);
   return (
     <Box
       sx={{
@@ -67,6 +72,7 @@ export const IPLScreen = observer(function IPLScreen({ back = false }: { back?: 
           </Typography>
         </Toolbar>
         <Tabs
+          ref={followRef}
           value={tab}
           onChange={(_, value: number) => setTab(value)}
           variant="fullWidth"
@@ -77,13 +83,19 @@ export const IPLScreen = observer(function IPLScreen({ back = false }: { back?: 
             "& .MuiTab-root.Mui-selected": { color: white, fontWeight: 700 },
           }}
         >
-          <Tab label="Home" disableRipple />
-          <Tab label="Fantasy" disableRipple />
+          {hubTabs.map((label) => (
+            <Tab key={label} label={label} disableRipple />
+          ))}
         </Tabs>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        {tab === 0 ? <IplTab controller={controller} /> : <FantasyTab />}
-      </Box>
+      <SwipePages
+        count={hubTabs.length}
+        index={tab}
+        onSettle={setTab}
+        pageLabel={(i) => hubTabs[i]}
+        position={position}
+        renderPage={(i) => (i === 0 ? <IplTab controller={controller} /> : <FantasyTab />)}
+      />
     </Box>
   );
 });

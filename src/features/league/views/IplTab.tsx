@@ -118,10 +118,11 @@ const LivePager = observer(function LivePager({ controller }: { controller: IplS
       state={controller.liveLoader.state}
       placeholder={placeholder}
       isEmpty={() => list.length === 0}
-      empty={placeholder}
+      emptyMessage="No Live Matches Found"
+      emptyImage="asset/images/no_live.png"
     >
       {() =>
-        list.length === 0 || pageController === undefined ? (
+        pageController === undefined ? (
           placeholder
         ) : (
           <>

@@ -97,6 +97,35 @@ describe("the Fantasy tab", () => {
     expect((await screen.findAllByText("Elm Gardens")).length).toBeGreaterThan(0);
   });
 
+  it("writes no score text for a live or finished match, whose list entry carries no score", async () => {
+    const listOf = (statuses: string[]) =>
+      fantasyMatchesListModelFromJson({
+        data: {
+          matchListSegmentWithScores: {
+            edges: statuses.map((status, i) => ({
+              id: 200 + i,
+              venue: `Ground ${status}`,
+              status,
+              startTime: "2026-12-26T10:00:00Z",
+              squads: [{ name: "Harbour Hawks" }, { name: "Juniper Kings" }],
+            })),
+          },
+        },
+      });
+    serve(
+      async () => listOf(["LIVE", "COMPLETED"]),
+      async () => listOf(["NOT_STARTED"]),
+    );
+    renderIn(<FantasyTab />);
+    for (const ground of ["Ground LIVE", "Ground COMPLETED"]) {
+      const card = (await screen.findByText(ground)).closest("[role=button]") as HTMLElement;
+      expect(within(card).getAllByText("Harbour Hawks")).toHaveLength(1);
+      expect(within(card).queryByText("Yet to bat")).toBeNull();
+    }
+    const upcoming = screen.getAllByText("Ground NOT_STARTED")[0]?.closest("[role=button]") as HTMLElement;
+    expect(within(upcoming).getByText("Upcoming")).toBeInTheDocument();
+  });
+
   it("opens a match's expert analysis with its id and flags", async () => {
     const push = vi.spyOn(Navigation, "pushNamed").mockResolvedValue(undefined);
     serve(

@@ -10,8 +10,8 @@ const names = testNames(
   { t1: { n: "Aldoria", sn: "ALD" }, t2: { n: "Brevania", sn: "BRV" } },
 );
 
-function innings(c: string, d?: string): LiveMatchScoreCardKeyModel {
-  return { a: [], b: [], p: [], c, ...(d ? { d } : {}) };
+function innings(c: string | undefined, d?: string): LiveMatchScoreCardKeyModel {
+  return { a: [], b: [], p: [], ...(c ? { c } : {}), ...(d ? { d } : {}) };
 }
 
 describe("scoreRow", () => {
@@ -35,6 +35,37 @@ describe("scoreRow", () => {
     ["a team missing from the table", [innings("t1", "1/0(1"), innings("zz", "2/0(x")], "", "2-0 ", "()"],
   ])("reads %s", (_, list, team2, score2, overs2) => {
     expect(scoreRow(list, names)).toMatchObject({ team2, score2, overs2 });
+  });
+
+  it.each([
+    [
+      "a third innings",
+      [innings("t1", "246/10(540"), innings("t2", "301/10(600"), innings("t1", "99/2(180")],
+      ["ALD ", "246 & 99-2 ", "(30.0)", "BRV", "301-10 ", "(100.0)"],
+    ],
+    [
+      "a fourth innings",
+      [
+        innings("t1", "246/10(540"),
+        innings("t2", "301/10(600"),
+        innings("t1", "200/10(420"),
+        innings("t2", "60/3(90"),
+      ],
+      ["ALD ", "246 & 200-10 ", "(70.0)", "BRV", "301 & 60-3 ", "(15.0)"],
+    ],
+    [
+      "a follow-on",
+      [innings("t1", "500/7(900"), innings("t2", "150/10(300"), innings("t2", "80/1(120")],
+      ["ALD ", "500-7 ", "(150.0)", "BRV", "150 & 80-1 ", "(20.0)"],
+    ],
+    [
+      "records without team keys, taking turns",
+      [innings(undefined, "246/10(540"), innings("t2", "301/10(600"), innings(undefined, "9/0(6")],
+      [" ", "246 & 9-0 ", "(1.0)", "BRV", "301-10 ", "(100.0)"],
+    ],
+  ] as const)("shows each side's latest innings of a multi-day match: %s", (_, list, expected) => {
+    const [team1, score1, overs1, team2, score2, overs2] = expected;
+    expect(scoreRow(list, names)).toEqual({ team1, score1, overs1, team2, score2, overs2 });
   });
 });
 

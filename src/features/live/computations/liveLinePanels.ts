@@ -59,20 +59,47 @@ export interface ScoreRow {
   overs2?: string;
 }
 
-/** The TV panel's score row from the first two innings; undefined (an empty strip) without innings. */
+/**
+ * The innings of each side in batting order: by team key, or taking turns where a record has
+ * none (a follow-on bats one side twice running).
+ */
+function inningsBySide(
+  list: readonly LiveMatchScoreCardKeyModel[],
+): [LiveMatchScoreCardKeyModel[], LiveMatchScoreCardKeyModel[]] {
+  const firstKey = list[0]?.c;
+  const sides: [LiveMatchScoreCardKeyModel[], LiveMatchScoreCardKeyModel[]] = [[], []];
+  list.forEach((innings, i) => {
+    const firstSide =
+      firstKey !== undefined && innings.c !== undefined ? innings.c === firstKey : i % 2 === 0;
+    sides[firstSide ? 0 : 1].push(innings);
+  });
+  return sides;
+}
+
+/** A side's score as the home card writes it: its latest innings, after the first's runs ("246 & 99-2"). */
+function sideScore(innings: readonly LiveMatchScoreCardKeyModel[]): string {
+  const latest = innings[innings.length - 1];
+  const score = inningsScore(latest?.d);
+  if (innings.length < 2) return score;
+  return `${first(inningsScore(innings[0]?.d), "-")} & ${score}`;
+}
+
+/** The TV panel's score row: each side's latest innings; undefined (an empty strip) without innings. */
 export function scoreRow(
   list: readonly LiveMatchScoreCardKeyModel[],
   names: NameTables,
 ): ScoreRow | undefined {
-  const [one, two] = list;
+  const [side1, side2] = inningsBySide(list);
+  const one = side1[side1.length - 1];
+  const two = side2[side2.length - 1];
   if (!one) return undefined;
   const overs = (d: string | undefined) => `(${inningsOvers(d) ?? ""})`;
   const row: ScoreRow = {
     team1: `${teamShortName(names, one.c)} `,
-    score1: `${inningsScore(one.d)} `,
+    score1: `${sideScore(side1)} `,
     overs1: overs(one.d),
     team2: two ? teamShortName(names, two.c) : "",
-    score2: two ? `${inningsScore(two.d)} ` : "yet to bat",
+    score2: two ? `${sideScore(side2)} ` : "yet to bat",
   };
   if (two) row.overs2 = overs(two.d);
   return row;

@@ -1,5 +1,6 @@
-import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, computedStruct, makeObservable, observable, observableRef } from "mobx";
 import { settings } from "@/core/api/settings";
+import type { LoadProblem } from "@/core/load/Loadable";
 import { CommitBatch, Loader, type LoadOutcome, type TextRunOptions } from "@/core/load/Loader";
 import { devLog, logError, logFailure } from "@/core/log";
 import { platform, type SpeechPort } from "@/core/platform/ports";
@@ -144,6 +145,7 @@ export class LiveMatchController {
       team1AnalysisData: observableRef,
       team2AnalysisData: observableRef,
       isLiveLineLoading: computed,
+      liveLineFirstFailure: computedStruct,
       isSpeechOn: observable,
       isTeam1RecentExpanded: observable,
       isTeam2RecentExpanded: observable,
@@ -196,6 +198,18 @@ export class LiveMatchController {
   /** True while the first live line is on its way (nothing shown yet). */
   get isLiveLineLoading(): boolean {
     return this.liveLineLoader.isLoading && this.liveLineLoader.value === undefined;
+  }
+
+  /**
+   * The problem of a first live line that failed, while nothing is shown; a view reading it
+   * redraws when that changes, not with every new document.
+   */
+  get liveLineFirstFailure(): { problem: LoadProblem; status?: number } | undefined {
+    const state = this.liveLineLoader.state;
+    if (state.kind !== "failed" || state.value !== undefined) return undefined;
+    return state.status === undefined
+      ? { problem: state.problem }
+      : { problem: state.problem, status: state.status };
   }
 
   /** True until the newest fantasy request ends. */

@@ -592,6 +592,8 @@ export const LiveLineScreen = observer(function LiveLineScreen({
   matchType: string | undefined;
 }) {
   const { controller } = useLive();
+  // Read through computed values only, so a new document does not redraw the whole screen.
+  const failure = controller.liveLineFirstFailure;
   return (
     <div
       style={{
@@ -621,13 +623,9 @@ export const LiveLineScreen = observer(function LiveLineScreen({
               fontWeight={500}
             />
           </div>
-        ) : controller.liveLineLoader.state.kind === "failed" &&
-          controller.liveLineLoader.value === undefined ? (
+        ) : failure ? (
           // Nothing has arrived yet and the last try failed; the poll goes on trying.
-          <LoadFailedView
-            problem={controller.liveLineLoader.state.problem}
-            status={controller.liveLineLoader.state.status}
-          />
+          <LoadFailedView problem={failure.problem} status={failure.status} />
         ) : (
           <>
             <TvPanel matchType={matchType} />

@@ -59,6 +59,22 @@ describe("commentary paging", () => {
     expect([created(c), c.hasMoreCommentary, c.isLoadingMore]).toEqual([[31, 30, 29], true, false]);
   });
 
+  it("reloading re-opens paging: after the end, the first page again, then the next page is asked for", async () => {
+    const c = await opened(page(30, 29));
+    const more = vi.spyOn(CommentaryService, "commentaryBallListService").mockResolvedValue(page());
+    await c.loadMoreCommentaryDetails("m1");
+    // Paging has ended: the end of the list asks for nothing more.
+    await c.loadMoreCommentaryDetails("m1");
+    expect(more).toHaveBeenCalledTimes(1);
+    vi.spyOn(CommentaryService, "commentaryService").mockResolvedValue(page(31, 30));
+    await c.getCommentaryDetails("m1");
+    more.mockResolvedValue(page(29, 28));
+    await c.loadMoreCommentaryDetails("m1");
+    expect(more).toHaveBeenCalledTimes(2);
+    expect(more).toHaveBeenLastCalledWith("m1", 30, expect.anything());
+    expect(created(c)).toEqual([31, 30, 29, 28]);
+  });
+
   it("a failed page leaves the list and asks again on the next try", async () => {
     const c = await opened(page(30, 29));
     const spy = vi

@@ -3,6 +3,7 @@ import type { CSSProperties } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { grey, withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { lineRule } from "@/core/ui/CommonText";
 import { type BallRowValues, endOfOverText, type OverSummaryValues } from "../models/commentaryValues";
 
 // Rows of a long list, mounted by the dozen while it is flung: styles are classes defined here
@@ -55,13 +56,12 @@ const Chip = styled("div")(() => {
 
 const ChipText = styled("span")(() => text(11, 500));
 
+/** The sentence wraps at blanks, at most four lines, the last cut with an ellipsis. */
 const Comment = styled("span")(() => ({
   ...text(12, 500),
+  ...lineRule(4),
   flex: 1,
   textOverflow: "ellipsis",
-  display: "-webkit-box",
-  WebkitBoxOrient: "vertical",
-  WebkitLineClamp: 4,
 }));
 
 /** One delivery: over and ball, the value chip and the comment. */

@@ -27,6 +27,7 @@ const chipBorder = argb(0xffe9eaed);
 function InfoCard({ children, label }: { children: ReactNode; label?: string }) {
   return (
     <Box
+      role={label ? "group" : undefined}
       aria-label={label}
       sx={{
         bgcolor: ColorRes.cardColor,
@@ -260,7 +261,7 @@ const InfoContent = observer(function InfoContent({ controller }: { controller: 
         <NativeAdsWidgets isSmall padding={0} />
       </Box>
       <Heading text="Squads" />
-      <InfoCard>
+      <InfoCard label="Squads">
         {(["t1", "t2"] as const).map((side, i) => (
           <Box key={side}>
             {i > 0 && <CustomDivider />}

@@ -15,9 +15,18 @@ import {
 
 const gradient = (from: number, to: number) => `linear-gradient(to right, ${argb(from)}, ${argb(to)})`;
 
-function CardFrame({ background, children }: { background: string; children: ReactNode }) {
+function CardFrame({
+  background,
+  testId,
+  children,
+}: {
+  background: string;
+  testId: string;
+  children: ReactNode;
+}) {
   return (
     <div
+      data-testid={testId}
       style={{
         margin: `${sizes.h(1)}px ${sizes.w(2.5)}px`,
         borderRadius: 8,
@@ -52,11 +61,26 @@ function Picture({ url, side, children }: { url: string; side: number; children?
   );
 }
 
-function Figure({ value, caption, opacity }: { value: string; caption: string; opacity: number }) {
+/** A figure and its caption; the player cards put the figure on top, the dismissal card the caption. */
+function Figure({
+  value,
+  caption,
+  opacity,
+  captionFirst = false,
+}: {
+  value: string;
+  caption: string;
+  opacity: number;
+  captionFirst?: boolean;
+}) {
+  const captionText = (
+    <CommonText text={caption} fontSize={sizes.sp(10)} color={withOpacity(white, opacity)} />
+  );
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+      {captionFirst && captionText}
       <CommonText text={value} fontWeight={600} fontSize={sizes.sp(12)} color={white} />
-      <CommonText text={caption} fontSize={sizes.sp(10)} color={withOpacity(white, opacity)} />
+      {!captionFirst && captionText}
     </div>
   );
 }
@@ -81,7 +105,7 @@ function Header({ icon, title, best }: { icon: string; title: string; best: stri
 /** A new batter comes in. */
 export function NewBatterCardWidget(props: NewBatterValues) {
   return (
-    <CardFrame background={gradient(0xff09203f, 0xff021b79)}>
+    <CardFrame background={gradient(0xff09203f, 0xff021b79)} testId="new-batter-card">
       <Header icon="asset/images/cricket_helmet.png" title="New batter on crease" best={props.bestScore} />
       <div style={{ display: "flex", alignItems: "center", gap: sizes.w(2) }}>
         <Picture url={props.playerImageUrl} side={sizes.h(6)} />
@@ -112,7 +136,7 @@ export function NewBatterCardWidget(props: NewBatterValues) {
 /** A bowler comes on; a tap opens the bowler's profile (a bowler without a key opens nothing). */
 export function NewBowlerCardWidget(props: NewBowlerValues & { onOpen?: (playerKey: string) => void }) {
   const body = (
-    <CardFrame background={gradient(0xff09203f, 0xff021b79)}>
+    <CardFrame background={gradient(0xff09203f, 0xff021b79)} testId="new-bowler-card">
       <Header icon="asset/images/cricket_ball.png" title="Bowling" best={props.bestFigure} />
       <div style={{ display: "flex", alignItems: "center", gap: sizes.w(2) }}>
         <Picture url={playerStoreImage(props.playerImageKey)} side={sizes.h(6)} />
@@ -162,7 +186,7 @@ export function NewBowlerCardWidget(props: NewBowlerValues & { onOpen?: (playerK
 export function PlayerOutCardWidget(props: PlayerOutValues) {
   const side = sizes.h(4.5);
   return (
-    <CardFrame background={gradient(0xffc31432, 0xff000428)}>
+    <CardFrame background={gradient(0xffc31432, 0xff000428)} testId="dismissal-card">
       <div style={{ display: "flex", alignItems: "center", gap: sizes.w(2) }}>
         <Picture url={playerStoreImage(props.playerImageKey)} side={side}>
           <div
@@ -196,10 +220,10 @@ export function PlayerOutCardWidget(props: PlayerOutValues) {
         </div>
         <div style={{ flex: 1 }} />
         <div style={{ flex: 1, display: "flex", justifyContent: "center" }}>
-          <Figure value={props.boundaries} caption="4s/6s" opacity={0.7} />
+          <Figure value={props.boundaries} caption="4s/6s" opacity={0.7} captionFirst />
         </div>
         <div style={{ flex: 1, display: "flex", justifyContent: "center" }}>
-          <Figure value={props.strikeRate} caption="SR" opacity={0.7} />
+          <Figure value={props.strikeRate} caption="SR" opacity={0.7} captionFirst />
         </div>
       </div>
     </CardFrame>

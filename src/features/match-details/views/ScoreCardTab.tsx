@@ -25,29 +25,41 @@ import {
 import { bandInk, MatchHeaderCard } from "./MatchHeaderCards";
 import { openPlayer } from "./openPlayer";
 
-/** Figure columns: 8% of the width, the last of batting and bowling 10%. */
+/** Figure columns, % of the screen width: 8 each, the last of batting and bowling and the fall-of-wickets score 10. */
+const FIGURE_WIDTHS = [8, 8, 8, 8, 10];
+const FOW_WIDTHS = [10, 8];
+
+/**
+ * The figures stand in cells of fixed width under their labels, in the share of the row the
+ * name column leaves (of 10 parts). Cells and type both scale with the screen width, so a
+ * figure that fits on one screen fits on every one.
+ */
 function Cells({
   cells,
+  widths = FIGURE_WIDTHS,
+  share = 6,
   header,
-  wideLast = true,
 }: {
   cells: string[];
+  widths?: readonly number[];
+  share?: number;
   header?: boolean;
-  wideLast?: boolean;
 }) {
   return (
-    <Box sx={{ flex: 6, display: "flex", justifyContent: "space-evenly" }}>
+    <Box sx={{ flex: share, minWidth: 0, display: "flex", justifyContent: "space-evenly" }}>
       {cells.map((cell, i) => (
         <Box
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
           key={i}
-          sx={{ width: sizes.w(wideLast && i === cells.length - 1 ? 10 : 8), textAlign: "center" }}
+          data-testid="figure-cell"
+          sx={{ width: sizes.w(widths[i] ?? 8), flexShrink: 0, textAlign: "center" }}
         >
           <CommonText
             text={cell}
             textAlign="center"
-            fontSize={sizes.sp(11)}
+            fontSize={sizes.sp(header ? LABEL_SP : FIGURE_SP)}
             fontWeight={header ? 600 : 400}
+            letterSpacing={header ? undefined : sizes.sp(FIGURE_SP) * FIGURE_TRACKING}
             color={header ? bandInk() : ColorRes.textColor}
           />
         </Box>
@@ -56,13 +68,20 @@ function Cells({
   );
 }
 
+/** Type of the figures and of their labels: six characters ("122.22") fit a cell of 10 %. */
+const FIGURE_SP = 9;
+const FIGURE_TRACKING = -0.02;
+const LABEL_SP = 9.5;
+
 function SectionHeader({
   name,
   cells,
+  widths,
   nameShare = 4,
 }: {
   name: string;
   cells: string[];
+  widths?: readonly number[];
   nameShare?: number;
 }) {
   return (
@@ -75,10 +94,10 @@ function SectionHeader({
         py: "6px",
       }}
     >
-      <Box sx={{ flex: nameShare }}>
+      <Box sx={{ flex: nameShare, minWidth: 0 }}>
         <CommonText text={name} fontWeight={600} fontSize={sizes.sp(12)} color={bandInk()} />
       </Box>
-      <Cells cells={cells} header wideLast={nameShare === 4} />
+      <Cells cells={cells} header widths={widths} share={10 - nameShare} />
     </Box>
   );
 }
@@ -209,7 +228,7 @@ const InningsBody = observer(function InningsBody({ innings }: { innings: InnOrd
           </RowButton>
         </Fragment>
       ))}
-      <SectionHeader name="Fall of Wickets" cells={["Score", "Over"]} nameShare={6} />
+      <SectionHeader name="Fall of Wickets" cells={["Score", "Over"]} widths={FOW_WIDTHS} nameShare={6} />
       {innings.fow.map((row, i) => (
         <Fragment key={`${row.key ?? ""}-${row.score ?? i}`}>
           {i > 0 && <CustomDivider style={rowGap()} />}
@@ -218,24 +237,7 @@ const InningsBody = observer(function InningsBody({ innings }: { innings: InnOrd
               <Box sx={{ flex: 6, minWidth: 0 }}>
                 <PlayerName name={row.name} />
               </Box>
-              <Box sx={{ flex: 4, display: "flex", justifyContent: "space-evenly" }}>
-                <Box sx={{ width: sizes.w(10), textAlign: "center" }}>
-                  <CommonText
-                    text={row.score ?? ""}
-                    textAlign="center"
-                    fontSize={sizes.sp(11)}
-                    color={ColorRes.textColor}
-                  />
-                </Box>
-                <Box sx={{ width: sizes.w(8), textAlign: "center" }}>
-                  <CommonText
-                    text={row.ov ?? ""}
-                    textAlign="center"
-                    fontSize={sizes.sp(11)}
-                    color={ColorRes.textColor}
-                  />
-                </Box>
-              </Box>
+              <Cells cells={[row.score ?? "", row.ov ?? ""]} widths={FOW_WIDTHS} share={4} />
             </Box>
           </RowButton>
         </Fragment>

@@ -84,6 +84,21 @@ describe("the search's debounce and latest-answer rule", () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it("an older answer that arrives last, after the newer one, is dropped", async () => {
+    controller.onChange("a");
+    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    controller.onChange("ar");
+    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    const [, older, newer] = requests;
+    await newer!.answer(players("from ar"));
+    expect(names(controller)).toEqual(["from ar"]);
+    expect(controller.isLoading).toBe(false);
+    await older!.answer(players("from a")).catch(() => undefined);
+    expect(names(controller)).toEqual(["from ar"]);
+    expect(controller.state).toMatchObject({ kind: "ready" });
+    expect(controller.isLoading).toBe(false);
+  });
+
   it("a failed search keeps the last list and ends loading", async () => {
     controller.onChange("ar");
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { BannerAds } from "@/ads/views/BannerAds";
 import { sizes } from "@/core/format/ScreenSize";
-import { LoadStateView } from "@/core/load/LoadStateView";
+import { LoadFailedView, LoadStateView } from "@/core/load/LoadStateView";
 import { AppColors } from "@/core/ui/AppColors";
 import { BrandAppBar, type BrandAppBarProps } from "@/core/ui/BrandAppBar";
 import { grey, withOpacity } from "@/core/ui/ColorCollection";
@@ -144,7 +144,8 @@ const ResultRow = observer(function ResultRow({ row }: { row: BrowseRow }) {
 /**
  * The result area: the loading indicator until the first answer, the empty message when the
  * answer lists nothing (it stays while a newer search runs), the loading indicator over a list
- * while a newer search runs, else the list.
+ * while a newer search runs, the failed state with "Retry" when the latest search failed (an
+ * older query's results never stand in for it), else the list.
  */
 export const ResultArea = observer(function ResultArea<M>({
   controller,
@@ -153,13 +154,17 @@ export const ResultArea = observer(function ResultArea<M>({
   controller: SearchController<M>;
   config: BrowseScreenConfig<M>;
 }) {
+  const retry = () => void controller.search(controller.searchController.text);
+  const state = controller.state;
+  if (state.kind === "failed")
+    return <LoadFailedView problem={state.problem} status={state.status} onRetry={retry} />;
   return (
     <LoadStateView
-      state={controller.state}
+      state={state}
       isEmpty={(model) => config.rowsOf(model).length === 0}
       emptyMessage={config.emptyMessage}
       emptyImage={config.emptyImage}
-      onRetry={() => void controller.search(controller.searchController.text)}
+      onRetry={retry}
     >
       {(model) =>
         controller.isLoading ? (

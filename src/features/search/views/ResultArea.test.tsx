@@ -50,7 +50,8 @@ describe("the search's result area", () => {
     ["a new search over the empty message", loading(ready(emptyList)), true, "empty"],
     ["a new search over a list", loading(ready(list)), true, "loading"],
     ["a list", ready(list), false, "list"],
-    ["a failed search over a list", failed(new Error("x"), ready(list)), false, "list"],
+    ["a failed search over a list", failed(new Error("x"), ready(list)), false, "failed"],
+    ["a failed search over the empty message", failed(new Error("x"), ready(emptyList)), false, "failed"],
   ])("%s", (_label, state, isLoading, expected) => {
     playerArea(state, isLoading);
     expect(shown()).toBe(expected);

@@ -19,6 +19,7 @@ import {
   SeriesStatsDetailsService,
   SeriesVenueService,
 } from "../services/seriesServices";
+import { keepShownContent } from "./keepShownContent";
 
 export type SeriesTab = "Fixtures" | "Points Table" | "Squads" | "Stats" | "Venues" | "News";
 
@@ -255,14 +256,17 @@ export class SeriesDetailsController {
   seriesVenueDetails(): Promise<unknown> {
     const key = this.seriesKey;
     if (key === undefined) return Promise.resolve();
-    return this.venueLoader.run((signal) => SeriesVenueService.venueDetails(key, { signal }));
+    return this.venueLoader.run(async (signal) =>
+      keepShownContent(this.venueLoader, await SeriesVenueService.venueDetails(key, { signal })),
+    );
   }
 
   seriesSquad(): Promise<unknown> {
     const key = this.seriesKey;
     if (key === undefined) return Promise.resolve();
     return this.squadLoader.run(
-      (signal) => SeriesSquadService.squadService(key, { signal }),
+      async (signal) =>
+        keepShownContent(this.squadLoader, await SeriesSquadService.squadService(key, { signal })),
       (document) => {
         // A new list with fewer formats keeps the selection, and the pager, on a page that exists.
         const index = clampPageIndex(this.squadPageIndex, formatGroupsOf(document).length);
@@ -276,7 +280,8 @@ export class SeriesDetailsController {
     const key = this.seriesKey;
     if (key === undefined) return Promise.resolve();
     return this.statsLoader.run(
-      (signal) => SeriesStatsDetailsService.statsDetails(key, { signal }),
+      async (signal) =>
+        keepShownContent(this.statsLoader, await SeriesStatsDetailsService.statsDetails(key, { signal })),
       (document) => {
         const index = clampPageIndex(this.statePageIndex, document.res?.options.length ?? 0);
         if (index !== this.statePageIndex) this.statePageController.jumpToPage(index);

@@ -2,6 +2,7 @@ import { makeObservable, observableRef } from "mobx";
 import { Loader } from "@/core/load/Loader";
 import type { SeriesDataModel } from "../models/seriesDataModel";
 import { SeriesService } from "../services/seriesServices";
+import { keepShownContent } from "./keepShownContent";
 
 /**
  * The series list. Registered app-wide by the first series list shown and kept for the run,
@@ -25,7 +26,7 @@ export class SeriesScreenController {
 
   seriesPageSeries(): Promise<unknown> {
     return this.seriesLoader.run(
-      (signal) => SeriesService.seriesService({ signal }),
+      async (signal) => keepShownContent(this.seriesLoader, await SeriesService.seriesService({ signal })),
       (document) => {
         this.seriesData = document;
       },

@@ -75,6 +75,34 @@ describe("series-details tabs", () => {
     expect(c.seriesVenueData.res?.venue[0]?.name).toBe("G");
   });
 
+  const withoutRes = ok({ status: 200 });
+  it.each([
+    ["Squads", 1, "/teams", { squads: { teams: [] } }, (c: SeriesDetailsController) => c.seriesSquadData],
+    ["Stats", 2, "/stats/options", { options: [] }, (c: SeriesDetailsController) => c.seriesStatsData],
+    ["Venues", 3, "/venue", { venue: [{ name: "G" }] }, (c: SeriesDetailsController) => c.seriesVenueData],
+  ] as const)(
+    "the %s tab keeps its document over a later answer without res",
+    async (_, tab, path, res, shown) => {
+      let answer: Answer = withoutRes;
+      fakeApi((p) => (p.endsWith(path) ? answer : emptyDoc));
+      const c = details(false);
+      // A first answer without res is shown: the tab's empty state.
+      c.selectTab(tab);
+      await flush();
+      expect(shown(c).res).toBeUndefined();
+      expect(c.tabs[tab]).toBe(_);
+      answer = ok({ status: 200, res });
+      c.selectTab(tab);
+      await flush();
+      expect(shown(c).res).toEqual(expect.objectContaining(res));
+      answer = withoutRes;
+      c.selectTab(tab);
+      await flush();
+      expect(shown(c).res).toEqual(expect.objectContaining(res));
+      c.onClose();
+    },
+  );
+
   it("asks for the fixtures again when they are shown with nothing loaded and no load running", async () => {
     let answer: Answer = new Error("offline");
     const paths = fakeApi(() => answer);
@@ -346,6 +374,22 @@ describe("controllers and their screens", () => {
     await flush();
     expect(paths).toEqual(["series?pageno=1", "series?pageno=1"]);
     expect(list.seriesData.res?.series).toEqual([]);
+  });
+
+  it("shows a first series list without res as empty, and keeps a list over a later one", async () => {
+    let answer: Answer = ok({ status: 200 });
+    fakeApi(() => answer);
+    const list = new SeriesScreenController();
+    list.onInit();
+    await flush();
+    expect(list.seriesLoader.state.kind).toBe("ready");
+    expect(list.seriesData.res).toBeUndefined();
+    answer = ok({ status: 200, res: { series: [{ year: "2023-4", data: [] }] } });
+    await list.seriesPageSeries();
+    answer = ok({ status: 200 });
+    await list.seriesPageSeries();
+    expect(list.seriesData.res?.series?.map((s) => s.year)).toEqual(["April 2023"]);
+    list.onClose();
   });
 
   it("loads nothing for a screen opened without a series key", async () => {
