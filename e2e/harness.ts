@@ -30,6 +30,8 @@ export interface AppUnderTest {
       storage?: Record<string, string>;
       /** Runs in the page before any of its own scripts (measurements). */
       init?: () => void;
+      /** A touch screen (touch events and gestures). */
+      touch?: boolean;
       /** Runs on the new page before it navigates (CPU throttling, DevTools sessions). */
       prepare?: (page: Page) => Promise<void>;
     },
@@ -77,6 +79,7 @@ export async function startApp(options: { outDir?: string } = {}): Promise<AppUn
         colorScheme: options.colorScheme ?? "light",
         timezoneId: "Asia/Kolkata",
         locale: "en-US",
+        hasTouch: options.touch ?? false,
       });
       contexts.push(context);
       if (options.storage) {
@@ -137,6 +140,25 @@ export function scoresIn(text: string): string[] {
 /** Fills every slot of the interstitial rotation, so each content tap shows the house interstitial. */
 export async function interstitialOnEveryTap(app: AppUnderTest): Promise<void> {
   await app.control("remote-config/ads", { ads: { interstitial_priority: ["image", "image", "image"] } });
+}
+
+/**
+ * Opens the app and waits for the dashboard; interstitials that come up over any tap that
+ * opens a screen are closed as they appear.
+ */
+export async function openDashboard(
+  app: AppUnderTest,
+  options: Parameters<AppUnderTest["open"]>[1] = {},
+): Promise<Page> {
+  const { page } = await app.open("/", options);
+  await page.addLocatorHandler(page.getByRole("dialog", { name: "Advertisement" }), async (ad) => {
+    await ad.getByRole("button", { name: "Close" }).click();
+  });
+  await page.addLocatorHandler(page.getByRole("dialog", { name: "Test ad" }), async (ad) => {
+    await ad.getByRole("button", { name: "Close ad" }).click();
+  });
+  await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
+  return page;
 }
 
 /** Live and finished cards request an interstitial; the stand-in network may show one over the screen. */

@@ -1,6 +1,13 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, liveCardArgument, pushLiveMatch, pushNamed, startApp } from "./harness";
+import {
+  type AppUnderTest,
+  liveCardArgument,
+  openDashboard,
+  pushLiveMatch,
+  pushNamed,
+  startApp,
+} from "./harness";
 
 /** The route (its `data-route`) of whatever the person sees at the middle of the screen. */
 function routeAtCentre(page: Page): Promise<string | undefined> {
@@ -26,19 +33,6 @@ async function dragBy(page: Page, x: number, y: number, dy: number): Promise<voi
   await page.mouse.move(x, y + dy, { steps: 12 });
   await page.waitForTimeout(150);
   await page.mouse.up();
-}
-
-async function open(app: AppUnderTest): Promise<Page> {
-  const { page } = await app.open("/");
-  // Interstitials may come up over any tap that opens a screen: close them as they appear.
-  await page.addLocatorHandler(page.getByRole("dialog", { name: "Advertisement" }), async (ad) => {
-    await ad.getByRole("button", { name: "Close" }).click();
-  });
-  await page.addLocatorHandler(page.getByRole("dialog", { name: "Test ad" }), async (ad) => {
-    await ad.getByRole("button", { name: "Close ad" }).click();
-  });
-  await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
-  return page;
 }
 
 /** Series → a series → Points Table: the table, and the route it lies on. */
@@ -109,7 +103,7 @@ describe("sheets and screens stack in order", () => {
   it.each(flows)(
     "from %s: back shows the sheet again, and its close button shows the table",
     async (_, table, route) => {
-      const page = await open(app);
+      const page = await openDashboard(app);
       const { sheet } = await openMatchFromSheet(page, await table(page), route);
       await page.goBack();
       await sheet.getByText("Opponent").waitFor();
@@ -130,7 +124,7 @@ describe("sheets and screens stack in order", () => {
   );
 
   it.each(flows)("from %s: back walks match details, the sheet, then the table", async (_, table, route) => {
-    const page = await open(app);
+    const page = await openDashboard(app);
     const { sheet } = await openMatchFromSheet(page, await table(page), route);
     await page.goBack();
     await sheet.getByText("Opponent").waitFor();
@@ -142,7 +136,7 @@ describe("sheets and screens stack in order", () => {
   });
 
   it("the fixtures sheet opens at 73 % of the height, drags between 53 % and 93 %, and closes dragged below", async () => {
-    const page = await open(app);
+    const page = await openDashboard(app);
     const table = await seriesTable(page);
     await table
       .getByRole("button", { name: /fixtures$/ })
@@ -176,7 +170,7 @@ describe("sheets and screens stack in order", () => {
   });
 
   it("a profile opened from the live centre's squads sheet draws above it, and back shows the sheet again", async () => {
-    const page = await open(app);
+    const page = await openDashboard(app);
     await pushLiveMatch(page, liveCardArgument("mtinfo-e2e"));
     await page.getByRole("tab", { name: "Info" }).click();
     const panel = page.getByRole("tabpanel");
@@ -203,7 +197,7 @@ describe("sheets and screens stack in order", () => {
   });
 
   it("the theme sheet springs back from a short drag down and closes dragged past half its height", async () => {
-    const page = await open(app);
+    const page = await openDashboard(app);
     await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "More" }).click();
     await page.getByRole("button", { name: "Change Theme" }).click();
     const frame = page.locator("[data-sheet-frame]");
@@ -218,7 +212,7 @@ describe("sheets and screens stack in order", () => {
   });
 
   it("after a reload on a deep screen, back pops one screen and then leaves the app, swallowing none", async () => {
-    const page = await open(app);
+    const page = await openDashboard(app);
     await pushNamed(page, "/matchDetails", { key: "sr001m01", tab: 0, team1: "A", team2: "B" });
     await page.getByRole("tab", { name: "Commentary" }).waitFor();
     await page.reload();

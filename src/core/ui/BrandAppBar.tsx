@@ -7,6 +7,7 @@ import { Navigation } from "@/core/navigation/Navigator";
 import { AppColors, brandGradient } from "./AppColors";
 import { white, withOpacity } from "./ColorCollection";
 import { EvenTabs } from "./EvenTabs";
+import { type PagerPosition, useIndicatorFollow } from "./SwipePages";
 import { themeState } from "./ThemeState";
 
 /** The flat app-bar colour some screens take in the dark theme instead of the gradient. */
@@ -97,6 +98,7 @@ export const BrandTabBar = observer(function BrandTabBar({
   onSelect,
   label,
   fontSp,
+  follow,
 }: {
   labels: readonly string[];
   index: number;
@@ -104,6 +106,8 @@ export const BrandTabBar = observer(function BrandTabBar({
   /** The tab list's accessible name. */
   label: string;
   fontSp?: number;
+  /** Pages being dragged, which the indicator follows. */
+  follow?: PagerPosition;
 }) {
   return (
     <EvenTabs
@@ -111,6 +115,7 @@ export const BrandTabBar = observer(function BrandTabBar({
       index={index}
       onSelect={onSelect}
       label={label}
+      follow={follow}
       look={{
         fontFamily: "Inter",
         ...(fontSp === undefined ? {} : { fontPx: sizes.sp(fontSp) }),
@@ -132,6 +137,7 @@ export const BrandScrollTabs = observer(function BrandScrollTabs({
   onSelect,
   fontFamily,
   unselectedOpacity,
+  follow,
 }: {
   labels: readonly string[];
   index: number;
@@ -139,9 +145,13 @@ export const BrandScrollTabs = observer(function BrandScrollTabs({
   fontFamily: string;
   /** How strongly the unselected labels show (0 to 1). */
   unselectedOpacity: number;
+  /** Pages being dragged, which the indicator follows. */
+  follow?: PagerPosition;
 }) {
+  const followRef = useIndicatorFollow(follow);
   return (
     <Tabs
+      ref={followRef}
       value={index}
       onChange={(_, next: number) => onSelect(next)}
       variant="scrollable"

@@ -1,6 +1,7 @@
 import { styled } from "@mui/material/styles";
-import { type CSSProperties, type KeyboardEvent, useRef } from "react";
+import { type CSSProperties, type KeyboardEvent, useCallback, useRef } from "react";
 import { white, withOpacity } from "./ColorCollection";
+import { type PagerPosition, useIndicatorFollow } from "./SwipePages";
 
 /** How a tab bar of equal tabs looks; everything but the labels' colour comes from here. */
 export interface EvenTabsLook {
@@ -65,6 +66,7 @@ export function EvenTabs({
   look,
   label,
   idPrefix,
+  follow,
 }: {
   labels: readonly string[];
   index: number;
@@ -74,8 +76,18 @@ export function EvenTabs({
   label?: string;
   /** Gives each tab the id `${idPrefix}-${i}`. */
   idPrefix?: string;
+  /** Pages being dragged, which the indicator follows. */
+  follow?: PagerPosition;
 }) {
-  const bar = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement | null>(null);
+  const followRef = useIndicatorFollow(follow);
+  const barRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      bar.current = element;
+      followRef(element);
+    },
+    [followRef],
+  );
   const count = Math.max(1, labels.length);
   const vars = {
     "--tab-font": look.fontFamily,
@@ -106,7 +118,7 @@ export function EvenTabs({
     tabs[next]?.focus();
   };
   return (
-    <Bar ref={bar} role="tablist" aria-label={label} style={vars} onKeyDown={onKeyDown}>
+    <Bar ref={barRef} role="tablist" aria-label={label} style={vars} onKeyDown={onKeyDown}>
       {labels.map((text, i) => (
         <TabButton
           // Labels may carry a count ("Live (3)"); the position keeps the tab the same element.
@@ -123,6 +135,7 @@ export function EvenTabs({
         </TabButton>
       ))}
       <Indicator
+        data-tab-indicator=""
         aria-hidden
         style={{ width: `${100 / count}%`, transform: `translateX(${Math.max(0, index) * 100}%)` }}
       />

@@ -98,7 +98,11 @@ function useSheetDrag(extents: SheetExtents | undefined, close: () => void) {
         const dragged = press.dragging;
         press = undefined;
         if (!dragged) return;
+        // The click a mouse gives right after a drag is not a tap; a touch drag gives none.
         swallowClick = e.type === "pointerup";
+        setTimeout(() => {
+          swallowClick = false;
+        }, 0);
         const speed = e.type === "pointerup" ? velocity.velocity(e.timeStamp) : 0;
         if (extents) {
           if (height < extents.min * available()) close();

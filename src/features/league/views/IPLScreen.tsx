@@ -6,6 +6,7 @@ import { registry } from "@/core/registry/registry";
 import { BrandAppBar } from "@/core/ui/BrandAppBar";
 import { white, withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { SwipePages, useIndicatorFollow, usePagerPosition } from "@/core/ui/SwipePages";
 import { IplScreenController } from "../controllers/IplScreenController";
 import { leagueConfig } from "../leagueConfig";
 import { FantasyTab } from "./FantasyTab";
@@ -18,6 +19,8 @@ export function leagueHubController(): IplScreenController {
   return registry.find(IplScreenController) ?? registry.put(new IplScreenController());
 }
 
+const hubTabs = ["Home", "Fantasy"] as const;
+
 /**
  * The league hub: "Home" and "Fantasy" under the season's title. The live pager polls while
  * a hub screen is shown, one poll for however many are.
@@ -27,6 +30,8 @@ export const IPLScreen = observer(function IPLScreen({ back = false }: { back?: 
   const [controller] = useState(leagueHubController);
   useEffect(() => controller.startLivePoll(), [controller]);
   const bar = Math.max(sizes.h(4.5), 36);
+  const position = usePagerPosition();
+  const followRef = useIndicatorFollow(position);
   return (
     <Box
       sx={{
@@ -49,6 +54,7 @@ export const IPLScreen = observer(function IPLScreen({ back = false }: { back?: 
         back={back}
         bottom={
           <Tabs
+            ref={followRef}
             value={tab}
             onChange={(_, value: number) => setTab(value)}
             variant="fullWidth"
@@ -59,14 +65,20 @@ export const IPLScreen = observer(function IPLScreen({ back = false }: { back?: 
               "& .MuiTab-root.Mui-selected": { color: white, fontWeight: 700 },
             }}
           >
-            <Tab label="Home" disableRipple />
-            <Tab label="Fantasy" disableRipple />
+            {hubTabs.map((label) => (
+              <Tab key={label} label={label} disableRipple />
+            ))}
           </Tabs>
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        {tab === 0 ? <IplTab controller={controller} /> : <FantasyTab />}
-      </Box>
+      <SwipePages
+        count={hubTabs.length}
+        index={tab}
+        onSettle={setTab}
+        pageLabel={(i) => hubTabs[i]}
+        position={position}
+        renderPage={(i) => (i === 0 ? <IplTab controller={controller} /> : <FantasyTab />)}
+      />
     </Box>
   );
 });

@@ -6,6 +6,7 @@ import { BrandAppBar, BrandScrollTabs } from "@/core/ui/BrandAppBar";
 import { white } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import { SwipePages, usePagerPosition } from "@/core/ui/SwipePages";
 import { MATCH_TAB, MatchDetailsController } from "../controllers/MatchDetailsController";
 import { CommentaryTab } from "./CommentaryTab";
 import { InfoTab } from "./InfoTab";
@@ -22,6 +23,7 @@ export const MatchDetails = observer(function MatchDetails() {
   const controller = usePutController(() => new MatchDetailsController(argument), argument?.key ?? "");
   const tabs = controller.matchesDetailsTabController;
   const index = tabs?.index ?? MATCH_TAB.commentary;
+  const position = usePagerPosition();
   return (
     <Box
       sx={{
@@ -60,17 +62,26 @@ export const MatchDetails = observer(function MatchDetails() {
             onSelect={(next) => tabs?.animateTo(next)}
             fontFamily="Inter"
             unselectedOpacity={0.75}
+            follow={position}
           />
-          <Box
-            role="tabpanel"
-            aria-label={TAB_LABELS[index]}
-            sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
-          >
-            {index === MATCH_TAB.commentary && <CommentaryTab controller={controller} />}
-            {index === MATCH_TAB.info && <InfoTab controller={controller} />}
-            {index === MATCH_TAB.scorecard && <ScoreCardTab controller={controller} />}
-            {index === MATCH_TAB.squads && <SquadsTab controller={controller} />}
-          </Box>
+          <SwipePages
+            count={TAB_LABELS.length}
+            index={index}
+            onSettle={(next) => tabs?.animateTo(next)}
+            pageLabel={(i) => TAB_LABELS[i]}
+            position={position}
+            renderPage={(i) =>
+              i === MATCH_TAB.commentary ? (
+                <CommentaryTab controller={controller} />
+              ) : i === MATCH_TAB.info ? (
+                <InfoTab controller={controller} />
+              ) : i === MATCH_TAB.scorecard ? (
+                <ScoreCardTab controller={controller} />
+              ) : (
+                <SquadsTab controller={controller} />
+              )
+            }
+          />
         </>
       )}
     </Box>

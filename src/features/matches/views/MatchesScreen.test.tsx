@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
 import { registry } from "@/core/registry/registry";
+import { swipe } from "@/testing/swipe";
 import { allMatchesFromJson } from "../models/AllMatches";
 import { MatchService } from "../services/MatchService";
 import { MatchesScreen } from "./MatchesScreen";
@@ -79,10 +80,10 @@ describe("MatchesScreen", () => {
   ])("%s", async (_, dx, dy, selected) => {
     renderScreen();
     await screen.findByText("All live series");
-    const panel = screen.getByRole("tabpanel");
-    fireEvent.pointerDown(panel, { clientX: 200, clientY: 300 });
-    fireEvent.pointerUp(panel, { clientX: 200 + dx, clientY: 300 + dy });
-    expect(screen.getByRole("tab", { name: selected })).toHaveAttribute("aria-selected", "true");
+    swipe(screen.getByRole("tabpanel"), dx, dy);
+    await waitFor(() =>
+      expect(screen.getByRole("tab", { name: selected })).toHaveAttribute("aria-selected", "true"),
+    );
   });
 
   it("the live-only switch leaves only live matches", async () => {

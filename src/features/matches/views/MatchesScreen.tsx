@@ -8,7 +8,7 @@ import { usePutController } from "@/core/navigation/RouteContext";
 import { assetImage } from "@/core/ui/assetImage";
 import { BrandAppBar } from "@/core/ui/BrandAppBar";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
-import { useTabSwipe } from "@/core/ui/useTabSwipe";
+import { SwipePages, useIndicatorFollow, usePagerPosition } from "@/core/ui/SwipePages";
 import { MatchesController } from "../controllers/MatchesController";
 import { scheduleFormats } from "../models/schedule";
 import { AllMatchesScreen, OdiMatchesScreen, T20MatchesScreen, TestMatchesScreen } from "./SchedulePage";
@@ -50,8 +50,8 @@ const LiveOnlySwitch = observer(function LiveOnlySwitch({ controller }: { contro
 export const MatchesScreen = observer(function MatchesScreen() {
   const controller = usePutController(() => new MatchesController());
   const index = controller.matchesTabContoller.index;
-  const Page = pages[index] ?? AllMatchesScreen;
-  const swipe = useTabSwipe((step) => controller.selectTab(index + step));
+  const position = usePagerPosition();
+  const followRef = useIndicatorFollow(position);
 
   return (
     <ScreenFrame>
@@ -63,6 +63,7 @@ export const MatchesScreen = observer(function MatchesScreen() {
         end={<LiveOnlySwitch controller={controller} />}
         bottom={
           <Tabs
+            ref={followRef}
             value={index}
             onChange={(_, next: number) => controller.selectTab(next)}
             variant="fullWidth"
@@ -86,15 +87,18 @@ export const MatchesScreen = observer(function MatchesScreen() {
           </Tabs>
         }
       />
-      <Box
-        role="tabpanel"
-        aria-label={scheduleFormats[index]?.label}
-        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", touchAction: "pan-y" }}
-        {...swipe}
-      >
-        {/* Only the selected page is built, so a page shown again opens at its today group. */}
-        <Page key={index} controller={controller} />
-      </Box>
+      <SwipePages
+        count={scheduleFormats.length}
+        index={index}
+        onSettle={(next) => controller.selectTab(next)}
+        pageLabel={(i) => scheduleFormats[i]?.label}
+        position={position}
+        renderPage={(i) => {
+          // Only the selected page is built, so a page shown again opens at its today group.
+          const Page = pages[i] ?? AllMatchesScreen;
+          return <Page key={i} controller={controller} />;
+        }}
+      />
     </ScreenFrame>
   );
 });

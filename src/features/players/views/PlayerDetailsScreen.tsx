@@ -13,6 +13,7 @@ import { CommonText } from "@/core/ui/CommonText";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { storeImageUrl } from "@/core/ui/imageUrls";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import { SwipePages } from "@/core/ui/SwipePages";
 import { PLAYER_TAB, PlayerDetailsController } from "../controllers/PlayerDetailsController";
 import { countryLine, nameParts, playerOf, roleIcon } from "../models/profileValues";
 import { BattingCareerTab, BowlingCareerTab } from "./CareerTabs";
@@ -209,22 +210,40 @@ const ProfileTabPage = observer(function ProfileTabPage({
 }: {
   controller: PlayerDetailsController;
 }) {
-  const index = controller.playerDetailsTabController?.index ?? PLAYER_TAB.info;
-  return (
-    <Box
-      role="tabpanel"
-      aria-label={TAB_LABELS[index]}
-      // At least a screen tall, so collapsing the header never pulls the page back to the top.
-      sx={{ flex: "1 0 100%", px: `${sizes.w(3)}px`, pb: 2 }}
-    >
-      {!controller.hasPlayer && (
+  const tabs = controller.playerDetailsTabController;
+  const index = tabs?.index ?? PLAYER_TAB.info;
+  if (!controller.hasPlayer) {
+    return (
+      <Box
+        role="tabpanel"
+        aria-label={TAB_LABELS[index]}
+        sx={{ flex: "1 0 100%", px: `${sizes.w(3)}px`, pb: 2 }}
+      >
         <NoDataCustomWidget message="No Data Found" image="asset/images/no_info.png" />
-      )}
-      {controller.hasPlayer && index === PLAYER_TAB.info && <PlayerInfoTab controller={controller} />}
-      {controller.hasPlayer && index === PLAYER_TAB.batting && <BattingCareerTab controller={controller} />}
-      {controller.hasPlayer && index === PLAYER_TAB.bowling && <BowlingCareerTab controller={controller} />}
-      {controller.hasPlayer && index === PLAYER_TAB.news && <PlayerNewsTab controller={controller} />}
-    </Box>
+      </Box>
+    );
+  }
+  return (
+    <SwipePages
+      count={TAB_LABELS.length}
+      index={index}
+      onSettle={(next) => tabs?.animateTo(next)}
+      pageLabel={(i) => TAB_LABELS[i]}
+      // At least a screen tall, so collapsing the header never pulls the page back to the top.
+      sx={{ flex: "1 0 100%", minHeight: "auto" }}
+      pageSx={{ display: "block", flex: "1 0 auto", minHeight: "auto", px: `${sizes.w(3)}px`, pb: 2 }}
+      renderPage={(i) =>
+        i === PLAYER_TAB.info ? (
+          <PlayerInfoTab controller={controller} />
+        ) : i === PLAYER_TAB.batting ? (
+          <BattingCareerTab controller={controller} />
+        ) : i === PLAYER_TAB.bowling ? (
+          <BowlingCareerTab controller={controller} />
+        ) : (
+          <PlayerNewsTab controller={controller} />
+        )
+      }
+    />
   );
 });
 

@@ -9,14 +9,23 @@ import { white } from "@/core/ui/ColorCollection";
 import { CustomSimmerLoader } from "@/core/ui/LoadingPlaceholders";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
+import { type PagerPosition, SwipePages, useIndicatorFollow, usePagerPosition } from "@/core/ui/SwipePages";
 import { StatsDetailsController } from "../controllers/StatsDetailsController";
 import { CustomStateScreenWidget } from "./CustomStateScreenWidget";
 
-const StatsTabBar = observer(function StatsTabBar({ controller }: { controller: StatsDetailsController }) {
+const StatsTabBar = observer(function StatsTabBar({
+  controller,
+  follow,
+}: {
+  controller: StatsDetailsController;
+  follow: PagerPosition;
+}) {
   const tabs = controller.statsDetailsTabController;
+  const followRef = useIndicatorFollow(follow);
   if (!tabs) return null;
   return (
     <Tabs
+      ref={followRef}
       value={tabs.index}
       onChange={(_, index: number) => tabs.animateTo(index)}
       variant="scrollable"
@@ -46,23 +55,48 @@ const StatsTabBar = observer(function StatsTabBar({ controller }: { controller: 
   );
 });
 
-const StatsTabView = observer(function StatsTabView({ controller }: { controller: StatsDetailsController }) {
-  const index = controller.statsDetailsTabController?.index ?? 0;
+const StatsTabPage = observer(function StatsTabPage({
+  controller,
+  index,
+}: {
+  controller: StatsDetailsController;
+  index: number;
+}) {
   const category = controller.categories[index];
   const args = controller.statsArguments;
   if (!category || !args) return null;
   return (
-    <Box role="tabpanel" aria-label={category.label} sx={{ height: "100%" }}>
-      <LoadStateView
-        state={controller.loaders[category.model].state}
-        placeholder={<CustomSimmerLoader />}
-        onRetry={() => void controller.loadCategory(category, args.format, args.seriesKey)}
-      >
-        {() => (
-          <CustomStateScreenWidget label={category.caption} statDetailsModel={controller.modelOf(category)} />
-        )}
-      </LoadStateView>
-    </Box>
+    <LoadStateView
+      state={controller.loaders[category.model].state}
+      placeholder={<CustomSimmerLoader />}
+      onRetry={() => void controller.loadCategory(category, args.format, args.seriesKey)}
+    >
+      {() => (
+        <CustomStateScreenWidget label={category.caption} statDetailsModel={controller.modelOf(category)} />
+      )}
+    </LoadStateView>
+  );
+});
+
+const StatsTabView = observer(function StatsTabView({
+  controller,
+  position,
+}: {
+  controller: StatsDetailsController;
+  position: PagerPosition;
+}) {
+  const tabs = controller.statsDetailsTabController;
+  if (!tabs) return null;
+  return (
+    <SwipePages
+      count={controller.categories.length}
+      index={tabs.index}
+      onSettle={(next) => tabs.animateTo(next)}
+      pageLabel={(i) => controller.categories[i]?.label}
+      position={position}
+      pageSx={{ display: "block" }}
+      renderPage={(i) => <StatsTabPage controller={controller} index={i} />}
+    />
   );
 });
 
@@ -70,17 +104,18 @@ const StatsTabView = observer(function StatsTabView({ controller }: { controller
 export const StatsScreen = observer(function StatsScreen() {
   const argument = useRouteArgument("/statsScreen");
   const controller = usePutController(() => new StatsDetailsController(argument));
+  const position = usePagerPosition();
   return (
     <ScreenFrame>
       <BrandAppBar
         title="Stats"
         toolbarPx={40}
         titleSp={14}
-        bottom={<StatsTabBar controller={controller} />}
+        bottom={<StatsTabBar controller={controller} follow={position} />}
       />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {controller.statsArguments ? (
-          <StatsTabView controller={controller} />
+          <StatsTabView controller={controller} position={position} />
         ) : (
           <NoDataCustomWidget message="No Data Found" image="asset/images/no_info.png" />
         )}

@@ -1,11 +1,10 @@
-import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { BannerAds } from "@/ads/views/BannerAds";
 import { LoadStateView } from "@/core/load/LoadStateView";
 import { usePutController } from "@/core/navigation/RouteContext";
 import { BrandAppBar, BrandTabBar } from "@/core/ui/BrandAppBar";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
-import { useTabSwipe } from "@/core/ui/useTabSwipe";
+import { SwipePages, usePagerPosition } from "@/core/ui/SwipePages";
 import { RankingController, rankingTabs } from "../controllers/RankingController";
 import type { RankingModel } from "../models/rankingModel";
 import { rankingRows } from "../models/rankingRows";
@@ -53,8 +52,7 @@ const FormatPage = observer(function FormatPage({
 export const RankingsScreen = observer(function RankingsScreen() {
   const controller = usePutController(() => new RankingController());
   const index = controller.rankingTabController?.index ?? 0;
-  const tab = rankingTabs[index] ?? rankingTabs[0];
-  const swipe = useTabSwipe((step) => controller.selectTab(index + step));
+  const position = usePagerPosition();
   return (
     <ScreenFrame>
       <BrandAppBar
@@ -68,18 +66,22 @@ export const RankingsScreen = observer(function RankingsScreen() {
             onSelect={(next) => controller.selectTab(next)}
             label="Format"
             fontSp={11}
+            follow={position}
           />
         }
       />
-      <Box
-        role="tabpanel"
-        aria-label={tab.label}
-        {...swipe}
-        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", touchAction: "pan-y" }}
-      >
-        {/* Only the shown format is built, so its category starts on "Batters" each time. */}
-        <FormatPage key={tab.format} controller={controller} format={tab.format} />
-      </Box>
+      <SwipePages
+        count={rankingTabs.length}
+        index={index}
+        onSettle={(next) => controller.selectTab(next)}
+        pageLabel={(i) => rankingTabs[i]?.label}
+        position={position}
+        renderPage={(i) => {
+          const tab = rankingTabs[i] ?? rankingTabs[0];
+          // Only the shown format is built, so its category starts on "Batters" each time.
+          return <FormatPage key={tab.format} controller={controller} format={tab.format} />;
+        }}
+      />
       <BannerAds />
     </ScreenFrame>
   );

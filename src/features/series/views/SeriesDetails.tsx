@@ -1,4 +1,4 @@
-import { Box, Tab, Tabs, Typography } from "@mui/material";
+import { Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
@@ -7,7 +7,7 @@ import { BrandAppBar } from "@/core/ui/BrandAppBar";
 import { CommonText } from "@/core/ui/CommonText";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
-import { useTabSwipe } from "@/core/ui/useTabSwipe";
+import { SwipePages, useIndicatorFollow, usePagerPosition } from "@/core/ui/SwipePages";
 import {
   SeriesDetailsController as Controller,
   type SeriesDetailsController,
@@ -52,7 +52,8 @@ export const SeriesDetails = observer(function SeriesDetails() {
   const controller = usePutController(() => new Controller(argument));
   const tabs = controller.tabs;
   const index = controller.activeTabIndex;
-  const swipe = useTabSwipe((step) => controller.selectTab(index + step));
+  const position = usePagerPosition();
+  const followRef = useIndicatorFollow(position);
   return (
     <ScreenFrame>
       <BrandAppBar
@@ -70,6 +71,7 @@ export const SeriesDetails = observer(function SeriesDetails() {
         bottom={
           controller.seriesKey !== undefined && (
             <Tabs
+              ref={followRef}
               value={index}
               onChange={(_, next: number) => controller.selectTab(next)}
               variant="scrollable"
@@ -104,14 +106,14 @@ export const SeriesDetails = observer(function SeriesDetails() {
           />
         </Centred>
       ) : (
-        <Box
-          role="tabpanel"
-          aria-label={tabs[index]}
-          sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", touchAction: "pan-y" }}
-          {...swipe}
-        >
-          <TabView tab={tabs[index]} controller={controller} />
-        </Box>
+        <SwipePages
+          count={tabs.length}
+          index={index}
+          onSettle={(next) => controller.selectTab(next)}
+          pageLabel={(i) => tabs[i]}
+          position={position}
+          renderPage={(i) => <TabView tab={tabs[i]} controller={controller} />}
+        />
       )}
     </ScreenFrame>
   );

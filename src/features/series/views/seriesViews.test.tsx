@@ -7,9 +7,9 @@ import { RouteContext } from "@/core/navigation/RouteContext";
 import { createFakePlatform } from "@/core/platform/fakePlatform";
 import { installPlatform } from "@/core/platform/ports";
 import { registry } from "@/core/registry/registry";
-import { swipeStep } from "@/core/ui/useTabSwipe";
 import { fakeApi, ok } from "@/testing/fakeApi";
 import { routeScope } from "@/testing/routeScope";
+import { swipe } from "@/testing/swipe";
 import { SeriesDetailsController } from "../controllers/SeriesDetailsController";
 import { pointsTableModelFromJson } from "../models/pointsTableModel";
 import { seriesStatsModelFromJson } from "../models/seriesStatsModel";
@@ -121,15 +121,6 @@ describe("news tab", () => {
 });
 
 describe("series-details screen", () => {
-  it.each([
-    [1, "a long swipe to the left", { x: 300, y: 100 }, { x: 200, y: 110 }],
-    [-1, "a long swipe to the right", { x: 100, y: 100 }, { x: 200, y: 90 }],
-    [0, "a short swipe", { x: 300, y: 100 }, { x: 260, y: 100 }],
-    [0, "a scroll that drifts sideways", { x: 300, y: 100 }, { x: 200, y: 250 }],
-  ])("moves %i tabs on %s", (step, _, start, end) => {
-    expect(swipeStep(start, end)).toBe(step);
-  });
-
   function show(argument: unknown) {
     installPlatform(createFakePlatform().platform);
     answer((path) => ok(path.endsWith("/pointstable") ? { res: { series: { points: [] } } } : { res: {} }));
@@ -144,8 +135,7 @@ describe("series-details screen", () => {
     show({ key: "k", point: true, seriesName: "Series S" });
     expect(screen.getByRole("heading", { name: "Series S" })).toBeInTheDocument();
     const panel = screen.getByRole("tabpanel", { name: "Fixtures" });
-    fireEvent.pointerDown(panel, { clientX: 300, clientY: 100 });
-    fireEvent.pointerUp(panel, { clientX: 150, clientY: 105 });
+    swipe(panel, -150, 5);
     expect(await screen.findByRole("tabpanel", { name: "Points Table" })).toBeInTheDocument();
     expect(await screen.findByText("No Point Table available.")).toBeInTheDocument();
   });

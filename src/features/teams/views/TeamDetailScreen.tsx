@@ -10,7 +10,7 @@ import { BrandAppBar, BrandTabBar } from "@/core/ui/BrandAppBar";
 import { MatchCard, type MatchCardTexts } from "@/core/ui/MatchCard";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
-import { useTabSwipe } from "@/core/ui/useTabSwipe";
+import { SwipePages, usePagerPosition } from "@/core/ui/SwipePages";
 import { TeamDetailController, teamDetailTabs } from "../controllers/TeamDetailController";
 import { recentCardTexts, upcomingCardTexts } from "../models/teamMatchCard";
 
@@ -84,7 +84,7 @@ export const TeamDetailScreen = observer(function TeamDetailScreen() {
   const argument = useRouteArgument("/teamDetailScreen");
   const controller = usePutController(() => new TeamDetailController(argument));
   const index = controller.teamDetailTabContoller?.index ?? 0;
-  const swipe = useTabSwipe((step) => controller.selectTab(index + step));
+  const position = usePagerPosition();
   return (
     <ScreenFrame>
       <BrandAppBar
@@ -96,23 +96,25 @@ export const TeamDetailScreen = observer(function TeamDetailScreen() {
             index={index}
             onSelect={(next) => controller.selectTab(next)}
             label="Matches"
+            follow={position}
           />
         }
       />
-      <Box
-        role="tabpanel"
-        aria-label={teamDetailTabs[index]}
-        {...swipe}
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", touchAction: "pan-y" }}
-      >
-        {controller.teamKey === undefined ? (
-          <NoDataCustomWidget message={NO_MATCHES} image={NO_MATCHES_IMAGE} />
-        ) : index === 0 ? (
-          <UpcomingPage controller={controller} />
-        ) : (
-          <RecentPage controller={controller} />
-        )}
-      </Box>
+      {controller.teamKey === undefined ? (
+        <NoDataCustomWidget message={NO_MATCHES} image={NO_MATCHES_IMAGE} />
+      ) : (
+        <SwipePages
+          count={teamDetailTabs.length}
+          index={index}
+          onSettle={(next) => controller.selectTab(next)}
+          pageLabel={(i) => teamDetailTabs[i]}
+          position={position}
+          pageSx={{ display: "block", overflowY: "auto" }}
+          renderPage={(i) =>
+            i === 0 ? <UpcomingPage controller={controller} /> : <RecentPage controller={controller} />
+          }
+        />
+      )}
     </ScreenFrame>
   );
 });

@@ -1,9 +1,9 @@
-import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useController } from "@/core/navigation/RouteContext";
 import { BrandAppBar, BrandTabBar } from "@/core/ui/BrandAppBar";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
+import { SwipePages, usePagerPosition } from "@/core/ui/SwipePages";
 import { YTVideoController } from "../controllers/YTVideoController";
 import { NewsTab } from "./NewsTab";
 import { VideosTab } from "./VideosTab";
@@ -14,6 +14,7 @@ const tabs = ["Videos", "News"] as const;
 export const VideosScreen = observer(function VideosScreen() {
   const videos = useController(YTVideoController);
   const [index, setIndex] = useState(0);
+  const position = usePagerPosition();
   return (
     <ScreenFrame>
       <BrandAppBar
@@ -22,11 +23,25 @@ export const VideosScreen = observer(function VideosScreen() {
         titleSp={15}
         flatWhenDark
         back={false}
-        bottom={<BrandTabBar labels={tabs} index={index} onSelect={setIndex} label="Trending Articles" />}
+        bottom={
+          <BrandTabBar
+            labels={tabs}
+            index={index}
+            onSelect={setIndex}
+            label="Trending Articles"
+            follow={position}
+          />
+        }
       />
-      <Box role="tabpanel" aria-label={tabs[index]} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        {index === 0 ? <VideosTab controller={videos} /> : <NewsTab />}
-      </Box>
+      <SwipePages
+        count={tabs.length}
+        index={index}
+        onSettle={setIndex}
+        pageLabel={(i) => tabs[i]}
+        position={position}
+        pageSx={{ display: "block", overflowY: "auto" }}
+        renderPage={(i) => (i === 0 ? <VideosTab controller={videos} /> : <NewsTab />)}
+      />
     </ScreenFrame>
   );
 });
