@@ -4,7 +4,10 @@ import { build, type Rolldown } from "vite";
 export interface EntryComposition {
   rawKiB: number;
   gzipKiB: number;
-  /** Each group's code gzipped alone, largest first (the sum exceeds the whole's gzip a little). */
+  /**
+   * Each group's code as bundled, before minification, gzipped alone, largest first: a measure
+   * of the shares, whose sum exceeds the minified entry's own gzip.
+   */
   groups: Array<{ name: string; rawKiB: number; gzipKiB: number }>;
 }
 

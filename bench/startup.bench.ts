@@ -199,7 +199,7 @@ it("start-up: the app's home screen beside a bare React + MUI + MobX page", asyn
     "first frame with the home cards after their DOM (ms)": `${unthrottled.cardFrameMs.toFixed(1)} / ${throttled.cardFrameMs.toFixed(1)}`,
   });
   report(
-    `Entry chunk: ${entry.rawKiB.toFixed(1)} KiB raw, ${entry.gzipKiB.toFixed(1)} KiB gzip; by origin (gzip alone / raw, KiB)`,
+    `Entry chunk: ${entry.rawKiB.toFixed(1)} KiB minified, ${entry.gzipKiB.toFixed(1)} KiB gzip; by origin, each origin's code before minification (gzip alone / raw, KiB)`,
     Object.fromEntries(
       entry.groups
         .filter((g) => g.gzipKiB >= 0.5)

@@ -36,8 +36,8 @@ async function settle(name: string, step: () => Promise<unknown>, timeoutMs = 50
 }
 
 /** The navigator seen without the table's types, for test hooks that open routes by any name. */
-function anyRoute(nav: Navigator): Navigator<Record<string, z.ZodType>> {
-  return nav as unknown as Navigator<Record<string, z.ZodType>>;
+function anyRoute(nav: Navigator): Navigator<Record<string, z.core.$ZodType>> {
+  return nav as unknown as Navigator<Record<string, z.core.$ZodType>>;
 }
 
 async function main(): Promise<void> {

@@ -131,7 +131,7 @@ const HeadToHeadScreen = lazyScreen(
 );
 
 /** A table entry; `argument` is the schema of the route's argument, absent for a route that takes none. */
-function page<const N extends string, S extends z.ZodType | undefined = undefined>(
+function page<const N extends string, S extends z.core.$ZodType | undefined = undefined>(
   name: N,
   screen: () => ReactNode,
   argument?: S,

@@ -1,11 +1,11 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 /** The argument of "/matchDetails", the same from every caller: the match key, the first tab, the two short names. */
 export const MatchDetailsArgumentSchema = z.object({
-  key: z.string().min(1),
-  tab: z.int().min(0).max(3).optional(),
-  team1: z.string().optional(),
-  team2: z.string().optional(),
+  key: z.string().check(z.minLength(1)),
+  tab: z.optional(z.int().check(z.minimum(0), z.maximum(3))),
+  team1: z.optional(z.string()),
+  team2: z.optional(z.string()),
 });
 
 export type MatchDetailsArgument = z.output<typeof MatchDetailsArgumentSchema>;

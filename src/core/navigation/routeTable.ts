@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import type { z } from "zod";
+import * as z from "zod/mini";
 import { devLog } from "@/core/log";
 
 /** One entry of the route table: its name, the schema of its argument (none: it takes none) and its screen. */
 export interface RouteEntry<
   N extends string = string,
-  S extends z.ZodType | undefined = z.ZodType | undefined,
+  S extends z.core.$ZodType | undefined = z.core.$ZodType | undefined,
 > {
   readonly name: N;
   readonly argument?: S;
@@ -24,12 +24,12 @@ export interface RouteSchemas {}
 export type RouteName<M = RouteSchemas> = keyof M & string;
 
 /** What an opener passes as the argument of route `N`. */
-export type RouteArgumentInput<N extends RouteName<M>, M = RouteSchemas> = M[N] extends z.ZodType
+export type RouteArgumentInput<N extends RouteName<M>, M = RouteSchemas> = M[N] extends z.core.$ZodType
   ? z.input<M[N]>
   : undefined;
 
 /** What the screen of route `N` reads: its argument, parsed. */
-export type RouteArgument<N extends RouteName<M>, M = RouteSchemas> = M[N] extends z.ZodType
+export type RouteArgument<N extends RouteName<M>, M = RouteSchemas> = M[N] extends z.core.$ZodType
   ? z.output<M[N]>
   : undefined;
 
@@ -44,7 +44,7 @@ export type RouteSchemasOf<T extends readonly RouteEntry[]> = {
  */
 export function parseRouteArgument(entry: RouteEntry, argument: unknown): unknown {
   if (entry.argument === undefined || argument === undefined) return undefined;
-  const parsed = entry.argument.safeParse(argument);
+  const parsed = z.safeParse(entry.argument, argument);
   if (parsed.success) return parsed.data;
   const where = parsed.error.issues.map((issue) => issue.path.join(".") || "(argument)").join(", ");
   devLog(`route ${entry.name}: its argument does not parse (${where})`);

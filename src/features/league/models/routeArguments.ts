@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 /** "/statsPlayerDetailsScreen": the stat category's label and key. */
 export const StatsPlayerDetailsArgumentSchema = z.object({ label: z.string(), key: z.string() });

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 /** "/newsDetails": the article id. */
 export const NewsDetailsArgumentSchema = z.string();

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 /** "/playerDetails": the player identifier of the profile's requests (a backend key or a name slug). */
 export const PlayerDetailsArgumentSchema = z.string();
