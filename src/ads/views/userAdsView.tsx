@@ -2,7 +2,8 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useSizes } from "@/core/format/ScreenSize";
-import { brandGradient } from "@/core/ui/AppColors";
+import { AppColors, brandGradient } from "@/core/ui/AppColors";
+import { withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 
 /**
@@ -22,7 +23,7 @@ export const WatchAdPopUp = observer(function WatchAdPopUp(props: { onWatch: () 
       sx={{
         bgcolor: "common.white",
         borderRadius: "10px",
-        boxShadow: "0 0 5px 5px rgba(21, 21, 21, 0.1)",
+        boxShadow: `0 0 5px 5px ${withOpacity(AppColors.ink, 0.1)}`,
         px: px(w(4)),
         py: px(h(1)),
         display: "flex",

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { usePutController } from "@/core/navigation/RouteContext";
-import { brandGradient } from "@/core/ui/AppColors";
+import { AppColors, brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { countDashboardCreation, DashBoardController } from "./DashBoardController";
 import { dashboardTabs } from "./dashboardTabs";
@@ -53,10 +53,10 @@ export const DashBoardScreen = observer(function DashBoardScreen() {
                 label={t.label}
                 icon={<Icon sx={{ fontSize: sizes.h(2.5), mb: `${sizes.h(0.9)}px` }} />}
                 sx={{
-                  color: "#fff",
+                  color: AppColors.white,
                   minWidth: 0,
                   px: 0,
-                  "&.Mui-selected": { color: "#fff" },
+                  "&.Mui-selected": { color: AppColors.white },
                   "& .MuiBottomNavigationAction-label": {
                     fontSize: sizes.sp(10),
                     "&.Mui-selected": { fontSize: sizes.sp(10), fontWeight: 600 },

@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
-import { brandGradientColors } from "@/core/ui/AppColors";
+import { AppColors, brandGradientColors } from "@/core/ui/AppColors";
 
 /** The brand screen shown while the remote configuration is fetched; it starts nothing itself. */
 export const SplashScreen = observer(function SplashScreen() {
@@ -28,7 +28,7 @@ export const SplashScreen = observer(function SplashScreen() {
         aria-label="Loading"
         thickness={4}
         size={32}
-        sx={{ color: "#fff", position: "absolute", bottom: sizes.h(5) }}
+        sx={{ color: AppColors.white, position: "absolute", bottom: sizes.h(5) }}
       />
     </Box>
   );

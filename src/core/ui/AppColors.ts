@@ -40,10 +40,50 @@ export const AppColors = {
   neutralText: argb(0xcc000000),
   /** The light grey card fill (0xFFECEDE8 at 80 %). */
   playerCard: argb(0xccecede8),
+  /** The brand green: the gradient's start, the loading spinner, stat values. */
+  brandGreen: argb(0xff099773),
+  /** Near black: the flat dark app bar, texts on white chips. */
+  ink: argb(0xff151515),
+  /** The light theme's accent tint, fixed: header bands that stay light in both themes. */
+  accentTint: c.lightPrimaryColorLight,
+  /** Captions on the accent tint, where the accent itself reads too faintly. */
+  captionOnTint: argb(0xff07705a),
+  /** A match result's ink on its light band. */
+  resultOnBand: argb(0xff07644c),
+  /** Orange text on the light card, where `orange` reads too faintly. */
+  amberText: argb(0xffb45309),
+  /** A live mark's red on the dark card. */
+  liveRedOnDark: argb(0xffff8a80),
+  /** The live dot of the home header (material red 600). */
+  liveDot: argb(0xffe53935),
+  /** A team's name on its white squad card. */
+  cardNameText: argb(0xff1d1d1d),
+  /** Chip fills of a four and a six; a wicket takes `redText`. */
+  fourChip: argb(0xff25a8c4),
+  sixChip: argb(0xffc369e4),
+  /** The player-of-the-match banner: its gradient's two ends and the fill under it. */
+  awardStart: argb(0xfff6d5f7),
+  awardEnd: argb(0xfffbe9d7),
+  awardFill: argb(0xfff8dfe7),
+  /** The commentary's player cards: a new batter or bowler (navy to royal blue), a batter out (crimson to midnight). */
+  playerCardNavy: argb(0xff09203f),
+  playerCardRoyal: argb(0xff021b79),
+  playerOutCrimson: argb(0xffc31432),
+  playerOutMidnight: argb(0xff000428),
+  /** The fantasy experts' note (orange 50) and its icon (deep orange). */
+  fantasyNoteFill: argb(0xfffff3e0),
+  fantasyNoteIcon: argb(0xffe65100),
+  /** Behind the fantasy panels' pictures. */
+  fantasyPanel: argb(0xff0b3d2e),
+  /** Material green 800. */
+  fantasyBadge: argb(0xff2e7d32),
+  /** The fantasy ground picture's chips and its fill. */
+  fantasyGroundChip: argb(0xff174807),
+  fantasyGround: argb(0xff1e5a2a),
 } as const;
 
 /** The brand gradient's two ends, left to right. */
-export const brandGradientColors = [argb(0xff099773), argb(0xff43b692)] as const;
+export const brandGradientColors = [AppColors.brandGreen, argb(0xff43b692)] as const;
 
 /** The brand gradient as a CSS background, left to right (app bars, the bottom bar, buttons). */
 export const brandGradient = `linear-gradient(to right, ${brandGradientColors[0]}, ${brandGradientColors[1]})`;

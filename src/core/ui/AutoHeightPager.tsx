@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
+import { AppColors } from "./AppColors";
 import { ColorRes } from "./ColorRes";
 import type { PageController } from "./PageController";
 
@@ -201,7 +202,7 @@ export const PageDots = observer(function PageDots({
             width: size,
             height: size,
             borderRadius: "50%",
-            bgcolor: i === current ? ColorRes.primaryColor : "#E9EAED",
+            bgcolor: i === current ? ColorRes.primaryColor : AppColors.plainBorder,
             transform: i === current ? "scale(1.4)" : "none",
           }}
         />

@@ -4,17 +4,20 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { Navigation } from "@/core/navigation/Navigator";
-import { brandGradient } from "./AppColors";
-import { argb, white, withOpacity } from "./ColorCollection";
+import { AppColors, brandGradient } from "./AppColors";
+import { white, withOpacity } from "./ColorCollection";
 import { EvenTabs } from "./EvenTabs";
 import { type PagerPosition, useIndicatorFollow } from "./SwipePages";
 import { themeState } from "./ThemeState";
 
 /** The flat app-bar colour some screens take in the dark theme instead of the gradient. */
-export const darkAppBarColor = argb(0xff151515);
+export const darkAppBarColor = AppColors.ink;
 
 export interface BrandAppBarProps {
-  title: string;
+  /** A text is drawn as the bar's heading; anything else is drawn as given and carries its own heading. */
+  title: ReactNode;
+  /** Centred title with the back control over its left (the default), or back and title in a row. */
+  align?: "center" | "start";
   /** Toolbar height in % of the screen height; the toolkit's standard height when absent. */
   toolbarPct?: number;
   /** Toolbar height in logical pixels, where a screen gives it so. */
@@ -27,48 +30,61 @@ export interface BrandAppBarProps {
   elevation?: number;
   /** A back control at the start (screens past the dashboard). */
   back?: boolean;
+  /** Space before the back control, in px: 4 over a centred title, 8 each side of a row. */
+  edgePx?: number;
+  /** A row keeps the toolkit's standard side gutters instead of `edgePx`. */
+  standardGutters?: boolean;
+  /** Drawn in the toolbar after the title (it places itself). */
+  end?: ReactNode;
   /** Drawn under the title, on the same background (a tab bar). */
   bottom?: ReactNode;
 }
 
-/** An app bar with a centred white title on the brand gradient. */
+/** An app bar with a white title on the brand gradient. */
 export const BrandAppBar = observer(function BrandAppBar(props: BrandAppBarProps) {
   const flat = props.flatWhenDark && themeState.isDark;
   const height =
     props.toolbarPx ?? (props.toolbarPct === undefined ? 56 : Math.max(sizes.h(props.toolbarPct), 40));
+  const row = props.align === "start";
+  const gutters = row && props.standardGutters === true;
+  const toolbarSx = row
+    ? { gap: "8px", ...(gutters ? {} : { px: `${props.edgePx ?? 8}px` }) }
+    : { justifyContent: "center", position: "relative" };
   return (
     <AppBar
       position="static"
       elevation={props.elevation ?? 0}
       sx={{ background: flat ? darkAppBarColor : brandGradient, color: white }}
     >
-      <Toolbar
-        disableGutters
-        sx={{ minHeight: `${height}px !important`, justifyContent: "center", position: "relative" }}
-      >
+      <Toolbar disableGutters={!gutters} sx={{ minHeight: `${height}px !important`, ...toolbarSx }}>
         {props.back !== false && (
           <IconButton
             aria-label="Back"
             color="inherit"
+            edge={gutters ? "start" : false}
             onClick={() => Navigation.pop()}
-            sx={{ position: "absolute", left: 4 }}
+            sx={row ? {} : { position: "absolute", left: props.edgePx ?? 4 }}
           >
             <ArrowBack />
           </IconButton>
         )}
-        <Typography
-          component="h1"
-          sx={{
-            color: white,
-            fontSize: sizes.sp(props.titleSp ?? 15),
-            fontWeight: 500,
-            fontFamily: props.fontFamily ?? "Inter",
-            px: 6,
-            textAlign: "center",
-          }}
-        >
-          {props.title}
-        </Typography>
+        {typeof props.title === "string" ? (
+          <Typography
+            component="h1"
+            sx={{
+              color: white,
+              fontSize: sizes.sp(props.titleSp ?? 15),
+              fontWeight: 500,
+              fontFamily: props.fontFamily ?? "Inter",
+              ...(row ? {} : { px: 6, textAlign: "center" }),
+            }}
+          >
+            {props.title}
+          </Typography>
+        ) : (
+          props.title
+        )}
+        {props.end}
       </Toolbar>
       {props.bottom}
     </AppBar>

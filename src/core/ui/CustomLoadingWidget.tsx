@@ -1,8 +1,8 @@
-import { argb } from "./ColorCollection";
+import { AppColors } from "./AppColors";
 
 const SPOKES = 12;
 const RADIUS = 20;
-const color = argb(0xff099773);
+const color = AppColors.brandGreen;
 
 /** A centred activity indicator in the iOS style (twelve fading spokes). */
 export function CustomLoadingWidget() {

@@ -2,6 +2,7 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef, useState } from "react";
 import { describeFailure, problemText } from "@/core/load/Loadable";
+import { AppColors } from "./AppColors";
 
 /**
  * Pull down from the top of the page to run `onRefresh`; a spinner shows while it runs. A
@@ -46,7 +47,12 @@ export const PullToRefresh = observer(function PullToRefresh({
     >
       {refreshing && (
         <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
-          <CircularProgress aria-label="Refreshing" size={24} thickness={2.5} sx={{ color: "#1D1D57" }} />
+          <CircularProgress
+            aria-label="Refreshing"
+            size={24}
+            thickness={2.5}
+            sx={{ color: AppColors.darkPurple }}
+          />
         </Box>
       )}
       {failure !== undefined && (

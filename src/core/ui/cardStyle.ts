@@ -1,6 +1,7 @@
 import { sizes } from "@/core/format/ScreenSize";
-import { AppColors } from "@/core/ui/AppColors";
 import { themeState } from "@/core/ui/ThemeState";
+import { AppColors } from "./AppColors";
+import { withOpacity } from "./ColorCollection";
 
 /**
  * Screen-relative sizes as CSS lengths: percent of the screen height and width, and scaled
@@ -26,7 +27,7 @@ export function statusChipColors(statusText: string): { bg: string; fg: string }
   }
 }
 
-/** The soft shadow of a card in the light theme (0xFFBABABA at 15 %); the dark theme has none. */
+/** The soft shadow of a card in the light theme (the shadow colour at 15 %); the dark theme has none. */
 export function cardShadow(isDark: boolean = themeState.isDark): string {
-  return isDark ? "none" : "0 7px 21px rgba(186, 186, 186, 0.15)";
+  return isDark ? "none" : `0 7px 21px ${withOpacity(AppColors.shadowColor, 0.15)}`;
 }

@@ -114,6 +114,24 @@ describe("CustomCachedNetworkImage", () => {
     expect(img().style.opacity).toBe("1");
     expect(img().style.borderRadius).toBe("12px 12px 4px 4px");
   });
+
+  it("draws a first-screen picture at once over a placeholder, asked for first", () => {
+    render(
+      <CustomCachedNetworkImage
+        alt="News"
+        bottomRadius={0}
+        imageUrl="https://cdn.example/n.jpg"
+        topRadius={0}
+        firstScreen
+      />,
+    );
+    // Never hidden for a fade: the largest paint is the picture's own arrival.
+    expect([img().style.opacity, img().style.transition]).toEqual(["", ""]);
+    expect(img().style.backgroundColor).not.toBe("");
+    expect([img().getAttribute("fetchpriority"), img().getAttribute("loading")]).toEqual(["high", "eager"]);
+    fireEvent.load(img());
+    expect(img().style.backgroundColor).toBe("");
+  });
 });
 
 describe("NoDataCustomWidget", () => {

@@ -9,7 +9,7 @@ import { useController, useRouteId } from "@/core/navigation/RouteContext";
 import { whileShown } from "@/core/navigation/whileShown";
 import { platform } from "@/core/platform/ports";
 import { AppSharedPreference } from "@/core/storage/AppSharedPreference";
-import { brandGradient } from "@/core/ui/AppColors";
+import { AppColors, brandGradient } from "@/core/ui/AppColors";
 import { size } from "@/core/ui/cardStyle";
 import { EvenTabs } from "@/core/ui/EvenTabs";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
@@ -47,18 +47,18 @@ const WatchLiveChip = observer(function WatchLiveChip() {
         gap: "3px",
         border: 0,
         borderRadius: "16px",
-        bgcolor: "#fff",
+        bgcolor: AppColors.white,
         px: 1.25,
         py: 0.5,
         cursor: "pointer",
-        color: "#151515",
+        color: AppColors.ink,
         fontFamily: "Roboto, sans-serif",
         fontWeight: 500,
         fontSize: size.sp(10),
         letterSpacing: 0.4,
       }}
     >
-      <Box component="span" sx={{ width: 10, height: 10, borderRadius: "50%", bgcolor: "#E53935" }} />
+      <Box component="span" sx={{ width: 10, height: 10, borderRadius: "50%", bgcolor: AppColors.liveDot }} />
       Watch Live
     </Box>
   );
@@ -83,7 +83,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const liveLabel = home.liveTabCount === undefined ? "Live" : `Live (${home.liveTabCount})`;
   return (
     <ScreenFrame>
-      <Box component="header" sx={{ background: brandGradient, color: "#fff" }}>
+      <Box component="header" sx={{ background: brandGradient, color: AppColors.white }}>
         <Box sx={{ height: 56, display: "flex", alignItems: "center", px: 2 }}>
           <Typography
             component="h1"

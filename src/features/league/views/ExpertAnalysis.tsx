@@ -19,7 +19,7 @@ import {
   creditsLine,
   type Edge,
 } from "../models/expertAnalysisModel";
-import { FantasyScreenFrame } from "./FantasyAppBar";
+import { FantasyScreenFrame } from "./FantasyScreenFrame";
 import { fantasyColors } from "./fantasyStyle";
 
 const px = (value: number) => `${value}px`;

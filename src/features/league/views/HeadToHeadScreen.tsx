@@ -20,8 +20,8 @@ import {
   type TeamElement,
   teamsOf,
 } from "../models/fantasyTeamModel";
-import { FantasyScreenFrame } from "./FantasyAppBar";
 import { FantasyPlayerDetailsExpandablePageView } from "./FantasyPlayerDetailsExpandablePageView";
+import { FantasyScreenFrame } from "./FantasyScreenFrame";
 import { fantasyColors } from "./fantasyStyle";
 import { TeamDetailsPlayerViewWidget } from "./TeamDetailsPlayerViewWidget";
 

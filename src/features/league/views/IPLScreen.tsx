@@ -1,11 +1,10 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { Box, Tab, Tabs } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
-import { Navigation } from "@/core/navigation/Navigator";
 import { registry } from "@/core/registry/registry";
-import { brandGradient } from "@/core/ui/AppColors";
+import { BrandAppBar } from "@/core/ui/BrandAppBar";
+import { white, withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { SwipePages, useIndicatorFollow, usePagerPosition } from "@/core/ui/SwipePages";
 import { IplScreenController } from "../controllers/IplScreenController";
@@ -13,8 +12,7 @@ import { leagueConfig } from "../leagueConfig";
 import { FantasyTab } from "./FantasyTab";
 import { IplTab } from "./IplTab";
 
-const white = "#FFFFFF";
-const whiteFaded = "rgba(255, 255, 255, 0.6)";
+const whiteFaded = withOpacity(white, 0.6);
 
 /** The hub's controller: app-wide, so the dashboard tab and the "/iplScreen" route share one. */
 export function leagueHubController(): IplScreenController {
@@ -31,7 +29,7 @@ export const IPLScreen = observer(function IPLScreen({ back = false }: { back?: 
   const [tab, setTab] = useState(0);
   const [controller] = useState(leagueHubController);
   useEffect(() => controller.startLivePoll(), [controller]);
-  const bar = `${Math.max(sizes.h(4.5), 36)}px`;
+  const bar = Math.max(sizes.h(4.5), 36);
   const position = usePagerPosition();
   const followRef = useIndicatorFollow(position);
   return (
@@ -48,46 +46,31 @@ export const IPLScreen = observer(function IPLScreen({ back = false }: { back?: 
         bgcolor: ColorRes.backgroundColor,
       }}
     >
-      <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
-        <Toolbar disableGutters sx={{ minHeight: `${bar} !important`, justifyContent: "center" }}>
-          {back && (
-            <IconButton
-              aria-label="Back"
-              onClick={() => Navigation.pop()}
-              sx={{ position: "absolute", left: 4, color: white }}
-            >
-              <ArrowBack />
-            </IconButton>
-          )}
-          <Typography
-            component="h1"
+      <BrandAppBar
+        title={leagueConfig.tabTitle}
+        toolbarPx={bar}
+        titleSp={14}
+        fontFamily="Roboto, Inter, sans-serif"
+        back={back}
+        bottom={
+          <Tabs
+            ref={followRef}
+            value={tab}
+            onChange={(_, value: number) => setTab(value)}
+            variant="fullWidth"
+            slotProps={{ indicator: { sx: { bgcolor: white } } }}
             sx={{
-              color: white,
-              fontFamily: "Roboto, Inter, sans-serif",
-              fontSize: sizes.sp(14),
-              fontWeight: 500,
+              minHeight: `${bar}px`,
+              "& .MuiTab-root": { minHeight: `${bar}px`, py: 0, textTransform: "none", color: whiteFaded },
+              "& .MuiTab-root.Mui-selected": { color: white, fontWeight: 700 },
             }}
           >
-            {leagueConfig.tabTitle}
-          </Typography>
-        </Toolbar>
-        <Tabs
-          ref={followRef}
-          value={tab}
-          onChange={(_, value: number) => setTab(value)}
-          variant="fullWidth"
-          slotProps={{ indicator: { sx: { bgcolor: white } } }}
-          sx={{
-            minHeight: bar,
-            "& .MuiTab-root": { minHeight: bar, py: 0, textTransform: "none", color: whiteFaded },
-            "& .MuiTab-root.Mui-selected": { color: white, fontWeight: 700 },
-          }}
-        >
-          {hubTabs.map((label) => (
-            <Tab key={label} label={label} disableRipple />
-          ))}
-        </Tabs>
-      </AppBar>
+            {hubTabs.map((label) => (
+              <Tab key={label} label={label} disableRipple />
+            ))}
+          </Tabs>
+        }
+      />
       <SwipePages
         count={hubTabs.length}
         index={tab}

@@ -2,11 +2,13 @@ import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
+import { AppColors } from "@/core/ui/AppColors";
+import { BrandAppBar } from "@/core/ui/BrandAppBar";
 import { CommonText } from "@/core/ui/CommonText";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { SquadSections } from "@/features/series/views/SquadDetails";
-import { BackAppBar, Centred, RoundImage, teamLogoUrl } from "@/features/series/views/seriesViewParts";
+import { Centred, RoundImage, teamLogoUrl } from "@/features/series/views/seriesViewParts";
 import { IplTeamSquadsController } from "../controllers/IplTeamSquadsController";
 
 /** One league team's squad, its players in four role sections. */
@@ -16,15 +18,16 @@ export const IplSquadTeamDetailsScreen = observer(function IplSquadTeamDetailsSc
   const c = controller;
   return (
     <ScreenFrame>
-      <BackAppBar
-        height={5}
+      <BrandAppBar
+        align="start"
+        toolbarPx={sizes.h(5)}
         title={
           <>
             <RoundImage url={teamLogoUrl(argument?.flag ?? "")} side={sizes.h(3)} />
             <Box component="h1" sx={{ m: 0, minWidth: 0, pl: `${sizes.w(2)}px` }}>
               <CommonText
                 text={argument?.teamName ?? ""}
-                color="#fff"
+                color={AppColors.white}
                 fontWeight={600}
                 fontSize={sizes.sp(12)}
               />

@@ -1,4 +1,5 @@
-import { argb } from "@/core/ui/ColorCollection";
+import { AppColors } from "@/core/ui/AppColors";
+import { withOpacity } from "@/core/ui/ColorCollection";
 
 /**
  * Fixed colours of the fantasy screens: each pairs a fill with the text drawn on it, so both
@@ -6,21 +7,21 @@ import { argb } from "@/core/ui/ColorCollection";
  */
 export const fantasyColors = {
   /** The experts' note: orange 50 with the light theme's text colour. */
-  noteFill: argb(0xfffff3e0),
-  noteText: argb(0xff232a44),
-  noteIcon: argb(0xffe65100),
+  noteFill: AppColors.fantasyNoteFill,
+  noteText: AppColors.darkText,
+  noteIcon: AppColors.fantasyNoteIcon,
   /** Behind the panels' pictures, so their white texts read before a picture arrives. */
-  panelFill: argb(0xff0b3d2e),
-  panelShade: "rgba(0, 0, 0, 0.35)",
-  teamChip: argb(0xff217a03),
-  captainChip: argb(0xff151515),
+  panelFill: AppColors.fantasyPanel,
+  panelShade: withOpacity(AppColors.black, 0.35),
+  teamChip: AppColors.greenText,
+  captainChip: AppColors.ink,
   /** Material green 800. */
-  badgeGreen: argb(0xff2e7d32),
+  badgeGreen: AppColors.fantasyBadge,
   /** Team chips, page badges and player badges on the ground picture. */
-  groundChip: argb(0xff174807),
-  groundFill: argb(0xff1e5a2a),
-  groundShade: "rgba(0, 0, 0, 0.45)",
+  groundChip: AppColors.fantasyGroundChip,
+  groundFill: AppColors.fantasyGround,
+  groundShade: withOpacity(AppColors.black, 0.45),
   /** The pick tabs' indicator. */
-  indicator: argb(0xff1d1d57),
-  lightChipText: argb(0xff232a44),
+  indicator: AppColors.darkPurple,
+  lightChipText: AppColors.darkText,
 } as const;

@@ -4,6 +4,8 @@ import { AdsServices } from "@/ads/services/AdsServices";
 import { sizes } from "@/core/format/ScreenSize";
 import { logFailure } from "@/core/log";
 import { Navigation } from "@/core/navigation/Navigator";
+import { AppColors } from "@/core/ui/AppColors";
+import { withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
@@ -26,7 +28,7 @@ export function showInterstitial(): void {
 
 /** The dark red of a live mark; lighter on the dark card so it still reads. */
 function liveRed(): string {
-  return themeState.isDark ? "#FF8A80" : "#5C0000";
+  return themeState.isDark ? AppColors.liveRedOnDark : AppColors.darkRed;
 }
 
 const RoundLogo = observer(function RoundLogo({ url }: { url: string }) {
@@ -235,9 +237,9 @@ export const SquadsTeamCard = observer(function SquadsTeamCard({
         width: side + sizes.w(6),
         gap: px(sizes.h(0.6)),
         p: px(sizes.w(2)),
-        bgcolor: "#FFFFFF",
+        bgcolor: AppColors.white,
         borderRadius: "8px",
-        boxShadow: "0 1px 4px rgba(0,0,0,0.18)",
+        boxShadow: `0 1px 4px ${withOpacity(AppColors.black, 0.18)}`,
       }}
     >
       <Box sx={{ width: side, height: side, borderRadius: "10px", overflow: "hidden" }}>
@@ -247,7 +249,7 @@ export const SquadsTeamCard = observer(function SquadsTeamCard({
         text={teamName}
         fontSize={sizes.sp(11)}
         fontWeight={500}
-        color="#1D1D1D"
+        color={AppColors.cardNameText}
         maxLines={1}
         overflow="ellipsis"
         textAlign="center"

@@ -1,5 +1,4 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AdsServices } from "@/ads/services/AdsServices";
@@ -7,11 +6,9 @@ import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { sizes } from "@/core/format/ScreenSize";
 import { logFailure } from "@/core/log";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
-import { Navigation } from "@/core/navigation/Navigator";
 import { useController, usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
 import { platform } from "@/core/platform/ports";
-import { brandGradient } from "@/core/ui/AppColors";
-import { BrandScrollTabs } from "@/core/ui/BrandAppBar";
+import { BrandAppBar, BrandScrollTabs } from "@/core/ui/BrandAppBar";
 import { white } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
@@ -58,11 +55,10 @@ function KeptTab({
 /** The title bar: the two teams on the brand gradient. */
 const LiveTitleBar = observer(function LiveTitleBar({ team1, team2 }: { team1: string; team2: string }) {
   return (
-    <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
-      <Toolbar sx={{ minHeight: "56px !important" }}>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => Navigation.pop()}>
-          <ArrowBackIcon />
-        </IconButton>
+    <BrandAppBar
+      align="start"
+      standardGutters
+      title={
         <Typography
           component="h1"
           sx={{
@@ -70,7 +66,6 @@ const LiveTitleBar = observer(function LiveTitleBar({ team1, team2 }: { team1: s
             alignItems: "baseline",
             whiteSpace: "pre",
             color: white,
-            ml: "8px",
             fontFamily: "Inter",
             fontSize: sizes.sp(15),
           }}
@@ -85,8 +80,8 @@ const LiveTitleBar = observer(function LiveTitleBar({ team1, team2 }: { team1: s
             {team2}
           </Box>
         </Typography>
-      </Toolbar>
-    </AppBar>
+      }
+    />
   );
 });
 

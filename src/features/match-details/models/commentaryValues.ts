@@ -1,6 +1,6 @@
 import { encoded } from "@/core/api/Api";
 import { settings } from "@/core/api/settings";
-import { argb } from "@/core/ui/ColorCollection";
+import { AppColors } from "@/core/ui/AppColors";
 import type { Ball, CommentaryModel, CommentaryTeam, Ovsum } from "./CommentaryModel";
 
 /** An integer as plain decimal; absent gives `fallback`. */
@@ -35,18 +35,18 @@ export function teamStoreImage(logo: string | undefined): string {
   return storeSegmentImage("teams", logo);
 }
 
-const chipWhite = argb(0xffffffff);
-const chipInk = argb(0xff151515);
+const chipWhite = AppColors.white;
+const chipInk = AppColors.ink;
 
 /** Chip fill by the delivery's value in lower case: a four, a six and a wicket stand out. */
 export function getScoreTypeColor(value: string): string {
   switch (value) {
     case "4":
-      return argb(0xff25a8c4);
+      return AppColors.fourChip;
     case "6":
-      return argb(0xffc369e4);
+      return AppColors.sixChip;
     case "wk":
-      return argb(0xffcf0d0d);
+      return AppColors.redText;
     default:
       return chipWhite;
   }

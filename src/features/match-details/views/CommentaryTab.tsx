@@ -7,8 +7,9 @@ import { type ListRange, Virtuoso } from "react-virtuoso";
 import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { screenSize, sizes } from "@/core/format/ScreenSize";
 import { LoadFailedView, LoadStateView } from "@/core/load/LoadStateView";
+import { AppColors } from "@/core/ui/AppColors";
 import { assetImage } from "@/core/ui/assetImage";
-import { argb, grey, white, withOpacity } from "@/core/ui/ColorCollection";
+import { grey, white, withOpacity } from "@/core/ui/ColorCollection";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { CustomCircularProgressIndicator } from "@/core/ui/CustomCircularProgressIndicator";
@@ -104,7 +105,7 @@ const PlayerOfTheMatch = observer(function PlayerOfTheMatch({ model }: { model: 
   const mom = model.res?.score?.mom;
   if (!mom) return null;
   const side = sizes.h(6);
-  const ink = argb(0xff000000);
+  const ink = AppColors.black;
   return (
     <ButtonBase
       component="div"
@@ -118,8 +119,8 @@ const PlayerOfTheMatch = observer(function PlayerOfTheMatch({ model }: { model: 
         m: `${sizes.h(1)}px ${sizes.w(2.5)}px`,
         p: `${sizes.h(1)}px ${sizes.w(3)}px`,
         borderRadius: "8px",
-        background: `linear-gradient(to right, ${argb(0xfff6d5f7)}, ${argb(0xfffbe9d7)})`,
-        backgroundColor: argb(0xfff8dfe7),
+        background: `linear-gradient(to right, ${AppColors.awardStart}, ${AppColors.awardEnd})`,
+        backgroundColor: AppColors.awardFill,
         textAlign: "left",
       }}
     >
@@ -166,7 +167,7 @@ const BackToTop = observer(function BackToTop({ controller }: { controller: Matc
         top: sizes.h(5.5),
         left: "50%",
         transform: "translateX(-50%)",
-        bgcolor: argb(0xff464668),
+        bgcolor: AppColors.purple,
         color: white,
         borderRadius: "15px",
         px: "14px",

@@ -10,8 +10,9 @@ import { LoadStateView } from "@/core/load/LoadStateView";
 import { devLog } from "@/core/log";
 import { matchDetailsArgument } from "@/core/navigation/matchDetailsArgument";
 import { Navigation } from "@/core/navigation/Navigator";
+import { AppColors } from "@/core/ui/AppColors";
 import { assetImage } from "@/core/ui/assetImage";
-import { argb, grey, withOpacity } from "@/core/ui/ColorCollection";
+import { grey, withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
@@ -22,7 +23,7 @@ import type { InfoTeam, LastFive } from "../models/InfoModel";
 import { factRows, type RecentChip, recentChip, recentOf, venueFigures } from "../models/infoValues";
 import { MatchHeaderCard } from "./MatchHeaderCards";
 
-const chipBorder = argb(0xffe9eaed);
+const chipBorder = AppColors.plainBorder;
 
 function InfoCard({ children, label }: { children: ReactNode; label?: string }) {
   return (
@@ -57,9 +58,9 @@ function chipLook(chip: RecentChip): { fill: string; ink: string; border?: strin
     case "W":
       return { fill: ColorRes.greenCardColor, ink: ColorRes.greenTextColor };
     case "L":
-      return { fill: argb(0xffffe1e1), ink: argb(0xffcf0d0d) };
+      return { fill: AppColors.redFill, ink: AppColors.redText };
     default:
-      return { fill: argb(0xffffffff), ink: argb(0xff151515), border: chipBorder };
+      return { fill: AppColors.white, ink: AppColors.ink, border: chipBorder };
   }
 }
 
@@ -154,7 +155,7 @@ const RecentMatchCard = observer(function RecentMatchCard({ match }: { match: La
         </Box>
         {logo(t2?.logo, t2?.sName)}
       </Box>
-      <Box sx={{ bgcolor: argb(0xffdbe5ff), borderRadius: "0 0 13px 13px", py: "4px", px: "8px" }}>
+      <Box sx={{ bgcolor: AppColors.accentTint, borderRadius: "0 0 13px 13px", py: "4px", px: "8px" }}>
         <CommonText
           text={match.result?.message ?? ""}
           maxLines={1}
@@ -163,7 +164,7 @@ const RecentMatchCard = observer(function RecentMatchCard({ match }: { match: La
           fontWeight={600}
           fontSize={sizes.sp(11)}
           // The brand green is too faint on this fill; a darker shade of it reads.
-          color={argb(0xff07644c)}
+          color={AppColors.resultOnBand}
         />
       </Box>
     </ButtonBase>
@@ -197,8 +198,8 @@ export const RecentPerformanceCard = observer(function RecentPerformanceCard({
           color={ColorRes.textColor}
         />
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ ...chipBox(), bgcolor: argb(0xffffffff), border: `1.5px solid ${chipBorder}` }}>
-          <CommonText text="*" color={argb(0xff151515)} fontSize={sizes.sp(12)} />
+        <Box sx={{ ...chipBox(), bgcolor: AppColors.white, border: `1.5px solid ${chipBorder}` }}>
+          <CommonText text="*" color={AppColors.ink} fontSize={sizes.sp(12)} />
         </Box>
         <Box sx={{ display: "flex", height: sizes.h(3.3), overflow: "hidden" }}>
           {recent.map((match, i) => {

@@ -1,11 +1,8 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
-import { Navigation } from "@/core/navigation/Navigator";
 import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
-import { brandGradient } from "@/core/ui/AppColors";
-import { BrandScrollTabs } from "@/core/ui/BrandAppBar";
+import { BrandAppBar, BrandScrollTabs } from "@/core/ui/BrandAppBar";
 import { white } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
@@ -37,17 +34,15 @@ export const MatchDetails = observer(function MatchDetails() {
         bgcolor: ColorRes.backgroundColor,
       }}
     >
-      <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
-        <Toolbar sx={{ minHeight: "56px !important" }}>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => Navigation.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
+      <BrandAppBar
+        align="start"
+        standardGutters
+        title={
           <Typography
             component="h1"
             sx={{
               color: white,
               fontWeight: 700,
-              ml: "8px",
               fontFamily: "Inter",
               fontSize: sizes.sp(15),
               whiteSpace: "pre",
@@ -55,8 +50,8 @@ export const MatchDetails = observer(function MatchDetails() {
           >
             {`${argument?.team1 ?? ""} vs ${argument?.team2 ?? ""}`}
           </Typography>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       {!argument ? (
         <NoDataCustomWidget message="No Match Information available." image="asset/images/no_info.png" />
       ) : (

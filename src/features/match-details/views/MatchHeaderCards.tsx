@@ -1,7 +1,8 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
-import { argb, grey } from "@/core/ui/ColorCollection";
+import { AppColors } from "@/core/ui/AppColors";
+import { grey } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
@@ -31,7 +32,7 @@ const TeamColumn = observer(function TeamColumn({ name, logo }: { name: string; 
 
 /** The result's ink on its light band: the accent, darkened in the light theme so it stays legible. */
 export function bandInk(): string {
-  return themeState.isDark ? ColorRes.primaryColor : argb(0xff07644c);
+  return themeState.isDark ? ColorRes.primaryColor : AppColors.resultOnBand;
 }
 
 function Figure({ text }: { text: string }) {

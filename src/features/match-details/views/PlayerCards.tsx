@@ -1,8 +1,9 @@
 import DOMPurify from "dompurify";
 import type { ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
+import { AppColors } from "@/core/ui/AppColors";
 import { assetImage } from "@/core/ui/assetImage";
-import { argb, grey, white, withOpacity } from "@/core/ui/ColorCollection";
+import { grey, white, withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
@@ -13,7 +14,7 @@ import {
   playerStoreImage,
 } from "../models/commentaryValues";
 
-const gradient = (from: number, to: number) => `linear-gradient(to right, ${argb(from)}, ${argb(to)})`;
+const gradient = (from: string, to: string) => `linear-gradient(to right, ${from}, ${to})`;
 
 function CardFrame({
   background,
@@ -31,7 +32,7 @@ function CardFrame({
         margin: `${sizes.h(1)}px ${sizes.w(2.5)}px`,
         borderRadius: 8,
         // Gradients hide the card's colour from contrast checks; the colour is what the text sits on.
-        backgroundColor: argb(0xff09203f),
+        backgroundColor: AppColors.playerCardNavy,
         backgroundImage: background,
         color: white,
         padding: `${sizes.h(1)}px ${sizes.w(3)}px`,
@@ -105,7 +106,10 @@ function Header({ icon, title, best }: { icon: string; title: string; best: stri
 /** A new batter comes in. */
 export function NewBatterCardWidget(props: NewBatterValues) {
   return (
-    <CardFrame background={gradient(0xff09203f, 0xff021b79)} testId="new-batter-card">
+    <CardFrame
+      background={gradient(AppColors.playerCardNavy, AppColors.playerCardRoyal)}
+      testId="new-batter-card"
+    >
       <Header icon="asset/images/cricket_helmet.png" title="New batter on crease" best={props.bestScore} />
       <div style={{ display: "flex", alignItems: "center", gap: sizes.w(2) }}>
         <Picture url={props.playerImageUrl} side={sizes.h(6)} />
@@ -136,7 +140,10 @@ export function NewBatterCardWidget(props: NewBatterValues) {
 /** A bowler comes on; a tap opens the bowler's profile (a bowler without a key opens nothing). */
 export function NewBowlerCardWidget(props: NewBowlerValues & { onOpen?: (playerKey: string) => void }) {
   const body = (
-    <CardFrame background={gradient(0xff09203f, 0xff021b79)} testId="new-bowler-card">
+    <CardFrame
+      background={gradient(AppColors.playerCardNavy, AppColors.playerCardRoyal)}
+      testId="new-bowler-card"
+    >
       <Header icon="asset/images/cricket_ball.png" title="Bowling" best={props.bestFigure} />
       <div style={{ display: "flex", alignItems: "center", gap: sizes.w(2) }}>
         <Picture url={playerStoreImage(props.playerImageKey)} side={sizes.h(6)} />
@@ -186,7 +193,10 @@ export function NewBowlerCardWidget(props: NewBowlerValues & { onOpen?: (playerK
 export function PlayerOutCardWidget(props: PlayerOutValues) {
   const side = sizes.h(4.5);
   return (
-    <CardFrame background={gradient(0xffc31432, 0xff000428)} testId="dismissal-card">
+    <CardFrame
+      background={gradient(AppColors.playerOutCrimson, AppColors.playerOutMidnight)}
+      testId="dismissal-card"
+    >
       <div style={{ display: "flex", alignItems: "center", gap: sizes.w(2) }}>
         <Picture url={playerStoreImage(props.playerImageKey)} side={side}>
           <div
@@ -196,7 +206,7 @@ export function PlayerOutCardWidget(props: PlayerOutValues) {
               right: 0,
               bottom: 0,
               // The main text colour, or a dark ink where that colour is white (dark theme).
-              background: ColorRes.textColor === white ? argb(0xff000428) : ColorRes.textColor,
+              background: ColorRes.textColor === white ? AppColors.playerOutMidnight : ColorRes.textColor,
               borderRadius: "0 0 5px 5px",
               textAlign: "center",
             }}

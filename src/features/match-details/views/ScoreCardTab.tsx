@@ -5,8 +5,8 @@ import { Fragment } from "react";
 import { BannerAds } from "@/ads/views/BannerAds";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
-import { brandGradient } from "@/core/ui/AppColors";
-import { argb, grey, white, withOpacity } from "@/core/ui/ColorCollection";
+import { AppColors, brandGradient } from "@/core/ui/AppColors";
+import { grey, white, withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
@@ -161,7 +161,7 @@ const InningsBody = observer(function InningsBody({ innings }: { innings: InnOrd
                   sx={{
                     width: sizes.w(0.6),
                     height: showsNotOutBar(row) ? sizes.h(2.5) : 0,
-                    bgcolor: argb(0xffff9800),
+                    bgcolor: AppColors.orange,
                     mr: `${sizes.w(1.5)}px`,
                     flexShrink: 0,
                   }}
@@ -306,7 +306,7 @@ export const ScoreCardTab = observer(function ScoreCardTab({
                     collapsedHeader={<InningsHeader innings={inn} />}
                     expandedHeader={<InningsHeader innings={inn} />}
                     body={<InningsBody innings={inn} />}
-                    headerColor={argb(0xff099773)}
+                    headerColor={AppColors.brandGreen}
                     headerGradient={brandGradient}
                     trailingIcon={<KeyboardArrowDownRoundedIcon sx={{ color: white }} />}
                     initiallyExpanded={startsExpanded(i, innings.length)}

@@ -1,12 +1,12 @@
 import Timer from "@mui/icons-material/Timer";
 import TimerOutlined from "@mui/icons-material/TimerOutlined";
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from "@mui/material";
+import { Box, IconButton, Tab, Tabs } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { usePutController } from "@/core/navigation/RouteContext";
-import { brandGradient } from "@/core/ui/AppColors";
 import { assetImage } from "@/core/ui/assetImage";
+import { BrandAppBar } from "@/core/ui/BrandAppBar";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { SwipePages, useIndicatorFollow, usePagerPosition } from "@/core/ui/SwipePages";
 import { MatchesController } from "../controllers/MatchesController";
@@ -55,40 +55,38 @@ export const MatchesScreen = observer(function MatchesScreen() {
 
   return (
     <ScreenFrame>
-      <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
-        <Toolbar disableGutters sx={{ minHeight: `${sizes.h(4.5)}px !important`, justifyContent: "center" }}>
-          <Typography
-            component="h1"
-            sx={{ color: onBrand, fontSize: sizes.sp(15), fontWeight: 500, fontFamily: roboto }}
+      <BrandAppBar
+        title="Matches"
+        toolbarPx={sizes.h(4.5)}
+        fontFamily={roboto}
+        back={false}
+        end={<LiveOnlySwitch controller={controller} />}
+        bottom={
+          <Tabs
+            ref={followRef}
+            value={index}
+            onChange={(_, next: number) => controller.selectTab(next)}
+            variant="fullWidth"
+            slotProps={{ indicator: { sx: { bgcolor: onBrand } } }}
           >
-            Matches
-          </Typography>
-          <LiveOnlySwitch controller={controller} />
-        </Toolbar>
-        <Tabs
-          ref={followRef}
-          value={index}
-          onChange={(_, next: number) => controller.selectTab(next)}
-          variant="fullWidth"
-          slotProps={{ indicator: { sx: { bgcolor: onBrand } } }}
-        >
-          {scheduleFormats.map((format) => (
-            <Tab
-              key={format.label}
-              label={format.label}
-              sx={{
-                px: `${sizes.sp(5)}px`,
-                fontFamily: roboto,
-                fontSize: sizes.sp(11),
-                textTransform: "none",
-                fontWeight: 500,
-                color: onBrandFaded,
-                "&.Mui-selected": { color: onBrand, fontWeight: 700 },
-              }}
-            />
-          ))}
-        </Tabs>
-      </AppBar>
+            {scheduleFormats.map((format) => (
+              <Tab
+                key={format.label}
+                label={format.label}
+                sx={{
+                  px: `${sizes.sp(5)}px`,
+                  fontFamily: roboto,
+                  fontSize: sizes.sp(11),
+                  textTransform: "none",
+                  fontWeight: 500,
+                  color: onBrandFaded,
+                  "&.Mui-selected": { color: onBrand, fontWeight: 700 },
+                }}
+              />
+            ))}
+          </Tabs>
+        }
+      />
       <SwipePages
         count={scheduleFormats.length}
         index={index}

@@ -3,6 +3,7 @@ import { DecodeError } from "@/core/json/decode";
 import { isFirstLoad } from "@/core/load/Loadable";
 import { Loader } from "@/core/load/Loader";
 import { PagedLoader } from "@/core/load/PagedLoader";
+import { TabController } from "@/core/ui/TabController";
 import type { News, NewsModel } from "@/features/news/models/newsModel";
 import type { PlayerBattingCareerModel } from "../models/playerBattingCareerModel";
 import type { PlayerBowlingCareerModel } from "../models/playerBowlingCareerModel";
@@ -13,7 +14,6 @@ import {
   PlayerDetailService,
   PlayerNewsService,
 } from "../services/playerServices";
-import { TabController } from "./TabController";
 
 export const PLAYER_TAB = { info: 0, batting: 1, bowling: 2, news: 3 } as const;
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { Loader } from "@/core/load/Loader";
 import type { StatDetailsModel } from "@/core/stats/statDetailsModel";
+import { TabController } from "@/core/ui/TabController";
 import type { StatsScreenArgument } from "../models/routeArguments";
 import { categoryOf, type StatCategory, type StatModelField, statTabsOf } from "../models/statCategories";
 import { StatsService } from "../services/StatsService";
-import { TabController } from "./TabController";
 
 const statFields: readonly StatModelField[] = [
   "mostRunsModel",

@@ -9,8 +9,8 @@ import { withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
+import type { TabController } from "@/core/ui/TabController";
 import type { PlayerDetailsController } from "../controllers/PlayerDetailsController";
-import type { TabController } from "../controllers/TabController";
 import {
   battingFiguresOf,
   battingFormLines,

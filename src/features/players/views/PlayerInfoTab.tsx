@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
+import { AppColors } from "@/core/ui/AppColors";
 import { withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
@@ -30,7 +31,7 @@ const Heading = observer(function Heading({ text }: { text: string }) {
 
 /** Orange that stays readable on the card in both themes. */
 function linkColour(): string {
-  return themeState.isDark ? "#FF9800" : "#B45309";
+  return themeState.isDark ? AppColors.orange : AppColors.amberText;
 }
 
 const LINES = 5;

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Navigation } from "@/core/navigation/Navigator";
 import { usePutController } from "@/core/navigation/RouteContext";
-import { argb } from "@/core/ui/ColorCollection";
+import { AppColors } from "@/core/ui/AppColors";
 import { storeImageUrl } from "@/core/ui/imageUrls";
 import { themeState } from "@/core/ui/ThemeState";
 import { BrowseTeamController } from "../controllers/BrowseControllers";
@@ -13,7 +13,7 @@ export const browseTeamConfig: BrowseScreenConfig<BrowseTeamModel> = {
   boxMarginPx: () => 8,
   hint: "Search team",
   // Black on the light card; on the dark card black would vanish, so it turns white there.
-  clearIconColor: () => (themeState.isDark ? argb(0xffffffff) : argb(0xff000000)),
+  clearIconColor: () => (themeState.isDark ? AppColors.white : AppColors.black),
   rowsOf: (model) =>
     (model.res?.teams ?? []).map((team) => {
       const key = team.key;

@@ -2,7 +2,7 @@ import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import { Box, ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
-import { brandGradient } from "@/core/ui/AppColors";
+import { AppColors, brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { GradientText } from "@/core/ui/GradientText";
@@ -60,7 +60,7 @@ export const CustomStatsListTile = observer(function CustomStatsListTile({
       </Box>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
         {themeState.isDark ? (
-          <CommonText text={stats} color="#099773" {...valueStyle} />
+          <CommonText text={stats} color={AppColors.brandGreen} {...valueStyle} />
         ) : (
           <GradientText text={stats} gradient={brandGradient} style={valueStyle} />
         )}

@@ -2,7 +2,7 @@ import { Box, ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
 import { sizes } from "@/core/format/ScreenSize";
-import { brandGradient } from "@/core/ui/AppColors";
+import { AppColors, brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import type { PageController } from "@/core/ui/PageController";
@@ -52,7 +52,7 @@ export const FormatChips = observer(function FormatChips({
               fontSize={sizes.sp(12)}
               fontWeight={600}
               textAlign="center"
-              color={selected ? "#fff" : ColorRes.textColor}
+              color={selected ? AppColors.white : ColorRes.textColor}
             />
           </ButtonBase>
         );

@@ -6,7 +6,7 @@ import { Fragment } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { Navigation } from "@/core/navigation/Navigator";
 import { useCloseRoute } from "@/core/navigation/RouteContext";
-import { brandGradient } from "@/core/ui/AppColors";
+import { AppColors, brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
@@ -118,9 +118,9 @@ export const PointTableBottomSheet = observer(function PointTableBottomSheet({
         }}
       >
         <RoundImage url={teamLogo} side={sizes.h(4)} />
-        <CommonText text={teamName} color="#fff" fontWeight={600} fontSize={sizes.sp(12)} />
+        <CommonText text={teamName} color={AppColors.white} fontWeight={600} fontSize={sizes.sp(12)} />
         <Box sx={{ flex: 1 }} />
-        <IconButton aria-label="Close" onClick={() => close()} sx={{ color: "#fff" }}>
+        <IconButton aria-label="Close" onClick={() => close()} sx={{ color: AppColors.white }}>
           <Close />
         </IconButton>
       </Box>

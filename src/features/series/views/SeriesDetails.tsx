@@ -2,6 +2,8 @@ import { Tab, Tabs, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { usePutController, useRouteArgument } from "@/core/navigation/RouteContext";
+import { AppColors } from "@/core/ui/AppColors";
+import { BrandAppBar } from "@/core/ui/BrandAppBar";
 import { CommonText } from "@/core/ui/CommonText";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
@@ -17,7 +19,7 @@ import { SeriesFixtures } from "./SeriesFixtures";
 import { SeriesSquads } from "./SeriesSquads";
 import { SeriesStats } from "./SeriesStats";
 import { SeriesVenues } from "./SeriesVenues";
-import { BackAppBar, Centred } from "./seriesViewParts";
+import { Centred } from "./seriesViewParts";
 
 const TabView = observer(function TabView({
   tab,
@@ -54,44 +56,48 @@ export const SeriesDetails = observer(function SeriesDetails() {
   const followRef = useIndicatorFollow(position);
   return (
     <ScreenFrame>
-      <BackAppBar
-        height={4.5}
+      <BrandAppBar
+        align="start"
+        toolbarPx={sizes.h(4.5)}
         title={
           <Typography
             component="h1"
             noWrap
-            sx={{ color: "#fff", fontWeight: 700, fontSize: sizes.sp(13), flex: 1, minWidth: 0 }}
+            sx={{ color: AppColors.white, fontWeight: 700, fontSize: sizes.sp(13), flex: 1, minWidth: 0 }}
           >
             {controller.seriesName}
           </Typography>
         }
-      >
-        {controller.seriesKey !== undefined && (
-          <Tabs
-            ref={followRef}
-            value={index}
-            onChange={(_, next: number) => controller.selectTab(next)}
-            variant="scrollable"
-            scrollButtons={false}
-            slotProps={{ indicator: { sx: { bgcolor: "#fff" } } }}
-          >
-            {tabs.map((tab) => (
-              <Tab
-                key={tab}
-                label={<CommonText text={tab} fontWeight={700} fontSize={sizes.sp(11)} color="#fff" />}
-                aria-label={tab}
-                sx={{
-                  textTransform: "none",
-                  minWidth: 0,
-                  px: `${sizes.w(4)}px`,
-                  color: "#fff",
-                  "&.Mui-selected": { color: "#fff" },
-                }}
-              />
-            ))}
-          </Tabs>
-        )}
-      </BackAppBar>
+        bottom={
+          controller.seriesKey !== undefined && (
+            <Tabs
+              ref={followRef}
+              value={index}
+              onChange={(_, next: number) => controller.selectTab(next)}
+              variant="scrollable"
+              scrollButtons={false}
+              slotProps={{ indicator: { sx: { bgcolor: AppColors.white } } }}
+            >
+              {tabs.map((tab) => (
+                <Tab
+                  key={tab}
+                  label={
+                    <CommonText text={tab} fontWeight={700} fontSize={sizes.sp(11)} color={AppColors.white} />
+                  }
+                  aria-label={tab}
+                  sx={{
+                    textTransform: "none",
+                    minWidth: 0,
+                    px: `${sizes.w(4)}px`,
+                    color: AppColors.white,
+                    "&.Mui-selected": { color: AppColors.white },
+                  }}
+                />
+              ))}
+            </Tabs>
+          )
+        }
+      />
       {controller.seriesKey === undefined ? (
         <Centred>
           <NoDataCustomWidget

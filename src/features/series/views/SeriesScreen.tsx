@@ -1,5 +1,4 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { startInterstitialAds } from "@/ads/services/startInterstitialAds";
@@ -8,7 +7,7 @@ import { LoadStateView } from "@/core/load/LoadStateView";
 import { Navigation, navigator } from "@/core/navigation/Navigator";
 import { useRouteId } from "@/core/navigation/RouteContext";
 import { registry } from "@/core/registry/registry";
-import { brandGradient } from "@/core/ui/AppColors";
+import { BrandAppBar } from "@/core/ui/BrandAppBar";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
 import { SeriesScreenController } from "../controllers/SeriesScreenController";
 import {
@@ -35,25 +34,13 @@ export const SeriesScreen = observer(function SeriesScreen() {
   const ownRoute = routeId !== undefined && navigator.pageOf(routeId)?.name === "/series";
   return (
     <ScreenFrame>
-      <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
-        <Toolbar
-          disableGutters
-          sx={{ minHeight: `${sizes.h(5)}px !important`, justifyContent: "center", position: "relative" }}
-        >
-          {ownRoute && (
-            <IconButton
-              aria-label="Back"
-              onClick={() => Navigation.pop()}
-              sx={{ color: "#fff", position: "absolute", left: 8 }}
-            >
-              <ArrowBack />
-            </IconButton>
-          )}
-          <Typography component="h1" sx={{ color: "#fff", fontWeight: 500, fontSize: sizes.sp(15) }}>
-            Series
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BrandAppBar
+        title="Series"
+        toolbarPx={sizes.h(5)}
+        fontFamily="Inter, sans-serif"
+        back={ownRoute}
+        edgePx={8}
+      />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: `${sizes.h(1)}px` }}>
         <LoadStateView
           state={controller.seriesLoader.state}

@@ -8,6 +8,8 @@ import { LoadStateView } from "@/core/load/LoadStateView";
 import { Navigation, navigator } from "@/core/navigation/Navigator";
 import { useRouteArgument, useRouteId } from "@/core/navigation/RouteContext";
 import { registry } from "@/core/registry/registry";
+import { AppColors } from "@/core/ui/AppColors";
+import { BrandAppBar } from "@/core/ui/BrandAppBar";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
@@ -20,7 +22,6 @@ import {
   squadSectionsOf,
 } from "../models/seriesSquadDetailsModel";
 import {
-  BackAppBar,
   CardRow,
   Centred,
   playerLogoUrl,
@@ -103,11 +104,11 @@ export const SquadSections = observer(function SquadSections({
             >
               <Box
                 component="h2"
-                sx={{ m: 0, py: `${sizes.h(0.8)}px`, bgcolor: "#DBE5FF", textAlign: "center" }}
+                sx={{ m: 0, py: `${sizes.h(0.8)}px`, bgcolor: AppColors.accentTint, textAlign: "center" }}
               >
                 <CommonText
                   text={section.label}
-                  color="#07705A"
+                  color={AppColors.captionOnTint}
                   fontWeight={700}
                   fontSize={sizes.sp(10)}
                   textAlign="center"
@@ -132,15 +133,16 @@ export const SquadDetails = observer(function SquadDetails() {
   const [controller] = useState(() => openingController(routeId));
   return (
     <ScreenFrame>
-      <BackAppBar
-        height={5}
+      <BrandAppBar
+        align="start"
+        toolbarPx={sizes.h(5)}
         title={
           <>
             <RoundImage url={teamLogoUrl(argument?.flag ?? "")} side={sizes.h(3.2)} />
             <Box component="h1" sx={{ m: 0, minWidth: 0 }}>
               <CommonText
                 text={argument?.teamName ?? ""}
-                color="#fff"
+                color={AppColors.white}
                 fontWeight={600}
                 fontSize={sizes.sp(12)}
               />

@@ -1,12 +1,10 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, ButtonBase, IconButton, Toolbar } from "@mui/material";
+import { Box, ButtonBase } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { sizes } from "@/core/format/ScreenSize";
-import { Navigation } from "@/core/navigation/Navigator";
-import { brandGradient } from "@/core/ui/AppColors";
-import { withOpacity } from "@/core/ui/ColorCollection";
+import { AppColors } from "@/core/ui/AppColors";
+import { grey, withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { storeImageUrl } from "@/core/ui/imageUrls";
@@ -32,7 +30,7 @@ export function newsImageUrl(image: string | undefined): string {
  * on that fill in the light theme, so a darker shade of it is used there.
  */
 export function headerCaptionColor(): string {
-  return themeState.isDark ? ColorRes.primaryColor : "#07705A";
+  return themeState.isDark ? ColorRes.primaryColor : AppColors.captionOnTint;
 }
 
 /**
@@ -73,7 +71,7 @@ export const RoundImage = observer(function RoundImage({
         borderRadius: "50%",
         overflow: "hidden",
         bgcolor: ColorRes.cardColor,
-        border: `1px solid ${faded ? "rgba(158,158,158,0.5)" : "rgba(158,158,158,1)"}`,
+        border: `1px solid ${faded ? withOpacity(grey, 0.5) : grey}`,
       }}
     >
       <CustomCachedNetworkImage
@@ -101,30 +99,6 @@ export const Centred = observer(function Centred({ children }: { children: React
     >
       {children}
     </Box>
-  );
-});
-
-/** The brand-gradient app bar of a screen past the dashboard: a way back, the title, and what goes under it. */
-export const BackAppBar = observer(function BackAppBar({
-  height,
-  title,
-  children,
-}: {
-  /** Toolbar height, percent of the screen height. */
-  height: number;
-  title: ReactNode;
-  children?: ReactNode;
-}) {
-  return (
-    <AppBar position="static" elevation={0} sx={{ background: brandGradient }}>
-      <Toolbar disableGutters sx={{ minHeight: `${sizes.h(height)}px !important`, gap: 1, px: 1 }}>
-        <IconButton aria-label="Back" onClick={() => Navigation.pop()} sx={{ color: "#fff" }}>
-          <ArrowBack />
-        </IconButton>
-        {title}
-      </Toolbar>
-      {children}
-    </AppBar>
   );
 });
 

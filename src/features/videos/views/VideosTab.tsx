@@ -7,7 +7,8 @@ import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";
 import { devLog } from "@/core/log";
-import { argb, withOpacity } from "@/core/ui/ColorCollection";
+import { AppColors } from "@/core/ui/AppColors";
+import { grey, withOpacity } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CustomCachedNetworkImage } from "@/core/ui/CustomCachedNetworkImage";
 import { CustomDivider } from "@/core/ui/CustomDivider";
@@ -16,8 +17,8 @@ import type { YTVideoController } from "../controllers/YTVideoController";
 import { type VideoCard, videoCard, videoListEntries } from "../models/videoCards";
 import type { VideoRenderer } from "../models/videoSearchModel";
 
-const playDisc = argb(0xffcf0d0d);
-const onPlayDisc = argb(0xffffffff);
+const playDisc = AppColors.redText;
+const onPlayDisc = AppColors.white;
 
 /** The thumbnail with the red play disc centred on it. */
 const Thumbnail = observer(function Thumbnail({
@@ -164,7 +165,7 @@ const VideoList = observer(function VideoList({ videos }: { videos: readonly Vid
                 style={{
                   height: 0.5,
                   margin: `0 ${sizes.h(1.5)}px`,
-                  backgroundColor: withOpacity(argb(0xff9e9e9e), 0.5),
+                  backgroundColor: withOpacity(grey, 0.5),
                 }}
               />
             );
