@@ -83,9 +83,14 @@ describe("match details", () => {
       .waitFor();
 
     await scrollToFirstOver(page);
-    // The first over's summary stands above its six balls and whatever extras it had.
-    await scroller(page).evaluate((el) => el.scrollBy({ top: -300 }));
-    await screen.getByText("End of 1th over:").last().waitFor();
+    // The first over's summary stands above its six balls and whatever extras it had; wrapped
+    // sentences can put it more than a screen above the list's end.
+    await expect
+      .poll(async () => {
+        await scroller(page).evaluate((el) => el.scrollBy({ top: -200 }));
+        return screen.getByText("End of 1th over:").count();
+      })
+      .toBeGreaterThan(0);
     await screen.getByRole("button", { name: "Back to top" }).click();
     await expect
       .poll(() => scroller(page).evaluate((el) => el.scrollTop), { timeout: 10_000 })
