@@ -79,7 +79,7 @@ const PlayerCell = observer(function PlayerCell({ row }: { row: StatRow }) {
       />
       <CommonText
         text={row.team}
-        color={withOpacity(ColorRes.textColor, 0.6)}
+        color={withOpacity(ColorRes.textColor, 0.65)}
         fontWeight={400}
         fontSize={sizes.sp(8)}
         height={1.45}
