@@ -1,17 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
-import { createWorld, INSTANTS_MS, scheduleCards, walk } from "./worldWalk.ts";
 
-describe("one world: the Matches tab's schedules", () => {
-  const w = createWorld();
-  let at = 0;
-  it.each(INSTANTS_MS.map((ms) => [ms / 60_000, ms] as const))(
-    "every card and the documents it opens tell one match, %i minutes on",
-    async (_, ms) => {
-      w.ctx.clock.step(ms - at);
-      at = ms;
-      expect(await walk(w, [scheduleCards])).toEqual([]);
-    },
-    60_000,
-  );
-});
+import { walkAtInstants } from "./worldSuites.ts";
+import { scheduleCards } from "./worldWalk.ts";
+
+walkAtInstants("one world: the Matches tab's schedules", scheduleCards);

@@ -1,17 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
-import { createWorld, INSTANTS_MS, teamCards, walk } from "./worldWalk.ts";
 
-describe("one world: every team's upcoming and recent matches", () => {
-  const w = createWorld();
-  let at = 0;
-  it.each(INSTANTS_MS.map((ms) => [ms / 60_000, ms] as const))(
-    "every card and the documents it opens tell one match, %i minutes on",
-    async (_, ms) => {
-      w.ctx.clock.step(ms - at);
-      at = ms;
-      expect(await walk(w, [teamCards])).toEqual([]);
-    },
-    60_000,
-  );
-});
+import { walkAtInstants } from "./worldSuites.ts";
+import { teamCards } from "./worldWalk.ts";
+
+walkAtInstants("one world: every team's upcoming and recent matches", teamCards);
