@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import type { Loadable } from "@/core/load/Loadable";
 import { Loader } from "@/core/load/Loader";
 import { devLog } from "@/core/log";
@@ -21,13 +21,9 @@ export interface SearchKind<M> {
  * answer to the latest search is shown, and clearing or closing cancels a pending debounce.
  */
 export class SearchController<M> {
-  /** The answer of the last completed search (absent until one arrives). */
-  model: M | undefined = undefined;
   /** The search field's text. */
   searchController = { text: "" };
   showClearButton = false;
-  /** True while the latest search runs. */
-  isLoading = false;
   /** The pending timer of the last edit. */
   debounce: ReturnType<typeof setTimeout> | undefined = undefined;
 
@@ -35,15 +31,22 @@ export class SearchController<M> {
 
   constructor(private readonly kind: SearchKind<M>) {
     this.loader = new Loader<M>({ context: kind.context });
-    makeObservable<SearchController<M>, "setLoading">(this, {
-      model: observableRef,
+    makeObservable(this, {
       searchController: observable,
       showClearButton: observable,
-      isLoading: observable,
       onChange: action,
       clear: action,
-      setLoading: action,
     });
+  }
+
+  /** The answer of the last search that succeeded (absent until one arrives). */
+  get model(): M | undefined {
+    return this.loader.value;
+  }
+
+  /** True while the latest search runs. */
+  get isLoading(): boolean {
+    return this.loader.isLoading;
   }
 
   get state(): Loadable<M> {
@@ -80,25 +83,14 @@ export class SearchController<M> {
 
   /** Runs one search; an answer that arrives after a newer search started is dropped. */
   async search(text: string): Promise<void> {
-    this.setLoading(true);
-    const outcome = await this.loader.run(
-      (signal) => this.kind.fetch(text, signal),
-      (model) => {
-        this.model = model;
-      },
-    );
+    const outcome = await this.loader.run((signal) => this.kind.fetch(text, signal));
     if (!outcome.ok && outcome.problem === "dropped") return;
     if (outcome.ok) devLog(this.kind.logLine(this.kind.resultsOf(outcome.value)?.length));
     else devLog(`search error : ${String(outcome.error)}`);
-    this.setLoading(false);
   }
 
   private cancelDebounce(): void {
     if (this.debounce !== undefined) clearTimeout(this.debounce);
     this.debounce = undefined;
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
   }
 }

@@ -22,11 +22,10 @@ const list: BrowsePlayerModel = {
 const emptyList: BrowsePlayerModel = { status: 200, res: { players: [] } };
 const noRes: BrowsePlayerModel = { status: 200, res: undefined };
 
-function playerArea(state: Loadable<BrowsePlayerModel>, isLoading: boolean) {
+function playerArea(state: Loadable<BrowsePlayerModel>) {
   const controller = new BrowsePlayerController();
   runInAction(() => {
     controller.loader.state = state;
-    controller.isLoading = isLoading;
   });
   render(<ResultArea controller={controller} config={browsePlayerConfig} />);
 }
@@ -42,24 +41,24 @@ function shown(): Shown {
 }
 
 describe("the search's result area", () => {
-  it.each<[string, Loadable<BrowsePlayerModel>, boolean, Shown]>([
-    ["before the first answer", loading(), true, "loading"],
-    ["after a first search failed", failed(new Error("x")), false, "failed"],
-    ["an answer without res", ready(noRes), false, "empty"],
-    ["an empty answer", ready(emptyList), false, "empty"],
-    ["a new search over the empty message", loading(ready(emptyList)), true, "empty"],
-    ["a new search over a list", loading(ready(list)), true, "loading"],
-    ["a list", ready(list), false, "list"],
-    ["a failed search over a list", failed(new Error("x"), ready(list)), false, "failed"],
-    ["a failed search over the empty message", failed(new Error("x"), ready(emptyList)), false, "failed"],
-  ])("%s", (_label, state, isLoading, expected) => {
-    playerArea(state, isLoading);
+  it.each<[string, Loadable<BrowsePlayerModel>, Shown]>([
+    ["before the first answer", loading(), "loading"],
+    ["after a first search failed", failed(new Error("x")), "failed"],
+    ["an answer without res", ready(noRes), "empty"],
+    ["an empty answer", ready(emptyList), "empty"],
+    ["a new search over the empty message", loading(ready(emptyList)), "empty"],
+    ["a new search over a list", loading(ready(list)), "loading"],
+    ["a list", ready(list), "list"],
+    ["a failed search over a list", failed(new Error("x"), ready(list)), "failed"],
+    ["a failed search over the empty message", failed(new Error("x"), ready(emptyList)), "failed"],
+  ])("%s", (_label, state, expected) => {
+    playerArea(state);
     expect(shown()).toBe(expected);
   });
 
   it("a player row opens the profile with its key; a row without a key opens nothing", async () => {
     const push = vi.spyOn(Navigation, "pushNamed").mockResolvedValue(undefined);
-    playerArea(ready(list), false);
+    playerArea(ready(list));
     const rows = screen.getAllByRole("listitem");
     expect(rows[0]).toHaveTextContent("Arlo AshgroveAldoria");
     await userEvent.click(screen.getByRole("button", { name: /Arlo Ashgrove/ }));
