@@ -20,6 +20,7 @@ import { installPlatform, platform } from "./core/platform/ports";
 import { createWebPlatform } from "./core/platform/webPlatform";
 import { AppPreference } from "./core/storage/AppPreference";
 import { AppSharedPreference } from "./core/storage/AppSharedPreference";
+import { whenSettled } from "./core/ui/whenSettled";
 
 /** Waits for an SDK step, but a failure or a step that never answers does not stop start-up. */
 async function settle(name: string, step: () => Promise<unknown>, timeoutMs = 5000): Promise<void> {
@@ -84,10 +85,10 @@ async function main(): Promise<void> {
     };
   }
   createRoot(document.getElementById("root")!).render(<RunsheetApp />);
-  // After the splash is on its way: the dashboard's chunk and the advertising runtime download
-  // while the splash waits.
+  // After the splash is on its way: the dashboard's chunk downloads while the splash waits; the
+  // advertising runtime, which only a tap or a later ad needs, once the first screen is in.
   Routes.prefetch();
-  prefetchAdsRuntime();
+  whenSettled(prefetchAdsRuntime);
 }
 
 void main();

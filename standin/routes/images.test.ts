@@ -14,8 +14,8 @@ function crc32(bytes: Uint8Array): number {
   return (c ^ 0xffffffff) >>> 0;
 }
 
-/** Reads a PNG as a browser would refuse it: signature, chunk checksums, header and pixel rows. */
-function readPng(bytes: Buffer): { width: number; height: number; rows: Buffer } {
+/** Reads a PNG as a browser would refuse it: signature, chunk checksums, header, palette and pixel rows. */
+function readPng(bytes: Buffer): { width: number; height: number; rows: Buffer; colours: number } {
   expect([...bytes.subarray(0, 8)]).toEqual(signature);
   const chunks: Array<{ type: string; data: Buffer }> = [];
   for (let at = 8; at < bytes.length; ) {
@@ -25,12 +25,17 @@ function readPng(bytes: Buffer): { width: number; height: number; rows: Buffer }
     chunks.push({ type: typeAndData.subarray(0, 4).toString("ascii"), data: typeAndData.subarray(4) });
     at += 12 + length;
   }
-  expect(chunks.map((c) => c.type)).toEqual(["IHDR", "IDAT", "IEND"]);
+  expect(chunks.map((c) => c.type)).toEqual(["IHDR", "PLTE", "tRNS", "IDAT", "IEND"]);
   const header = chunks[0]?.data as Buffer;
+  // Eight-bit palette indices.
+  expect([header[8], header[9]]).toEqual([8, 3]);
+  const palette = chunks[1]?.data as Buffer;
+  expect(palette.length % 3).toBe(0);
   return {
     width: header.readUInt32BE(0),
     height: header.readUInt32BE(4),
-    rows: inflateSync(chunks[1]?.data as Buffer),
+    rows: inflateSync(chunks[3]?.data as Buffer),
+    colours: palette.length / 3,
   };
 }
 
@@ -53,8 +58,12 @@ describe("the stand-in's pictures", () => {
     expect(response.headers.get("content-type")).toBe("image/png");
     const png = readPng(bytes);
     expect([png.width, png.height]).toEqual([width, height]);
-    // One filter byte and four bytes a pixel, every row.
-    expect(png.rows.length).toBe((width * 4 + 1) * height);
+    // One filter byte and one index a pixel, every row; no index past the palette.
+    expect(png.rows.length).toBe((width + 1) * height);
+    for (let y = 0; y < height; y++) {
+      const row = png.rows.subarray(y * (width + 1) + 1, (y + 1) * (width + 1));
+      expect(Math.max(...row)).toBeLessThan(png.colours);
+    }
   });
 
   it("draws the same picture for the same key and another for another key", async () => {

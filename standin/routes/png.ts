@@ -18,25 +18,25 @@ export function hsl(h: number, s: number, l: number): Rgb {
  * the browser draws those without building a document for each picture, as it must for SVG.
  */
 export class Canvas {
+  // One palette index a pixel (a handful of flat colours), so a picture is a few hundred bytes.
   private readonly pixels: Uint8Array;
+  // Index 0 is transparent: the canvas is clear until drawn on.
+  private readonly palette: Rgb[] = [[0, 0, 0]];
 
   constructor(
     readonly width: number,
     readonly height: number,
   ) {
-    // RGBA; fully transparent until drawn on.
-    this.pixels = new Uint8Array(width * height * 4);
+    this.pixels = new Uint8Array(width * height);
   }
 
   private fill(inside: (x: number, y: number) => boolean, colour: Rgb): void {
+    let index = this.palette.findIndex((c, i) => i > 0 && c.every((part, k) => part === colour[k]));
+    if (index < 0) index = this.palette.push(colour) - 1;
+    if (index > 255) throw new Error("a stand-in picture holds at most 255 colours");
     for (let y = 0; y < this.height; y++) {
       for (let x = 0; x < this.width; x++) {
-        if (!inside(x + 0.5, y + 0.5)) continue;
-        const at = (y * this.width + x) * 4;
-        this.pixels[at] = colour[0];
-        this.pixels[at + 1] = colour[1];
-        this.pixels[at + 2] = colour[2];
-        this.pixels[at + 3] = 255;
+        if (inside(x + 0.5, y + 0.5)) this.pixels[y * this.width + x] = index;
       }
     }
   }
@@ -66,7 +66,7 @@ export class Canvas {
   }
 
   png(): Buffer {
-    const rowBytes = this.width * 4;
+    const rowBytes = this.width;
     const raw = Buffer.alloc((rowBytes + 1) * this.height);
     for (let y = 0; y < this.height; y++) {
       // Filter type 0 (none) before each row.
@@ -76,12 +76,15 @@ export class Canvas {
     const header = Buffer.alloc(13);
     header.writeUInt32BE(this.width, 0);
     header.writeUInt32BE(this.height, 4);
-    header[8] = 8; // bits per channel
-    header[9] = 6; // RGBA
+    header[8] = 8; // bits per index
+    header[9] = 3; // palette colour
     return Buffer.concat([
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
       chunk("IHDR", header),
-      chunk("IDAT", deflateSync(raw)),
+      chunk("PLTE", Buffer.from(this.palette.flat())),
+      // Alpha of the palette's first entry; the rest are opaque.
+      chunk("tRNS", Buffer.from([0])),
+      chunk("IDAT", deflateSync(raw, { level: 9 })),
       chunk("IEND", Buffer.alloc(0)),
     ]);
   }
