@@ -11,6 +11,7 @@ import { RunsheetApp, startApplication } from "./app/RunsheetApp";
 import { Routes } from "./app/routes";
 import { AnalyticsUtils } from "./app/startup/AnalyticsUtils";
 import { FireBaseCrashlyticsUtils, watchWindowErrors } from "./app/startup/FireBaseCrashlyticsUtils";
+import { warmFontFaces } from "./app/startup/warmFontFaces";
 import { styleSystemBars } from "./app/systemBars";
 import { settings } from "./core/api/settings";
 import { devLog } from "./core/log";
@@ -88,6 +89,7 @@ async function main(): Promise<void> {
   // After the splash is on its way: the dashboard's chunk downloads while the splash waits; the
   // advertising runtime, which only a tap or a later ad needs, once the first screen is in.
   Routes.prefetch();
+  void warmFontFaces();
   whenSettled(prefetchAdsRuntime);
 }
 
