@@ -40,8 +40,11 @@ function onAppTap(event: React.MouseEvent<HTMLElement>): void {
 
 let started = false;
 
-/** Registers the root view's controllers, then the initial binding, and opens "/splash". */
-export function startApplication(): void {
+/**
+ * Registers the root view's controllers, then the initial binding, and opens "/splash";
+ * `between` runs between the binding's groups of controllers.
+ */
+export async function startApplication(between?: () => Promise<void>): Promise<void> {
   if (started) return;
   started = true;
   // The root view's two controllers: the theme first, so the stored theme applies before the splash.
@@ -51,7 +54,7 @@ export function startApplication(): void {
   // the first screen is in; a failure is only logged.
   whenSettled(() => void initTranslations().catch(logFailure("initTranslations")));
   navigator.setTable(Routes.pages);
-  AppBidding.dependencies();
+  await AppBidding.dependencies(between);
   navigator.pushNamed("/splash");
 }
 
