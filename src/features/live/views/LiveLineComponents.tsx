@@ -168,15 +168,9 @@ export const CustomOversView = observer(function CustomOversView({
 });
 
 /** A white card of the live line (the batters, bowlers, markets and last balls panels). */
-export const LiveCard = observer(function LiveCard({
-  children,
-  radius = 5,
-}: {
-  children: ReactNode;
-  radius?: number;
-}) {
+export function LiveCard({ children, radius = 5 }: { children: ReactNode; radius?: number }) {
   return <Card radius={radius}>{children}</Card>;
-});
+}
 
 /** A market value in its chip's colour; exactly "0" is drawn as a small white square instead of the digit. */
 function MarketValue({ value }: { value: string }) {

@@ -318,17 +318,20 @@ const OverRunsView = observer(function OverRunsView() {
 // The table rows and session cards redraw on every ball: styled once, and the callbacks read
 // the active theme and the screen size when they draw.
 const Row = styled("div", {
-  shouldForwardProp: (prop) => prop !== "fill" && prop !== "radius" && prop !== "tappable",
-})<{ fill?: string; radius?: string; tappable: boolean }>(({ fill, radius, tappable }) => ({
-  display: "flex",
-  alignItems: "center",
-  padding: `${size.h(0.7)} ${size.w(2)}`,
-  backgroundColor: fill,
-  borderRadius: radius,
-  cursor: tappable ? "pointer" : undefined,
-  "& > .row-name": { flex: 4, display: "flex", alignItems: "center", gap: size.w(1), minWidth: 0 },
-  "& > .row-cells": { flex: 6, display: "flex", justifyContent: "space-evenly" },
-}));
+  shouldForwardProp: (prop) => prop !== "fill" && prop !== "ink" && prop !== "radius" && prop !== "tappable",
+})<{ fill?: string; ink?: string; radius?: string; tappable: boolean }>(
+  ({ fill, ink, radius, tappable }) => ({
+    display: "flex",
+    alignItems: "center",
+    padding: `${size.h(0.7)} ${size.w(2)}`,
+    backgroundColor: fill,
+    color: ink,
+    borderRadius: radius,
+    cursor: tappable ? "pointer" : undefined,
+    "& > .row-name": { flex: 4, display: "flex", alignItems: "center", gap: size.w(1), minWidth: 0 },
+    "& > .row-cells": { flex: 6, display: "flex", justifyContent: "space-evenly" },
+  }),
+);
 const SessionCard = styled("div")(({ theme }) => ({
   margin: `${size.h(0.8)} ${size.w(3)}`,
   borderRadius: 8,
@@ -348,12 +351,15 @@ function TableRow({
   name,
   cells,
   background,
+  color,
   radius,
   onClick,
 }: {
   name: ReactNode;
   cells: ReactNode;
   background?: string;
+  /** The colour of the row's texts that inherit theirs. */
+  color?: string;
   radius?: string;
   onClick?: () => void;
 }) {
@@ -364,6 +370,7 @@ function TableRow({
       onKeyDown={onClick ? (e) => e.key === "Enter" && onClick() : undefined}
       tabIndex={onClick ? 0 : undefined}
       fill={background}
+      ink={color}
       radius={radius}
       tappable={onClick !== undefined}
     >
@@ -420,20 +427,22 @@ const BOWLER_COLUMNS = [
 /** A batter's row, given as plain values: a ball that leaves him as he was does not redraw it. */
 const BatterRowView = observer(function BatterRowView(row: BatterRow) {
   const color = row.onStrike ? ColorRes.strikePlayer : ColorRes.textColor;
+  // The texts take the row's colour, so a change of strike recolours the row, not each text.
   const cell = (text: string, width = sizes.w(8)) => (
-    <LiveLinePlayerScoreWidget text={text} width={width} fontSize={10} fontWeight={500} color={color} />
+    <LiveLinePlayerScoreWidget text={text} width={width} fontSize={10} fontWeight={500} color="inherit" />
   );
   return (
     <TableRow
       onClick={() => openPlayer(row.slug)}
       background={row.onStrike ? ColorRes.strikeBackground : undefined}
+      color={color}
       name={
         <>
           <CommonText
             text={row.name}
             fontSize={sizes.sp(11)}
             fontWeight={600}
-            color={color}
+            color="inherit"
             maxLines={1}
             overflow="ellipsis"
           />
