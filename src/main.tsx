@@ -12,6 +12,7 @@ import { Routes } from "./app/routes";
 import { AnalyticsUtils } from "./app/startup/AnalyticsUtils";
 import { FireBaseCrashlyticsUtils, watchWindowErrors } from "./app/startup/FireBaseCrashlyticsUtils";
 import { styleSystemBars } from "./app/systemBars";
+import { Themes } from "./app/theme/Themes";
 import { settings } from "./core/api/settings";
 import { devLog } from "./core/log";
 import { type Navigator, navigator } from "./core/navigation/Navigator";
@@ -20,6 +21,8 @@ import { installPlatform, platform } from "./core/platform/ports";
 import { createWebPlatform } from "./core/platform/webPlatform";
 import { AppPreference } from "./core/storage/AppPreference";
 import { AppSharedPreference } from "./core/storage/AppSharedPreference";
+import { themeState } from "./core/ui/ThemeState";
+import { whenSettled } from "./core/ui/whenSettled";
 
 /** Waits for an SDK step, but a failure or a step that never answers does not stop start-up. */
 async function settle(name: string, step: () => Promise<unknown>, timeoutMs = 5000): Promise<void> {
@@ -40,6 +43,11 @@ function anyRoute(nav: Navigator): Navigator<Record<string, z.core.$ZodType>> {
   return nav as unknown as Navigator<Record<string, z.core.$ZodType>>;
 }
 
+/** Lets the browser run what waits (input, a frame) before start-up goes on. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 async function main(): Promise<void> {
   // A few of the dashboard's texts are set in Roboto: asked for now, the face is in before the
   // splash leaves, so the dashboard is not laid out again when it arrives.
@@ -58,6 +66,7 @@ async function main(): Promise<void> {
       installPlatform(web);
     }
   }
+  await nextTask();
   installAdNetworks(platform().name);
   watchWindowErrors(window);
   await settle("Firebase", () => platform().firebase.initialize());
@@ -70,7 +79,9 @@ async function main(): Promise<void> {
   void AppPreference.initMySharedPreferences();
   await AppSharedPreference.init();
   await settle("status bar", styleSystemBars, 1000);
-  startApplication();
+  // Each step of start-up in a task of its own, so that none holds the main thread long.
+  await nextTask();
+  await startApplication(nextTask);
   if (settings.testHooks) {
     // Browser tests open screens that no tap reaches yet through this handle; other builds lack it.
     (window as unknown as { pitchoraTest: unknown }).pitchoraTest = {
@@ -83,11 +94,17 @@ async function main(): Promise<void> {
       topRoute: () => ({ name: navigator.top?.name, argument: navigator.top?.argument }),
     };
   }
+  // The theme is built in a task of its own, before the first drawing uses it.
+  await nextTask();
+  void (themeState.isDark ? Themes.dark : Themes.light);
+  await nextTask();
   createRoot(document.getElementById("root")!).render(<RunsheetApp />);
-  // After the splash is on its way: the dashboard's chunk and the advertising runtime download
-  // while the splash waits.
+  // After the splash is on its way: the dashboard's chunk downloads while the splash waits; the
+  // advertising runtime, which only a tap or a later ad needs, once the first screen is in.
   Routes.prefetch();
-  prefetchAdsRuntime();
+  // Its own small chunk, fetched while the splash waits.
+  import("./app/startup/warmFontFaces").then((m) => m.warmFontFaces()).catch(() => {});
+  whenSettled(prefetchAdsRuntime);
 }
 
 void main();

@@ -11,18 +11,24 @@ import { NetworkCheckController } from "./connectivity/NetworkCheckController";
 import { setRetryLoads } from "./connectivity/retry";
 import { NotificationController } from "./startup/NotificationController";
 
-/** The initial binding: the app-wide controllers, registered in order before the first screen. */
+/**
+ * The initial binding: the app-wide controllers, registered in order before the first screen.
+ * `between` runs between groups of them (start-up lets the browser breathe there).
+ */
 export const AppBidding = {
-  dependencies(): void {
+  async dependencies(between: () => Promise<void> = async () => {}): Promise<void> {
     // The root view registered one already; the registry keeps that one and never initialises this.
     registry.put(new NetworkCheckController());
     registry.put(new NotificationController());
     registry.put(new AdsController());
+    await between();
     const names = registry.put(new LiveDetailController());
+    await between();
     const home = registry.put(new HomePageController());
     feedCardAds.showInterstitialAds = () =>
       loadAdsRuntime().then(({ AdsServices }) => AdsServices.showInterstitialAds());
     homeMatchLists.source = home;
+    await between();
     registry.put(new VideoController());
     registry.put(new YTVideoController());
     setRetryLoads(() => [

@@ -6,6 +6,7 @@ import { navigator } from "@/core/navigation/Navigator";
 import { NavigatorView } from "@/core/navigation/NavigatorView";
 import { registry } from "@/core/registry/registry";
 import { AppFrame } from "@/core/ui/AppFrame";
+import { whenSettled } from "@/core/ui/whenSettled";
 import { MoreScreenController } from "@/features/more/MoreScreenController";
 import { AppBidding } from "./AppBidding";
 import { NetworkCheckController } from "./connectivity/NetworkCheckController";
@@ -39,17 +40,21 @@ function onAppTap(event: React.MouseEvent<HTMLElement>): void {
 
 let started = false;
 
-/** Registers the root view's controllers, then the initial binding, and opens "/splash". */
-export function startApplication(): void {
+/**
+ * Registers the root view's controllers, then the initial binding, and opens "/splash";
+ * `between` runs between the binding's groups of controllers.
+ */
+export async function startApplication(between?: () => Promise<void>): Promise<void> {
   if (started) return;
   started = true;
   // The root view's two controllers: the theme first, so the stored theme applies before the splash.
   registry.put(new MoreScreenController());
   registry.put(new NetworkCheckController());
-  // Until the translations load, `tr` reads the same tables directly; a failure is only logged.
-  initTranslations().catch(logFailure("initTranslations"));
+  // Until the translations load, `tr` reads the same tables directly, so the library waits until
+  // the first screen is in; a failure is only logged.
+  whenSettled(() => void initTranslations().catch(logFailure("initTranslations")));
   navigator.setTable(Routes.pages);
-  AppBidding.dependencies();
+  await AppBidding.dependencies(between);
   navigator.pushNamed("/splash");
 }
 

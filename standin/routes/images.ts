@@ -1,5 +1,5 @@
 import type { StandinModule } from "../context.ts";
-import { world } from "../data/world.ts";
+import { Canvas, hsl } from "./png.ts";
 
 function hue(text: string): number {
   let h = 0;
@@ -7,29 +7,68 @@ function hue(text: string): number {
   return h;
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
-
-/** A flag: two bands in the team's colours with its short name. */
-function flagSvg(key: string): string {
-  const team = world.teams.find((t) => t.key === key);
-  const label = escapeXml(team?.short ?? "?");
+/** A flag: a disc in the team's colour over a darker lower half. */
+function flag(key: string): Buffer {
   const h = hue(key);
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="hsl(${h},60%,45%)"/><path d="M0 32h64v32H0z" fill="hsl(${(h + 40) % 360},60%,35%)" clip-path="circle(32px at 32px 0px)"/><text x="32" y="38" font-family="sans-serif" font-size="16" font-weight="700" text-anchor="middle" fill="#fff">${label}</text></svg>`;
+  return new Canvas(64, 64)
+    .circle(32, 32, 32, hsl(h, 60, 45))
+    .circle(32, 32, 32, hsl((h + 40) % 360, 60, 35), (_x, y) => y >= 32)
+    .png();
 }
 
-function playerSvg(key: string): string {
+function player(key: string): Buffer {
   const h = hue(key);
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="hsl(${h},30%,85%)"/><circle cx="32" cy="24" r="12" fill="hsl(${h},40%,40%)"/><path d="M10 64c2-16 12-24 22-24s20 8 22 24z" fill="hsl(${h},40%,40%)"/></svg>`;
+  const figure = hsl(h, 40, 40);
+  return new Canvas(64, 64)
+    .rect(0, 0, 64, 64, hsl(h, 30, 85))
+    .circle(32, 24, 12, figure)
+    .polygon(
+      [
+        [10, 64],
+        [16, 48],
+        [32, 40],
+        [48, 48],
+        [54, 64],
+      ],
+      figure,
+    )
+    .png();
 }
 
-function pictureSvg(key: string): string {
+/** A landscape at twice the 160 × 90 of its shapes, so a full-width card stays sharp enough. */
+function picture(key: string): Buffer {
   const h = hue(key);
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 90"><rect width="160" height="90" fill="hsl(${h},45%,40%)"/><circle cx="120" cy="30" r="14" fill="hsl(${(h + 60) % 360},70%,70%)"/><path d="M0 90l50-40 30 25 25-15 55 30z" fill="hsl(${(h + 120) % 360},40%,30%)"/></svg>`;
+  return new Canvas(320, 180)
+    .rect(0, 0, 320, 180, hsl(h, 45, 40))
+    .circle(240, 60, 28, hsl((h + 60) % 360, 70, 70))
+    .polygon(
+      [
+        [0, 180],
+        [100, 100],
+        [160, 150],
+        [210, 120],
+        [320, 180],
+      ],
+      hsl((h + 120) % 360, 40, 30),
+    )
+    .png();
 }
 
-const svg = { "content-type": "image/svg+xml", "cache-control": "public, max-age=3600" };
+// The same key always draws the same picture, so each is drawn once; the store is bounded, as
+// any path on the image hosts names a picture.
+const drawn = new Map<string, Buffer>();
+function once(kind: string, key: string, draw: (key: string) => Buffer): Buffer {
+  const id = `${kind}:${key}`;
+  let png = drawn.get(id);
+  if (!png) {
+    png = draw(key);
+    if (drawn.size >= 1000) drawn.clear();
+    drawn.set(id, png);
+  }
+  return png;
+}
+
+const png = { "content-type": "image/png", "cache-control": "public, max-age=3600" };
 
 function stem(file: string): string {
   return file.replace(/\.[a-z]+$/i, "");
@@ -39,11 +78,12 @@ function stem(file: string): string {
 export const imagesModule: StandinModule = {
   name: "images",
   register({ cdn, store }) {
-    cdn.get("/team-flag/Teams/:file", (c) => c.body(flagSvg(stem(c.req.param("file"))), 200, svg));
-    cdn.get("/player-vector/:file", (c) => c.body(playerSvg(stem(c.req.param("file"))), 200, svg));
-    store.get("/teams/:file", (c) => c.body(flagSvg(stem(c.req.param("file"))), 200, svg));
-    store.get("/players/:file", (c) => c.body(playerSvg(stem(c.req.param("file"))), 200, svg));
-    store.get("/:folder/:file", (c) => c.body(pictureSvg(c.req.param("file")), 200, svg));
-    cdn.get("/*", (c) => c.body(pictureSvg(c.req.path), 200, svg));
+    const send = (body: Buffer) => new Response(new Uint8Array(body), { status: 200, headers: png });
+    cdn.get("/team-flag/Teams/:file", (c) => send(once("flag", stem(c.req.param("file")), flag)));
+    cdn.get("/player-vector/:file", (c) => send(once("player", stem(c.req.param("file")), player)));
+    store.get("/teams/:file", (c) => send(once("flag", stem(c.req.param("file")), flag)));
+    store.get("/players/:file", (c) => send(once("player", stem(c.req.param("file")), player)));
+    store.get("/:folder/:file", (c) => send(once("picture", c.req.param("file"), picture)));
+    cdn.get("/*", (c) => send(once("picture", c.req.path, picture)));
   },
 };

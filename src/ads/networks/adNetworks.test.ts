@@ -37,6 +37,23 @@ describe("choosing the ad networks", () => {
     expect(fetched).toEqual([STANDIN_AD_SCRIPT_URL, STANDIN_AD_SCRIPT_URL, STANDIN_AD_SCRIPT_URL]);
   });
 
+  it("reads the script once for the requests a screen makes together, and afresh for a later one", async () => {
+    let fetches = 0;
+    vi.stubGlobal("fetch", async () => {
+      fetches += 1;
+      return { json: async () => ({ version: fetches, rules: [] }) };
+    });
+    installAdNetworks("web");
+    const load = () =>
+      googleAds()
+        .loadFullScreen("interstitial", "u")
+        .catch(() => undefined);
+    await Promise.all([load(), load(), load()]);
+    expect(fetches).toBe(1);
+    await load();
+    expect(fetches).toBe(2);
+  });
+
   it.each(["android", "ios"] as const)(
     "serves Google from AdMob on %s and fails every Meta request",
     async (name) => {

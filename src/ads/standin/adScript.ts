@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import type { AdFormat } from "@/ads/networks/AdNetwork";
 
 /** How a stand-in ad request ends: it loads, fails to load, or never answers. */
@@ -20,25 +20,23 @@ export interface AdRequest {
   readonly unit: string;
 }
 
+const LoadSchema = z.enum(["loaded", "failed", "never"]);
+const ShowSchema = z.enum(["dismissed", "rewarded", "failedToShow", "stays"]);
+
 const RuleSchema = z.object({
-  network: z.string().optional(),
-  format: z.enum(["interstitial", "rewarded", "appOpen", "banner", "native"]).optional(),
-  unit: z.string().optional(),
-  load: z.enum(["loaded", "failed", "never"]).optional(),
-  show: z.enum(["dismissed", "rewarded", "failedToShow", "stays"]).optional(),
+  network: z.optional(z.string()),
+  format: z.optional(z.enum(["interstitial", "rewarded", "appOpen", "banner", "native"])),
+  unit: z.optional(z.string()),
+  load: z.optional(LoadSchema),
+  show: z.optional(ShowSchema),
   /** How many requests the rule answers; without it, every matching request. */
-  times: z.number().int().positive().optional(),
+  times: z.optional(z.int().check(z.positive())),
 });
 
 export const AdScriptSchema = z.object({
-  version: z.number().int().optional(),
-  rules: z.array(RuleSchema).optional(),
-  otherwise: z
-    .object({
-      load: z.enum(["loaded", "failed", "never"]).optional(),
-      show: z.enum(["dismissed", "rewarded", "failedToShow", "stays"]).optional(),
-    })
-    .optional(),
+  version: z.optional(z.int()),
+  rules: z.optional(z.array(RuleSchema)),
+  otherwise: z.optional(z.object({ load: z.optional(LoadSchema), show: z.optional(ShowSchema) })),
 });
 
 export type AdScriptRule = z.output<typeof RuleSchema>;

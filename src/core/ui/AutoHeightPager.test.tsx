@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AutoHeightPager, clampPage, fitHeights, isMountedPage, mergeHeights } from "./AutoHeightPager";
 import { PageController } from "./PageController";
@@ -91,7 +91,7 @@ describe("AutoHeightPager", () => {
     expect([0, 1, 2, 3].map((i) => isMountedPage(i, shown))).toEqual(expected);
   });
 
-  it("draws only the page shown and its neighbours, and follows a swipe", () => {
+  it("draws the page shown first, its neighbours after the first frame, and follows a swipe", async () => {
     const controller = new PageController();
     render(<AutoHeightPager pageController={controller}>{pages(5)}</AutoHeightPager>);
     // Every page keeps its slide, so the scroll positions stay those of five pages.
@@ -102,7 +102,8 @@ describe("AutoHeightPager", () => {
       "4 of 5",
       "5 of 5",
     ]);
-    expect(drawn()).toEqual(["Page 1", "Page 2", "", "", ""]);
+    expect(drawn()).toEqual(["Page 1", "", "", "", ""]);
+    await waitFor(() => expect(drawn()).toEqual(["Page 1", "Page 2", "", "", ""]));
     // A swipe short of the middle keeps the page; past it, the next page and its neighbours draw.
     act(() => controller.setPosition(0.4));
     expect(drawn()).toEqual(["Page 1", "Page 2", "", "", ""]);
@@ -110,7 +111,7 @@ describe("AutoHeightPager", () => {
     expect(drawn()).toEqual(["", "", "Page 3", "Page 4", "Page 5"]);
   });
 
-  it("measures every drawn page with one observer and follows the height of the page shown", () => {
+  it("measures every drawn page with one observer and follows the height of the page shown", async () => {
     const controller = new PageController();
     render(
       <AutoHeightPager pageController={controller} initialHeight={50}>
@@ -118,6 +119,7 @@ describe("AutoHeightPager", () => {
       </AutoHeightPager>,
     );
     expect(pagerHeight()).toBe("50px");
+    await waitFor(() => expect(drawn()).toEqual(["Page 1", "Page 2", "", ""]));
     expect(FakeResizeObserver.all).toHaveLength(1);
     const [observer] = FakeResizeObserver.all;
     const heightOf = (text: string) => 100 * Number(text.replace("Page ", ""));

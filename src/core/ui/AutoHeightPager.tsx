@@ -5,6 +5,7 @@ import { flushSync } from "react-dom";
 import { AppColors } from "./AppColors";
 import { ColorRes } from "./ColorRes";
 import type { PageController } from "./PageController";
+import { useRevealed } from "./useRevealed";
 
 /** The height a page is assumed to have until it has been laid out: a quarter of the screen. */
 export function assumedPageHeight(): number {
@@ -29,8 +30,8 @@ export function clampPage(page: number, count: number): number {
 export const MOUNTED_NEIGHBOURS = 1;
 
 /** Whether page `index` is drawn while page `shown` is shown: itself and its neighbours. */
-export function isMountedPage(index: number, shown: number): boolean {
-  return Math.abs(index - shown) <= MOUNTED_NEIGHBOURS;
+export function isMountedPage(index: number, shown: number, neighbours = MOUNTED_NEIGHBOURS): boolean {
+  return Math.abs(index - shown) <= neighbours;
 }
 
 /**
@@ -66,7 +67,8 @@ export interface AutoHeightPagerProps {
 /**
  * A horizontal pager whose own height follows the page shown: each page is measured, and the
  * height animates over 400 ms (decelerating) when a swipe passes the middle to another page.
- * Only the page shown and its neighbours are drawn; the others keep their place as empty slides.
+ * Only the page shown and its neighbours are drawn (the neighbours from the second frame on); the
+ * others keep their place as empty slides.
  */
 export function AutoHeightPager({ children, pageController, initialHeight, ...rest }: AutoHeightPagerProps) {
   const count = children.length;
@@ -80,6 +82,8 @@ export function AutoHeightPager({ children, pageController, initialHeight, ...re
   if (fitted !== heights) setHeights(fitted);
   const shown = clampPage(current, count);
   if (shown !== current && count > 0) setCurrent(shown);
+  // The neighbours, which lie off the screen, are drawn once the first frame is painted.
+  const neighbours = useRevealed(MOUNTED_NEIGHBOURS, 0, MOUNTED_NEIGHBOURS);
 
   useEffect(() => {
     const listener = () => setCurrent(pageController.currentPage);
@@ -162,7 +166,7 @@ export function AutoHeightPager({ children, pageController, initialHeight, ...re
             aria-label={`${i + 1} of ${count}`}
             sx={{ flex: "0 0 100%", scrollSnapAlign: "start", minWidth: 0 }}
           >
-            {isMountedPage(i, shown) && (
+            {isMountedPage(i, shown, neighbours) && (
               // flow-root keeps the content's margins inside the measured box.
               <div ref={observePage} {...{ [pageIndexAttribute]: i }} style={{ display: "flow-root" }}>
                 {child}

@@ -45,7 +45,9 @@ function NetworkImage({
       data-fallback={failed || undefined}
       onLoad={() => setLoaded(true)}
       onError={() => setFailed(true)}
-      loading={firstScreen ? "eager" : undefined}
+      // Pictures further down a list wait until they are near the screen, so the ones shown first
+      // do not share the network with them.
+      loading={firstScreen ? "eager" : "lazy"}
       fetchPriority={firstScreen ? "high" : undefined}
       style={{
         display: "block",

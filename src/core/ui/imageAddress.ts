@@ -10,7 +10,20 @@ const schemeAtStart = /^[a-z][a-z0-9+.-]*:/i;
  * as the browser will read it: "/\host/x", "//host/x" and "\\host\x" name another host.
  */
 export function imageAddress(address: string | undefined, origin: string = pageOrigin()): string | undefined {
-  const text = address?.trim();
+  if (!address) return undefined;
+  // Every picture is judged again on each drawing: the URL parser's answer is kept.
+  const key = `${origin}\n${address}`;
+  if (judged.has(key)) return judged.get(key);
+  const answer = judge(address, origin);
+  if (judged.size >= 2000) judged.clear();
+  judged.set(key, answer);
+  return answer;
+}
+
+const judged = new Map<string, string | undefined>();
+
+function judge(address: string, origin: string): string | undefined {
+  const text = address.trim();
   if (!text) return undefined;
   let url: URL;
   try {

@@ -268,8 +268,9 @@ describe("the expert team screen", () => {
     renderIn(<HeadToHeadScreen />, "/headToHeadScreen", { matchId: 41, articleId: 412 });
     fireEvent.click(await screen.findByRole("button", { name: "Watch ad" }));
     expect(screen.getByText("Quint's teams")).toBeInTheDocument();
-    // The pager draws the team shown and its neighbour; the third waits for a swipe to the second.
-    for (const badge of ["1/3", "2/3"]) expect(screen.getByText(badge)).toBeInTheDocument();
+    // The pager draws the team shown, then its neighbour; the third waits for a swipe to the second.
+    expect(await screen.findByText("2/3")).toBeInTheDocument();
+    expect(screen.getByText("1/3")).toBeInTheDocument();
     expect(screen.queryByText("3/3")).toBeNull();
     expect(screen.getByRole("group", { name: "3 of 3" })).toBeEmptyDOMElement();
     expect(screen.getByText("QUINT XI 1")).toBeInTheDocument();

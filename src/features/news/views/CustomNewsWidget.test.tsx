@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdsServices } from "@/ads/services/AdsServices";
@@ -38,15 +38,31 @@ async function withNews(count: number | "pending"): Promise<VideoController> {
 }
 
 describe("CustomNewsWidget", () => {
-  it("draws every third article large with an ad after it, except after the last", async () => {
-    const videos = await withNews(7);
-    const { container } = render(<NewsList videoController={videos} />);
-    const sequence = [...container.querySelectorAll("[role=link], [data-ad-place]")]
+  const sequenceIn = (container: HTMLElement) =>
+    [...container.querySelectorAll("[role=link], [data-ad-place]")]
       .map((e) =>
         e.hasAttribute("data-ad-place") ? "A" : e.getAttribute("data-layout") === "large" ? "L" : "c",
       )
       .join("");
-    expect(sequence).toBe("LAccLAccL");
+
+  it("draws every third article large with an ad after it, except after the last", async () => {
+    const videos = await withNews(7);
+    const { container } = render(<NewsList videoController={videos} />);
+    await waitFor(() => expect(sequenceIn(container)).toBe("LAccLAccL"));
+  });
+
+  it("draws the first screen's stories at once and the rest after it, the list's end under the last", async () => {
+    const videos = await withNews(20);
+    const { container } = render(<NewsList videoController={videos} />);
+    // The first large story and the two rows under it, and no end of list that would ask for more.
+    expect(sequenceIn(container)).toBe("LAcc");
+    expect(container.querySelector("[data-testid=news-list-end]")).toBeNull();
+    await waitFor(() => expect(container.querySelectorAll("[role=link]")).toHaveLength(20));
+    expect(sequenceIn(container)).toBe(`${"LAcc".repeat(6)}LAc`);
+    expect(screen.getAllByText(/^Title \d+$/).map((e) => e.textContent)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `Title ${i}`),
+    );
+    expect(container.querySelector("[data-testid=news-list-end]")).not.toBeNull();
   });
 
   it.each<[string, number | "pending", Partial<VideoController>, string]>([

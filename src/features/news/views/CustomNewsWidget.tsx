@@ -15,6 +15,7 @@ import { size } from "@/core/ui/cardStyle";
 import { storeImageUrl } from "@/core/ui/imageUrls";
 import { lineClamp } from "@/core/ui/lineClamp";
 import { NoDataCustomWidget } from "@/core/ui/NoDataCustomWidget";
+import { useRevealed } from "@/core/ui/useRevealed";
 import { VideoController } from "../controllers/VideoController";
 import { newsDateText } from "../models/newsDates";
 import type { News } from "../models/newsModel";
@@ -159,6 +160,8 @@ export const NewsList = observer(function NewsList({
   videoController: VideoController;
 }) {
   const list = videoController.newsList;
+  // The first large story and the rows under it are the first screen; the rest follow.
+  const revealed = useRevealed(list.length, 3, 6);
   if (videoController.isVideoLoading || videoController.isFirstNewsPagePending) {
     return (
       <Centred>
@@ -185,7 +188,7 @@ export const NewsList = observer(function NewsList({
   }
   return (
     <Box component="section" aria-label="News">
-      {list.map((news, i) => (
+      {list.slice(0, revealed).map((news, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows
         <Fragment key={`${news.id ?? ""}-${i}`}>
           {i % 3 === 0 ? <LargeCard news={news} first={i === 0} /> : <CompactRow news={news} />}
@@ -194,16 +197,20 @@ export const NewsList = observer(function NewsList({
           )}
         </Fragment>
       ))}
-      <PagedListEnd
-        pages={pages}
-        spinner={
-          <Centred>
-            <CircularProgress aria-label="Loading" size={20} />
-          </Centred>
-        }
-        onMore={() => void videoController.loadNewsData()}
-        onRetry={() => void videoController.loadNewsData()}
-      />
+      {/* The end of the list is where paging asks for more: it waits for the rows above it. */}
+      {revealed === list.length && (
+        <PagedListEnd
+          pages={pages}
+          triggerTestId="news-list-end"
+          spinner={
+            <Centred>
+              <CircularProgress aria-label="Loading" size={20} />
+            </Centred>
+          }
+          onMore={() => void videoController.loadNewsData()}
+          onRetry={() => void videoController.loadNewsData()}
+        />
+      )}
     </Box>
   );
 });

@@ -1,5 +1,5 @@
-import { z } from "zod";
-import { DecodeError, decodeJson, optText } from "@/core/json/decode";
+import * as z from "zod/mini";
+import { DecodeError, decodeJson, optText, transformed } from "@/core/json/decode";
 import { optObject } from "@/core/json/optObject";
 
 // The answer of the video search is large and belongs to an outside service. Only the path
@@ -8,11 +8,8 @@ import { optObject } from "@/core/json/optObject";
 // unread, so a change in them cannot fail the search.
 
 /** A list; absent or null reads as empty. */
-function listOf<S extends z.ZodType>(item: S) {
-  return z
-    .array(item)
-    .nullish()
-    .transform((v) => v ?? []);
+function listOf<S extends z.core.SomeType>(item: S) {
+  return transformed(z.nullish(z.array(item)), (v) => v ?? []);
 }
 
 const ThumbnailElementSchema = z.object({ url: optText });
@@ -59,9 +56,9 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** Applies a schema to an already-read value. */
-function strict<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
-  const result = schema.safeParse(value);
+/** Applies a schema to an already-read value (never to a text, which `decodeJson` would read as JSON). */
+function strict<S extends z.core.$ZodType>(schema: S, value: unknown): z.output<S> {
+  const result = z.safeParse(schema, value);
   if (!result.success) throw new DecodeError(z.prettifyError(result.error));
   return result.data;
 }
