@@ -1,5 +1,5 @@
 import { styled } from "@mui/material";
-import type { CSSProperties } from "react";
+import { type CSSProperties, memo } from "react";
 import { paletteOf } from "./themePalette";
 
 // Drawn in many rows of the hot lists: styled once, its colour read from the theme it draws in.
@@ -11,7 +11,10 @@ const Line = styled("hr")(({ theme }) => ({
   backgroundColor: paletteOf(theme).dividerColor,
 }));
 
-/** A horizontal line 1 high in the divider colour; `style` places it (insets, margins). */
-export function CustomDivider({ style }: { style?: CSSProperties }) {
+/**
+ * A horizontal line 1 high in the divider colour; `style` places it (insets, margins). Kept as
+ * it was while its props are, so a redrawn row does not restyle its unchanged lines.
+ */
+export const CustomDivider = memo(function CustomDivider({ style }: { style?: CSSProperties }) {
   return <Line style={style} />;
-}
+});

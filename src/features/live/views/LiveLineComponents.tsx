@@ -17,14 +17,8 @@ function own(...names: string[]) {
 }
 
 // The live line redraws on every ball: its pieces are styled once here, and the callbacks read
-// the active theme and the screen size when a piece draws.
-const FigureCell = styled(
-  "div",
-  own("cellWidth"),
-)<{ cellWidth: number }>(({ cellWidth }) => ({
-  minWidth: cellWidth,
-  flexShrink: 0,
-}));
+// the active theme and the screen size when a piece draws. A card's inner parts are plain
+// elements styled by their card's rules, so a redraw of the card styles one piece, not each part.
 const Chip = styled(
   "span",
   own("colors"),
@@ -63,12 +57,13 @@ const ZeroSquare = styled("span")({
   backgroundColor: AppColors.white,
   borderRadius: 2,
 });
-const Coloured = styled("span", own("colour"))<{ colour: string }>(({ colour }) => ({ color: colour }));
+/** A market's NO or YES chip: its label and value are drawn in `colour`. */
 const MarketChip = styled(
   "span",
-  own("fill"),
-)<{ fill: string }>(({ fill }) => ({
+  own("fill", "colour"),
+)<{ fill: string; colour: string }>(({ fill, colour }) => ({
   backgroundColor: fill,
+  color: colour,
   borderRadius: 5,
   padding: `${size.h(0.3)} ${size.w(2)}`,
   fontFamily: "Inter",
@@ -79,20 +74,23 @@ const MarketChip = styled(
   gap: 2,
   whiteSpace: "pre",
 }));
-/** A short vertical line between the columns of a market card; `stretch` makes it full height. */
-const ColumnLine = styled(
-  "div",
-  own("stretch"),
-)<{ stretch?: boolean }>(({ stretch }) => ({
+/** A full-height vertical line between the columns of the odds card. */
+const ColumnLine = styled("div")({
   width: 1,
-  height: stretch ? "auto" : size.h(1.8),
-  alignSelf: stretch ? "stretch" : undefined,
+  height: "auto",
+  alignSelf: "stretch",
   backgroundColor: AppColors.plainBorder,
+});
+/** The open, min and max figures of an over-run market, with short lines between them. */
+const MarketFigures = styled("div")(({ theme }) => ({
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "space-around",
+  "& > .figure": { fontFamily: "Inter", fontSize: size.sp(10), whiteSpace: "pre" },
+  "& .label": { color: paletteOf(theme).lightBlackTextColor },
+  "& .value": { color: paletteOf(theme).textColor, fontWeight: 600 },
+  "& > .line": { width: 1, height: size.h(1.8), backgroundColor: AppColors.plainBorder },
 }));
-const FigureText = styled("span")(() => ({ fontFamily: "Inter", fontSize: size.sp(10), whiteSpace: "pre" }));
-const FigureLabel = styled("span")(({ theme }) => ({ color: paletteOf(theme).lightBlackTextColor }));
-const FigureValue = styled("span")(({ theme }) => ({ color: paletteOf(theme).textColor, fontWeight: 600 }));
-const SpreadRow = styled("div")({ display: "flex", alignItems: "center", justifyContent: "space-around" });
 const GapRow = styled("div")(() => ({ display: "flex", alignItems: "center", gap: size.w(2) }));
 const Rule = styled("div")(() => ({
   height: 1,
@@ -123,7 +121,7 @@ export const LiveLinePlayerScoreWidget = observer(function LiveLinePlayerScoreWi
 }) {
   return (
     // A figure is never cut: its cell holds the column's width and grows when the figure is wider.
-    <FigureCell cellWidth={props.width}>
+    <div style={{ minWidth: props.width, flexShrink: 0 }}>
       <CommonText
         text={props.text}
         overflow="visible"
@@ -132,7 +130,7 @@ export const LiveLinePlayerScoreWidget = observer(function LiveLinePlayerScoreWi
         color={props.color}
         fontWeight={props.fontWeight}
       />
-    </FigureCell>
+    </div>
   );
 });
 
@@ -170,39 +168,35 @@ export const CustomOversView = observer(function CustomOversView({
 });
 
 /** A white card of the live line (the batters, bowlers, markets and last balls panels). */
-export const LiveCard = observer(function LiveCard({
-  children,
-  radius = 5,
-}: {
-  children: ReactNode;
-  radius?: number;
-}) {
+export function LiveCard({ children, radius = 5 }: { children: ReactNode; radius?: number }) {
   return <Card radius={radius}>{children}</Card>;
-});
-
-/** A market value; exactly "0" is drawn as a small white square instead of the digit. */
-function MarketValue({ value, color }: { value: string; color: string }) {
-  if (value === "0") return <ZeroSquare role="img" aria-label="0" />;
-  return <Coloured colour={color}>{value}</Coloured>;
 }
+
+/** A market value in its chip's colour; exactly "0" is drawn as a small white square instead of the digit. */
+function MarketValue({ value }: { value: string }) {
+  if (value === "0") return <ZeroSquare role="img" aria-label="0" />;
+  return <span>{value}</span>;
+}
+
+const FILL = { flex: 1 } as const;
 
 /** One over-run market: open, min and max, and its NO and YES figures. */
 export const CustomOvRunsWidget = observer(function CustomOvRunsWidget(props: OverRunsMarket) {
   const figure = (label: string, value: string) => (
-    <FigureText>
-      <FigureLabel>{label}</FigureLabel>
-      <FigureValue>{value}</FigureValue>
-    </FigureText>
+    <span className="figure">
+      <span className="label">{label}</span>
+      <span className="value">{value}</span>
+    </span>
   );
   return (
     <LiveCard>
-      <SpreadRow>
+      <MarketFigures>
         {figure("Open ", props.open)}
-        <ColumnLine />
+        <div className="line" />
         {figure("Min ", props.min)}
-        <ColumnLine />
+        <div className="line" />
         {figure("Max ", props.max)}
-      </SpreadRow>
+      </MarketFigures>
       <Rule />
       <GapRow>
         <CommonText
@@ -210,15 +204,15 @@ export const CustomOvRunsWidget = observer(function CustomOvRunsWidget(props: Ov
           fontSize={sizes.sp(10.5)}
           fontWeight={600}
           color={ColorRes.textColor}
-          style={{ flex: 1 }}
+          style={FILL}
         />
-        <MarketChip fill={AppColors.redFill}>
-          <Coloured colour={AppColors.redText}>NO: </Coloured>
-          <MarketValue value={props.noValue} color={AppColors.redText} />
+        <MarketChip fill={AppColors.redFill} colour={AppColors.redText}>
+          <span>NO: </span>
+          <MarketValue value={props.noValue} />
         </MarketChip>
-        <MarketChip fill={AppColors.lightGreen}>
-          <Coloured colour={AppColors.greenText}>YES: </Coloured>
-          <MarketValue value={props.yesValue} color={AppColors.greenText} />
+        <MarketChip fill={AppColors.lightGreen} colour={AppColors.greenText}>
+          <span>YES: </span>
+          <MarketValue value={props.yesValue} />
         </MarketChip>
       </GapRow>
     </LiveCard>
@@ -253,7 +247,7 @@ export const CustomWinProbabilityWidget = observer(function CustomWinProbability
       <RatePair first={first} second={second} />
     </OddsColumn>
   );
-  const line = <ColumnLine stretch />;
+  const line = <ColumnLine />;
   return (
     <LiveCard>
       <OddsRow>

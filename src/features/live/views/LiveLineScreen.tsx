@@ -19,6 +19,7 @@ import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 import { size } from "@/core/ui/cardStyle";
 import { paletteOf } from "@/core/ui/themePalette";
 import type { BatterRow } from "../computations/liveLinePanels";
+import type { SessionRow as SessionRowValues } from "../computations/marketValues";
 import { LiveLinePanels } from "../controllers/LiveLinePanels";
 import { LiveMatchController } from "../controllers/LiveMatchController";
 import {
@@ -91,9 +92,33 @@ const SpeechCaller = observer(function SpeechCaller() {
   return null;
 });
 
+/** The current event in large type; redraws alone when a new ball changes it. */
+const EventText = observer(function EventText() {
+  const eventText = usePanels().eventText;
+  return (
+    <div data-testid="event-text" style={{ margin: `${sizes.h(1)}px 0` }}>
+      <CommonText
+        text={eventText}
+        color={AppColors.white}
+        fontSize={sizes.sp(18)}
+        fontWeight={800}
+        textAlign="center"
+        maxLines={2}
+        overflow="ellipsis"
+        style={WRAPPING}
+      />
+    </div>
+  );
+});
+
+// Layout styles of texts, made once so a redraw of their panel leaves unchanged texts alone.
+const WRAPPING = { whiteSpace: "normal" } as const;
+const FILL = { flex: 1 } as const;
+const NO_SHRINK = { flexShrink: 0 } as const;
+const FLEX = { 1: { flex: 1 }, 2: { flex: 2 }, 5: { flex: 5 } } as const;
+
 const TvPanel = observer(function TvPanel({ matchType }: { matchType: string | undefined }) {
   const { controller } = useLive();
-  const eventText = usePanels().eventText;
   const on = controller.isSpeechOn;
   const white = AppColors.white;
   const switchSide = sizes.h(2.5);
@@ -139,18 +164,7 @@ const TvPanel = observer(function TvPanel({ matchType }: { matchType: string | u
             </div>
           )}
         </div>
-        <div data-testid="event-text" style={{ margin: `${sizes.h(1)}px 0` }}>
-          <CommonText
-            text={eventText}
-            color={white}
-            fontSize={sizes.sp(18)}
-            fontWeight={800}
-            textAlign="center"
-            maxLines={2}
-            overflow="ellipsis"
-            style={{ whiteSpace: "normal" }}
-          />
-        </div>
+        <EventText />
         <ScoreRowView />
         <SpeechCaller />
       </div>
@@ -190,7 +204,7 @@ const FavouritePanelView = observer(function FavouritePanelView() {
           fontSize={sizes.sp(11.5)}
           fontWeight={600}
           color={ColorRes.textColor}
-          style={{ flex: 1 }}
+          style={FILL}
         />
         <Pill fill={AppColors.ballYellow} color={AppColors.runTextOnYellow}>
           {panel.team}
@@ -204,6 +218,10 @@ const FavouritePanelView = observer(function FavouritePanelView() {
       </div>
     </LiveCard>
   );
+});
+
+const StripDivider = observer(function StripDivider() {
+  return <CustomDivider style={{ margin: `${sizes.h(0.8)}px 0` }} />;
 });
 
 const Last24BallsPanel = observer(function Last24BallsPanel() {
@@ -242,7 +260,7 @@ const Last24BallsPanel = observer(function Last24BallsPanel() {
         fontSize={sizes.sp(10.5)}
         fontWeight={600}
         color={ColorRes.textColor}
-        style={{ flexShrink: 0 }}
+        style={NO_SHRINK}
       />,
     );
     items.push(separator("current-separator"));
@@ -261,7 +279,7 @@ const Last24BallsPanel = observer(function Last24BallsPanel() {
   return (
     <LiveCard>
       <CommonText text="Last 24 Balls" fontSize={sizes.sp(11)} fontWeight={700} color={ColorRes.textColor} />
-      <CustomDivider style={{ margin: `${sizes.h(0.8)}px 0` }} />
+      <StripDivider />
       <div
         data-testid="over-strip"
         style={{
@@ -300,23 +318,20 @@ const OverRunsView = observer(function OverRunsView() {
 // The table rows and session cards redraw on every ball: styled once, and the callbacks read
 // the active theme and the screen size when they draw.
 const Row = styled("div", {
-  shouldForwardProp: (prop) => prop !== "fill" && prop !== "radius" && prop !== "tappable",
-})<{ fill?: string; radius?: string; tappable: boolean }>(({ fill, radius, tappable }) => ({
-  display: "flex",
-  alignItems: "center",
-  padding: `${size.h(0.7)} ${size.w(2)}`,
-  backgroundColor: fill,
-  borderRadius: radius,
-  cursor: tappable ? "pointer" : undefined,
-}));
-const RowName = styled("div")(() => ({
-  flex: 4,
-  display: "flex",
-  alignItems: "center",
-  gap: size.w(1),
-  minWidth: 0,
-}));
-const RowCells = styled("div")({ flex: 6, display: "flex", justifyContent: "space-evenly" });
+  shouldForwardProp: (prop) => prop !== "fill" && prop !== "ink" && prop !== "radius" && prop !== "tappable",
+})<{ fill?: string; ink?: string; radius?: string; tappable: boolean }>(
+  ({ fill, ink, radius, tappable }) => ({
+    display: "flex",
+    alignItems: "center",
+    padding: `${size.h(0.7)} ${size.w(2)}`,
+    backgroundColor: fill,
+    color: ink,
+    borderRadius: radius,
+    cursor: tappable ? "pointer" : undefined,
+    "& > .row-name": { flex: 4, display: "flex", alignItems: "center", gap: size.w(1), minWidth: 0 },
+    "& > .row-cells": { flex: 6, display: "flex", justifyContent: "space-evenly" },
+  }),
+);
 const SessionCard = styled("div")(({ theme }) => ({
   margin: `${size.h(0.8)} ${size.w(3)}`,
   borderRadius: 8,
@@ -327,26 +342,24 @@ const SessionTable = styled("div")(({ theme }) => ({
   border: `1px solid ${paletteOf(theme).borderColor}`,
   borderRadius: "0 0 8px 8px",
   overflow: "hidden",
+  "& .session-row": { display: "flex", padding: `${size.h(0.5)} ${size.w(2)}` },
+  "& .session-head": { backgroundColor: paletteOf(theme).battersBackgroundColor },
+  "& .session-cell": { flex: 2, display: "flex" },
 }));
-const SessionRow = styled("div", { shouldForwardProp: (prop) => prop !== "head" })<{ head?: boolean }>(
-  ({ theme, head }) => ({
-    display: "flex",
-    padding: `${size.h(0.5)} ${size.w(2)}`,
-    backgroundColor: head ? paletteOf(theme).battersBackgroundColor : undefined,
-  }),
-);
-const SessionCell = styled("span")({ flex: 2, display: "flex" });
 
 function TableRow({
   name,
   cells,
   background,
+  color,
   radius,
   onClick,
 }: {
   name: ReactNode;
   cells: ReactNode;
   background?: string;
+  /** The colour of the row's texts that inherit theirs. */
+  color?: string;
   radius?: string;
   onClick?: () => void;
 }) {
@@ -357,16 +370,24 @@ function TableRow({
       onKeyDown={onClick ? (e) => e.key === "Enter" && onClick() : undefined}
       tabIndex={onClick ? 0 : undefined}
       fill={background}
+      ink={color}
       radius={radius}
       tappable={onClick !== undefined}
     >
-      <RowName>{name}</RowName>
-      <RowCells>{cells}</RowCells>
+      <div className="row-name">{name}</div>
+      <div className="row-cells">{cells}</div>
     </Row>
   );
 }
 
-function TableHeader({ title, cells }: { title: string; cells: Array<[string, number]> }) {
+/** A table's heading and its columns, each as its title and its width in percent of the screen width. */
+const TableHeader = observer(function TableHeader({
+  title,
+  columns,
+}: {
+  title: string;
+  columns: ReadonlyArray<readonly [string, number]>;
+}) {
   return (
     <TableRow
       background={ColorRes.battersBackgroundColor}
@@ -374,11 +395,11 @@ function TableHeader({ title, cells }: { title: string; cells: Array<[string, nu
       name={
         <CommonText text={title} fontSize={sizes.sp(11)} fontWeight={600} color={ColorRes.battersColor} />
       }
-      cells={cells.map(([text, width]) => (
+      cells={columns.map(([text, width]) => (
         <LiveLinePlayerScoreWidget
           key={text}
           text={text}
-          width={width}
+          width={sizes.w(width)}
           fontSize={11}
           fontWeight={600}
           color={ColorRes.battersColor}
@@ -386,24 +407,42 @@ function TableHeader({ title, cells }: { title: string; cells: Array<[string, nu
       ))}
     />
   );
-}
+});
 
-const BatterRowView = observer(function BatterRowView({ row }: { row: BatterRow }) {
+// The columns never change: with the same props the headings are not redrawn with each ball.
+const BATTER_COLUMNS = [
+  ["R", 8],
+  ["B", 8],
+  ["4s", 8],
+  ["6s", 8],
+  ["SR", 12],
+] as const;
+const BOWLER_COLUMNS = [
+  ["O", 8],
+  ["R", 8],
+  ["Wkt", 8],
+  ["Eco", 8],
+] as const;
+
+/** A batter's row, given as plain values: a ball that leaves him as he was does not redraw it. */
+const BatterRowView = observer(function BatterRowView(row: BatterRow) {
   const color = row.onStrike ? ColorRes.strikePlayer : ColorRes.textColor;
+  // The texts take the row's colour, so a change of strike recolours the row, not each text.
   const cell = (text: string, width = sizes.w(8)) => (
-    <LiveLinePlayerScoreWidget text={text} width={width} fontSize={10} fontWeight={500} color={color} />
+    <LiveLinePlayerScoreWidget text={text} width={width} fontSize={10} fontWeight={500} color="inherit" />
   );
   return (
     <TableRow
       onClick={() => openPlayer(row.slug)}
       background={row.onStrike ? ColorRes.strikeBackground : undefined}
+      color={color}
       name={
         <>
           <CommonText
             text={row.name}
             fontSize={sizes.sp(11)}
             fontWeight={600}
-            color={color}
+            color="inherit"
             maxLines={1}
             overflow="ellipsis"
           />
@@ -428,22 +467,12 @@ const BatterRowView = observer(function BatterRowView({ row }: { row: BatterRow 
 const BattersPanelView = observer(function BattersPanelView() {
   const panel = usePanels().batters;
   if (!panel) return null;
-  const w8 = sizes.w(8);
   return (
     <LiveCard radius={8}>
-      <TableHeader
-        title="Batters"
-        cells={[
-          ["R", w8],
-          ["B", w8],
-          ["4s", w8],
-          ["6s", w8],
-          ["SR", sizes.w(12)],
-        ]}
-      />
+      <TableHeader title="Batters" columns={BATTER_COLUMNS} />
       <CustomDivider />
-      <BatterRowView row={panel.first} />
-      <BatterRowView row={panel.second} />
+      <BatterRowView {...panel.first} />
+      <BatterRowView {...panel.second} />
       <CustomDivider />
       <div
         style={{
@@ -480,15 +509,7 @@ const BowlerPanelView = observer(function BowlerPanelView() {
   );
   return (
     <LiveCard radius={8}>
-      <TableHeader
-        title="Bowlers"
-        cells={[
-          ["O", w8],
-          ["R", w8],
-          ["Wkt", w8],
-          ["Eco", w8],
-        ]}
-      />
+      <TableHeader title="Bowlers" columns={BOWLER_COLUMNS} />
       <CustomDivider />
       <TableRow
         onClick={() => openPlayer(bowler.slug)}
@@ -515,29 +536,67 @@ const BowlerPanelView = observer(function BowlerPanelView() {
   );
 });
 
-const SessionPanelsView = observer(function SessionPanelsView() {
-  const panels = usePanels().sessions;
-  const head = (text: string, flex: number, textAlign: "left" | "center" = "center") => (
+function sessionText(
+  text: string,
+  flex: keyof typeof FLEX,
+  weight: number,
+  color: string,
+  textAlign: "left" | "center" = "center",
+) {
+  return (
     <CommonText
       key={text}
       text={text}
       fontSize={sizes.sp(10)}
-      fontWeight={600}
-      color={ColorRes.battersColor}
-      textAlign={textAlign}
-      style={{ flex }}
-    />
-  );
-  const value = (text: string, flex: number, weight: number, textAlign: "left" | "center" = "center") => (
-    <CommonText
-      text={text}
-      fontSize={sizes.sp(10)}
       fontWeight={weight}
-      color={ColorRes.textColor}
+      color={color}
       textAlign={textAlign}
-      style={{ flex }}
+      style={FLEX[flex]}
     />
   );
+}
+
+const SessionHead = observer(function SessionHead() {
+  return (
+    <div className="session-row session-head">
+      {sessionText("Session", 5, 600, ColorRes.battersColor, "left")}
+      {["Min", "Max", "Open", "Pass"].map((t) => sessionText(t, 2, 600, ColorRes.battersColor))}
+    </div>
+  );
+});
+
+/** A session's row, given as plain values: only the sessions a ball changed are redrawn. */
+const SessionRowView = observer(function SessionRowView(session: SessionRowValues) {
+  return (
+    <div>
+      <CustomDivider />
+      <div className="session-row">
+        {sessionText(session.overs, 5, 600, ColorRes.textColor, "left")}
+        {[session.min, session.max, session.open, session.pass].map((v, j) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
+          <span key={j} className="session-cell">
+            {sessionText(v, 1, 500, ColorRes.textColor)}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const SessionToggle = observer(function SessionToggle() {
+  return <ExpandMoreIcon sx={{ color: ColorRes.textColor }} />;
+});
+
+const SessionHeader = observer(function SessionHeader({ team }: { team: string }) {
+  return (
+    <div style={{ padding: `${sizes.h(1.2)}px ${sizes.w(3)}px` }}>
+      <CommonText text={team} fontSize={sizes.sp(12)} fontWeight={700} color={ColorRes.textColor} />
+    </div>
+  );
+});
+
+const SessionPanelsView = observer(function SessionPanelsView() {
+  const panels = usePanels().sessions;
   return (
     <>
       {panels.map((panel) => (
@@ -546,27 +605,15 @@ const SessionPanelsView = observer(function SessionPanelsView() {
             initiallyExpanded
             pageStorageKey={`live-session-${panel.inningsIndex}`}
             headerColor={ColorRes.cardColor}
-            trailingIcon={<ExpandMoreIcon sx={{ color: ColorRes.textColor }} />}
-            collapsedHeader={sessionHeader(panel.team)}
-            expandedHeader={sessionHeader(panel.team)}
+            trailingIcon={<SessionToggle />}
+            collapsedHeader={<SessionHeader team={panel.team} />}
+            expandedHeader={<SessionHeader team={panel.team} />}
             body={
               <SessionTable>
-                <SessionRow head>
-                  {head("Session", 5, "left")}
-                  {["Min", "Max", "Open", "Pass"].map((t) => head(t, 2))}
-                </SessionRow>
-                {panel.sessions.map((s, i) => (
+                <SessionHead />
+                {panel.sessions.map((session, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: sessions are listed in document order
-                  <div key={i}>
-                    <CustomDivider />
-                    <SessionRow>
-                      {value(s.overs, 5, 600, "left")}
-                      {[s.min, s.max, s.open, s.pass].map((v, j) => (
-                        // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
-                        <SessionCell key={j}>{value(v, 1, 500)}</SessionCell>
-                      ))}
-                    </SessionRow>
-                  </div>
+                  <SessionRowView key={i} {...session} />
                 ))}
               </SessionTable>
             }
@@ -576,14 +623,6 @@ const SessionPanelsView = observer(function SessionPanelsView() {
     </>
   );
 });
-
-function sessionHeader(team: string) {
-  return (
-    <div style={{ padding: `${sizes.h(1.2)}px ${sizes.w(3)}px` }}>
-      <CommonText text={team} fontSize={sizes.sp(12)} fontWeight={700} color={ColorRes.textColor} />
-    </div>
-  );
-}
 
 /** The ball-by-ball view of the live screen. */
 export const LiveLineScreen = observer(function LiveLineScreen({

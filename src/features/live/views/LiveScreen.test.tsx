@@ -1,5 +1,6 @@
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -152,6 +153,44 @@ describe("LiveScreen", { timeout: 20_000 }, () => {
     expect(screen.getByText("6 Ov Runs")).toBeInTheDocument();
     view.unmount();
     expect(fake.state.awake).toBe(false);
+  });
+
+  it("draws a new ball's figures, strike, markets and sessions, and keeps the rows it left alone", async () => {
+    served.line = { ...liveLine, S: "6.46.47.44.49,10.79..76.81" };
+    renderScreen(live);
+    const rowOf = (name: string) => screen.getByText(name).closest<HTMLElement>('[role="button"]');
+    const inkOf = (name: string) => getComputedStyle(screen.getByText(name)).color;
+    await screen.findByText("A Ashgrove");
+    const striker = inkOf("A Ashgrove");
+    const other = inkOf("B Carrow");
+    expect(striker).not.toBe(other);
+    const carrowRow = rowOf("B Carrow");
+    act(() => {
+      const controller = registry.get(LiveMatchController);
+      runInAction(() => {
+        controller.liveLineKeyModel = {
+          ...liveLine,
+          p: "pl001.pl002*",
+          q: "24.18",
+          s: "9*.11",
+          M: "53.51.55",
+          Z: "0+0,88+0",
+          S: "6.46.47.44.49,10.80..77.82",
+        };
+      });
+    });
+    expect(rowOf("A Ashgrove")?.textContent).toBe("A Ashgrove241821133.3");
+    expect(rowOf("B Carrow")?.textContent).toBe("B Carrow9111081.8");
+    // The strike and its colour moved to the other batter, in the same row elements.
+    expect(rowOf("B Carrow")).toBe(carrowRow);
+    expect(within(carrowRow as HTMLElement).getByLabelText("On strike")).toBeInTheDocument();
+    expect(inkOf("B Carrow")).toBe(striker);
+    expect(inkOf("A Ashgrove")).toBe(other);
+    const figures = screen.getAllByText("Open")[0]?.parentElement?.parentElement;
+    expect(figures?.textContent).toBe("Open 53Min 51Max 55");
+    expect(screen.getAllByRole("img", { name: "0" })).toHaveLength(2);
+    expect(screen.getByText("10 Overs").parentElement?.textContent).toBe("10 Overs778280-");
+    expect(screen.getByText("6 Overs").parentElement?.textContent).toBe("6 Overs44494647");
   });
 
   it("turns speech off with the speaker button and remembers it", async () => {
