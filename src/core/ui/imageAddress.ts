@@ -1,5 +1,18 @@
+// Read once: the page's origin does not change while it runs, and reading the location is slow.
+let ownOrigin: string | undefined;
 function pageOrigin(): string {
-  return typeof window !== "undefined" ? window.location.origin : "http://localhost";
+  ownOrigin ??= typeof window !== "undefined" ? window.location.origin : "http://localhost";
+  return ownOrigin;
+}
+
+const parsedOrigins = new Map<string, string>();
+function originOf(base: string): string {
+  let origin = parsedOrigins.get(base);
+  if (origin === undefined) {
+    origin = new URL(base).origin;
+    parsedOrigins.set(base, origin);
+  }
+  return origin;
 }
 
 const schemeAtStart = /^[a-z][a-z0-9+.-]*:/i;
@@ -32,6 +45,6 @@ function judge(address: string, origin: string): string | undefined {
     return undefined;
   }
   if (url.protocol !== "http:" && url.protocol !== "https:") return undefined;
-  if (!schemeAtStart.test(text) && url.origin !== new URL(origin).origin) return undefined;
+  if (!schemeAtStart.test(text) && url.origin !== originOf(origin)) return undefined;
   return address;
 }
