@@ -6,7 +6,6 @@ import { createRoot } from "react-dom/client";
 import type { z } from "zod";
 import { fetchRemoteConfigAtLaunch } from "./ads/AdsController";
 import { installAdNetworks } from "./ads/networks/adNetworks";
-import { prefetchAdsRuntime } from "./ads/services/adsRuntime";
 import { RunsheetApp, startApplication } from "./app/RunsheetApp";
 import { Routes } from "./app/routes";
 import { AnalyticsUtils } from "./app/startup/AnalyticsUtils";
@@ -22,7 +21,7 @@ import { createWebPlatform } from "./core/platform/webPlatform";
 import { AppPreference } from "./core/storage/AppPreference";
 import { AppSharedPreference } from "./core/storage/AppSharedPreference";
 import { themeState } from "./core/ui/ThemeState";
-import { whenSettled } from "./core/ui/whenSettled";
+import { nextTask } from "./core/ui/whenSettled";
 
 /** Waits for an SDK step, but a failure or a step that never answers does not stop start-up. */
 async function settle(name: string, step: () => Promise<unknown>, timeoutMs = 5000): Promise<void> {
@@ -41,11 +40,6 @@ async function settle(name: string, step: () => Promise<unknown>, timeoutMs = 50
 /** The navigator seen without the table's types, for test hooks that open routes by any name. */
 function anyRoute(nav: Navigator): Navigator<Record<string, z.core.$ZodType>> {
   return nav as unknown as Navigator<Record<string, z.core.$ZodType>>;
-}
-
-/** Lets the browser run what waits (input, a frame) before start-up goes on. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 async function main(): Promise<void> {
@@ -99,12 +93,11 @@ async function main(): Promise<void> {
   void (themeState.isDark ? Themes.dark : Themes.light);
   await nextTask();
   createRoot(document.getElementById("root")!).render(<RunsheetApp />);
-  // After the splash is on its way: the dashboard's chunk downloads while the splash waits; the
-  // advertising runtime, which only a tap or a later ad needs, once the first screen is in.
+  // After the splash is on its way: the dashboard's chunk (with the advertising runtime its ad
+  // slots use) downloads while the splash waits.
   Routes.prefetch();
   // Its own small chunk, fetched while the splash waits.
   import("./app/startup/warmFontFaces").then((m) => m.warmFontFaces()).catch(() => {});
-  whenSettled(prefetchAdsRuntime);
 }
 
 void main();

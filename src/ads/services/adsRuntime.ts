@@ -1,11 +1,6 @@
 /**
- * The advertising runtime (rotations, house and Meta advertisements, their overlays): a chunk of
- * its own, fetched once the first frame is drawn, since leaving the splash needs only the
- * configuration.
+ * The advertising runtime (rotations, house and Meta advertisements, their overlays): out of the
+ * start-up chunk, since leaving the splash needs only the configuration. It comes with the
+ * dashboard, whose ad slots use it, and `AdsController` asks for it once the splash is left.
  */
 export const loadAdsRuntime = () => import("./AdsServices");
-
-/** Starts the runtime's download; a failure is left to its first use. */
-export function prefetchAdsRuntime(): void {
-  loadAdsRuntime().catch(() => {});
-}

@@ -1,3 +1,5 @@
+import { nextTask } from "@/core/ui/whenSettled";
+
 /** The faces the first dashboard sets its texts in (family, weight). */
 const FIRST_SCREEN_FACES: ReadonlyArray<readonly [string, number]> = [
   ["Inter", 400],
@@ -34,7 +36,7 @@ export async function warmFontFaces(doc: Document = document): Promise<void> {
       host.appendChild(words);
       // Laid out now, in a task of its own, so that no one task grows long.
       void words.offsetWidth;
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
     }
   } finally {
     host.remove();

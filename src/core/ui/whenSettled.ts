@@ -10,3 +10,8 @@ export function whenSettled(task: () => void, win: Window = window): void {
   if (win.document.readyState === "complete") idle();
   else win.addEventListener("load", idle, { once: true });
 }
+
+/** Resolves in a later task, so the browser can run what waits (input, a frame) in between. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
