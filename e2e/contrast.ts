@@ -8,8 +8,19 @@ export interface ContrastReport {
   weak: number;
 }
 
-/** Runs axe-core's colour-contrast rule on what the page shows now. */
+/**
+ * Runs axe-core's colour-contrast rule on what the page shows once its fades have ended: a screen
+ * just opened fades in, and its texts read paler until it has.
+ */
 export async function checkContrast(page: Page): Promise<ContrastReport> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const result = await new AxeBuilder({ page }).withRules(["color-contrast"]).analyze();
   const failing: ContrastReport["failing"] = [];
   let weak = 0;
