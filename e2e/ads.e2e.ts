@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, interstitialOnEveryTap, startApp } from "./harness";
+import { describe, expect, it } from "vitest";
+import { type AppUnderTest, appForTests, interstitialOnEveryTap } from "./harness";
 
 /** Waits for the dashboard, then opens the screen that holds every advertising slot and hook. */
 async function openAdSlots(app: AppUnderTest): Promise<Page> {
@@ -17,14 +17,7 @@ async function openAdSlots(app: AppUnderTest): Promise<Page> {
 }
 
 describe("advertising in the browser", () => {
-  let app: AppUnderTest;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control("reset");
-  });
-  afterAll(async () => app?.close());
+  const app = appForTests();
 
   it.each([
     ["a phone", 390, 844],

@@ -3,6 +3,7 @@ import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 
 /** Chromium from CHROMIUM_PATH, else the first one on PATH. */
 export function chromiumPath(): string {
@@ -108,6 +109,38 @@ export async function startApp(options: { outDir?: string } = {}): Promise<AppUn
       await browser.close();
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     },
+  };
+}
+
+/**
+ * The built app for the tests of one block: started before them, closed after them, and
+ * `beforeEachTest` (the stand-in's reset, unless given) run before each of them.
+ */
+export function appForTests(
+  beforeEachTest: (app: AppUnderTest) => Promise<unknown> = (app) => app.control("reset"),
+): AppUnderTest {
+  let started: AppUnderTest | undefined;
+  const app = (): AppUnderTest => {
+    if (!started) throw new Error("the app is started before the block's tests");
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startApp();
+  });
+  beforeEach(async () => {
+    await beforeEachTest(app());
+  });
+  afterAll(async () => started?.close());
+  return {
+    get baseUrl() {
+      return app().baseUrl;
+    },
+    get browser() {
+      return app().browser;
+    },
+    open: (path, options) => app().open(path, options),
+    control: (path, body, method) => app().control(path, body, method),
+    close: () => app().close(),
   };
 }
 

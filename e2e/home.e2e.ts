@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, pagerPageTexts, startApp } from "./harness";
+import { describe, expect, it } from "vitest";
+import { type AppUnderTest, appForTests, pagerPageTexts } from "./harness";
 
 /** Polls `read` until `check` holds; fails with the last value after `ms`. */
 async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean, ms = 15_000): Promise<T> {
@@ -27,16 +27,11 @@ const text = async (page: Page, name: string | RegExp) =>
 const liveCard = (page: Page) => text(page, /^1 of /);
 
 describe("the home screen", () => {
-  let app: AppUnderTest;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
+  const app = appForTests(async (app) => {
     await app.control("reset");
     // The fixed feed alone: the simulated ball-by-ball matches have tests of their own.
     await app.control("home", { withoutExtra: true });
   });
-  afterAll(async () => app?.close());
 
   it("shows live, upcoming and finished matches in the pager, the trending series and the news", async () => {
     const page = await openHome(app);

@@ -1,6 +1,6 @@
 import type { Page, Route } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, startApp } from "./harness";
+import { describe, expect, it } from "vitest";
+import { appForTests } from "./harness";
 
 const pagerPages = (page: Page) => page.getByRole("group", { name: / of \d+$/ });
 
@@ -30,14 +30,7 @@ function everySource(value: unknown, address: string): unknown {
 }
 
 describe("documents with hostile values in the browser", () => {
-  let app: AppUnderTest;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control("reset");
-  });
-  afterAll(async () => app?.close());
+  const app = appForTests();
 
   it("keeps the dashboard, its bottom bar and the other cards when the first live entry's team key cannot be encoded", async () => {
     await app.control("home", { withoutExtra: true });

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, startApp } from "./harness";
+import { describe, expect, it } from "vitest";
+import { type AppUnderTest, appForTests } from "./harness";
 import { dayTitle, expectReadable } from "./screenChecks";
 
 const themes = [
@@ -34,12 +34,7 @@ async function openHub(page: Page): Promise<void> {
 }
 
 describe("the league hub in the browser", () => {
-  let app: AppUnderTest;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => app?.close());
-  beforeEach(async () => {
+  const app = appForTests(async (app) => {
     await app.control("faults", undefined, "DELETE");
     await app.control("reset");
   });

@@ -1,6 +1,6 @@
 import type { Page, Request } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, startApp } from "./harness";
+import { describe, expect, it } from "vitest";
+import { appForTests } from "./harness";
 import { dayTitle, expectReadable, standinDayTitle } from "./screenChecks";
 
 const dark = { "pitchora.pref.currentThemeBool": "false" };
@@ -43,12 +43,7 @@ async function openFantasyTab(page: Page): Promise<void> {
 const fantasyList = (page: Page) => page.getByRole("region", { name: "Fantasy matches" });
 
 describe("the league's fantasy screens in the browser", () => {
-  let app: AppUnderTest;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => app?.close());
-  beforeEach(async () => {
+  const app = appForTests(async (app) => {
     await app.control("reset");
     await app.control("remote-config/ads", {
       ads: { rewards_priority: ["rg"], common_rewards: ["rewarded-1"] },

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, interstitialOnEveryTap, pushLiveMatch, startApp } from "./harness";
+import { describe, expect, it } from "vitest";
+import { type AppUnderTest, appForTests, interstitialOnEveryTap, pushLiveMatch } from "./harness";
 
 /** Waits for the dashboard, then opens the live centre of a match as a match card would. */
 async function openLive(app: AppUnderTest, argument: Record<string, unknown>): Promise<Page> {
@@ -30,12 +30,7 @@ function spySpeech() {
 }
 
 describe("the live match centre in the browser", () => {
-  let app: AppUnderTest;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => app?.close());
-  beforeEach(async () => {
+  const app = appForTests(async (app) => {
     await app.control("reset", {});
     // Hold the clock still so only the test's steps move the match.
     await app.control("clock", { speed: 0 });

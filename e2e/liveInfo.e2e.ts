@@ -1,6 +1,6 @@
 import { loadEnv } from "vite";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, liveCardArgument, pushLiveMatch, startApp } from "./harness";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type AppUnderTest, appForTests, liveCardArgument, pushLiveMatch, startApp } from "./harness";
 
 const token = loadEnv("production", process.cwd(), "VITE_").VITE_LIVE_FEED_TOKEN ?? "";
 
@@ -55,14 +55,7 @@ interface NameRecord {
 }
 
 describe("the live Info and Fantasy tabs in the browser", () => {
-  let app: AppUnderTest;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => app?.close());
-  beforeEach(async () => {
-    await app.control("reset");
-  });
+  const app = appForTests();
 
   const table = async (file: string) =>
     (await (await fetch(`${app.baseUrl}/standin/static/${file}`)).json()) as NameRecord[];

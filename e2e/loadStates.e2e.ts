@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { checkContrast } from "./contrast";
-import { type AppUnderTest, liveCardArgument, pushLiveMatch, startApp } from "./harness";
+import { type AppUnderTest, appForTests, liveCardArgument, pushLiveMatch } from "./harness";
 
 /** Opens the live centre of a match as a match card would. */
 async function openLive(app: AppUnderTest, key: string, storage?: Record<string, string>): Promise<Page> {
@@ -20,12 +20,7 @@ const answered = (page: Page, path: string, status: number) =>
   page.waitForResponse((r) => r.url().includes(path) && r.status() === status, { timeout: 15_000 });
 
 describe("load states in the browser", () => {
-  let app: AppUnderTest;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => app?.close());
-  beforeEach(async () => {
+  const app = appForTests(async (app) => {
     await app.control("reset");
     await app.control("faults", undefined, "DELETE");
   });

@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { battingCareerText, bowlingCareerText, findPlayer, playerSlug } from "../standin/data/players";
 import { standinSeries, statDetailsDocument } from "../standin/data/seriesDocs";
 import { world } from "../standin/data/world";
 import { checkContrast } from "./contrast";
-import { type AppUnderTest, startApp } from "./harness";
+import { type AppUnderTest, appForTests } from "./harness";
 
 const DARK = { "pitchora.pref.currentThemeBool": "false" };
 
@@ -68,12 +68,7 @@ async function shownFigures(page: Page): Promise<Array<[string, string]>> {
 }
 
 describe("player profiles and the statistics screen in Chromium", () => {
-  let app: AppUnderTest;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => app?.close());
-  beforeEach(async () => {
+  const app = appForTests(async (app) => {
     await app.control("reset", {});
     await app.control("clock", { speed: 0 });
   });

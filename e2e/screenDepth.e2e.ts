@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { world } from "../standin/data/world";
-import { type AppUnderTest, pushNamed, startApp } from "./harness";
+import { type AppUnderTest, appForTests, pushNamed } from "./harness";
 
 /** The dashboard, with interstitials closed as they come up over a tap. */
 async function openDashboard(app: AppUnderTest, init?: () => void): Promise<Page> {
@@ -47,12 +47,7 @@ async function linesOf(card: Locator): Promise<string[]> {
 }
 
 describe("screens one tap deep", () => {
-  let app: AppUnderTest;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => app?.close());
-  beforeEach(async () => {
+  const app = appForTests(async (app) => {
     await app.control("faults", undefined, "DELETE");
     await app.control("reset");
   });

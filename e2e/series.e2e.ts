@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { checkContrast } from "./contrast";
-import { type AppUnderTest, startApp } from "./harness";
+import { type AppUnderTest, appForTests } from "./harness";
 
 interface TopRoute {
   name?: string;
@@ -61,14 +61,7 @@ const PPL = "Pitch Premier League 2026";
 const TOUR = "Aldoria tour of Brevania 2026";
 
 describe("the Series tab and series details", () => {
-  let app: AppUnderTest;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control("reset");
-  });
-  afterAll(async () => app?.close());
+  const app = appForTests();
 
   it("lists the series by month, this month among them", async () => {
     const page = await open(app);

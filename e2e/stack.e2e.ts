@@ -1,13 +1,6 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import {
-  type AppUnderTest,
-  liveCardArgument,
-  openDashboard,
-  pushLiveMatch,
-  pushNamed,
-  startApp,
-} from "./harness";
+import { describe, expect, it } from "vitest";
+import { appForTests, liveCardArgument, openDashboard, pushLiveMatch, pushNamed } from "./harness";
 
 /** The route (its `data-route`) of whatever the person sees at the middle of the screen. */
 function routeAtCentre(page: Page): Promise<string | undefined> {
@@ -86,14 +79,7 @@ async function expectBottomBarFree(page: Page) {
 }
 
 describe("sheets and screens stack in order", () => {
-  let app: AppUnderTest;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control("reset");
-  });
-  afterAll(async () => app?.close());
+  const app = appForTests();
 
   const flows = [
     ["a series' points table", seriesTable, "/seriesDetails"],

@@ -1,8 +1,8 @@
 import type { Locator, Page, Request } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { standinSeries } from "../standin/data/seriesDocs";
 import { world } from "../standin/data/world";
-import { type AppUnderTest, openDashboard, pushNamed, startApp } from "./harness";
+import { appForTests, openDashboard, pushNamed } from "./harness";
 
 interface Point {
   x: number;
@@ -172,14 +172,7 @@ const cases: [string, SwipeCase][] = [
 ];
 
 describe("tab pages follow a swipe", () => {
-  let app: AppUnderTest;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control("reset");
-  });
-  afterAll(async () => app?.close());
+  const app = appForTests();
 
   it.each(cases)(
     "on %s: a short drag springs back, a vertical scroll stays, a swipe left loads the next tab once",

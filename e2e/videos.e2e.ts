@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { checkContrast } from "./contrast";
-import { type AppUnderTest, startApp } from "./harness";
+import { type AppUnderTest, appForTests } from "./harness";
 
 type Theme = "light" | "dark";
 
@@ -100,14 +100,7 @@ async function openFirstArticle(page: Page) {
 }
 
 describe("the Videos tab and the news details", () => {
-  let app: AppUnderTest;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control("reset");
-  });
-  afterAll(async () => app?.close());
+  const app = appForTests();
 
   it("lists the videos of the search, and a tap opens the video's watch page outside the app", async () => {
     const page = await openVideosTab(app);

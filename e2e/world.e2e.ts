@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type AppUnderTest, resultIn, scoresIn, startApp } from "./harness";
+import { describe, expect, it } from "vitest";
+import { type AppUnderTest, appForTests, resultIn, scoresIn } from "./harness";
 
 /** Opens the app with its advertisements closed as they come up. */
 async function open(app: AppUnderTest): Promise<Page> {
@@ -33,14 +33,7 @@ async function expectHeaderOfCard(page: Page, card: Locator): Promise<void> {
 }
 
 describe("one world in the browser: a card and the screens it opens tell the same match", () => {
-  let app: AppUnderTest;
-  beforeAll(async () => {
-    app = await startApp();
-  });
-  afterAll(async () => app?.close());
-  beforeEach(async () => {
-    await app.control("reset");
-  });
+  const app = appForTests();
 
   it("a series fixture opens match details with the fixture's scores", async () => {
     const page = await open(app);
