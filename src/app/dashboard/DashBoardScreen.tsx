@@ -1,4 +1,6 @@
-import { BottomNavigation, BottomNavigationAction, Box } from "@mui/material";
+import BottomNavigation from "@mui/material/BottomNavigation";
+import BottomNavigationAction from "@mui/material/BottomNavigationAction";
+import Box from "@mui/material/Box";
 import { keyframes, styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
