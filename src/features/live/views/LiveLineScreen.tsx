@@ -536,7 +536,9 @@ const BowlerPanelView = observer(function BowlerPanelView() {
   );
 });
 
+/** A text of the sessions table; `key` names its column, so a new figure redraws its text in place. */
 function sessionText(
+  key: string,
   text: string,
   flex: keyof typeof FLEX,
   weight: number,
@@ -545,7 +547,7 @@ function sessionText(
 ) {
   return (
     <CommonText
-      key={text}
+      key={key}
       text={text}
       fontSize={sizes.sp(10)}
       fontWeight={weight}
@@ -559,8 +561,8 @@ function sessionText(
 const SessionHead = observer(function SessionHead() {
   return (
     <div className="session-row session-head">
-      {sessionText("Session", 5, 600, ColorRes.battersColor, "left")}
-      {["Min", "Max", "Open", "Pass"].map((t) => sessionText(t, 2, 600, ColorRes.battersColor))}
+      {sessionText("Session", "Session", 5, 600, ColorRes.battersColor, "left")}
+      {["Min", "Max", "Open", "Pass"].map((t) => sessionText(t, t, 2, 600, ColorRes.battersColor))}
     </div>
   );
 });
@@ -571,11 +573,11 @@ const SessionRowView = observer(function SessionRowView(session: SessionRowValue
     <div>
       <CustomDivider />
       <div className="session-row">
-        {sessionText(session.overs, 5, 600, ColorRes.textColor, "left")}
+        {sessionText("overs", session.overs, 5, 600, ColorRes.textColor, "left")}
         {[session.min, session.max, session.open, session.pass].map((v, j) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
           <span key={j} className="session-cell">
-            {sessionText(v, 1, 500, ColorRes.textColor)}
+            {sessionText("value", v, 1, 500, ColorRes.textColor)}
           </span>
         ))}
       </div>
