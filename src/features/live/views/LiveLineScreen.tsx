@@ -561,8 +561,21 @@ const SessionHeader = observer(function SessionHeader({ team }: { team: string }
   );
 });
 
+/** The sessions of one innings; a ball redraws these rows, not the panel around them. */
+const SessionRowsView = observer(function SessionRowsView({ inningsIndex }: { inningsIndex: number }) {
+  const panel = usePanels().sessions.find((p) => p.inningsIndex === inningsIndex);
+  return (
+    <>
+      {panel?.sessions.map((session, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: sessions are listed in document order
+        <SessionRowView key={i} {...session} />
+      ))}
+    </>
+  );
+});
+
 const SessionPanelsView = observer(function SessionPanelsView() {
-  const panels = usePanels().sessions;
+  const panels = usePanels().sessionInnings;
   return (
     <>
       {panels.map((panel) => (
@@ -577,10 +590,7 @@ const SessionPanelsView = observer(function SessionPanelsView() {
             body={
               <div className="session-table">
                 <SessionHead />
-                {panel.sessions.map((session, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: sessions are listed in document order
-                  <SessionRowView key={i} {...session} />
-                ))}
+                <SessionRowsView inningsIndex={panel.inningsIndex} />
               </div>
             }
           />
