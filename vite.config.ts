@@ -1,41 +1,62 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Rolldown } from "vite";
+import { defineConfig, type Plugin, type Rolldown } from "vite";
 import { standinPlugin } from "./standin/vitePlugin.ts";
 
-const entryModule = fileURLToPath(new URL("./src/main.tsx", import.meta.url));
-const dashboardModule = fileURLToPath(new URL("./src/app/dashboard/DashBoardScreen.tsx", import.meta.url));
+/** What the first screen after the splash loads beyond the entry: the dashboard and the news reader. */
+const firstScreenRoots = new Set(
+  ["./src/app/dashboard/DashBoardScreen.tsx", "./src/features/news/models/newsModel.ts"].map((path) =>
+    fileURLToPath(new URL(path, import.meta.url)),
+  ),
+);
 
 /**
- * Whether `id` is imported, directly or through other static imports, by `root`: the modules
- * that load with `root`'s chunk.
+ * Whether `id` is one of `roots` or imported, directly or through other static imports, by one:
+ * the modules that load with the roots' chunk.
  */
 function loadsWith(
   id: string,
-  root: string,
+  roots: ReadonlySet<string>,
   getModuleInfo: (id: string) => Rolldown.ModuleInfo | null,
   known: Map<string, boolean>,
 ): boolean {
   const seen = new Set<string>();
   const walk = (at: string): boolean => {
-    if (at === root) return true;
+    if (roots.has(at)) return true;
     const cached = known.get(at);
     if (cached !== undefined) return cached;
     if (seen.has(at)) return false;
     seen.add(at);
-    const found = (getModuleInfo(at)?.importers ?? []).some(walk);
-    return found;
+    return (getModuleInfo(at)?.importers ?? []).some(walk);
   };
   const result = walk(id);
   known.set(id, result);
   return result;
 }
 
-const inEntry = new Map<string, boolean>();
-const inDashboard = new Map<string, boolean>();
+const withFirstScreen = new Map<string, boolean>();
+
+/**
+ * MUI and date-fns are imported by path (@mui/material/Box, @mui/icons-material/CloseRounded,
+ * date-fns/format): through a package's index every export counts as imported by every screen,
+ * and the first screen's chunk below could no longer be told from the rest.
+ */
+function componentPathsOnly(): Plugin {
+  const indexes = new Set(["@mui/material", "@mui/icons-material", "date-fns"]);
+  return {
+    name: "component-paths-only",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (indexes.has(source) && importer?.includes("/src/")) {
+        this.error(`${importer}: import from ${source}/<Name>, not from ${source}`);
+      }
+      return null;
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react(), standinPlugin()],
+  plugins: [componentPathsOnly(), react(), standinPlugin()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: { strictPort: true },
   preview: { strictPort: true },
@@ -54,17 +75,16 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             },
             {
-              // Everything the dashboard's first frame needs beyond the entry, in one chunk:
-              // its many small shared pieces would otherwise be as many requests. The entry's
-              // own modules stay where they are.
+              // Everything the first screen needs beyond the entry, in one chunk: its many small
+              // shared pieces would otherwise be as many requests. The entry's own modules are
+              // taken by the group above, which comes first.
               includeDependenciesRecursively: false,
               debugName: "dashboard",
               name: (id, chunking) => {
                 const info = (at: string) => chunking.getModuleInfo(at);
-                return !loadsWith(id, entryModule, info, inEntry) &&
-                  loadsWith(id, dashboardModule, info, inDashboard)
-                  ? "dashboard"
-                  : null;
+                // zod's modules are all imported through its index, so each would count as used.
+                if (/[\\/]node_modules[\\/]zod[\\/]/.test(id)) return null;
+                return loadsWith(id, firstScreenRoots, info, withFirstScreen) ? "dashboard" : null;
               },
             },
           ],

@@ -1,6 +1,8 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { type AppUnderTest, appForTests, resultIn, scoresIn } from "./harness";
+import { homeMatchKeys, homeSim } from "../standin/data/homeLive";
+import { teamByKey } from "../standin/data/world";
+import { type AppUnderTest, appForTests, pagerPageTexts, resultIn, scoresIn, scrollPagerTo } from "./harness";
 
 /** Opens the app with its advertisements closed as they come up. */
 async function open(app: AppUnderTest): Promise<Page> {
@@ -86,6 +88,58 @@ describe("one world in the browser: a card and the screens it opens tell the sam
     await card.waitFor();
     await expectHeaderOfCard(page, card);
   });
+
+  it.each([
+    ["Stumps", homeMatchKeys.liveTestStumps, "stumps"],
+    ["Lunch Break", homeMatchKeys.liveTestLunch, "lunch break"],
+  ])(
+    "a Test at %s reads every innings on its Home card and in the live centre it opens, which says the break",
+    async (chip, key, event) => {
+      // Each side's innings as the stand-in played them: both innings once a side has batted twice.
+      const sim = homeSim(key, Date.now())!;
+      const scores = sim.setup.teams
+        .map((team) => {
+          const own = sim.innings.filter((inn) => inn.battingTeam === team && inn.started);
+          const last = own.at(-1)!;
+          const runs = own.length > 1 ? `${own[0]!.runs} & ` : "";
+          return `${teamByKey(team).short} ${runs}${last.runs}-${last.wickets}`;
+        })
+        .join(" ");
+      const withoutOvers = (text: string) =>
+        text
+          .replace(/\s+/g, " ")
+          .replace(/ \(\d+\.\d+\)/g, "")
+          .trim();
+
+      const page = await open(app);
+      await page.getByRole("region", { name: "Matches" }).waitFor({ timeout: 20_000 });
+      const at = (await pagerPageTexts(page, "Matches")).findIndex((text) => text.includes(chip));
+      expect(at).toBeGreaterThan(0);
+      await scrollPagerTo(page, "Matches", at);
+      const card = page
+        .getByRole("region", { name: "Matches" })
+        .getByRole("group", { name: new RegExp(`^${at + 1} of `) });
+      // The pager draws a page once it is scrolled to.
+      await expect.poll(async () => withoutOvers(await card.innerText())).toContain(scores);
+      await card.getByRole("button").first().click();
+
+      const screen = page.locator('[data-route="/liveMatch"]');
+      const eventText = screen.getByTestId("event-text");
+      await expect.poll(() => eventText.textContent(), { timeout: 10_000 }).toBe(event);
+      await expect
+        .poll(async () => withoutOvers(await screen.getByTestId("score-row").innerText()))
+        .toBe(scores);
+      // The live centre is what lies on top, and nothing of play in progress is drawn at a break.
+      const onTop = await eventText.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && element.contains(hit);
+      });
+      expect(onTop).toBe(true);
+      for (const panel of ["Last 24 Balls", "Batters", "Bowlers"])
+        expect(await screen.getByText(panel).count(), panel).toBe(0);
+    },
+  );
 
   it("a live card's score on Home and in its live centre move together", async () => {
     await app.control("clock", { speed: 0 });

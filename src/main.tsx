@@ -46,6 +46,9 @@ async function main(): Promise<void> {
   // A few of the dashboard's texts are set in Roboto: asked for now, the face is in before the
   // splash leaves, so the dashboard is not laid out again when it arrives.
   document.fonts?.load("1em Roboto").catch(() => {});
+  // The first screen's chunk (the dashboard, with the advertising runtime its ad slots use)
+  // downloads beside the remote configuration and the splash, not after them.
+  Routes.prefetch();
   // The platform adapters are chosen once; feature code never asks which platform it runs on.
   if (Capacitor.isNativePlatform()) {
     const { createCapacitorPlatform } = await import("./core/platform/capacitorPlatform");
@@ -93,9 +96,6 @@ async function main(): Promise<void> {
   void (themeState.isDark ? Themes.dark : Themes.light);
   await nextTask();
   createRoot(document.getElementById("root")!).render(<RunsheetApp />);
-  // After the splash is on its way: the dashboard's chunk (with the advertising runtime its ad
-  // slots use) downloads while the splash waits.
-  Routes.prefetch();
   // Its own small chunk, fetched while the splash waits.
   import("./app/startup/warmFontFaces").then((m) => m.warmFontFaces()).catch(() => {});
 }

@@ -6,7 +6,7 @@ import { navigator } from "@/core/navigation/Navigator";
 import { NavigatorView } from "@/core/navigation/NavigatorView";
 import { registry } from "@/core/registry/registry";
 import { AppFrame } from "@/core/ui/AppFrame";
-import { whenSettled } from "@/core/ui/whenSettled";
+import { awaitFirstScreen, whenSettled } from "@/core/ui/whenSettled";
 import { MoreScreenController } from "@/features/more/MoreScreenController";
 import { AppBidding } from "./AppBidding";
 import { NetworkCheckController } from "./connectivity/NetworkCheckController";
@@ -50,6 +50,8 @@ export async function startApplication(between?: () => Promise<void>): Promise<v
   // The root view's two controllers: the theme first, so the stored theme applies before the splash.
   registry.put(new MoreScreenController());
   registry.put(new NetworkCheckController());
+  // Work that the first screen does not need waits until the splash has given way to it.
+  awaitFirstScreen();
   // Until the translations load, `tr` reads the same tables directly, so the library waits until
   // the first screen is in; a failure is only logged.
   whenSettled(() => void initTranslations().catch(logFailure("initTranslations")));

@@ -90,7 +90,7 @@ function centreFinished(now: number): Array<Record<string, unknown>> {
         sed: ended,
         status: 2,
         result: m.result ?? "",
-        d: sim && sim !== "upcoming" ? sim.innings.length : 2,
+        d: sim && sim !== "upcoming" ? Number(sim.inningsState()) : 2,
         vf: m.venueKey,
       };
     });
@@ -118,7 +118,7 @@ function homeOwnFinished(now: number): Array<Record<string, unknown>> {
         ...(multiDay ? {} : { st: 2, ssd: ended, sed: ended }),
         status: 2,
         result: m.result ?? "",
-        d: homeSim(m.key, now)?.innings.length ?? 2,
+        d: Number(homeSim(m.key, now)?.inningsState() ?? 2),
         vf: m.venueKey,
       };
     });

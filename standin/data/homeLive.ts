@@ -1,4 +1,4 @@
-import { type MatchSetup, MatchSim } from "../live/matchSim.ts";
+import { type MatchSetup, MatchSim, type PlayBreak, playBreaks } from "../live/matchSim.ts";
 import { timeKey } from "./docParts.ts";
 import { type CatalogueMatch, type CatalogueStatus, registerMatchSource } from "./matchCatalogue.ts";
 import { seedOf } from "./random.ts";
@@ -35,6 +35,11 @@ interface HomeFixture {
   /** Start relative to the stand-in clock (negative: already begun). */
   startsInMs: number;
   title: string;
+  /**
+   * Where a match in play stands still: at the end of the over that brings innings `innings`
+   * (from 1) to `balls` legal balls, with `pause` called. Every document of the match says it.
+   */
+  frozenAt?: { innings: number; balls: number; pause: PlayBreak };
 }
 
 const k = homeMatchKeys;
@@ -76,6 +81,7 @@ export const homeFixtures: readonly HomeFixture[] = [
     status: "live",
     startsInMs: -3 * DAY,
     title: "2nd Test",
+    frozenAt: { innings: 3, balls: 120, pause: playBreaks.lunch },
   },
   {
     key: k.upcomingLater,
@@ -94,6 +100,7 @@ export const homeFixtures: readonly HomeFixture[] = [
     status: "live",
     startsInMs: -4 * DAY,
     title: "1st Test",
+    frozenAt: { innings: 4, balls: 180, pause: playBreaks.stumps },
   },
   {
     key: k.upcomingTomorrow,
@@ -281,12 +288,20 @@ const frozen = new Map<string, MatchSim>();
 function frozenSim(key: string): MatchSim {
   let sim = frozen.get(key);
   if (!sim) {
-    const setup = setupOf(fixture(key), seedOf(key));
-    const inInnings = (n: number, balls: number) => (s: MatchSim) =>
-      s.innings.length === n && s.current.legalBalls >= balls;
-    if (key === k.liveTestLunch) sim = playUntil(setup, inInnings(3, 121));
-    else if (key === k.liveTestStumps) sim = playUntil(setup, inInnings(4, 270));
-    else {
+    const f = fixture(key);
+    const setup = setupOf(f, seedOf(key));
+    const at = f.frozenAt;
+    if (at) {
+      // Breaks are taken between overs.
+      sim = playUntil(
+        setup,
+        (s) =>
+          s.innings.length === at.innings &&
+          s.current.legalBalls >= at.balls &&
+          s.current.currentOver.length === 0,
+      );
+      sim.callBreak(at.pause);
+    } else {
       sim = new MatchSim(setup);
       while (!sim.done) sim.step();
     }
@@ -367,9 +382,7 @@ function listEntry(f: HomeFixture, now: number): LiveListEntry {
     case k.liveT20:
       return simEntry(sim, { a: "Live", q: `^${sim.setup.seriesKey}^` });
     case k.liveTestLunch:
-      return simEntry(sim, { a: "$c", wp: "null" });
-    case k.liveTestStumps:
-      return simEntry(sim, { a: "$l" });
+      return simEntry(sim, { wp: "null" });
     default:
       return simEntry(sim);
   }

@@ -142,31 +142,28 @@ function overText(balls: number): string {
 
 const player = (key: string): Player => world.players.find((p) => p.key === key)!;
 
-function howOut(sim: MatchSim, batterKey: string): string {
-  for (const inn of sim.innings) {
-    const b = inn.batters.find((x) => x.key === batterKey);
-    const out = b?.out;
-    if (!out) continue;
-    const bowler = out.bowler ? player(out.bowler).name : "";
-    const fielder = out.fielder ? player(out.fielder).name : "";
-    switch (out.code) {
-      case "1":
-        return `b ${bowler}`;
-      case "2":
-        return `c ${fielder} b ${bowler}`;
-      case "3":
-        return `c & b ${bowler}`;
-      case "4":
-        return `run out (${bowler})`;
-      case "5":
-        return `lbw b ${bowler}`;
-      case "8":
-        return `st ${fielder} b ${bowler}`;
-      default:
-        return "retired hurt";
-    }
+/** How a batter fell in one innings (each side bats twice in a Test). */
+function howOut(inn: MatchSim["current"], batterKey: string): string {
+  const out = inn.batters.find((x) => x.key === batterKey)?.out;
+  if (!out) return "";
+  const bowler = out.bowler ? player(out.bowler).name : "";
+  const fielder = out.fielder ? player(out.fielder).name : "";
+  switch (out.code) {
+    case "1":
+      return `b ${bowler}`;
+    case "2":
+      return `c ${fielder} b ${bowler}`;
+    case "3":
+      return `c & b ${bowler}`;
+    case "4":
+      return `run out (${bowler})`;
+    case "5":
+      return `lbw b ${bowler}`;
+    case "8":
+      return `st ${fielder} b ${bowler}`;
+    default:
+      return "retired hurt";
   }
-  return "";
 }
 
 /**
@@ -238,7 +235,7 @@ function play(match: CatalogueMatch, seed: number, run?: MatchSim): Played {
         balls: striker.balls,
         fours: striker.fours,
         sixes: striker.sixes,
-        how: howOut(sim, striker.key),
+        how: howOut(inn, striker.key),
       };
       fow[index] = fow[index] ?? [];
       fow[index].push({
@@ -565,7 +562,7 @@ export function scorecardDocument(match: CatalogueMatch): Json {
             runs: b.runs,
             sr: b.balls === 0 ? 0 : Math.round((b.runs / b.balls) * 10000) / 100,
             dismissed: b.out !== undefined,
-            ...(b.out ? { out_str: howOut(sim, b.key) } : {}),
+            ...(b.out ? { out_str: howOut(inn, b.key) } : {}),
           },
         })),
         bowling: inn.bowlers.map((b) => ({

@@ -70,7 +70,8 @@ const shapes: Record<string, Partial<StandinSeries>> = {
     newsCount: 15,
   },
   sr005: { firstDay: -3, lastDay: 6, matchCount: 3, newsCount: 4 },
-  sr006: { firstDay: -2, lastDay: 20, matchCount: 2, newsCount: 5 },
+  // Its first Test, on the home feed, began four days ago.
+  sr006: { firstDay: -4, lastDay: 20, matchCount: 2, newsCount: 5 },
   sr007: { firstDay: 10, lastDay: 30, matchCount: 6, newsCount: 3 },
   // Next month's and later: nothing played yet, nothing written yet.
   sr008: { firstDay: 40, lastDay: 70, matchCount: 6, newsCount: 0 },

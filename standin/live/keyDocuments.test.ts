@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { liveMatchScoreCardKeyModelFromJson } from "../../src/features/live/models/LiveMatchScoreCardKeyModel";
 import { homeMatchKeys } from "../data/homeLive.ts";
+import { detailsMatchFor, scorecardDocument as detailsScorecard } from "../data/matchDetails.ts";
+import { world } from "../data/world.ts";
 import { liveLineDocument, playedSummary, playOfKey, scorecardDocument } from "./keyDocuments.ts";
 import "../app.ts";
 
@@ -13,6 +15,29 @@ describe("the one run of every listed match", () => {
     );
     expect(card).toHaveLength(4);
     for (const record of card) expect(record.d).toMatch(/^\d+\/\d+\(\d+$/);
+  });
+
+  it("tells each innings' dismissals on the match details scorecard as the live scorecard does", () => {
+    const key = homeMatchKeys.liveTestStumps;
+    const live = scorecardDocument(key, now) as Array<{ b: string[] }>;
+    // biome-ignore lint/suspicious/noExplicitAny: stand-in answers are read loosely here
+    const details = (detailsScorecard(detailsMatchFor(key, now)) as any).res.inn_order as Array<{
+      batting: Array<{ key: string; batting: { out_str?: string } }>;
+    }>;
+    const name = (playerKey: string) => world.players.find((p) => p.key === playerKey)?.name;
+    expect(details).toHaveLength(live.length);
+    let dismissals = 0;
+    for (const [i, innings] of live.entries()) {
+      for (const text of innings.b.filter((t) => t.endsWith("/1/0"))) {
+        const [batter, , , , , , , , bowler, fielder] = (text.split("/")[0] ?? "").split(".");
+        const told = details[i]?.batting.find((b) => b.key === batter)?.batting.out_str ?? "";
+        for (const who of [bowler, fielder])
+          if (who) expect(told, `${batter} in innings ${i + 1}`).toContain(name(who));
+        dismissals += 1;
+      }
+    }
+    // Both sides bat twice, so most batters fall twice.
+    expect(dismissals).toBeGreaterThan(30);
   });
 
   it.each([

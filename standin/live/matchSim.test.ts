@@ -6,7 +6,7 @@ import {
 } from "../../src/features/live/models/LiveMatchScoreCardKeyModel";
 import { timeKey } from "../data/docParts.ts";
 import { BALL_MS, LIVE_MATCH_KEYS, LiveMatchCentre, simulatedLiveListEntries } from "./liveMatches.ts";
-import { type MatchSetup, MatchSim } from "./matchSim.ts";
+import { type MatchSetup, MatchSim, playBreaks } from "./matchSim.ts";
 
 const t20: MatchSetup = {
   matchKey: "mt901",
@@ -83,6 +83,65 @@ describe("the simulated match", () => {
     }
     expect([...codes].sort()).toEqual(["1:9", "2:10", "3:9", "4:9", "5:9", "6:8", "8:10"]);
   });
+
+  /** A fresh match played into innings `innings` (30 balls in), or to its result when absent. */
+  function playedTo(format: MatchSetup["format"], innings?: number): MatchSim {
+    const sim = new MatchSim({ ...t20, format, seed: 1004 });
+    while (!sim.done && !(sim.innings.length === innings && sim.current.legalBalls >= 30)) sim.step();
+    expect(sim.done, "the match is still in play").toBe(innings === undefined);
+    return sim;
+  }
+
+  it.each<[string, string, MatchSetup["format"], number | undefined, Record<string, number>]>([
+    ["a T20 in its first innings", "1", "T20", 1, { j: 0 }],
+    ["a T20 in its second innings", "2", "T20", 2, { j: 0, k: 1 }],
+    ["a finished T20", "2", "T20", undefined, { j: 0, k: 1 }],
+    ["a Test in its first innings", "1", "Test", 1, { j: 0 }],
+    ["a Test in its second innings", "2", "Test", 2, { j: 0, k: 1 }],
+    ["a Test with the side that batted first in again", "3", "Test", 3, { j: 0, k: 1, l: 2 }],
+    ["a Test in its fourth innings", "6", "Test", 4, { j: 0, k: 1, l: 2, m: 3 }],
+    ["a finished Test", "5", "Test", undefined, { j: 0, k: 1, l: 2, m: 3 }],
+  ])(
+    "lists %s with innings state %s and each side's innings under its own keys",
+    (_, d, format, innings, keys) => {
+      const sim = playedTo(format, innings);
+      const { entry } = sim.listEntry();
+      expect(entry.d).toBe(d);
+      for (const name of ["j", "k", "l", "m"]) {
+        const index = keys[name];
+        if (index === undefined) {
+          expect(entry[name], name).toBeUndefined();
+          continue;
+        }
+        const inn = sim.innings[index]!;
+        // "j" and "l" are the side batting first, "k" and "m" the other.
+        expect(inn.battingTeam, name).toBe(t20.teams[name === "j" || name === "l" ? 0 : 1]);
+        const overs = `${Math.floor(inn.legalBalls / 6)}.${inn.legalBalls % 6}`;
+        expect(entry[name], name).toBe(`${inn.runs}/${inn.wickets}(${overs}`);
+      }
+    },
+  );
+
+  it.each([
+    ["Lunch Break", "$c", playBreaks.lunch],
+    ["Stumps", "$l", playBreaks.stumps],
+  ])(
+    "says a called break, %s, in the live line and as %s in the list entry, and waits",
+    (text, code, pause) => {
+      const sim = playedTo("Test", 3);
+      while (sim.current.currentOver.length > 0) sim.step();
+      const card = JSON.stringify(sim.scorecard());
+      sim.callBreak(pause);
+      sim.stepMany(20);
+      const line = sim.liveLine();
+      expect(line.B).toBe(text);
+      expect(sim.listEntry().entry.a).toBe(code);
+      // Nobody bowls at a break: no over in progress, no bowler, no batters at the crease.
+      for (const key of ["A", "b", "c", "p", "q", "s", "l"]) expect(line, key).not.toHaveProperty(key);
+      expect(line.a).toBe(t20.teams.join("."));
+      expect(JSON.stringify(sim.scorecard())).toBe(card);
+    },
+  );
 
   it("replays the same match from the same seed", () => {
     const a = new MatchSim(t20);

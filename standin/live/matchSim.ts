@@ -161,6 +161,17 @@ class Innings {
   }
 }
 
+/** A pause in play that the feeds name: its state code in the live list, its text in the live line. */
+export interface PlayBreak {
+  code: string;
+  text: string;
+}
+
+export const playBreaks = {
+  lunch: { code: "$c", text: "Lunch Break" },
+  stumps: { code: "$l", text: "Stumps" },
+} as const satisfies Record<string, PlayBreak>;
+
 export interface LiveListEntry {
   /** The match key: the member name of the entry in the live-match list. */
   key: string;
@@ -175,6 +186,8 @@ export class MatchSim {
   /** Key of the side that won; absent before the result and for a tie or a draw. */
   winnerKey: string | undefined;
   private breakLeft = 0;
+  /** A break called between overs (lunch, stumps): play waits until it ends. */
+  playBreak: PlayBreak | undefined;
   private readonly rand: () => number;
 
   constructor(readonly setup: MatchSetup) {
@@ -190,13 +203,25 @@ export class MatchSim {
     return this.breakLeft > 0;
   }
 
+  /** Between innings or at a called break: nobody bowls and no over is in progress. */
+  private get stopped(): boolean {
+    return this.onBreak || this.playBreak !== undefined;
+  }
+
+  /** Calls a break in play; the live line and the list entry say it from then on. */
+  callBreak(playBreak: PlayBreak): void {
+    if (this.done) return;
+    this.playBreak = playBreak;
+    this.event = playBreak.text;
+  }
+
   get current(): Innings {
     return this.innings[this.innings.length - 1] as Innings;
   }
 
   /** Advances one tick: one delivery, or a moment of the innings break. */
   step(): void {
-    if (this.done) return;
+    if (this.done || this.playBreak) return;
     this.ticks += 1;
     if (this.breakLeft > 0) {
       this.breakLeft -= 1;
@@ -407,7 +432,7 @@ export class MatchSim {
     const [t1, t2] = this.setup.teams;
     const doc: Record<string, unknown> = { B: this.event, a: `${t1}.${t2}` };
     Object.assign(doc, this.markets());
-    if (this.onBreak) return doc;
+    if (this.stopped) return doc;
     const previous = [...inn.finishedOvers].reverse();
     doc.A = inn.currentOver.join(".");
     for (const [i, name] of (["l", "m", "n"] as const).entries()) {
@@ -449,7 +474,7 @@ export class MatchSim {
     const rate = inn.legalBalls > 0 ? inn.runs / inn.legalBalls : 1.3;
     const project = (over: number) => Math.round(inn.runs + rate * Math.max(0, over * 6 - inn.legalBalls));
     const ahead = marketLabels[this.setup.format].filter((label) => label * 6 > inn.legalBalls).slice(0, 2);
-    if (!this.done && !this.onBreak && ahead.length > 0) {
+    if (!this.done && !this.stopped && ahead.length > 0) {
       const texts = ahead.map((label) => {
         const p = project(label);
         return { m: `${p}.${p - 2}.${p + 2}`, z: `${p}+${1 + (label % 2)}` };
@@ -490,6 +515,20 @@ export class MatchSim {
     return 1 / (1 + Math.exp(pressure / 2));
   }
 
+  /**
+   * The feed's innings state code: "1" or "2" while the side batting first or second is in its
+   * first innings, "3" or "6" while it is in its second; "5" once a multi-day match is over.
+   * Between innings it stays at the innings just closed.
+   */
+  inningsState(): string {
+    if (this.done && inningsCount[this.setup.format] > 2) return "5";
+    const batting = this.current.battingTeam;
+    const first = batting === this.setup.teams[0];
+    const again = this.innings.filter((inn) => inn.battingTeam === batting).length > 1;
+    if (again) return first ? "3" : "6";
+    return first ? "1" : "2";
+  }
+
   /** This match as an entry of the live-match list. */
   listEntry(): LiveListEntry {
     const [t1, t2] = this.setup.teams;
@@ -499,7 +538,7 @@ export class MatchSim {
       a: this.stateText(),
       b: t1,
       c: t2,
-      d: String(this.innings.length),
+      d: this.inningsState(),
       n1: this.done ? "1" : "0",
       q: this.setup.seriesKey,
       v: this.setup.venueKey,
@@ -511,11 +550,13 @@ export class MatchSim {
       entry.h = String(Number(rate) + Number(extra));
       entry.wp = `${markets.F},${rate}`;
     }
+    // Each side's innings in its own keys: first innings in "j"/"k", second in "l"/"m".
+    const [one, two] = [t1, t2].map((team) => this.innings.filter((inn) => inn.battingTeam === team));
     const scores = {
-      j: scoreOf(this.innings[0]),
-      k: scoreOf(this.innings[1]),
-      l: scoreOf(this.innings[2]),
-      m: scoreOf(this.innings[3]),
+      j: scoreOf(one?.[0]),
+      k: scoreOf(two?.[0]),
+      l: scoreOf(one?.[1]),
+      m: scoreOf(two?.[1]),
     };
     for (const [name, value] of Object.entries(scores)) if (value !== undefined) entry[name] = value;
     return { key: this.setup.matchKey, entry };
@@ -523,6 +564,7 @@ export class MatchSim {
 
   private stateText(): string {
     if (this.done) return "";
+    if (this.playBreak) return this.playBreak.code;
     if (this.onBreak) return "$a";
     const inn = this.current;
     if (inn.target !== undefined && inn.legalBalls + inn.currentOver.length > 0) {

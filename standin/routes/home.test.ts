@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { isLiveTabEntry, pagerState } from "../../src/core/feed/feedLists";
+import { liveMatchDocumentFromJson } from "../../src/core/feed/liveMatchModels";
 import { createStandinApp } from "../app.ts";
 import { timeKey } from "../data/docParts.ts";
 import { homeLiveList, homeMatchKeys } from "../data/homeLive.ts";
@@ -20,9 +22,12 @@ function standin() {
         body: JSON.stringify({ type }),
       }),
     );
+  /** A live-feed key document ("feed/sC4.php", "line/sV3.php") of one match. */
+  const ofMatch = (path: string, key: string) =>
+    json(app.request(`/standin/${path}?key=${key}`, { headers: { authorization: "token" } }));
   const main = (path: string) =>
     json(app.request(`/standin/main/api/v1/${path}`, { headers: { authorization: "Basic cred" } }));
-  return { app, ctx, feed, list, main };
+  return { app, ctx, feed, list, main, ofMatch };
 }
 
 describe("home stand-in", () => {
@@ -80,6 +85,47 @@ describe("home stand-in", () => {
     await post("reset", {});
     expect(Object.keys(await feed())).toContain(homeMatchKeys.liveT20);
   });
+});
+
+describe("the home feed's matches in play and finished", () => {
+  const k = homeMatchKeys;
+  it.each([
+    // The advancing T20: one code per innings begun.
+    [k.liveT20, undefined, undefined, { state: 1, isMultiDay: false }, true],
+    [k.liveTestLunch, "3", ["$c", "Lunch Break"], { state: 1, isMultiDay: false }, true],
+    [k.liveTestStumps, "6", ["$l", "Stumps"], { state: 1, isMultiDay: false }, false],
+    [k.finishedT20, "2", undefined, { state: 3, isMultiDay: false }, false],
+    [k.finishedTest, "5", undefined, { state: 3, isMultiDay: true }, false],
+  ] as const)(
+    "lists %s with innings state %s, each side's innings as its scorecard holds them, and its break as the live line says it",
+    async (key, d, pause, pager, onLiveTab) => {
+      const { feed, list, ofMatch } = standin();
+      const doc = await feed();
+      const entry = doc[key];
+      const card = (await ofMatch("feed/sC4.php", key)) as Array<{ c: string; d?: string }>;
+      const begun = card.filter((inn) => inn.d !== undefined);
+      expect(entry.d).toBe(d ?? String(begun.length));
+      // "j"/"l" are the first and second innings of the side listed first ("b"), "k"/"m" the other's.
+      const sides = [entry.b, entry.c].map((team) => begun.filter((inn) => inn.c === team));
+      const listed = (inn: { d?: string } | undefined) => {
+        if (!inn?.d) return null;
+        const [score, balls] = inn.d.split("(") as [string, string];
+        return `${score}(${Math.floor(Number(balls) / 6)}.${Number(balls) % 6}`;
+      };
+      expect([entry.j, entry.k, entry.l, entry.m]).toEqual(
+        [sides[0]?.[0], sides[1]?.[0], sides[0]?.[1], sides[1]?.[1]].map(listed),
+      );
+      const line = await ofMatch("line/sV3.php", key);
+      if (pause) {
+        expect([entry.a, line.B]).toEqual(pause);
+        // Nobody bowls at a break: no over in progress, no bowler, no batters at the crease.
+        for (const name of ["A", "b", "c", "p"]) expect(line, name).not.toHaveProperty(name);
+      } else expect(line.B).not.toMatch(/Stumps|Lunch/);
+      const model = liveMatchDocumentFromJson(JSON.stringify({ [key]: entry }))[0]![1];
+      expect(pagerState(model)).toEqual(pager);
+      expect(isLiveTabEntry(key, model, await list(1))).toBe(onLiveTab);
+    },
+  );
 });
 
 describe("home live list builder", () => {

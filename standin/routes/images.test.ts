@@ -50,8 +50,8 @@ describe("the stand-in's pictures", () => {
     ["a team flag", "/standin/cdn/team-flag/Teams/tm001.png", 64, 64],
     ["a player picture", "/standin/cdn/player-vector/pl001.png", 64, 64],
     ["a store team picture", "/standin/store/teams/tm002.png", 64, 64],
-    ["a news picture", "/standin/store/news/nw0001.jpg", 320, 180],
-    ["any other address on the image host", "/standin/cdn/some/other/picture.webp", 320, 180],
+    ["a news picture", "/standin/store/news/nw0001.jpg", 640, 360],
+    ["any other address on the image host", "/standin/cdn/some/other/picture.webp", 640, 360],
   ])("%s is a whole PNG of %i × %i pixels", async (_, path, width, height) => {
     const { response, bytes } = await get(path);
     expect(response.status).toBe(200);

@@ -35,19 +35,22 @@ function player(key: string): Buffer {
     .png();
 }
 
-/** A landscape at twice the 160 × 90 of its shapes, so a full-width card stays sharp enough. */
+/**
+ * A landscape of 640 × 360, the size of the news hosts' own pictures: a full-width card is never
+ * drawn from a picture smaller than itself.
+ */
 function picture(key: string): Buffer {
   const h = hue(key);
-  return new Canvas(320, 180)
-    .rect(0, 0, 320, 180, hsl(h, 45, 40))
-    .circle(240, 60, 28, hsl((h + 60) % 360, 70, 70))
+  return new Canvas(640, 360)
+    .rect(0, 0, 640, 360, hsl(h, 45, 40))
+    .circle(480, 120, 56, hsl((h + 60) % 360, 70, 70))
     .polygon(
       [
-        [0, 180],
-        [100, 100],
-        [160, 150],
-        [210, 120],
-        [320, 180],
+        [0, 360],
+        [200, 200],
+        [320, 300],
+        [420, 240],
+        [640, 360],
       ],
       hsl((h + 120) % 360, 40, 30),
     )

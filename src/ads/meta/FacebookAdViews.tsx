@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import Box from "@mui/material/Box";
 import { useState } from "react";
 import { describeAdError } from "@/ads/networks/AdNetwork";
 import { metaAds } from "@/ads/networks/adNetworks";

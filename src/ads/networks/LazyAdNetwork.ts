@@ -17,9 +17,14 @@ import {
 export class LazyAdNetwork implements AdNetwork {
   private loading: Promise<AdNetwork> | undefined;
 
+  /**
+   * Every request first waits for `ready`, which lets the splash's own advertisement through at
+   * once and holds the rest back until the first screen is in.
+   */
   constructor(
     readonly name: string,
     private readonly load: () => Promise<AdNetwork>,
+    private readonly ready: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   /** The network itself, once its code has arrived. */
@@ -32,6 +37,7 @@ export class LazyAdNetwork implements AdNetwork {
   }
 
   async loadFullScreen(format: FullScreenFormat, unit: string): Promise<FullScreenAd> {
+    await this.ready();
     return (await this.network()).loadFullScreen(format, unit);
   }
 
@@ -41,6 +47,7 @@ export class LazyAdNetwork implements AdNetwork {
     options: InlineOptions,
     callbacks: InlineCallbacks,
   ): Promise<InlineAd> {
+    await this.ready();
     return (await this.network()).loadInline(format, unit, options, callbacks);
   }
 }

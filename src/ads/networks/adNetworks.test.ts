@@ -2,7 +2,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { adsTestBed, settle } from "@/ads/adsTestBed";
 import { FacebookInterstitialAd } from "@/ads/meta/FacebookAudienceNetwork";
+import { leaveSplash, resetSplashExit } from "@/ads/services/splashExit";
 import { StandinAdNetwork } from "@/ads/standin/StandinAdNetwork";
+import { awaitFirstScreen, firstScreenIn } from "@/core/ui/whenSettled";
 import { AdMobNetwork } from "./AdMobNetwork";
 import { googleAds, installAdNetworks, metaAds, STANDIN_AD_SCRIPT_URL } from "./adNetworks";
 import { LazyAdNetwork } from "./LazyAdNetwork";
@@ -52,6 +54,34 @@ describe("choosing the ad networks", () => {
     expect(fetches).toBe(1);
     await load();
     expect(fetches).toBe(2);
+  });
+
+  it("lets the splash's own request through at once and holds later ones until the first screen is in", async () => {
+    let fetches = 0;
+    vi.stubGlobal("fetch", async () => {
+      fetches += 1;
+      return { json: async () => ({ version: fetches, rules: [] }) };
+    });
+    installAdNetworks("web");
+    awaitFirstScreen(60_000);
+    const load = () =>
+      googleAds()
+        .loadFullScreen("interstitial", "u")
+        .catch(() => undefined);
+    try {
+      await load();
+      expect(fetches).toBe(1);
+      leaveSplash("/dashboard");
+      const later = load();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(fetches).toBe(1);
+      firstScreenIn();
+      await later;
+      expect(fetches).toBe(2);
+    } finally {
+      firstScreenIn();
+      resetSplashExit();
+    }
   });
 
   it.each(["android", "ios"] as const)(

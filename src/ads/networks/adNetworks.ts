@@ -1,5 +1,7 @@
+import { splashLeft } from "@/ads/services/splashExit";
 import type { OutcomeSource } from "@/ads/standin/StandinAdNetwork";
 import type { Platform } from "@/core/platform/ports";
+import { settled } from "@/core/ui/whenSettled";
 import type { AdNetwork } from "./AdNetwork";
 import { LazyAdNetwork } from "./LazyAdNetwork";
 import { UnservedAdNetwork } from "./UnservedAdNetwork";
@@ -19,6 +21,12 @@ let current: AdNetworks = {
   meta: new UnservedAdNetwork("facebook"),
 };
 
+/**
+ * While the splash is up its advertisement is what leaves it, so requests pass at once; after
+ * it, they wait until the first screen is in, as nothing on that screen waits for them.
+ */
+const ready = (): Promise<void> => (splashLeft() ? settled() : Promise.resolve());
+
 /** How long the browser's stand-in full-screen ad is drawn before it closes by itself. */
 const BROWSER_AD_MOMENT_MS = 1_500;
 
@@ -37,21 +45,28 @@ export function installAdNetworks(
     const url = options.standinScriptUrl ?? STANDIN_AD_SCRIPT_URL;
     let script: Promise<OutcomeSource> | undefined;
     const standin = (name: "google" | "facebook") =>
-      new LazyAdNetwork(name, async () => {
-        script ??= import("@/ads/standin/RemoteScriptOutcomes").then((m) => new m.RemoteScriptOutcomes(url));
-        const [{ StandinAdNetwork }, outcomes] = await Promise.all([
-          import("@/ads/standin/StandinAdNetwork"),
-          script,
-        ]);
-        // A full-screen test ad stays drawn for a moment before it reports its outcome, as a real one does.
-        return new StandinAdNetwork(name, outcomes, { drawnForMs: BROWSER_AD_MOMENT_MS });
-      });
+      new LazyAdNetwork(
+        name,
+        async () => {
+          script ??= import("@/ads/standin/RemoteScriptOutcomes").then(
+            (m) => new m.RemoteScriptOutcomes(url),
+          );
+          const [{ StandinAdNetwork }, outcomes] = await Promise.all([
+            import("@/ads/standin/StandinAdNetwork"),
+            script,
+          ]);
+          // A full-screen test ad stays drawn for a moment before it reports its outcome, as a real one does.
+          return new StandinAdNetwork(name, outcomes, { drawnForMs: BROWSER_AD_MOMENT_MS });
+        },
+        ready,
+      );
     current = { google: standin("google"), meta: standin("facebook") };
   } else {
     // The AdMob plugin's code comes with the first Google request, not with start-up.
     const google = new LazyAdNetwork(
       "google",
       async () => new (await import("./AdMobNetwork")).AdMobNetwork(),
+      ready,
     );
     current = { google, meta: new UnservedAdNetwork("facebook") };
   }

@@ -1,5 +1,6 @@
 import ClearIcon from "@mui/icons-material/Clear";
-import { Box, IconButton } from "@mui/material";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
 import { observer } from "mobx-react-lite";
 import type { HouseAdConfig } from "@/ads/models/adsModel";
 import { adOverlays } from "@/ads/overlay/adOverlays";

@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import Box from "@mui/material/Box";
 import { useState } from "react";
 import { FacebookBannerAd } from "@/ads/meta/FacebookAdViews";
 import { type AdConfig, Datum, type HouseAdConfig, MoreData } from "@/ads/models/adsModel";

@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import Box from "@mui/material/Box";
 import { useState } from "react";
 import { FacebookNativeAd } from "@/ads/meta/FacebookAdViews";
 import type { AdError } from "@/ads/networks/AdNetwork";

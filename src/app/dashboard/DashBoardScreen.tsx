@@ -1,11 +1,14 @@
-import { BottomNavigation, BottomNavigationAction, Box } from "@mui/material";
+import BottomNavigation from "@mui/material/BottomNavigation";
+import BottomNavigationAction from "@mui/material/BottomNavigationAction";
+import Box from "@mui/material/Box";
 import { keyframes, styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { usePutController } from "@/core/navigation/RouteContext";
 import { AppColors, brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
+import { firstScreenIn } from "@/core/ui/whenSettled";
 import { countDashboardCreation, DashBoardController } from "./DashBoardController";
 import { dashboardTabs } from "./dashboardTabs";
 
@@ -25,6 +28,8 @@ const TabPage = styled("div")({
 export const DashBoardScreen = observer(function DashBoardScreen() {
   const controller = usePutController(() => new DashBoardController());
   useState(() => countDashboardCreation());
+  // Drawn: work held back for the first screen may start once its entrance is over.
+  useEffect(() => firstScreenIn(), []);
   const tab = dashboardTabs[controller.tabIndex] ?? dashboardTabs[0]!;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, background: brandGradient }}>

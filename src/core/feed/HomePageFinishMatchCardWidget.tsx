@@ -1,4 +1,4 @@
-import { styled } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { size } from "@/core/ui/cardStyle";
 import { HomeCardFrame, OneLineText } from "@/core/ui/HomeCardFrame";

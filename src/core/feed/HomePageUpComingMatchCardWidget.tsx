@@ -1,4 +1,4 @@
-import { styled } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { minuteClock } from "@/core/format/minuteClock";
 import { sizes } from "@/core/format/ScreenSize";

@@ -1,4 +1,6 @@
-import { isValid, parse, parseISO } from "date-fns";
+import { isValid } from "date-fns/isValid";
+import { parse } from "date-fns/parse";
+import { parseISO } from "date-fns/parseISO";
 import { formatLocal } from "./Utils";
 
 // Readers of date texts, apart from `Utils` so that date-fns' parser (only the schedule, series

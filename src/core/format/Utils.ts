@@ -1,4 +1,7 @@
-import { differenceInCalendarDays, differenceInYears, format, isValid } from "date-fns";
+import { differenceInCalendarDays } from "date-fns/differenceInCalendarDays";
+import { differenceInYears } from "date-fns/differenceInYears";
+import { format } from "date-fns/format";
+import { isValid } from "date-fns/isValid";
 import { hideKeyboardInApp } from "./keyboard";
 import { decodeTimeKey } from "./timeKey";
 

@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { lazy, type ReactNode, Suspense, useMemo } from "react";
 import { settings } from "@/core/api/settings";

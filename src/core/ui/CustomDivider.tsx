@@ -1,4 +1,4 @@
-import { styled } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import { type CSSProperties, memo } from "react";
 import { paletteOf } from "./themePalette";
 

@@ -1,4 +1,7 @@
-import { Box, Divider, Drawer, Stack } from "@mui/material";
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import Drawer from "@mui/material/Drawer";
+import Stack from "@mui/material/Stack";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useRef } from "react";
 import { Navigation } from "@/core/navigation/Navigator";

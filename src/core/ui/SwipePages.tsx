@@ -1,4 +1,5 @@
-import { Box, type Theme } from "@mui/material";
+import Box from "@mui/material/Box";
+import type { Theme } from "@mui/material/styles";
 import type { SystemStyleObject } from "@mui/system";
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { DRAG_SLOP_PX, settledPage, VelocityTracker } from "./dragSettle";

@@ -1,4 +1,5 @@
-import { Box, styled } from "@mui/material";
+import Box from "@mui/material/Box";
+import { styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { NativeAdSlot } from "@/ads/views/NativeAdSlot";

@@ -1,4 +1,5 @@
-import { addDays, format } from "date-fns";
+import { addDays } from "date-fns/addDays";
+import { format } from "date-fns/format";
 
 /**
  * The local calendar day `offset` days from `now`, as the service's "yyyy-MM-dd". Calendar days,

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { keyText } from "@/core/feed/feedLists";
 import { type CardContext, type ListRecord, type PagerPage, pagerPage } from "@/core/feed/homePageValues";
 import type { HomePageMatchesDataModel, LiveLineData } from "@/core/feed/liveMatchModels";

@@ -1,6 +1,8 @@
 import AccessibilityNewOutlined from "@mui/icons-material/AccessibilityNewOutlined";
 import ArrowForward from "@mui/icons-material/ArrowForward";
-import { Box, ButtonBase, Paper } from "@mui/material";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Paper from "@mui/material/Paper";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadStateView } from "@/core/load/LoadStateView";

@@ -1,4 +1,6 @@
-import { Box, Tab, Tabs } from "@mui/material";
+import Box from "@mui/material/Box";
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { userAdsView } from "@/ads/views/userAdsView";

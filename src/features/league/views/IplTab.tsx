@@ -1,5 +1,7 @@
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
-import { Box, Button, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";

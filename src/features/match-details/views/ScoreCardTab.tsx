@@ -1,5 +1,6 @@
 import KeyboardArrowDownRoundedIcon from "@mui/icons-material/KeyboardArrowDownRounded";
-import { Box, ButtonBase } from "@mui/material";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { BannerAds } from "@/ads/views/BannerAds";

@@ -1,4 +1,6 @@
-import { Box, CircularProgress, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { Virtuoso } from "react-virtuoso";

@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { AdsServices } from "@/ads/services/AdsServices";

@@ -1,4 +1,5 @@
-import { Box, CircularProgress } from "@mui/material";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
 import { createContext, useContext } from "react";
 import { Virtuoso } from "react-virtuoso";

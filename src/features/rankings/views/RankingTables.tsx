@@ -1,4 +1,7 @@
-import { Box, ButtonBase, Tab, Tabs } from "@mui/material";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
 import { observer } from "mobx-react-lite";
 import { Fragment, type ReactNode, useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";

@@ -1,6 +1,9 @@
 import ClearIcon from "@mui/icons-material/Clear";
 import SearchIcon from "@mui/icons-material/Search";
-import { Box, ButtonBase, IconButton, InputBase } from "@mui/material";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import InputBase from "@mui/material/InputBase";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { BannerAds } from "@/ads/views/BannerAds";

@@ -1,5 +1,6 @@
 import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
-import { Box, ButtonBase } from "@mui/material";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
 import { sizes } from "@/core/format/ScreenSize";
 import { AppColors, brandGradient } from "@/core/ui/AppColors";

@@ -1,4 +1,6 @@
-import { Box, ButtonBase, CircularProgress } from "@mui/material";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
 import { Virtuoso } from "react-virtuoso";
 import { startInterstitialAds } from "@/ads/services/startInterstitialAds";

@@ -1,6 +1,8 @@
 import Close from "@mui/icons-material/Close";
 import KeyboardArrowRightRounded from "@mui/icons-material/KeyboardArrowRightRounded";
-import { Box, ButtonBase, IconButton } from "@mui/material";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { sizes } from "@/core/format/ScreenSize";

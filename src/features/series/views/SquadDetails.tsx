@@ -1,5 +1,5 @@
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
-import { Box } from "@mui/material";
+import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { sizes } from "@/core/format/ScreenSize";

@@ -1,5 +1,6 @@
 import { makeObservable, observableRef } from "mobx";
 import { Loader } from "@/core/load/Loader";
+import { whenSettled } from "@/core/ui/whenSettled";
 import type { VideoRenderer } from "../models/videoSearchModel";
 
 /** The videos found by the one search of the run, for the Videos tab. */
@@ -11,8 +12,9 @@ export class YTVideoController {
     makeObservable(this, { ytVideoList: observableRef });
   }
 
+  /** The search is for the Videos tab, never on the first screen: it waits until that is in. */
   onInit(): void {
-    void this.getData();
+    whenSettled(() => void this.getData());
   }
 
   onClose(): void {

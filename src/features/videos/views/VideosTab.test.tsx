@@ -1,11 +1,12 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NetworkError } from "@/core/api/HttpClient";
 import { settings } from "@/core/api/settings";
 import { type FakePlatform, installFakePlatform } from "@/core/platform/fakePlatform";
 import type { OutsideHttpAnswer } from "@/core/platform/ports";
 import { registry } from "@/core/registry/registry";
+import { settled } from "@/core/ui/whenSettled";
 import { YTVideoController } from "../controllers/YTVideoController";
 import { videoSearchBody } from "../services/VideoSearchService";
 import { VideosTab } from "./VideosTab";
@@ -35,7 +36,11 @@ let fake: FakePlatform;
 beforeEach(async () => {
   fake = await installFakePlatform();
 });
-afterEach(() => registry.reset());
+// A search that waits for start-up to settle runs within its own test.
+afterEach(async () => {
+  await settled();
+  registry.reset();
+});
 
 function answers(...queue: Array<OutsideHttpAnswer | Error | Promise<OutsideHttpAnswer>>) {
   fake.state.outsideAnswer = () => {
@@ -44,6 +49,7 @@ function answers(...queue: Array<OutsideHttpAnswer | Error | Promise<OutsideHttp
   };
 }
 
+/** A controller started as the app starts it: its search begins once start-up has settled. */
 function started() {
   const controller = new YTVideoController();
   controller.onInit();
@@ -53,8 +59,11 @@ function started() {
 describe("the video search", () => {
   it("posts the fixed request to the search address once", async () => {
     answers(answerOf(video(1)));
-    await started().getData();
-    expect(fake.state.outsidePosts[0]).toEqual({ url: settings.videoSearchUrl, body: videoSearchBody() });
+    const controller = started();
+    expect(fake.state.outsidePosts).toEqual([]);
+    await settled();
+    await vi.waitFor(() => expect(controller.ytVideoList).toHaveLength(1));
+    expect(fake.state.outsidePosts).toEqual([{ url: settings.videoSearchUrl, body: videoSearchBody() }]);
   });
 });
 

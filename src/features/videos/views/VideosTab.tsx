@@ -1,5 +1,6 @@
 import PlayArrowRounded from "@mui/icons-material/PlayArrowRounded";
-import { Box, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { openExternal } from "@/ads/services/adLinks";
