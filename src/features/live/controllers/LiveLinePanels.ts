@@ -30,6 +30,7 @@ export class LiveLinePanels {
       batters: computedStruct,
       bowler: computedStruct,
       sessions: computedStruct,
+      sessionInnings: computedStruct,
     });
   }
 
@@ -67,5 +68,10 @@ export class LiveLinePanels {
 
   get sessions() {
     return sessionPanels(this.controller.liveLineKeyModel, this.controller.scoreCardKeyList, this.names);
+  }
+
+  /** The session panels' innings and teams: a ball that moves only the figures leaves them as they were. */
+  get sessionInnings() {
+    return this.sessions.map(({ inningsIndex, team }) => ({ inningsIndex, team }));
   }
 }

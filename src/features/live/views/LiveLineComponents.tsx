@@ -2,7 +2,7 @@ import { styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
-import { AppColors } from "@/core/ui/AppColors";
+import { AppColors, brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { size } from "@/core/ui/cardStyle";
@@ -16,9 +16,9 @@ function own(...names: string[]) {
   return { shouldForwardProp: (prop: string) => !names.includes(prop) };
 }
 
-// The live line redraws on every ball: its pieces are styled once here, and the callbacks read
-// the active theme and the screen size when a piece draws. A card's inner parts are plain
-// elements styled by their card's rules, so a redraw of the card styles one piece, not each part.
+// The live line redraws on every ball. Its cards are plain elements under the class rules of
+// one styled frame, which draws only when the theme or the screen size changes: a ball then
+// updates texts, not styles. Only the ball chips, which are built once each, are styled apiece.
 const Chip = styled(
   "span",
   own("colors"),
@@ -41,77 +41,115 @@ const Chip = styled(
   flexShrink: 0,
 }));
 const OverGroup = styled("div")({ display: "inline-flex", alignItems: "center", flexShrink: 0 });
-const Card = styled(
-  "div",
-  own("radius"),
-)<{ radius: number }>(({ theme, radius }) => ({
-  backgroundColor: paletteOf(theme).cardColor,
-  borderRadius: radius,
-  margin: `${size.h(0.8)} ${size.w(3)}`,
-  padding: size.w(2),
-}));
-const ZeroSquare = styled("span")({
-  display: "inline-block",
-  width: "0.7em",
-  height: "0.7em",
-  backgroundColor: AppColors.white,
-  borderRadius: 2,
+
+/**
+ * The live line's frame: the brand gradient behind its column, and the rules of every card
+ * piece drawn inside it (cards, market figures and chips, odds, table rows and sessions).
+ */
+export const LiveLineFrame = styled("div")(({ theme }) => {
+  const palette = paletteOf(theme);
+  return {
+    position: "relative",
+    display: "flex",
+    flexDirection: "column",
+    height: "100%",
+    background: brandGradient,
+    "& .live-card": {
+      backgroundColor: palette.cardColor,
+      borderRadius: 5,
+      margin: `${size.h(0.8)} ${size.w(3)}`,
+      padding: size.w(2),
+    },
+    "& .live-card.round": { borderRadius: 8 },
+    "& .market-figures": { display: "flex", alignItems: "center", justifyContent: "space-around" },
+    "& .market-figures > .figure": { fontFamily: "Inter", fontSize: size.sp(10), whiteSpace: "pre" },
+    "& .market-figures .label": { color: palette.lightBlackTextColor },
+    "& .market-figures .value": { color: palette.textColor, fontWeight: 600 },
+    "& .market-figures > .line": { width: 1, height: size.h(1.8), backgroundColor: AppColors.plainBorder },
+    "& .gap-row": { display: "flex", alignItems: "center", gap: size.w(2) },
+    "& .rule": { height: 1, backgroundColor: AppColors.plainBorder, margin: `${size.h(0.8)} 0` },
+    // A market's NO or YES chip: its label and value are drawn in its colour.
+    "& .market-chip": {
+      borderRadius: 5,
+      padding: `${size.h(0.3)} ${size.w(2)}`,
+      fontFamily: "Inter",
+      fontSize: size.sp(10),
+      fontWeight: 600,
+      display: "inline-flex",
+      alignItems: "center",
+      gap: 2,
+      whiteSpace: "pre",
+    },
+    "& .market-chip.no": { backgroundColor: AppColors.redFill, color: AppColors.redText },
+    "& .market-chip.yes": { backgroundColor: AppColors.lightGreen, color: AppColors.greenText },
+    "& .zero-square": {
+      display: "inline-block",
+      width: "0.7em",
+      height: "0.7em",
+      backgroundColor: AppColors.white,
+      borderRadius: 2,
+    },
+    "& .odds-row": { display: "flex" },
+    "& .odds-column": { flex: 1, minWidth: 0, padding: `0 ${size.w(1.5)}` },
+    // A full-height vertical line between the columns of the odds card.
+    "& .column-line": {
+      width: 1,
+      height: "auto",
+      alignSelf: "stretch",
+      backgroundColor: AppColors.plainBorder,
+    },
+    "& .rate-row": { display: "flex", gap: size.w(1), marginTop: size.h(0.5) },
+    "& .rate-box": { flex: 1, borderRadius: 3, padding: `${size.h(0.3)} 0` },
+    "& .rate-box.red": { backgroundColor: AppColors.redFill },
+    "& .rate-box.green": { backgroundColor: AppColors.greenFill },
+    // A row of the batters and bowlers tables: the name column (4 parts), then the figure cells (6 parts).
+    "& .table-row": { display: "flex", alignItems: "center", padding: `${size.h(0.7)} ${size.w(2)}` },
+    "& .table-row.tappable": { cursor: "pointer" },
+    "& .table-row > .row-name": {
+      flex: 4,
+      display: "flex",
+      alignItems: "center",
+      gap: size.w(1),
+      minWidth: 0,
+    },
+    "& .table-row > .row-cells": { flex: 6, display: "flex", justifyContent: "space-evenly" },
+    // A figure is never cut: its cell holds the column's width and grows when the figure is wider.
+    "& .score-cell": {
+      display: "block",
+      flexShrink: 0,
+      fontFamily: "Inter",
+      textAlign: "center",
+      whiteSpace: "pre",
+      overflow: "visible",
+    },
+    "& .session-card": {
+      margin: `${size.h(0.8)} ${size.w(3)}`,
+      borderRadius: 8,
+      backgroundColor: palette.cardColor,
+      overflow: "hidden",
+    },
+    "& .session-table": {
+      border: `1px solid ${palette.borderColor}`,
+      borderRadius: "0 0 8px 8px",
+      overflow: "hidden",
+    },
+    "& .session-row": { display: "flex", padding: `${size.h(0.5)} ${size.w(2)}` },
+    "& .session-head": { backgroundColor: palette.battersBackgroundColor },
+    "& .session-cell": {
+      flex: 2,
+      display: "block",
+      fontFamily: "Inter",
+      fontSize: size.sp(10),
+      fontWeight: 500,
+      color: palette.textColor,
+      textAlign: "center",
+      whiteSpace: "pre",
+    },
+  };
 });
-/** A market's NO or YES chip: its label and value are drawn in `colour`. */
-const MarketChip = styled(
-  "span",
-  own("fill", "colour"),
-)<{ fill: string; colour: string }>(({ fill, colour }) => ({
-  backgroundColor: fill,
-  color: colour,
-  borderRadius: 5,
-  padding: `${size.h(0.3)} ${size.w(2)}`,
-  fontFamily: "Inter",
-  fontSize: size.sp(10),
-  fontWeight: 600,
-  display: "inline-flex",
-  alignItems: "center",
-  gap: 2,
-  whiteSpace: "pre",
-}));
-/** A full-height vertical line between the columns of the odds card. */
-const ColumnLine = styled("div")({
-  width: 1,
-  height: "auto",
-  alignSelf: "stretch",
-  backgroundColor: AppColors.plainBorder,
-});
-/** The open, min and max figures of an over-run market, with short lines between them. */
-const MarketFigures = styled("div")(({ theme }) => ({
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "space-around",
-  "& > .figure": { fontFamily: "Inter", fontSize: size.sp(10), whiteSpace: "pre" },
-  "& .label": { color: paletteOf(theme).lightBlackTextColor },
-  "& .value": { color: paletteOf(theme).textColor, fontWeight: 600 },
-  "& > .line": { width: 1, height: size.h(1.8), backgroundColor: AppColors.plainBorder },
-}));
-const GapRow = styled("div")(() => ({ display: "flex", alignItems: "center", gap: size.w(2) }));
-const Rule = styled("div")(() => ({
-  height: 1,
-  backgroundColor: AppColors.plainBorder,
-  margin: `${size.h(0.8)} 0`,
-}));
-const RateBox = styled(
-  "div",
-  own("fill"),
-)<{ fill: string }>(({ fill }) => ({
-  flex: 1,
-  backgroundColor: fill,
-  borderRadius: 3,
-  padding: `${size.h(0.3)} 0`,
-}));
-const RateRow = styled("div")(() => ({ display: "flex", gap: size.w(1), marginTop: size.h(0.5) }));
-const OddsColumn = styled("div")(() => ({ flex: 1, minWidth: 0, padding: `0 ${size.w(1.5)}` }));
-const OddsRow = styled("div")({ display: "flex" });
 
 /** A text centred in a cell of a fixed width: every figure cell of the batters and bowlers tables. */
-export const LiveLinePlayerScoreWidget = observer(function LiveLinePlayerScoreWidget(props: {
+export function LiveLinePlayerScoreWidget(props: {
   text: string;
   fontSize: number;
   /** In logical pixels. */
@@ -120,19 +158,19 @@ export const LiveLinePlayerScoreWidget = observer(function LiveLinePlayerScoreWi
   fontWeight: number;
 }) {
   return (
-    // A figure is never cut: its cell holds the column's width and grows when the figure is wider.
-    <div style={{ minWidth: props.width, flexShrink: 0 }}>
-      <CommonText
-        text={props.text}
-        overflow="visible"
-        textAlign="center"
-        fontSize={sizes.sp(props.fontSize)}
-        color={props.color}
-        fontWeight={props.fontWeight}
-      />
-    </div>
+    <span
+      className="score-cell"
+      style={{
+        minWidth: props.width,
+        fontSize: sizes.sp(props.fontSize),
+        fontWeight: props.fontWeight,
+        color: props.color,
+      }}
+    >
+      {props.text}
+    </span>
   );
-});
+}
 
 /** One ball as a round chip, coloured by what happened. */
 export const BallChip = observer(function BallChip({ ball }: { ball: string }) {
@@ -168,13 +206,13 @@ export const CustomOversView = observer(function CustomOversView({
 });
 
 /** A white card of the live line (the batters, bowlers, markets and last balls panels). */
-export function LiveCard({ children, radius = 5 }: { children: ReactNode; radius?: number }) {
-  return <Card radius={radius}>{children}</Card>;
+export function LiveCard({ children, radius = 5 }: { children: ReactNode; radius?: 5 | 8 }) {
+  return <div className={radius === 8 ? "live-card round" : "live-card"}>{children}</div>;
 }
 
 /** A market value in its chip's colour; exactly "0" is drawn as a small white square instead of the digit. */
 function MarketValue({ value }: { value: string }) {
-  if (value === "0") return <ZeroSquare role="img" aria-label="0" />;
+  if (value === "0") return <span className="zero-square" role="img" aria-label="0" />;
   return <span>{value}</span>;
 }
 
@@ -190,15 +228,15 @@ export const CustomOvRunsWidget = observer(function CustomOvRunsWidget(props: Ov
   );
   return (
     <LiveCard>
-      <MarketFigures>
+      <div className="market-figures">
         {figure("Open ", props.open)}
         <div className="line" />
         {figure("Min ", props.min)}
         <div className="line" />
         {figure("Max ", props.max)}
-      </MarketFigures>
-      <Rule />
-      <GapRow>
+      </div>
+      <div className="rule" />
+      <div className="gap-row">
         <CommonText
           text={`${props.overs} Ov Runs`}
           fontSize={sizes.sp(10.5)}
@@ -206,37 +244,37 @@ export const CustomOvRunsWidget = observer(function CustomOvRunsWidget(props: Ov
           color={ColorRes.textColor}
           style={FILL}
         />
-        <MarketChip fill={AppColors.redFill} colour={AppColors.redText}>
+        <span className="market-chip no">
           <span>NO: </span>
           <MarketValue value={props.noValue} />
-        </MarketChip>
-        <MarketChip fill={AppColors.lightGreen} colour={AppColors.greenText}>
+        </span>
+        <span className="market-chip yes">
           <span>YES: </span>
           <MarketValue value={props.yesValue} />
-        </MarketChip>
-      </GapRow>
+        </span>
+      </div>
     </LiveCard>
   );
 });
 
 function RatePair({ first, second }: { first: string; second: string }) {
-  const box = (value: string, fill: string, color: string) => (
-    <RateBox fill={fill}>
+  const box = (value: string, fill: "red" | "green", color: string) => (
+    <div className={`rate-box ${fill}`}>
       <CommonText text={value} color={color} textAlign="center" fontSize={sizes.sp(10)} />
-    </RateBox>
+    </div>
   );
   return (
-    <RateRow>
-      {box(first, AppColors.redFill, AppColors.redText)}
-      {box(second, AppColors.greenFill, AppColors.greenText)}
-    </RateRow>
+    <div className="rate-row">
+      {box(first, "red", AppColors.redText)}
+      {box(second, "green", AppColors.greenText)}
+    </div>
   );
 }
 
 /** The three-way odds: team 1, the draw and team 2, each with its two rates as sent. */
 export const CustomWinProbabilityWidget = observer(function CustomWinProbabilityWidget(props: OddsPanel) {
   const column = (title: string, first: string, second: string) => (
-    <OddsColumn>
+    <div className="odds-column">
       <CommonText
         text={title}
         fontWeight={700}
@@ -245,18 +283,18 @@ export const CustomWinProbabilityWidget = observer(function CustomWinProbability
         textAlign="center"
       />
       <RatePair first={first} second={second} />
-    </OddsColumn>
+    </div>
   );
-  const line = <ColumnLine />;
+  const line = <div className="column-line" />;
   return (
     <LiveCard>
-      <OddsRow>
+      <div className="odds-row">
         {column(props.team1Name, props.team1Rate1, props.team1Rate2)}
         {line}
         {column("DRAW", props.drawRate1, props.drawRate2)}
         {line}
         {column(props.team2Name, props.team2Rate1, props.team2Rate2)}
-      </OddsRow>
+      </div>
     </LiveCard>
   );
 });

@@ -1,6 +1,5 @@
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import SportsCricketIcon from "@mui/icons-material/SportsCricket";
-import { styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
 import { BannerAds } from "@/ads/views/BannerAds";
@@ -9,15 +8,13 @@ import { LoadFailedView } from "@/core/load/LoadStateView";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { Navigation } from "@/core/navigation/Navigator";
 import { useController } from "@/core/navigation/RouteContext";
-import { AppColors, brandGradient } from "@/core/ui/AppColors";
+import { AppColors } from "@/core/ui/AppColors";
 import { assetImage } from "@/core/ui/assetImage";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { CustomDivider } from "@/core/ui/CustomDivider";
 import { CustomExpansionTile } from "@/core/ui/CustomExpansionTile";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
-import { size } from "@/core/ui/cardStyle";
-import { paletteOf } from "@/core/ui/themePalette";
 import type { BatterRow } from "../computations/liveLinePanels";
 import type { SessionRow as SessionRowValues } from "../computations/marketValues";
 import { LiveLinePanels } from "../controllers/LiveLinePanels";
@@ -28,6 +25,7 @@ import {
   CustomOvRunsWidget,
   CustomWinProbabilityWidget,
   LiveCard,
+  LiveLineFrame,
   LiveLinePlayerScoreWidget,
 } from "./LiveLineComponents";
 
@@ -314,39 +312,6 @@ const OverRunsView = observer(function OverRunsView() {
   );
 });
 
-/** A row of the batters and bowlers tables: the name column (4 parts), then the figure cells (6 parts). */
-// The table rows and session cards redraw on every ball: styled once, and the callbacks read
-// the active theme and the screen size when they draw.
-const Row = styled("div", {
-  shouldForwardProp: (prop) => prop !== "fill" && prop !== "ink" && prop !== "radius" && prop !== "tappable",
-})<{ fill?: string; ink?: string; radius?: string; tappable: boolean }>(
-  ({ fill, ink, radius, tappable }) => ({
-    display: "flex",
-    alignItems: "center",
-    padding: `${size.h(0.7)} ${size.w(2)}`,
-    backgroundColor: fill,
-    color: ink,
-    borderRadius: radius,
-    cursor: tappable ? "pointer" : undefined,
-    "& > .row-name": { flex: 4, display: "flex", alignItems: "center", gap: size.w(1), minWidth: 0 },
-    "& > .row-cells": { flex: 6, display: "flex", justifyContent: "space-evenly" },
-  }),
-);
-const SessionCard = styled("div")(({ theme }) => ({
-  margin: `${size.h(0.8)} ${size.w(3)}`,
-  borderRadius: 8,
-  backgroundColor: paletteOf(theme).cardColor,
-  overflow: "hidden",
-}));
-const SessionTable = styled("div")(({ theme }) => ({
-  border: `1px solid ${paletteOf(theme).borderColor}`,
-  borderRadius: "0 0 8px 8px",
-  overflow: "hidden",
-  "& .session-row": { display: "flex", padding: `${size.h(0.5)} ${size.w(2)}` },
-  "& .session-head": { backgroundColor: paletteOf(theme).battersBackgroundColor },
-  "& .session-cell": { flex: 2, display: "flex" },
-}));
-
 function TableRow({
   name,
   cells,
@@ -364,19 +329,18 @@ function TableRow({
   onClick?: () => void;
 }) {
   return (
-    <Row
+    // A row of the batters and bowlers tables: the name column, then the figure cells.
+    <div
+      className={onClick ? "table-row tappable" : "table-row"}
       role={onClick ? "button" : undefined}
       onClick={onClick}
       onKeyDown={onClick ? (e) => e.key === "Enter" && onClick() : undefined}
       tabIndex={onClick ? 0 : undefined}
-      fill={background}
-      ink={color}
-      radius={radius}
-      tappable={onClick !== undefined}
+      style={{ backgroundColor: background, color, borderRadius: radius }}
     >
       <div className="row-name">{name}</div>
       <div className="row-cells">{cells}</div>
-    </Row>
+    </div>
   );
 }
 
@@ -536,7 +500,9 @@ const BowlerPanelView = observer(function BowlerPanelView() {
   );
 });
 
+/** A text of the sessions table; `key` names its column, so a new figure redraws its text in place. */
 function sessionText(
+  key: string,
   text: string,
   flex: keyof typeof FLEX,
   weight: number,
@@ -545,7 +511,7 @@ function sessionText(
 ) {
   return (
     <CommonText
-      key={text}
+      key={key}
       text={text}
       fontSize={sizes.sp(10)}
       fontWeight={weight}
@@ -559,8 +525,8 @@ function sessionText(
 const SessionHead = observer(function SessionHead() {
   return (
     <div className="session-row session-head">
-      {sessionText("Session", 5, 600, ColorRes.battersColor, "left")}
-      {["Min", "Max", "Open", "Pass"].map((t) => sessionText(t, 2, 600, ColorRes.battersColor))}
+      {sessionText("Session", "Session", 5, 600, ColorRes.battersColor, "left")}
+      {["Min", "Max", "Open", "Pass"].map((t) => sessionText(t, t, 2, 600, ColorRes.battersColor))}
     </div>
   );
 });
@@ -568,18 +534,18 @@ const SessionHead = observer(function SessionHead() {
 /** A session's row, given as plain values: only the sessions a ball changed are redrawn. */
 const SessionRowView = observer(function SessionRowView(session: SessionRowValues) {
   return (
-    <div>
+    <>
       <CustomDivider />
       <div className="session-row">
-        {sessionText(session.overs, 5, 600, ColorRes.textColor, "left")}
+        {sessionText("overs", session.overs, 5, 600, ColorRes.textColor, "left")}
         {[session.min, session.max, session.open, session.pass].map((v, j) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
           <span key={j} className="session-cell">
-            {sessionText(v, 1, 500, ColorRes.textColor)}
+            {v}
           </span>
         ))}
       </div>
-    </div>
+    </>
   );
 });
 
@@ -595,12 +561,25 @@ const SessionHeader = observer(function SessionHeader({ team }: { team: string }
   );
 });
 
+/** The sessions of one innings; a ball redraws these rows, not the panel around them. */
+const SessionRowsView = observer(function SessionRowsView({ inningsIndex }: { inningsIndex: number }) {
+  const panel = usePanels().sessions.find((p) => p.inningsIndex === inningsIndex);
+  return (
+    <>
+      {panel?.sessions.map((session, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: sessions are listed in document order
+        <SessionRowView key={i} {...session} />
+      ))}
+    </>
+  );
+});
+
 const SessionPanelsView = observer(function SessionPanelsView() {
-  const panels = usePanels().sessions;
+  const panels = usePanels().sessionInnings;
   return (
     <>
       {panels.map((panel) => (
-        <SessionCard key={panel.inningsIndex}>
+        <div key={panel.inningsIndex} className="session-card">
           <CustomExpansionTile
             initiallyExpanded
             pageStorageKey={`live-session-${panel.inningsIndex}`}
@@ -609,16 +588,13 @@ const SessionPanelsView = observer(function SessionPanelsView() {
             collapsedHeader={<SessionHeader team={panel.team} />}
             expandedHeader={<SessionHeader team={panel.team} />}
             body={
-              <SessionTable>
+              <div className="session-table">
                 <SessionHead />
-                {panel.sessions.map((session, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: sessions are listed in document order
-                  <SessionRowView key={i} {...session} />
-                ))}
-              </SessionTable>
+                <SessionRowsView inningsIndex={panel.inningsIndex} />
+              </div>
             }
           />
-        </SessionCard>
+        </div>
       ))}
     </>
   );
@@ -634,15 +610,7 @@ export const LiveLineScreen = observer(function LiveLineScreen({
   // Read through computed values only, so a new document does not redraw the whole screen.
   const failure = controller.liveLineFirstFailure;
   return (
-    <div
-      style={{
-        position: "relative",
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: brandGradient,
-      }}
-    >
+    <LiveLineFrame>
       <div style={{ flex: 1, overflowY: "auto", paddingBottom: sizes.h(1.5) }}>
         {matchType === "upcoming" ? (
           <div
@@ -692,6 +660,6 @@ export const LiveLineScreen = observer(function LiveLineScreen({
           <CustomLoadingWidget />
         </div>
       )}
-    </div>
+    </LiveLineFrame>
   );
 });
