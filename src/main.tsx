@@ -1,7 +1,6 @@
 import "./core/json/zodSetup";
 import "./app/fonts.css";
 import "./app/app.css";
-import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
 import type { z } from "zod";
 import { fetchRemoteConfigAtLaunch } from "./ads/AdsController";
@@ -16,6 +15,7 @@ import { settings } from "./core/api/settings";
 import { devLog } from "./core/log";
 import { type Navigator, navigator } from "./core/navigation/Navigator";
 import { brokenRoutes } from "./core/navigation/RouteErrorBoundary";
+import { inNativeShell } from "./core/platform/nativeShell";
 import { installPlatform, platform } from "./core/platform/ports";
 import { createWebPlatform } from "./core/platform/webPlatform";
 import { AppPreference } from "./core/storage/AppPreference";
@@ -50,7 +50,7 @@ async function main(): Promise<void> {
   // downloads beside the remote configuration and the splash, not after them.
   Routes.prefetch();
   // The platform adapters are chosen once; feature code never asks which platform it runs on.
-  if (Capacitor.isNativePlatform()) {
+  if (inNativeShell()) {
     const { createCapacitorPlatform } = await import("./core/platform/capacitorPlatform");
     installPlatform(createCapacitorPlatform());
   } else {
