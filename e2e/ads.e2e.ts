@@ -6,6 +6,11 @@ import { type AppUnderTest, appForTests, interstitialOnEveryTap } from "./harnes
 async function openAdSlots(app: AppUnderTest): Promise<Page> {
   const { page } = await app.open("/");
   await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
+  // Ad preloads wait until the first screen is in; a slot tapped before its preload has loaded
+  // is passed over, as in the app.
+  await page.evaluate(() =>
+    (window as unknown as { pitchoraTest: { settled(): Promise<void> } }).pitchoraTest.settled(),
+  );
   // The push's promise settles only when the screen closes, so it is not handed back.
   await page.evaluate(() => {
     (window as unknown as { pitchoraTest: { pushNamed(name: string): void } }).pitchoraTest.pushNamed(

@@ -21,7 +21,7 @@ import { createWebPlatform } from "./core/platform/webPlatform";
 import { AppPreference } from "./core/storage/AppPreference";
 import { AppSharedPreference } from "./core/storage/AppSharedPreference";
 import { themeState } from "./core/ui/ThemeState";
-import { nextTask } from "./core/ui/whenSettled";
+import { nextTask, settled } from "./core/ui/whenSettled";
 
 /** Waits for an SDK step, but a failure or a step that never answers does not stop start-up. */
 async function settle(name: string, step: () => Promise<unknown>, timeoutMs = 5000): Promise<void> {
@@ -87,6 +87,8 @@ async function main(): Promise<void> {
       // Makes the named route's screen throw while drawing (true) or draw again (false).
       breakRoute: (name: string, broken = true) =>
         void (broken ? brokenRoutes.add(name) : brokenRoutes.delete(name)),
+      /** Resolves once start-up has settled: the work held back for the first screen has begun. */
+      settled: () => settled(),
       /** The top route's name and its argument, as the route table parsed it. */
       topRoute: () => ({ name: navigator.top?.name, argument: navigator.top?.argument }),
     };

@@ -16,6 +16,7 @@ import { size } from "@/core/ui/cardStyle";
 import { storeImageUrl } from "@/core/ui/imageUrls";
 import { CustomPageIndicatorShimmerLoading, CustomShimmerLoading } from "@/core/ui/LoadingPlaceholders";
 import { PullToRefresh } from "@/core/ui/PullToRefresh";
+import { useRevealed } from "@/core/ui/useRevealed";
 import { CustomNewsWidget } from "@/features/news/views/CustomNewsWidget";
 import type { HomePageController } from "../controllers/HomePageController";
 import { seriesDateRange } from "../models/homeDates";
@@ -97,6 +98,9 @@ export const HomeTab = observer(function HomeTab({
   liveDetailController: LiveDetailController;
 }) {
   const home = homePageController;
+  // Drawn a part a frame (the pager, then the sections below it), so that the dashboard's first
+  // frame is not held back by the whole home screen and no one task draws all of it.
+  const parts = useRevealed(2, 0, 1);
   return (
     <PullToRefresh
       onRefresh={() => {
@@ -122,44 +126,55 @@ export const HomeTab = observer(function HomeTab({
       >
         {(model) => (
           <>
-            <HomePager homePageController={home} liveDetailController={liveDetailController} />
-            <Box
-              sx={{
-                display: "flex",
-                justifyContent: "space-between",
-                alignItems: "center",
-                pl: size.w(4),
-                pr: size.w(4.5),
-                pt: size.h(2),
-                pb: size.h(0.6),
-              }}
-            >
-              <Typography component="h2" sx={headerSx}>
-                Trending Series
-              </Typography>
-              <Typography
-                component="button"
-                onClick={() => Navigation.pushNamed("/series")}
-                sx={{
-                  border: 0,
-                  background: "none",
-                  cursor: "pointer",
-                  fontWeight: 600,
-                  fontSize: size.sp(10),
-                  color: ColorRes.purpleTextColor,
-                }}
-              >
-                View More
-              </Typography>
-            </Box>
-            <TrendingSeries model={model} />
-            <Typography component="h2" sx={{ ...headerSx, pl: size.w(4), pr: size.w(4.5), pt: size.h(1.8) }}>
-              Top Series
-            </Typography>
-            <CustomNewsWidget />
+            {parts >= 1 && (
+              <HomePager homePageController={home} liveDetailController={liveDetailController} />
+            )}
+            {parts >= 2 && <HomeSections model={model} />}
           </>
         )}
       </LoadStateView>
     </PullToRefresh>
   );
 });
+
+/** What lies under the pager: the trending series and the news. */
+function HomeSections({ model }: { model: HomePageModel }) {
+  return (
+    <>
+      <Box
+        sx={{
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "center",
+          pl: size.w(4),
+          pr: size.w(4.5),
+          pt: size.h(2),
+          pb: size.h(0.6),
+        }}
+      >
+        <Typography component="h2" sx={headerSx}>
+          Trending Series
+        </Typography>
+        <Typography
+          component="button"
+          onClick={() => Navigation.pushNamed("/series")}
+          sx={{
+            border: 0,
+            background: "none",
+            cursor: "pointer",
+            fontWeight: 600,
+            fontSize: size.sp(10),
+            color: ColorRes.purpleTextColor,
+          }}
+        >
+          View More
+        </Typography>
+      </Box>
+      <TrendingSeries model={model} />
+      <Typography component="h2" sx={{ ...headerSx, pl: size.w(4), pr: size.w(4.5), pt: size.h(1.8) }}>
+        Top Series
+      </Typography>
+      <CustomNewsWidget />
+    </>
+  );
+}
