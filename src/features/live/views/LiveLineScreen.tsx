@@ -388,6 +388,11 @@ const BOWLER_COLUMNS = [
   ["Eco", 8],
 ] as const;
 
+/** The bat by the striker's name: a ball that changes his figures does not draw it again. */
+const StrikeIcon = observer(function StrikeIcon({ color }: { color: string }) {
+  return <SportsCricketIcon aria-label="On strike" sx={{ fontSize: sizes.h(1.6), color }} />;
+});
+
 /** A batter's row, given as plain values: a ball that leaves him as he was does not redraw it. */
 const BatterRowView = observer(function BatterRowView(row: BatterRow) {
   const color = row.onStrike ? ColorRes.strikePlayer : ColorRes.textColor;
@@ -410,9 +415,7 @@ const BatterRowView = observer(function BatterRowView(row: BatterRow) {
             maxLines={1}
             overflow="ellipsis"
           />
-          {row.onStrike && (
-            <SportsCricketIcon aria-label="On strike" sx={{ fontSize: sizes.h(1.6), color }} />
-          )}
+          {row.onStrike && <StrikeIcon color={color} />}
         </>
       }
       cells={
