@@ -80,4 +80,21 @@ describe("settling after start-up", () => {
     fade.end();
     expect(await isDone(waiting)).toBe(true);
   });
+
+  it("settles the page once: work asked for after that does not wait for a later screen's fade-in", async () => {
+    awaitFirstScreen(60_000);
+    firstScreenIn();
+    await settled();
+    const fade = animation(200);
+    const doc = document as unknown as { getAnimations?: () => unknown[] };
+    const own = doc.getAnimations;
+    doc.getAnimations = () => [fade];
+    try {
+      expect(await isDone(settled())).toBe(true);
+      // A page that is not the app's own is settled afresh.
+      expect(await isDone(settled(page({ animations: [fade] }).win))).toBe(false);
+    } finally {
+      doc.getAnimations = own;
+    }
+  });
 });

@@ -5,12 +5,15 @@ const ANIMATIONS_CAP_MS = 1_000;
 
 let firstScreen: Promise<void> = Promise.resolve();
 let markFirstScreen: () => void = () => {};
+/** The page's one settling: once start-up has settled, later work does not wait again. */
+let pageSettling: Promise<void> | undefined;
 
 /**
  * From now on settled work also waits for `firstScreenIn` (at most `capMs`): the first screen's
  * own requests and pictures are then not queued behind work that nothing on it needs.
  */
 export function awaitFirstScreen(capMs = FIRST_SCREEN_CAP_MS): void {
+  pageSettling = undefined;
   firstScreen = new Promise((resolve) => {
     markFirstScreen = resolve;
     setTimeout(resolve, capMs);
@@ -55,9 +58,15 @@ function idle(win: SettleWindow): Promise<void> {
  * is idle: for work that nothing on the first screen waits for, so that its download and
  * evaluation stay off the start-up path.
  */
-export async function settled(win: SettleWindow | undefined = globalThis.window): Promise<void> {
+export function settled(win: SettleWindow | undefined = globalThis.window): Promise<void> {
   // Outside a page (tests of code that settles) there is nothing to wait for but the first screen.
   if (!win) return firstScreen;
+  if (win !== globalThis.window) return settle(win);
+  pageSettling ??= settle(win);
+  return pageSettling;
+}
+
+async function settle(win: SettleWindow): Promise<void> {
   await loaded(win);
   await firstScreen;
   await animationsEnded(win);
