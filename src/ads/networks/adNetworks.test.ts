@@ -39,45 +39,44 @@ describe("choosing the ad networks", () => {
     expect(fetched).toEqual([STANDIN_AD_SCRIPT_URL, STANDIN_AD_SCRIPT_URL, STANDIN_AD_SCRIPT_URL]);
   });
 
-  it("reads the script once for the requests a screen makes together, and afresh for a later one", async () => {
-    let fetches = 0;
+  /** Serves an empty script, a new version on each read, and counts the reads. */
+  function countScriptReads(): () => number {
+    let reads = 0;
     vi.stubGlobal("fetch", async () => {
-      fetches += 1;
-      return { json: async () => ({ version: fetches, rules: [] }) };
+      reads += 1;
+      return { json: async () => ({ version: reads, rules: [] }) };
     });
+    return () => reads;
+  }
+
+  const load = () =>
+    googleAds()
+      .loadFullScreen("interstitial", "u")
+      .catch(() => undefined);
+
+  it("reads the script once for the requests a screen makes together, and afresh for a later one", async () => {
+    const reads = countScriptReads();
     installAdNetworks("web");
-    const load = () =>
-      googleAds()
-        .loadFullScreen("interstitial", "u")
-        .catch(() => undefined);
     await Promise.all([load(), load(), load()]);
-    expect(fetches).toBe(1);
+    expect(reads()).toBe(1);
     await load();
-    expect(fetches).toBe(2);
+    expect(reads()).toBe(2);
   });
 
   it("lets the splash's own request through at once and holds later ones until the first screen is in", async () => {
-    let fetches = 0;
-    vi.stubGlobal("fetch", async () => {
-      fetches += 1;
-      return { json: async () => ({ version: fetches, rules: [] }) };
-    });
+    const reads = countScriptReads();
     installAdNetworks("web");
     awaitFirstScreen(60_000);
-    const load = () =>
-      googleAds()
-        .loadFullScreen("interstitial", "u")
-        .catch(() => undefined);
     try {
       await load();
-      expect(fetches).toBe(1);
+      expect(reads()).toBe(1);
       leaveSplash("/dashboard");
       const later = load();
       await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(fetches).toBe(1);
+      expect(reads()).toBe(1);
       firstScreenIn();
       await later;
-      expect(fetches).toBe(2);
+      expect(reads()).toBe(2);
     } finally {
       firstScreenIn();
       resetSplashExit();
