@@ -1,4 +1,4 @@
-import { computedStruct, makeObservable } from "mobx";
+import { computed, computedStruct, makeObservable } from "mobx";
 import {
   battersPanel,
   bowlerPanel,
@@ -25,6 +25,7 @@ export class LiveLinePanels {
       scoreRow: computedStruct,
       favourite: computedStruct,
       overStrip: computedStruct,
+      overStripShown: computed,
       odds: computedStruct,
       overRuns: computedStruct,
       batters: computedStruct,
@@ -48,6 +49,11 @@ export class LiveLinePanels {
 
   get overStrip() {
     return overStrip(this.controller.liveLineKeyModel);
+  }
+
+  /** Whether the strip's card is shown: a ball that moves the strip leaves it as it was. */
+  get overStripShown() {
+    return this.overStrip !== undefined;
   }
 
   get odds() {

@@ -1,46 +1,19 @@
 import { styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { sizes } from "@/core/format/ScreenSize";
 import { AppColors, brandGradient } from "@/core/ui/AppColors";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { size } from "@/core/ui/cardStyle";
-import { type BallColors, getScoreColor } from "@/core/ui/scoreColor";
+import { getScoreColor } from "@/core/ui/scoreColor";
 import { paletteOf } from "@/core/ui/themePalette";
 import { getLastSixBall } from "../computations/liveLineValues";
 import type { OddsPanel, OverRunsMarket } from "../computations/marketValues";
 
-/** Keeps a styled piece's own inputs off the element it draws. */
-function own(...names: string[]) {
-  return { shouldForwardProp: (prop: string) => !names.includes(prop) };
-}
-
 // The live line redraws on every ball. Its cards are plain elements under the class rules of
 // one styled frame, which draws only when the theme or the screen size changes: a ball then
-// updates texts, not styles. Only the ball chips, which are built once each, are styled apiece.
-const Chip = styled(
-  "span",
-  own("colors"),
-)<{ colors: BallColors }>(({ colors }) => ({
-  margin: `0 ${size.w(0.8)}`,
-  minWidth: "1.9em",
-  height: "1.9em",
-  padding: "0 0.35em",
-  boxSizing: "border-box",
-  borderRadius: 100,
-  border: `1px solid ${colors.border}`,
-  backgroundColor: colors.background,
-  color: colors.text,
-  fontFamily: "Inter",
-  fontSize: size.sp(11),
-  fontWeight: 500,
-  display: "inline-flex",
-  alignItems: "center",
-  justifyContent: "center",
-  flexShrink: 0,
-}));
-const OverGroup = styled("div")({ display: "inline-flex", alignItems: "center", flexShrink: 0 });
+// updates texts, not styles.
 
 /**
  * The live line's frame: the brand gradient behind its column, and the rules of every card
@@ -122,6 +95,59 @@ export const LiveLineFrame = styled("div")(({ theme }) => {
       whiteSpace: "pre",
       overflow: "visible",
     },
+    // The over strip is laid out from its right end, so it opens scrolled to the newest ball and
+    // stays there as balls come, with no script measuring its width. Its items sit in one box
+    // in playing order, moved as one (a transform of its own): a new ball is added at the end
+    // without moving the chips before it, so they are not drawn again.
+    "& .over-strip": {
+      display: "flex",
+      flexDirection: "row-reverse",
+      alignItems: "center",
+      minHeight: size.h(3.5),
+      overflowX: "auto",
+      whiteSpace: "nowrap",
+    },
+    // The end gap's free margin keeps the items at the left while they fit (an overflow to the
+    // right of a reversed row could not be scrolled to).
+    "& .strip-end": { width: size.w(3), flexShrink: 0, marginLeft: "auto" },
+    "& .strip-items": { display: "flex", alignItems: "center", flexShrink: 0, transform: "translateX(0)" },
+    "& .strip-line": {
+      height: size.h(2.5),
+      width: size.w(0.5),
+      backgroundColor: AppColors.plainBorder,
+      margin: `0 ${size.h(2)}`,
+      flexShrink: 0,
+    },
+    "& .over-group": { display: "inline-flex", alignItems: "center", flexShrink: 0 },
+    "& .over-title": {
+      display: "block",
+      minWidth: 0,
+      maxWidth: "100%",
+      fontFamily: "Inter",
+      fontSize: size.sp(10.5),
+      fontWeight: 600,
+      color: palette.textColor,
+      overflow: "hidden",
+      textOverflow: "clip",
+      whiteSpace: "pre",
+    },
+    "& .strip-items > .over-title": { flexShrink: 0 },
+    "& .ball-chip": {
+      margin: `0 ${size.w(0.8)}`,
+      minWidth: "1.9em",
+      height: "1.9em",
+      padding: "0 0.35em",
+      boxSizing: "border-box",
+      borderRadius: 100,
+      border: "1px solid",
+      fontFamily: "Inter",
+      fontSize: size.sp(11),
+      fontWeight: 500,
+      display: "inline-flex",
+      alignItems: "center",
+      justifyContent: "center",
+      flexShrink: 0,
+    },
     "& .session-card": {
       margin: `${size.h(0.8)} ${size.w(3)}`,
       borderRadius: 8,
@@ -172,17 +198,22 @@ export function LiveLinePlayerScoreWidget(props: {
   );
 }
 
-/** One ball as a round chip, coloured by what happened. */
-export const BallChip = observer(function BallChip({ ball }: { ball: string }) {
+/** One ball as a round chip, coloured by what happened; built once for its ball. */
+export const BallChip = memo(function BallChip({ ball }: { ball: string }) {
+  const colors = getScoreColor(ball.toLowerCase());
   return (
-    <Chip data-testid="ball-chip" colors={getScoreColor(ball.toLowerCase())}>
+    <span
+      data-testid="ball-chip"
+      className="ball-chip"
+      style={{ borderColor: colors.border, backgroundColor: colors.background, color: colors.text }}
+    >
       {ball}
-    </Chip>
+    </span>
   );
 });
 
 /** "Over N " followed by the chips of that over's balls. */
-export const CustomOversView = observer(function CustomOversView({
+export const CustomOversView = memo(function CustomOversView({
   overNumber,
   balls,
 }: {
@@ -190,18 +221,13 @@ export const CustomOversView = observer(function CustomOversView({
   balls: string;
 }) {
   return (
-    <OverGroup>
-      <CommonText
-        text={`Over ${overNumber} `}
-        fontWeight={600}
-        color={ColorRes.textColor}
-        fontSize={sizes.sp(10.5)}
-      />
+    <div className="over-group">
+      <span className="over-title">{`Over ${overNumber} `}</span>
       {getLastSixBall(balls).map((ball, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: balls of an over have no identity but their place
         <BallChip key={i} ball={ball} />
       ))}
-    </OverGroup>
+    </div>
   );
 });
 

@@ -112,7 +112,6 @@ const EventText = observer(function EventText() {
 // Layout styles of texts, made once so a redraw of their panel leaves unchanged texts alone.
 const WRAPPING = { whiteSpace: "normal" } as const;
 const FILL = { flex: 1 } as const;
-const NO_SHRINK = { flexShrink: 0 } as const;
 const FLEX = { 1: { flex: 1 }, 2: { flex: 2 }, 5: { flex: 5 } } as const;
 
 const TvPanel = observer(function TvPanel({ matchType }: { matchType: string | undefined }) {
@@ -222,74 +221,41 @@ const StripDivider = observer(function StripDivider() {
   return <CustomDivider style={{ margin: `${sizes.h(0.8)}px 0` }} />;
 });
 
-const Last24BallsPanel = observer(function Last24BallsPanel() {
+/** The over strip's items in playing order: the previous overs, then the over in progress. */
+const OverStripItems = observer(function OverStripItems() {
   const strip = usePanels().overStrip;
   if (!strip) return null;
-  const separator = (key: string) => (
-    <div
-      key={key}
-      style={{
-        height: sizes.h(2.5),
-        width: sizes.w(0.5),
-        backgroundColor: AppColors.plainBorder,
-        margin: `0 ${sizes.h(2)}px`,
-        flexShrink: 0,
-      }}
-    />
-  );
-  // The strip is laid out from its right end (a reversed row, its items listed newest first),
-  // so it opens scrolled to the newest ball and stays there as balls come, with no script
-  // measuring its width.
-  // The end gap's free margin keeps the items at the left while they fit (an overflow to the
-  // right of a reversed row could not be scrolled to).
-  const items: ReactNode[] = [
-    <div key="end" style={{ width: sizes.w(3), flexShrink: 0, marginLeft: "auto" }} />,
-  ];
+  const items: ReactNode[] = [];
+  strip.previous.forEach((over, i) => {
+    if (i > 0) items.push(<div key={`separator-${over.label}`} className="strip-line" />);
+    items.push(<CustomOversView key={over.label} overNumber={over.label} balls={over.balls} />);
+  });
   if (strip.current) {
+    items.push(<div key="current-separator" className="strip-line" />);
+    items.push(
+      <span key="current" className="over-title">
+        {strip.current.title}
+      </span>,
+    );
     strip.current.balls.forEach((ball, i) => {
       // biome-ignore lint/suspicious/noArrayIndexKey: balls of an over have no identity but their place
       items.push(<BallChip key={`ball-${i}`} ball={ball} />);
     });
-    items.splice(1, 0, ...items.splice(1).reverse());
-    items.push(
-      <CommonText
-        key="current"
-        text={strip.current.title}
-        fontSize={sizes.sp(10.5)}
-        fontWeight={600}
-        color={ColorRes.textColor}
-        style={NO_SHRINK}
-      />,
-    );
-    items.push(separator("current-separator"));
   }
-  strip.previous
-    .slice()
-    .reverse()
-    .forEach((over, i, reversed) => {
-      items.push(
-        <div key={over.label} style={{ display: "flex", alignItems: "center" }}>
-          <CustomOversView overNumber={over.label} balls={over.balls} />
-        </div>,
-      );
-      if (i < reversed.length - 1) items.push(separator(`separator-${over.label}`));
-    });
+  return <div className="strip-items">{items}</div>;
+});
+
+/** The "Last 24 Balls" card; a ball redraws the strip's items, not the card around them. */
+const Last24BallsPanel = observer(function Last24BallsPanel() {
+  const shown = usePanels().overStripShown;
+  if (!shown) return null;
   return (
     <LiveCard>
       <CommonText text="Last 24 Balls" fontSize={sizes.sp(11)} fontWeight={700} color={ColorRes.textColor} />
       <StripDivider />
-      <div
-        data-testid="over-strip"
-        style={{
-          display: "flex",
-          flexDirection: "row-reverse",
-          alignItems: "center",
-          minHeight: sizes.h(3.5),
-          overflowX: "auto",
-          whiteSpace: "nowrap",
-        }}
-      >
-        {items}
+      <div data-testid="over-strip" className="over-strip">
+        <div className="strip-end" />
+        <OverStripItems />
       </div>
     </LiveCard>
   );
