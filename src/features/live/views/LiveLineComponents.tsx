@@ -27,19 +27,27 @@ export const LiveLineFrame = styled("div")(({ theme }) => {
     flexDirection: "column",
     height: "100%",
     background: brandGradient,
+    // Each card and each row of one is a layer of its own (positioned, nothing moves): a ball
+    // draws again the rows it changed, and the rest of the line is copied from the last frame.
     "& .live-card": {
+      position: "relative",
       backgroundColor: palette.cardColor,
       borderRadius: 5,
       margin: `${size.h(0.8)} ${size.w(3)}`,
       padding: size.w(2),
     },
     "& .live-card.round": { borderRadius: 8 },
-    "& .market-figures": { display: "flex", alignItems: "center", justifyContent: "space-around" },
+    "& .market-figures": {
+      position: "relative",
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "space-around",
+    },
     "& .market-figures > .figure": { fontFamily: "Inter", fontSize: size.sp(10), whiteSpace: "pre" },
     "& .market-figures .label": { color: palette.lightBlackTextColor },
     "& .market-figures .value": { color: palette.textColor, fontWeight: 600 },
     "& .market-figures > .line": { width: 1, height: size.h(1.8), backgroundColor: AppColors.plainBorder },
-    "& .gap-row": { display: "flex", alignItems: "center", gap: size.w(2) },
+    "& .gap-row": { position: "relative", display: "flex", alignItems: "center", gap: size.w(2) },
     "& .rule": { height: 1, backgroundColor: AppColors.plainBorder, margin: `${size.h(0.8)} 0` },
     // A market's NO or YES chip: its label and value are drawn in its colour.
     "& .market-chip": {
@@ -76,7 +84,12 @@ export const LiveLineFrame = styled("div")(({ theme }) => {
     "& .rate-box.red": { backgroundColor: AppColors.redFill },
     "& .rate-box.green": { backgroundColor: AppColors.greenFill },
     // A row of the batters and bowlers tables: the name column (4 parts), then the figure cells (6 parts).
-    "& .table-row": { display: "flex", alignItems: "center", padding: `${size.h(0.7)} ${size.w(2)}` },
+    "& .table-row": {
+      position: "relative",
+      display: "flex",
+      alignItems: "center",
+      padding: `${size.h(0.7)} ${size.w(2)}`,
+    },
     "& .table-row.tappable": { cursor: "pointer" },
     "& .table-row > .row-name": {
       flex: 4,
@@ -149,6 +162,7 @@ export const LiveLineFrame = styled("div")(({ theme }) => {
       flexShrink: 0,
     },
     "& .session-card": {
+      position: "relative",
       margin: `${size.h(0.8)} ${size.w(3)}`,
       borderRadius: 8,
       backgroundColor: palette.cardColor,
@@ -159,7 +173,7 @@ export const LiveLineFrame = styled("div")(({ theme }) => {
       borderRadius: "0 0 8px 8px",
       overflow: "hidden",
     },
-    "& .session-row": { display: "flex", padding: `${size.h(0.5)} ${size.w(2)}` },
+    "& .session-row": { position: "relative", display: "flex", padding: `${size.h(0.5)} ${size.w(2)}` },
     "& .session-head": { backgroundColor: palette.battersBackgroundColor },
     "& .session-cell": {
       flex: 2,
@@ -175,7 +189,7 @@ export const LiveLineFrame = styled("div")(({ theme }) => {
 });
 
 /** A text centred in a cell of a fixed width: every figure cell of the batters and bowlers tables. */
-export function LiveLinePlayerScoreWidget(props: {
+export const LiveLinePlayerScoreWidget = memo(function LiveLinePlayerScoreWidget(props: {
   text: string;
   fontSize: number;
   /** In logical pixels. */
@@ -196,7 +210,7 @@ export function LiveLinePlayerScoreWidget(props: {
       {props.text}
     </span>
   );
-}
+});
 
 /** One ball as a round chip, coloured by what happened; built once for its ball. */
 export const BallChip = memo(function BallChip({ ball }: { ball: string }) {

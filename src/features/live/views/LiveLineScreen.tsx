@@ -1,7 +1,7 @@
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import SportsCricketIcon from "@mui/icons-material/SportsCricket";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect } from "react";
+import { memo, type ReactNode, useEffect } from "react";
 import { BannerAds } from "@/ads/views/BannerAds";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadFailedView } from "@/core/load/LoadStateView";
@@ -171,7 +171,15 @@ const TvPanel = observer(function TvPanel({ matchType }: { matchType: string | u
   );
 });
 
-function Pill({ fill, color, children }: { fill: string; color: string; children: string }) {
+const Pill = memo(function Pill({
+  fill,
+  color,
+  children,
+}: {
+  fill: string;
+  color: string;
+  children: string;
+}) {
   return (
     <span
       style={{
@@ -188,7 +196,7 @@ function Pill({ fill, color, children }: { fill: string; color: string; children
       {children}
     </span>
   );
-}
+});
 
 const FavouritePanelView = observer(function FavouritePanelView() {
   const panel = usePanels().favourite;
