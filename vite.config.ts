@@ -55,8 +55,36 @@ function componentPathsOnly(): Plugin {
   };
 }
 
+/**
+ * The page asks for the dashboard's chunk beside the entry: fetched only once the entry has run,
+ * it would add a round trip, over a network already busy with the first screen's documents,
+ * before the first screen can be drawn.
+ */
+function firstScreenChunkWithPage(): Plugin {
+  return {
+    name: "first-screen-chunk-with-page",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle }) {
+        const dashboard = Object.values(bundle ?? {}).find(
+          (c) => c.type === "chunk" && c.name === "dashboard",
+        );
+        if (!dashboard) return html;
+        return [
+          {
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${dashboard.fileName}` },
+            injectTo: "head",
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [componentPathsOnly(), react(), standinPlugin()],
+  plugins: [componentPathsOnly(), react(), standinPlugin(), firstScreenChunkWithPage()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: { strictPort: true },
   preview: { strictPort: true },

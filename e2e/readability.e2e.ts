@@ -138,6 +138,29 @@ describe("every main screen reads in both themes", () => {
     expect(outside).toEqual([]);
   });
 
+  it("draws the first screen from the two small faces alone, and fetches a family's latin file for a text that needs it", async () => {
+    const { page } = await openDashboard(app, "light");
+    await page.getByText("Watch Live").waitFor();
+    const faces = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType("resource")
+          .map((entry) => entry.name.split("/").pop() ?? "")
+          .filter((name) => name.endsWith(".woff2"))
+          .map((name) => name.replace(/-[\w-]{8}\.woff2$/, ""))
+          .sort(),
+      );
+    await expect.poll(faces).toEqual(["inter-basic-wght-normal", "roboto-basic-wght-normal"]);
+    // A name with a letter beyond them, as a news story or a player's name may have.
+    await page.evaluate(() => {
+      const name = document.createElement("span");
+      name.style.fontFamily = "Inter";
+      name.textContent = "Pérez";
+      document.body.append(name);
+    });
+    await expect.poll(faces).toContain("inter-latin-wght-normal");
+  });
+
   it("redraws a shown heading in the new theme's text colour when the theme is switched", async () => {
     const { page } = await openDashboard(app, "light");
     await page.getByText("Trending Series", { exact: true }).waitFor({ timeout: 10_000 });

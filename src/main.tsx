@@ -1,6 +1,7 @@
 import "./core/json/zodSetup";
 import "./app/fonts.css";
 import "./app/app.css";
+import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import type { z } from "zod";
 import { fetchRemoteConfigAtLaunch } from "./ads/AdsController";
@@ -97,7 +98,11 @@ async function main(): Promise<void> {
   await nextTask();
   void (themeState.isDark ? Themes.dark : Themes.light);
   await nextTask();
-  createRoot(document.getElementById("root")!).render(<RunsheetApp />);
+  // As a transition: when the remote configuration is already in, the first drawing is the whole
+  // dashboard, and built in slices it lets the browser in between; the page's own splash stays
+  // on show until it is done.
+  const root = createRoot(document.getElementById("root")!);
+  startTransition(() => root.render(<RunsheetApp />));
   // Its own small chunk, fetched while the splash waits.
   import("./app/startup/warmFontFaces").then((m) => m.warmFontFaces()).catch(() => {});
 }

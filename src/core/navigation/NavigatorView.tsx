@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { lazy, type ReactNode, Suspense, useMemo } from "react";
+import { lazy, type ReactNode, Suspense, startTransition, useEffect, useMemo, useState } from "react";
 import { settings } from "@/core/api/settings";
 import { navigator as appNavigator, type Navigator, type RouteInstance } from "./Navigator";
 import { overlayLayerId, RouteContext } from "./RouteContext";
@@ -75,6 +76,25 @@ function RouteHost({
   );
 }
 
+/**
+ * The stack as drawn. A change is drawn as a transition: the screen on show stays until the next
+ * one has been built, and building a large screen yields to the browser between its parts
+ * instead of holding the page in one long task.
+ */
+function useDrawnStack(nav: Navigator): readonly RouteInstance[] {
+  const [drawn, setDrawn] = useState(() => nav.stack);
+  useEffect(
+    () =>
+      reaction(
+        () => nav.stack,
+        (stack) => startTransition(() => setDrawn(stack)),
+        { fireImmediately: true },
+      ),
+    [nav],
+  );
+  return drawn;
+}
+
 const logRouteError: RouteErrorReporter = (error, context) => console.error(context, error);
 
 /**
@@ -89,7 +109,7 @@ export const NavigatorView = observer(function NavigatorView({
   nav?: Navigator;
   onRouteError?: RouteErrorReporter;
 }) {
-  const stack = nav.stack;
+  const stack = useDrawnStack(nav);
   let topPage = -1;
   stack.forEach((r, i) => {
     if (r.kind === "page") topPage = i;

@@ -1,7 +1,8 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { assetImage } from "./assetImage";
 import { grey, withOpacity } from "./ColorCollection";
 import { imageAddress } from "./imageAddress";
+import { useNearScreen } from "./useNearScreen";
 
 const FADE_IN_MS = 500;
 
@@ -37,17 +38,20 @@ function NetworkImage({
   const fallback = assetImage(playerImage !== undefined ? "black_player_logo" : "cricket_batting_team_image");
   const [failed, setFailed] = useState(() => !loadable(imageUrl));
   const [loaded, setLoaded] = useState(false);
+  const ref = useRef<HTMLImageElement>(null);
+  // Pictures further down a list are asked for once they come near the screen, so the ones shown
+  // first do not share the network with them.
+  const near = useNearScreen(ref, !firstScreen);
   const radius = `${topRadius}px ${topRadius}px ${bottomRadius}px ${bottomRadius}px`;
   return (
     <img
-      src={failed ? fallback : imageUrl}
+      ref={ref}
+      src={near ? (failed ? fallback : imageUrl) : undefined}
       alt={alt}
       data-fallback={failed || undefined}
       onLoad={() => setLoaded(true)}
       onError={() => setFailed(true)}
-      // Pictures further down a list wait until they are near the screen, so the ones shown first
-      // do not share the network with them.
-      loading={firstScreen ? "eager" : "lazy"}
+      loading={firstScreen ? "eager" : undefined}
       fetchPriority={firstScreen ? "high" : undefined}
       style={{
         display: "block",

@@ -134,6 +134,84 @@ describe("CustomCachedNetworkImage", () => {
   });
 });
 
+describe("CustomCachedNetworkImage further down a list", () => {
+  // The browser's watcher, driven by hand: which elements it watches, and a way to bring one near.
+  const watched = new Set<Element>();
+  let report: IntersectionObserverCallback = () => {};
+  class FakeWatcher {
+    constructor(callback: IntersectionObserverCallback) {
+      report = callback;
+    }
+    observe(element: Element) {
+      watched.add(element);
+    }
+    unobserve(element: Element) {
+      watched.delete(element);
+    }
+    disconnect() {
+      watched.clear();
+    }
+  }
+  const bringNear = (element: Element) =>
+    act(() =>
+      report(
+        [{ target: element, isIntersecting: true } as unknown as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      ),
+    );
+  beforeEach(() => {
+    watched.clear();
+    globalThis.IntersectionObserver = FakeWatcher as unknown as typeof IntersectionObserver;
+  });
+  afterEach(() => {
+    delete (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver;
+  });
+
+  it("asks for a picture only once it comes near the screen, and keeps it when it leaves", () => {
+    render(
+      <CustomCachedNetworkImage
+        alt="Row"
+        bottomRadius={0}
+        imageUrl="https://cdn.example/r.jpg"
+        topRadius={0}
+      />,
+    );
+    const picture = screen.getByRole("img") as HTMLImageElement;
+    expect(picture.getAttribute("src")).toBeNull();
+    expect(watched.has(picture)).toBe(true);
+    bringNear(picture);
+    expect(picture.src).toBe("https://cdn.example/r.jpg");
+    expect(watched.has(picture)).toBe(false);
+    // A picture that failed once near shows its fallback, as one asked for at once does.
+    fireEvent.error(picture);
+    expect(picture.src.endsWith("/asset/images/cricket_batting_team_image.svg")).toBe(true);
+  });
+
+  it("asks for a first-screen picture at once, and stops watching a row that goes away first", () => {
+    const { unmount } = render(
+      <>
+        <CustomCachedNetworkImage
+          alt="Lead"
+          bottomRadius={0}
+          imageUrl="https://cdn.example/l.jpg"
+          topRadius={0}
+          firstScreen
+        />
+        <CustomCachedNetworkImage
+          alt="Row"
+          bottomRadius={0}
+          imageUrl="https://cdn.example/r.jpg"
+          topRadius={0}
+        />
+      </>,
+    );
+    expect((screen.getByAltText("Lead") as HTMLImageElement).src).toBe("https://cdn.example/l.jpg");
+    expect(watched.size).toBe(1);
+    unmount();
+    expect(watched.size).toBe(0);
+  });
+});
+
 describe("NoDataCustomWidget", () => {
   it("keeps its picture square whatever the screen's proportions", () => {
     updateScreenSize(400, 1000);

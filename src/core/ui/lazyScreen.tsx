@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from "react";
+import { type ComponentType, startTransition, useEffect, useState } from "react";
 import { CustomLoadingWidget } from "@/core/ui/CustomLoadingWidget";
 
 /** A lazily loaded screen that can also be fetched ahead of its first use. */
@@ -43,15 +43,16 @@ export function lazyScreen<M, P extends object = object>(
   };
   // biome-ignore lint/correctness/noComponentHookFactories: called once per screen at module level
   function LazyScreen(props: P) {
-    // A screen already fetched draws at once, without a loading frame; otherwise it draws as
-    // soon as its chunk is evaluated (state holds a component, so it is wrapped in a function).
+    // A screen already fetched draws at once, without a loading frame; otherwise it draws once
+    // its chunk is evaluated (state holds a component, so it is wrapped in a function).
     const [Ready, setReady] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown }>();
     useEffect(() => {
       if (Ready) return;
       let mounted = true;
       fetchOnce().then(
-        (screen) => mounted && setReady(() => screen),
+        // As a transition: a large screen is built in slices that let the browser in between.
+        (screen) => mounted && startTransition(() => setReady(() => screen)),
         (error: unknown) => mounted && setFailure({ error }),
       );
       return () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { startTransition, useEffect, useState } from "react";
 
 /**
  * How many of a list's `total` rows to draw: `first` at once, then `step` more after each painted
@@ -13,7 +13,8 @@ export function useRevealed(total: number, first: number, step: number): number 
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A task queued from the frame's callback runs once that frame is painted.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setRevealed(shown + step), 0);
+      // As a transition, a large step is built in slices that let the browser in between.
+      timer = setTimeout(() => startTransition(() => setRevealed(shown + step)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
