@@ -6,7 +6,7 @@ import { readFile, writeFile } from "node:fs/promises";
 import subsetFont from "subset-font";
 
 /** Kept equal to the basic faces' unicode-range in src/app/fonts.css (a unit test compares them). */
-export const BASIC_RANGE =
+const BASIC_RANGE =
   "U+0020-007E, U+00A0, U+00B0, U+00B7, U+00D7, U+2013-2014, U+2018-2019, U+201C-201D, U+2022, U+2026";
 
 function characters(range) {
@@ -27,11 +27,9 @@ const faces = [
   ["@fontsource-variable/roboto/files/roboto-latin-wght-normal.woff2", "roboto-basic-wght-normal.woff2"],
 ];
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const [source, target] of faces) {
-    const font = await readFile(new URL(`../node_modules/${source}`, import.meta.url));
-    const basic = await subsetFont(font, characters(BASIC_RANGE), { targetFormat: "woff2" });
-    await writeFile(new URL(`../src/app/fonts/${target}`, import.meta.url), basic);
-    console.log(`${target}: ${basic.length} bytes (from ${font.length})`);
-  }
+for (const [source, target] of faces) {
+  const font = await readFile(new URL(`../node_modules/${source}`, import.meta.url));
+  const basic = await subsetFont(font, characters(BASIC_RANGE), { targetFormat: "woff2" });
+  await writeFile(new URL(`../src/app/fonts/${target}`, import.meta.url), basic);
+  console.log(`${target}: ${basic.length} bytes (from ${font.length})`);
 }

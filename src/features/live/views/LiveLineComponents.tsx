@@ -189,7 +189,8 @@ export const LiveLineFrame = styled("div")(({ theme }) => {
 });
 
 /** A text centred in a cell of a fixed width: every figure cell of the batters and bowlers tables. */
-export const LiveLinePlayerScoreWidget = memo(function LiveLinePlayerScoreWidget(props: {
+// An observer, not a bare memo: its type size follows the screen's size.
+export const LiveLinePlayerScoreWidget = observer(function LiveLinePlayerScoreWidget(props: {
   text: string;
   fontSize: number;
   /** In logical pixels. */

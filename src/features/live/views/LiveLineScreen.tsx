@@ -1,7 +1,7 @@
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import SportsCricketIcon from "@mui/icons-material/SportsCricket";
 import { observer } from "mobx-react-lite";
-import { memo, type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { BannerAds } from "@/ads/views/BannerAds";
 import { sizes } from "@/core/format/ScreenSize";
 import { LoadFailedView } from "@/core/load/LoadStateView";
@@ -171,7 +171,8 @@ const TvPanel = observer(function TvPanel({ matchType }: { matchType: string | u
   );
 });
 
-const Pill = memo(function Pill({
+// An observer, not a bare memo: its padding and type follow the screen's size.
+const Pill = observer(function Pill({
   fill,
   color,
   children,

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api } from "@/core/api/Api";
+import { screenSize, updateScreenSize } from "@/core/format/ScreenSize";
 import { LiveDetailController } from "@/core/names/LiveDetailController";
 import { Navigation } from "@/core/navigation/Navigator";
 import { RouteContext } from "@/core/navigation/RouteContext";
@@ -128,6 +129,27 @@ describe("LiveScreen", { timeout: 20_000 }, () => {
     act(() => themeState.apply("light"));
     expect(dark).not.toBe(light);
     expect(cardBackground("Favourite")).toBe(light);
+  });
+
+  it("sizes its pills and figure cells to the screen when the screen changes size", async () => {
+    const before = { width: screenSize.width, height: screenSize.height };
+    try {
+      act(() => updateScreenSize(360, 780));
+      const view = renderScreen(live);
+      const favourite = await screen.findByText("Favourite");
+      const pill = () => (favourite.parentElement as HTMLElement).children[1] as HTMLElement;
+      const cell = () => view.container.querySelector(".table-row .score-cell") as HTMLElement;
+      const small = [pill().style.fontSize, pill().style.padding, cell().style.fontSize];
+      act(() => updateScreenSize(420, 900));
+      expect([pill().style.fontSize, pill().style.padding, cell().style.fontSize]).toEqual([
+        "14px",
+        "2.7px 8.4px",
+        "15.4px",
+      ]);
+      expect(small).toEqual(["12px", "2.34px 7.2px", "13.2px"]);
+    } finally {
+      act(() => updateScreenSize(before.width, before.height));
+    }
   });
 
   it("opens on the live line: the event, its speech, the score, the panels, and keeps the screen awake", async () => {
