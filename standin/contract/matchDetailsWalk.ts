@@ -24,7 +24,9 @@ export function standin() {
         body: JSON.stringify({ type }),
       })
     ).json()) as Array<{ mf: string; t1f: string; t2f: string }>;
-  return { ctx, main, list };
+  const feed = async (path: string): Promise<Response> =>
+    app.request(`/standin/feed/${path}`, { headers: { authorization: "token" } });
+  return { ctx, main, list, feed };
 }
 
 export async function ok(answer: Response): Promise<string> {

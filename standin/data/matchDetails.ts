@@ -1,7 +1,7 @@
 import { playOfKey, statusOfPlay } from "../live/keyDocuments.ts";
 import { MatchSim } from "../live/matchSim.ts";
 import { ordinal, teamRecord } from "./docParts.ts";
-import { liveInfoMatchFor } from "./liveInfo.ts";
+import { infoDocumentFor, liveInfoMatchFor } from "./liveInfo.ts";
 import { type CatalogueMatch, catalogueMatch } from "./matchCatalogue.ts";
 import { pick, seeded, seedOf } from "./random.ts";
 import { standinSeriesByKey } from "./seriesDocs.ts";
@@ -638,15 +638,21 @@ function recentScore(match: CatalogueMatch, teamKey: string): string {
   return inn ? `${inn.runs}/${inn.wkts} (${inn.ov})` : "";
 }
 
-/** A team's last five results, each a match that opens with these same figures. */
-function lastFive(teamKey: string, nowMs: number): Json[] {
+/** A team's last five matches, most recent first: the same five wherever a document lists them. */
+function recentMatches(teamKey: string, nowMs: number): Array<{ other: string; match: DetailsMatch }> {
   const rand = seeded(seedOf(`recent:${teamKey}`));
   const kind = teamByKey(teamKey).kind;
   const opponents = world.teams.filter((t) => t.kind === kind && t.key !== teamKey);
   return [0, 1, 2, 3, 4].map((n) => {
     const other = pick(rand, opponents).key;
-    const key = recentKey(teamKey, other, n);
-    const match = detailsMatchFor(key, nowMs);
+    return { other, match: detailsMatchFor(recentKey(teamKey, other, n), nowMs) };
+  });
+}
+
+/** A team's last five results, each a match that opens with these same figures. */
+function lastFive(teamKey: string, nowMs: number): Json[] {
+  return recentMatches(teamKey, nowMs).map(({ other, match }) => {
+    const key = match.key;
     const side = (k: string) => ({ ...teamRecord(k), score: recentScore(match, k) });
     const winner = abandoned(match) ? undefined : playedMatch(match).winnerKey;
     return {
@@ -663,6 +669,65 @@ function lastFive(teamKey: string, nowMs: number): Json[] {
   });
 }
 
+/**
+ * The same five results in the live-info document's record form: the team's score part, the
+ * opponent's, the day, the number, the format, then "&"-fields ending with both teams' keys.
+ * A score part is runs/wickets^overs; a match without play reads 0/0 in 0.0 overs, as the record
+ * form has no place for "no result".
+ */
+function recentFormText(teamKey: string, nowMs: number): string {
+  return recentMatches(teamKey, nowMs)
+    .map(({ other, match }, n) => {
+      const part = (k: string) => {
+        const inn = firstInnings(match, k) as { runs: number; wkts: number; ov: string } | undefined;
+        return inn ? `${inn.runs}/${inn.wkts}^${inn.ov}` : "0/0^0.0";
+      };
+      const day = new Date(match.startMs).toISOString().slice(0, 10).replaceAll("-", "");
+      const winner = abandoned(match) ? undefined : playedMatch(match).winnerKey;
+      const won = winner === teamKey ? 1 : winner === other ? 2 : 0;
+      return `${part(teamKey)}-${part(other)}-${day}-${n + 1}-${match.format}&${won}&0&20&${teamKey}&${other}`;
+    })
+    .join("|");
+}
+
+/** A venue's average, highest and lowest totals, the same in every document that gives them. */
+function venueTotals(venueKey: string): { a1s: number; a2s: number; mxs: number; mns: number } {
+  const rand = seeded(seedOf(`venue:${venueKey}`));
+  const a1s = 140 + Math.floor(rand() * 60);
+  return {
+    a1s,
+    a2s: a1s - 10 - Math.floor(rand() * 20),
+    mxs: a1s + 60 + Math.floor(rand() * 40),
+    mns: 60 + Math.floor(rand() * 40),
+  };
+}
+
+/**
+ * The live screen's Info document of a key, its recent results and venue totals those the match
+ * details give for the same match: one match reads the same on both screens.
+ */
+export function liveInfoDocument(key: string, nowMs: number): Record<string, unknown> {
+  const doc = infoDocumentFor(key, nowMs);
+  const match = liveInfoMatchFor(key, nowMs);
+  const venue = venueTotals(match.venueKey);
+  const vsp = doc.vsp as Record<string, string>;
+  // The venue guide shows a record's total before its "vs"; the rest of the record stays.
+  const withTotal = (record: string | undefined, runs: number) =>
+    (record ?? "").replace(/^\d+/, String(runs));
+  return {
+    ...doc,
+    t1f: recentFormText(match.team1Key, nowMs),
+    t2f: recentFormText(match.team2Key, nowMs),
+    vsp: {
+      ...vsp,
+      a1: String(venue.a1s),
+      a2: String(venue.a2s),
+      h: withTotal(vsp.h, venue.mxs),
+      l: withTotal(vsp.l, venue.mns),
+    },
+  };
+}
+
 /** The match-info document; `undefined` stands for a 404 without a body. */
 export function infoAnswer(match: CatalogueMatch, nowMs: number): { status: number; body?: Json } {
   if ((infoMissingKeys.withoutBody as readonly string[]).includes(match.key)) return { status: 404 };
@@ -671,8 +736,7 @@ export function infoAnswer(match: CatalogueMatch, nowMs: number): { status: numb
   }
   const series = standinSeriesByKey(match.seriesKey) ?? world.series[0]!;
   const venue = world.venues.find((v) => v.key === match.venueKey) ?? world.venues[0]!;
-  const rand = seeded(seedOf(`venue:${venue.key}`));
-  const a1s = 140 + Math.floor(rand() * 60);
+  const { a1s, a2s, mxs, mns } = venueTotals(venue.key);
   const suffix = match.title ?? `${ordinal(1 + (seedOf(match.key) % 20))} Match`;
   const t1 = teamRecord(match.team1Key);
   const t2 = teamRecord(match.team2Key);
@@ -680,9 +744,9 @@ export function infoAnswer(match: CatalogueMatch, nowMs: number): { status: numb
   const info: Json = {
     venueID: venue.key,
     a1s,
-    a2s: a1s - 10 - Math.floor(rand() * 20),
-    mxs: a1s + 60 + Math.floor(rand() * 40),
-    mns: 60 + Math.floor(rand() * 40),
+    a2s,
+    mxs,
+    mns,
     g: `${venue.name}, ${venue.city}`,
     // The backend sends the start as a number for most matches and as digits for some.
     sd: seedOf(match.key) % 3 === 0 ? String(seconds) : seconds,
