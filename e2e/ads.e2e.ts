@@ -62,6 +62,33 @@ describe("advertising in the browser", () => {
     },
   );
 
+  it("keeps the screen a tap opened under the interstitial when back is pressed over it", async () => {
+    await interstitialOnEveryTap(app);
+    const { page } = await app.open("/");
+    const nav = page.getByRole("navigation", { name: "Main" });
+    await nav.waitFor({ timeout: 15_000 });
+    await nav.getByRole("button", { name: "Matches" }).click();
+    await page.getByRole("tabpanel").getByRole("button").first().click();
+    const advert = page.getByRole("dialog", { name: "Advertisement" });
+    await advert.waitFor();
+    const details = page.locator('[data-route="/matchDetails"]');
+    await details.getByRole("tab", { name: "Commentary" }).waitFor();
+    // Back twice over the advertisement: it stays, and so does the screen under it.
+    for (let i = 0; i < 2; i++) {
+      await page.evaluate(() => window.history.back());
+      await page.waitForTimeout(300);
+    }
+    await expect(advert.isVisible()).resolves.toBe(true);
+    await expect(details.count()).resolves.toBe(1);
+    await advert.getByRole("button", { name: "Close" }).click();
+    await advert.waitFor({ state: "detached" });
+    await expect(details.isVisible()).resolves.toBe(true);
+    // Once it is closed, back leaves the match details for the schedule, inside the app.
+    await page.evaluate(() => window.history.back());
+    await details.waitFor({ state: "detached" });
+    await expect(nav.getByRole("button", { name: "Matches" }).isVisible()).resolves.toBe(true);
+  });
+
   it.each([
     ["never answers", { load: "never" }, false],
     ["stays on screen", { show: "stays" }, true],

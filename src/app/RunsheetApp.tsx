@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
+import { adOverlays } from "@/ads/overlay/adOverlays";
 import { AdOverlayHost } from "@/ads/views/AdOverlayHost";
 import { hideKeyboardInApp } from "@/core/format/keyboard";
 import { logFailure } from "@/core/log";
@@ -63,6 +64,9 @@ export async function startApplication(between?: () => Promise<void>): Promise<v
 export function RunsheetApp() {
   useEffect(() => {
     const detachHistory = navigator.attachHistory(window);
+    // A full-screen advertisement takes back for itself, as the platform's own ads do: the
+    // screen opened under it stays until the advertisement is closed.
+    navigator.holdBackWhile(() => adOverlays.entries.length > 0);
     const detachLocale = followDeviceLocale(window);
     return () => {
       detachHistory();

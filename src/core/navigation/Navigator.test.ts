@@ -213,5 +213,28 @@ describe("Navigator", () => {
       history.settle();
       expect(history.left).toBe(true);
     });
+
+    it("pops nothing while back is held, and keeps the app for the backs after it", () => {
+      const history = fakeHistory([null]);
+      let held = true;
+      nav.holdBackWhile(() => held);
+      nav.pushNamed("/dashboard");
+      nav.attachHistory(history.win);
+      nav.pushNamed("/liveMatch");
+      history.settle();
+      history.pressBack();
+      history.settle();
+      history.pressBack();
+      history.settle();
+      expect(names()).toEqual(["/dashboard", "/liveMatch"]);
+      expect(history.left).toBe(false);
+      held = false;
+      history.pressBack();
+      history.settle();
+      expect(names()).toEqual(["/dashboard"]);
+      history.pressBack();
+      history.settle();
+      expect(history.left).toBe(true);
+    });
   });
 });

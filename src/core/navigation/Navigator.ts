@@ -218,9 +218,24 @@ export class Navigator<M = RouteSchemas> {
     this.snackBars = this.snackBars.filter((s) => s.id !== id);
   }
 
+  /** Asked on every back; while it answers true, back belongs to what is drawn above the routes. */
+  private backHeld: () => boolean = () => false;
+
+  /**
+   * While `held` answers true (a full-screen advertisement is up), back pops no route: the
+   * screen under the advertisement stays, and so does the history entry that keeps the app.
+   */
+  holdBackWhile(held: () => boolean): void {
+    this.backHeld = held;
+  }
+
   /** Lets the browser's (and Android's) back button pop the stack. */
   attachHistory(win: HistoryWindow): () => void {
-    this.history = new HistorySync(win, () => this.pop());
+    this.history = new HistorySync(win, () => {
+      if (this.backHeld()) return false;
+      this.pop();
+      return true;
+    });
     this.history.changed(this.stack.length);
     return () => {
       this.history?.detach();
@@ -263,12 +278,17 @@ class HistorySync {
       return;
     }
     this.guarded = false;
-    this.back();
+    // Back taken by something else pops nothing; the guard it stepped off goes back in place.
+    if (!this.back()) {
+      this.win.history.pushState({ pitchora: GUARD }, "");
+      this.guarded = true;
+    }
   };
 
+  /** `back` pops a route and says whether it did. */
   constructor(
     private readonly win: HistoryWindow,
-    private readonly back: () => void,
+    private readonly back: () => boolean,
   ) {
     win.addEventListener("popstate", this.onPop);
     // A reload keeps the guard entry the page stood on; it is ours, not a place to go back to.
