@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { standinSeries } from "../standin/data/seriesDocs";
 import { world } from "../standin/data/world";
-import { appForTests, openDashboard, pushNamed } from "./harness";
+import { appForTests, liveCardArgument, openDashboard, pushLiveMatch, pushNamed } from "./harness";
 
 interface Point {
   x: number;
@@ -259,5 +259,49 @@ describe("tab pages follow a swipe", () => {
       expect(await selected()).toBe("Home");
       expect(await scrolled()).toBeGreaterThan(before);
     }
+  });
+
+  it("the home screen's and the live centre's tabs follow a swipe, and a swipe past the first page stays in the app", async () => {
+    const page = await openDashboard(app, { touch: true });
+    const home = page.locator('[data-route="/dashboard"]');
+    const selected = (within: Locator) => within.getByRole("tab", { selected: true }).first().innerText();
+    const dragAcross = async (panel: Locator, toLeft: boolean, y = 0.7) => {
+      const box = (await panel.boundingBox())!;
+      const start = {
+        x: box.x + box.width * (toLeft ? 0.8 : 0.2),
+        y: box.y + Math.min(box.height, 844 - box.y) * y,
+      };
+      await touchDrag(page, start, { x: start.x + (toLeft ? -250 : 250), y: start.y + 5 });
+      await page.waitForTimeout(600);
+    };
+    const origin = new URL(page.url()).origin;
+
+    // Home to Live and back; past the first tab the pages spring back and the app stays.
+    await dragAcross(home.getByRole("tabpanel", { name: "Home" }), true);
+    await expect.poll(() => selected(home)).toMatch(/^Live/);
+    await home.getByRole("tabpanel", { name: /^Live/ }).waitFor();
+    await dragAcross(home.getByRole("tabpanel", { name: /^Live/ }), false);
+    await expect.poll(() => selected(home)).toBe("Home");
+    await dragAcross(home.getByRole("tabpanel", { name: "Home" }), false);
+    await expect(selected(home)).resolves.toBe("Home");
+    // The pager on its first card: a swipe back has no page to go to and leaves nothing.
+    await dragAcross(page.getByLabel("Matches"), false, 0.5);
+    expect(new URL(page.url()).origin).toBe(origin);
+    await expect(home.isVisible()).resolves.toBe(true);
+
+    // The live centre opens on its live line; a swipe each way moves one tab, the first tab holds.
+    await pushLiveMatch(page, liveCardArgument("mt901"));
+    const live = page.locator('[data-route="/liveMatch"]');
+    await expect(selected(live)).resolves.toBe("Pitchora");
+    await dragAcross(live.getByRole("tabpanel", { name: "Pitchora" }), true, 0.2);
+    await expect.poll(() => selected(live)).toBe("Scorecard");
+    await live.getByRole("tabpanel", { name: "Scorecard" }).waitFor();
+    for (const tab of ["Pitchora", "Fantasy", "Info", "Info"]) {
+      await dragAcross(live.getByRole("tabpanel", { name: await selected(live) }), false, 0.2);
+      await expect.poll(() => selected(live)).toBe(tab);
+    }
+    await live.getByRole("tabpanel", { name: "Info" }).getByText("Recent Performance").waitFor();
+    await expect(live.isVisible()).resolves.toBe(true);
+    expect(new URL(page.url()).origin).toBe(origin);
   });
 });

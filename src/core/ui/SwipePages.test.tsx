@@ -6,12 +6,23 @@ import { SwipePages } from "./SwipePages";
 
 const labels = ["One", "Two", "Three"];
 
-function Pages({ onSettle }: { onSettle: (index: number) => void }) {
+/** Counts how often each page is built. */
+const built: string[] = [];
+function Built({ label }: { label: string }) {
+  const [once] = useState(() => {
+    built.push(label);
+    return label;
+  });
+  return <span>{`built ${once}`}</span>;
+}
+
+function Pages({ onSettle, keep }: { onSettle: (index: number) => void; keep?: number[] }) {
   const [index, setIndex] = useState(0);
   return (
     <SwipePages
       count={3}
       index={index}
+      keep={keep}
       onSettle={(next) => {
         onSettle(next);
         setIndex(next);
@@ -20,6 +31,7 @@ function Pages({ onSettle }: { onSettle: (index: number) => void }) {
       renderPage={(i) => (
         <div>
           {`page ${labels[i]}`}
+          <Built label={labels[i]!} />
           <div data-own-swipe="">cards</div>
         </div>
       )}
@@ -56,5 +68,22 @@ describe("pages that follow a swipe", () => {
     act(() => vi.runAllTimers());
     expect(onSettle).not.toHaveBeenCalled();
     expect(screen.getByRole("tabpanel", { name: "One" })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["a kept page is built once and stays, hidden, while another is shown", [0], ["One", "Two"]],
+    ["a page not kept is built again each time it is shown", [], ["One", "Two", "One"]],
+  ])("%s", (_, keep, builds) => {
+    built.length = 0;
+    render(<Pages onSettle={() => {}} keep={keep} />);
+    swipe(screen.getByText("page One"), -150, 0);
+    act(() => vi.runAllTimers());
+    expect(screen.getByRole("tabpanel", { name: "Two" })).toHaveTextContent("page Two");
+    // Hidden pages are out of the accessibility tree: only the shown page is a tab panel.
+    expect(screen.getAllByRole("tabpanel")).toHaveLength(1);
+    swipe(screen.getByText("page Two"), 150, 0);
+    act(() => vi.runAllTimers());
+    expect(screen.getByRole("tabpanel", { name: "One" })).toHaveTextContent("page One");
+    expect(built).toEqual(builds);
   });
 });

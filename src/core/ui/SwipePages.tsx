@@ -72,7 +72,9 @@ interface Press {
  * `onSettle` hears a change once, when the new page has settled, never during the drag. A
  * vertical scroll inside a page stays a scroll, and a sideways scroller inside a page keeps
  * its own gesture. Only the current page is built; the neighbour a drag uncovers slides in
- * empty, so a drag that springs back builds and loads nothing.
+ * empty, so a drag that springs back builds and loads nothing. A page listed in `keep` stays
+ * built once it has been shown (hidden while another is shown), so what it loaded is not asked
+ * for again.
  */
 export function SwipePages({
   count,
@@ -81,6 +83,7 @@ export function SwipePages({
   renderPage,
   pageLabel,
   position,
+  keep,
   sx,
   pageSx,
 }: {
@@ -92,6 +95,8 @@ export function SwipePages({
   pageLabel: (index: number) => string | undefined;
   /** Followed by the tab bar's indicator. */
   position?: PagerPosition;
+  /** Pages that stay built once shown. */
+  keep?: readonly number[];
   /** The frame of the pages (its place in the screen). */
   sx?: SystemStyleObject<Theme>;
   /** Each page's own box (how it scrolls). */
@@ -229,7 +234,12 @@ export function SwipePages({
     };
   }, []);
 
-  const shown = neighbour === undefined ? [index] : [index, neighbour];
+  const [kept, setKept] = useState<readonly number[]>(() => (keep?.includes(index) ? [index] : []));
+  if (keep?.includes(index) && !kept.includes(index)) setKept([...kept, index]);
+  // In page order, so a kept page is never moved in the document (its scroll and frames stay).
+  const shown = [...new Set([index, ...(neighbour === undefined ? [] : [neighbour]), ...kept])].sort(
+    (a, b) => a - b,
+  );
   return (
     <Box
       ref={root}
@@ -255,14 +265,14 @@ export function SwipePages({
           sx={{
             flex: 1,
             minHeight: 0,
-            display: "flex",
+            display: i === index || i === neighbour ? "flex" : "none",
             flexDirection: "column",
             ...(i === index ? {} : { position: "absolute", inset: 0 }),
             ...pageSx,
           }}
         >
           {/* The neighbour slides in empty: a page is built (and asks for its data) once it has settled. */}
-          {i === index ? renderPage(i) : null}
+          {i === index || kept.includes(i) ? renderPage(i) : null}
         </Box>
       ))}
     </Box>

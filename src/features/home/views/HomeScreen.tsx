@@ -14,6 +14,7 @@ import { AppColors, brandGradient } from "@/core/ui/AppColors";
 import { size } from "@/core/ui/cardStyle";
 import { EvenTabs } from "@/core/ui/EvenTabs";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
+import { SwipePages, usePagerPosition } from "@/core/ui/SwipePages";
 import { HomePageController } from "../controllers/HomePageController";
 import { HomeTab } from "./HomeTab";
 import { LiveTab } from "./LiveTab";
@@ -74,6 +75,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const names = useController(LiveDetailController);
   const routeId = useRouteId();
   const [tab, setTab] = useState(0);
+  const position = usePagerPosition();
 
   useEffect(() => {
     home.startPeriodicRefresh();
@@ -106,6 +108,7 @@ export const HomeScreen = observer(function HomeScreen() {
           index={tab}
           onSelect={setTab}
           idPrefix="home-tab"
+          follow={position}
           look={{
             fontFamily: "Roboto, sans-serif",
             fontPx: sizes.sp(12),
@@ -117,15 +120,22 @@ export const HomeScreen = observer(function HomeScreen() {
           }}
         />
       </Box>
-      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
-        {tab === 0 ? (
-          <HomeTab homePageController={home} liveDetailController={names} />
-        ) : (
-          <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
-            <LiveTab homePageController={home} liveDetailController={names} />
-          </Box>
-        )}
-      </Box>
+      <SwipePages
+        count={2}
+        index={tab}
+        onSettle={setTab}
+        pageLabel={(i) => (i === 0 ? "Home" : liveLabel)}
+        position={position}
+        renderPage={(i) =>
+          i === 0 ? (
+            <HomeTab homePageController={home} liveDetailController={names} />
+          ) : (
+            <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+              <LiveTab homePageController={home} liveDetailController={names} />
+            </Box>
+          )
+        }
+      />
     </ScreenFrame>
   );
 });

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { AdsServices } from "@/ads/services/AdsServices";
 import { NativeAdsWidgets } from "@/ads/views/NativeAdsWidgets";
 import { sizes } from "@/core/format/ScreenSize";
@@ -14,6 +14,7 @@ import { white } from "@/core/ui/ColorCollection";
 import { ColorRes } from "@/core/ui/ColorRes";
 import { CommonText } from "@/core/ui/CommonText";
 import { ScreenFrame } from "@/core/ui/ScreenFrame";
+import { type PagerPosition, SwipePages, usePagerPosition } from "@/core/ui/SwipePages";
 import { LIVE_TAB, LiveMatchController, type ScrollPosition } from "../controllers/LiveMatchController";
 import { FantasyScreen } from "./FantasyScreen";
 import { Info } from "./Info";
@@ -21,8 +22,8 @@ import { LiveLineScreen } from "./LiveLineScreen";
 import { ScorecardScreen } from "./ScorecardScreen";
 
 /**
- * A tab body that stays mounted once shown and returns to where it was left, while its screen
- * lives: its ads are not loaded again and the reader finds the place he left.
+ * The Info tab's body: kept built by the pages once shown (its ads are not loaded again), it
+ * returns to where the reader left it whenever it is shown again.
  */
 function KeptTab({
   shown,
@@ -34,19 +35,16 @@ function KeptTab({
   children: ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const [visited, setVisited] = useState(shown);
-  if (shown && !visited) setVisited(true);
   useLayoutEffect(() => {
     if (shown && box.current && position) box.current.scrollTop = position.top;
   }, [shown, position]);
-  if (!visited) return null;
   return (
     <Box
       ref={box}
       onScroll={(event) => {
         if (shown && position) position.top = event.currentTarget.scrollTop;
       }}
-      sx={{ height: "100%", overflowY: "auto", display: shown ? "block" : "none" }}
+      sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}
     >
       {children}
     </Box>
@@ -87,7 +85,13 @@ const LiveTitleBar = observer(function LiveTitleBar({ team1, team2 }: { team1: s
 });
 
 /** The tab bar; while it is on screen it keeps the live-line poll running. */
-const LiveTabBar = observer(function LiveTabBar({ controller }: { controller: LiveMatchController }) {
+const LiveTabBar = observer(function LiveTabBar({
+  controller,
+  position,
+}: {
+  controller: LiveMatchController;
+  position: PagerPosition;
+}) {
   useEffect(() => {
     const poll = controller.getLiveMatchLiveLineKeyData();
     return () => poll?.stop();
@@ -100,11 +104,14 @@ const LiveTabBar = observer(function LiveTabBar({ controller }: { controller: Li
       onSelect={(index) => tabs?.animateTo(index)}
       fontFamily="Roboto, sans-serif"
       unselectedOpacity={0.6}
+      follow={position}
     />
   );
 });
 
 const LIVE_TAB_LABELS = ["Info", "Fantasy", "Pitchora", "Scorecard"] as const;
+/** The Info tab stays built once shown while the screen lives. */
+const KEPT_TABS = [LIVE_TAB.info];
 
 /** "Watch ad" on the locked Fantasy tab: the rewarded ad runs on its own; the unlock is at once. */
 function watchAd(controller: LiveMatchController): void {
@@ -124,6 +131,7 @@ export const LiveScreen = observer(function LiveScreen() {
     };
   }, []);
   const index = controller.liveScreenTabController?.index ?? LIVE_TAB.liveLine;
+  const position = usePagerPosition();
   return (
     <ScreenFrame>
       <LiveTitleBar team1={controller.team1} team2={controller.team2} />
@@ -138,37 +146,46 @@ export const LiveScreen = observer(function LiveScreen() {
         </Box>
       ) : (
         <>
-          <LiveTabBar controller={controller} />
-          <Box role="tabpanel" sx={{ flex: 1, minHeight: 0 }}>
-            <KeptTab shown={index === LIVE_TAB.info} position={controller.infoScreenScrollController}>
-              <Info
-                source={controller}
-                names={names}
-                onToggleRecent={(team) => controller.toggleRecent(team)}
-                loadState={controller.infoLoader.state}
-                onRetry={() => controller.reloadInfo()}
-                nativeAd={<NativeAdsWidgets isSmall />}
-              />
-            </KeptTab>
-            {index === LIVE_TAB.fantasy && (
-              <Box sx={{ height: "100%", overflowY: "auto" }}>
-                <FantasyScreen
-                  source={controller}
-                  team1={controller.team1}
-                  team2={controller.team2}
-                  onSelectStat={(i) => controller.selectStat(i)}
-                  onPageChange={(page) => controller.setTopFantasyPage(page)}
-                  onWatchAd={() => watchAd(controller)}
-                  loadState={controller.fantasyLoader.state}
-                  onRetry={() => controller.reloadFantasy()}
-                />
-              </Box>
-            )}
-            {index === LIVE_TAB.liveLine && <LiveLineScreen matchType={controller.matchType} />}
-            {index === LIVE_TAB.scorecard && (
-              <ScorecardScreen matchResult={controller.matchResult} matchType={controller.matchType} />
-            )}
-          </Box>
+          <LiveTabBar controller={controller} position={position} />
+          <SwipePages
+            count={LIVE_TAB_LABELS.length}
+            index={index}
+            onSettle={(next) => controller.liveScreenTabController?.animateTo(next)}
+            pageLabel={(i) => LIVE_TAB_LABELS[i]}
+            position={position}
+            keep={KEPT_TABS}
+            renderPage={(i) =>
+              i === LIVE_TAB.info ? (
+                <KeptTab shown={index === LIVE_TAB.info} position={controller.infoScreenScrollController}>
+                  <Info
+                    source={controller}
+                    names={names}
+                    onToggleRecent={(team) => controller.toggleRecent(team)}
+                    loadState={controller.infoLoader.state}
+                    onRetry={() => controller.reloadInfo()}
+                    nativeAd={<NativeAdsWidgets isSmall />}
+                  />
+                </KeptTab>
+              ) : i === LIVE_TAB.fantasy ? (
+                <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+                  <FantasyScreen
+                    source={controller}
+                    team1={controller.team1}
+                    team2={controller.team2}
+                    onSelectStat={(stat) => controller.selectStat(stat)}
+                    onPageChange={(page) => controller.setTopFantasyPage(page)}
+                    onWatchAd={() => watchAd(controller)}
+                    loadState={controller.fantasyLoader.state}
+                    onRetry={() => controller.reloadFantasy()}
+                  />
+                </Box>
+              ) : i === LIVE_TAB.liveLine ? (
+                <LiveLineScreen matchType={controller.matchType} />
+              ) : (
+                <ScorecardScreen matchResult={controller.matchResult} matchType={controller.matchType} />
+              )
+            }
+          />
         </>
       )}
     </ScreenFrame>
