@@ -132,6 +132,33 @@ export const LiveScreen = observer(function LiveScreen() {
   }, []);
   const index = controller.liveScreenTabController?.index ?? LIVE_TAB.liveLine;
   const position = usePagerPosition();
+  // Built in this observer's render, so what they read of the controller redraws the screen.
+  const pages: ReactNode[] = [
+    <KeptTab key="info" shown={index === LIVE_TAB.info} position={controller.infoScreenScrollController}>
+      <Info
+        source={controller}
+        names={names}
+        onToggleRecent={(team) => controller.toggleRecent(team)}
+        loadState={controller.infoLoader.state}
+        onRetry={() => controller.reloadInfo()}
+        nativeAd={<NativeAdsWidgets isSmall />}
+      />
+    </KeptTab>,
+    <Box key="fantasy" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <FantasyScreen
+        source={controller}
+        team1={controller.team1}
+        team2={controller.team2}
+        onSelectStat={(stat) => controller.selectStat(stat)}
+        onPageChange={(page) => controller.setTopFantasyPage(page)}
+        onWatchAd={() => watchAd(controller)}
+        loadState={controller.fantasyLoader.state}
+        onRetry={() => controller.reloadFantasy()}
+      />
+    </Box>,
+    <LiveLineScreen key="line" matchType={controller.matchType} />,
+    <ScorecardScreen key="scorecard" matchResult={controller.matchResult} matchType={controller.matchType} />,
+  ];
   return (
     <ScreenFrame>
       <LiveTitleBar team1={controller.team1} team2={controller.team2} />
@@ -154,37 +181,7 @@ export const LiveScreen = observer(function LiveScreen() {
             pageLabel={(i) => LIVE_TAB_LABELS[i]}
             position={position}
             keep={KEPT_TABS}
-            renderPage={(i) =>
-              i === LIVE_TAB.info ? (
-                <KeptTab shown={index === LIVE_TAB.info} position={controller.infoScreenScrollController}>
-                  <Info
-                    source={controller}
-                    names={names}
-                    onToggleRecent={(team) => controller.toggleRecent(team)}
-                    loadState={controller.infoLoader.state}
-                    onRetry={() => controller.reloadInfo()}
-                    nativeAd={<NativeAdsWidgets isSmall />}
-                  />
-                </KeptTab>
-              ) : i === LIVE_TAB.fantasy ? (
-                <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-                  <FantasyScreen
-                    source={controller}
-                    team1={controller.team1}
-                    team2={controller.team2}
-                    onSelectStat={(stat) => controller.selectStat(stat)}
-                    onPageChange={(page) => controller.setTopFantasyPage(page)}
-                    onWatchAd={() => watchAd(controller)}
-                    loadState={controller.fantasyLoader.state}
-                    onRetry={() => controller.reloadFantasy()}
-                  />
-                </Box>
-              ) : i === LIVE_TAB.liveLine ? (
-                <LiveLineScreen matchType={controller.matchType} />
-              ) : (
-                <ScorecardScreen matchResult={controller.matchResult} matchType={controller.matchType} />
-              )
-            }
+            renderPage={(i) => pages[i]}
           />
         </>
       )}
