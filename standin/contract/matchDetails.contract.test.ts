@@ -78,6 +78,9 @@ describe("one match reads the same in the live centre's Info and in its match de
         details?.mxs,
         details?.mns,
       ]);
+      // A total chased is no higher than the highest, one defended no lower than the lowest.
+      expect(totalOf(live.vsp?.hc)).toBeLessThanOrEqual(totalOf(live.vsp?.h));
+      expect(totalOf(live.vsp?.ld)).toBeGreaterThanOrEqual(totalOf(live.vsp?.l));
     },
   );
 });

@@ -70,23 +70,12 @@ function opponentsOf(teamKey: string): Team[] {
   return world.teams.filter((t) => t.kind === kind && t.key !== teamKey);
 }
 
-function score(rand: () => number): { runs: number; text: string } {
-  const runs = between(rand, 110, 230);
-  return { runs, text: `${runs}/${between(rand, 2, 10)}^${between(rand, 16, 19)}.${between(rand, 0, 5)}` };
-}
-
-/**
- * One recent-result record: left score, right score, date, match number and a last field whose
- * "&"-parts end with the left side's key and the right side's key. Exactly four "-".
- */
-function recentRecord(rand: () => number, teamKey: string, index: number): string {
-  const opponent = pick(rand, opponentsOf(teamKey)).key;
-  const teamOnLeft = rand() < 0.5;
-  const [leftKey, rightKey] = teamOnLeft ? [teamKey, opponent] : [opponent, teamKey];
-  const left = score(rand);
-  const right = score(rand);
-  const day = String(10 + index).padStart(2, "0");
-  return `${left.text}-${right.text}-202602${day}-${between(rand, 1, 60)}-T20&${left.runs > right.runs ? 1 : 2}&0&20&${leftKey}&${rightKey}`;
+/** What the match details say of a match that its info document repeats: one match reads the same on both screens. */
+export interface SharedMatchFacts {
+  /** A team's last five results in the info document's record form. */
+  recentForm(teamKey: string): string;
+  /** A venue's average first- and second-innings totals, and its highest and lowest. */
+  venueTotals(venueKey: string): { a1s: number; a2s: number; mxs: number; mns: number };
 }
 
 const ROLE_CODE: Record<Role, string> = { bat: "1", bowl: "2", all: "3", wk: "4" };
@@ -112,7 +101,7 @@ function venueRecord(rand: () => number, runs: number, team1: Team, team2: Team)
 }
 
 /** The match-info key document ("iV4.php") of a match key. */
-export function infoDocumentFor(key: string, now: number): Record<string, unknown> {
+export function infoDocumentFor(key: string, now: number, shared: SharedMatchFacts): Record<string, unknown> {
   const match = liveInfoMatchFor(key, now);
   const rand = seeded(seedOf(`info:${key}`));
   const team1 = teamByKey(match.team1Key);
@@ -126,6 +115,7 @@ export function infoDocumentFor(key: string, now: number): Record<string, unknow
   const team2Wins = between(rand, 0, 12);
   const played = between(rand, 8, 60);
   const batFirstWins = between(rand, 0, played);
+  const venue = shared.venueTotals(match.venueKey);
   return {
     bs: { f: between(rand, 0, 9), s: between(rand, 0, 9) },
     dt: new Date(startOf(match, now)).toISOString(),
@@ -135,20 +125,21 @@ export function infoDocumentFor(key: string, now: number): Record<string, unknow
     s: match.seriesKey,
     st: "1",
     t: `${team1.key}-${team2.key}`,
-    t1f: Array.from({ length: 5 }, (_, i) => recentRecord(rand, team1.key, i)).join("|"),
-    t2f: Array.from({ length: 5 }, (_, i) => recentRecord(rand, team2.key, i)).join("|"),
+    t1f: shared.recentForm(team1.key),
+    t2f: shared.recentForm(team2.key),
     tb: "",
     tf: "",
     tp: `${squadText(squad1)}/${squadText(squad2)}`,
     u: umpires.map((u) => u.key).join("/"),
     v: match.venueKey,
     vsp: {
-      a1: `${between(rand, 140, 185)}`,
-      a2: `${between(rand, 120, 170)}`,
-      h: venueRecord(rand, between(rand, 220, 260), team1, team2),
-      hc: venueRecord(rand, between(rand, 190, 219), team2, team1),
-      l: venueRecord(rand, between(rand, 60, 99), team2, team1),
-      ld: venueRecord(rand, between(rand, 100, 130), team1, team2),
+      a1: `${venue.a1s}`,
+      a2: `${venue.a2s}`,
+      h: venueRecord(rand, venue.mxs, team1, team2),
+      // A total chased is at most the highest, one defended at least the lowest.
+      hc: venueRecord(rand, between(rand, venue.mxs - 30, venue.mxs), team2, team1),
+      l: venueRecord(rand, venue.mns, team2, team1),
+      ld: venueRecord(rand, between(rand, venue.mns, venue.mns + 40), team1, team2),
       tm: `${played}`,
       x: `${batFirstWins}`,
       y: `${played - batFirstWins}`,

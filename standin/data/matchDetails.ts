@@ -1,7 +1,7 @@
 import { playOfKey, statusOfPlay } from "../live/keyDocuments.ts";
 import { MatchSim } from "../live/matchSim.ts";
 import { ordinal, teamRecord } from "./docParts.ts";
-import { infoDocumentFor, liveInfoMatchFor } from "./liveInfo.ts";
+import { liveInfoMatchFor, type SharedMatchFacts } from "./liveInfo.ts";
 import { type CatalogueMatch, catalogueMatch } from "./matchCatalogue.ts";
 import { pick, seeded, seedOf } from "./random.ts";
 import { standinSeriesByKey } from "./seriesDocs.ts";
@@ -633,9 +633,17 @@ export function squadDocument(match: CatalogueMatch): Json {
   return { status: 200, res: { match: { squad } } };
 }
 
+function recentInnings(match: CatalogueMatch, teamKey: string) {
+  return firstInnings(match, teamKey) as { runs: number; wkts: number; ov: string } | undefined;
+}
+
 function recentScore(match: CatalogueMatch, teamKey: string): string {
-  const inn = firstInnings(match, teamKey) as { runs: number; wkts: number; ov: string } | undefined;
+  const inn = recentInnings(match, teamKey);
   return inn ? `${inn.runs}/${inn.wkts} (${inn.ov})` : "";
+}
+
+function recentWinner(match: DetailsMatch): string | undefined {
+  return abandoned(match) ? undefined : playedMatch(match).winnerKey;
 }
 
 /** A team's last five matches, most recent first: the same five wherever a document lists them. */
@@ -654,7 +662,7 @@ function lastFive(teamKey: string, nowMs: number): Json[] {
   return recentMatches(teamKey, nowMs).map(({ other, match }) => {
     const key = match.key;
     const side = (k: string) => ({ ...teamRecord(k), score: recentScore(match, k) });
-    const winner = abandoned(match) ? undefined : playedMatch(match).winnerKey;
+    const winner = recentWinner(match);
     return {
       _id: `lf${key}`,
       teams: { t1: side(teamKey), t2: side(other) },
@@ -679,11 +687,11 @@ function recentFormText(teamKey: string, nowMs: number): string {
   return recentMatches(teamKey, nowMs)
     .map(({ other, match }, n) => {
       const part = (k: string) => {
-        const inn = firstInnings(match, k) as { runs: number; wkts: number; ov: string } | undefined;
+        const inn = recentInnings(match, k);
         return inn ? `${inn.runs}/${inn.wkts}^${inn.ov}` : "0/0^0.0";
       };
       const day = new Date(match.startMs).toISOString().slice(0, 10).replaceAll("-", "");
-      const winner = abandoned(match) ? undefined : playedMatch(match).winnerKey;
+      const winner = recentWinner(match);
       const won = winner === teamKey ? 1 : winner === other ? 2 : 0;
       return `${part(teamKey)}-${part(other)}-${day}-${n + 1}-${match.format}&${won}&0&20&${teamKey}&${other}`;
     })
@@ -702,30 +710,9 @@ function venueTotals(venueKey: string): { a1s: number; a2s: number; mxs: number;
   };
 }
 
-/**
- * The live screen's Info document of a key, its recent results and venue totals those the match
- * details give for the same match: one match reads the same on both screens.
- */
-export function liveInfoDocument(key: string, nowMs: number): Record<string, unknown> {
-  const doc = infoDocumentFor(key, nowMs);
-  const match = liveInfoMatchFor(key, nowMs);
-  const venue = venueTotals(match.venueKey);
-  const vsp = doc.vsp as Record<string, string>;
-  // The venue guide shows a record's total before its "vs"; the rest of the record stays.
-  const withTotal = (record: string | undefined, runs: number) =>
-    (record ?? "").replace(/^\d+/, String(runs));
-  return {
-    ...doc,
-    t1f: recentFormText(match.team1Key, nowMs),
-    t2f: recentFormText(match.team2Key, nowMs),
-    vsp: {
-      ...vsp,
-      a1: String(venue.a1s),
-      a2: String(venue.a2s),
-      h: withTotal(vsp.h, venue.mxs),
-      l: withTotal(vsp.l, venue.mns),
-    },
-  };
+/** What the live-info documents repeat of the match details, at `nowMs`. */
+export function sharedMatchFacts(nowMs: number): SharedMatchFacts {
+  return { recentForm: (teamKey) => recentFormText(teamKey, nowMs), venueTotals };
 }
 
 /** The match-info document; `undefined` stands for a 404 without a body. */

@@ -1,6 +1,6 @@
 import type { StandinModule } from "../context.ts";
-import { fantasyDocumentFor, fantasyMatchFor } from "../data/liveInfo.ts";
-import { liveInfoDocument } from "../data/matchDetails.ts";
+import { fantasyDocumentFor, fantasyMatchFor, infoDocumentFor } from "../data/liveInfo.ts";
+import { sharedMatchFacts } from "../data/matchDetails.ts";
 
 /** The live screen's Info document (live feed) and Fantasy document (match list) for any match key. */
 export const liveInfoModule: StandinModule = {
@@ -9,7 +9,8 @@ export const liveInfoModule: StandinModule = {
     feed.get("/iV4.php", (c) => {
       const key = c.req.query("key");
       if (!key) return c.json({ error: "key required" }, 400);
-      return c.json(liveInfoDocument(key, ctx.clock.now()));
+      const now = ctx.clock.now();
+      return c.json(infoDocumentFor(key, now, sharedMatchFacts(now)));
     });
     matchlist.post("/fantasy/getFantasyTabData", async (c) => {
       // The backend's own check has already made sure the body is a JSON object.

@@ -37,8 +37,11 @@ function fakeHistory(entries: unknown[]) {
   } as unknown as HistoryWindow;
   return {
     win,
-    /** The user's back button. */
-    pressBack: () => win.history.back(),
+    /** The user's back button, and the history step it makes. */
+    back() {
+      win.history.back();
+      this.settle();
+    },
     /** Lets the queued history steps happen. */
     settle: () => {
       while (queue.length) queue.shift()?.();
@@ -202,15 +205,12 @@ describe("Navigator", () => {
       history.settle();
       nav.pushNamed("/iplScreen");
       nav.pushNamed("/liveMatch");
-      history.pressBack();
-      history.settle();
+      history.back();
       expect(names()).toEqual(["/dashboard", "/iplScreen"]);
-      history.pressBack();
-      history.settle();
+      history.back();
       expect(names()).toEqual(["/dashboard"]);
       // The next back is not swallowed by a guard: it leaves the app.
-      history.pressBack();
-      history.settle();
+      history.back();
       expect(history.left).toBe(true);
     });
 
@@ -222,18 +222,14 @@ describe("Navigator", () => {
       nav.attachHistory(history.win);
       nav.pushNamed("/liveMatch");
       history.settle();
-      history.pressBack();
-      history.settle();
-      history.pressBack();
-      history.settle();
+      history.back();
+      history.back();
       expect(names()).toEqual(["/dashboard", "/liveMatch"]);
       expect(history.left).toBe(false);
       held = false;
-      history.pressBack();
-      history.settle();
+      history.back();
       expect(names()).toEqual(["/dashboard"]);
-      history.pressBack();
-      history.settle();
+      history.back();
       expect(history.left).toBe(true);
     });
   });
