@@ -58,6 +58,8 @@ describe("the simulated match", () => {
           expect(bowler).toMatch(new RegExp(`^${line.b}\\.${runs}\\.${balls}\\.\\d+\\.${wickets}$`));
         else expect(line.c).toBe("0.0.0");
       }
+      // No market or session offers a run total below none, even at the first ball.
+      expect([line.M, line.L, line.S].join("|")).not.toMatch(/(^|[.,|])-\d/);
       if (line.l && !overs.includes(line.l)) overs.push(line.l);
     }
     expect(sim.result).toMatch(/won by|Tied/);

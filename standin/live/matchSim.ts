@@ -178,6 +178,11 @@ export interface LiveListEntry {
   entry: Record<string, string>;
 }
 
+/** A market's lower figure: a run total below none is offered by no one. */
+function atLeastNone(runs: number): number {
+  return Math.max(0, runs);
+}
+
 export class MatchSim {
   readonly innings: Innings[] = [];
   ticks = 0;
@@ -456,7 +461,7 @@ export class MatchSim {
     return doc;
   }
 
-  /** Rates, over-run markets and sessions, derived from the score so they move with it. */
+  /** Rates, over-run markets and sessions, derived from the score so they move with it (a total is never below none). */
   private markets(): Record<string, string> {
     const inn = this.current;
     const [t1, t2] = this.setup.teams;
@@ -477,7 +482,7 @@ export class MatchSim {
     if (!this.done && !this.stopped && ahead.length > 0) {
       const texts = ahead.map((label) => {
         const p = project(label);
-        return { m: `${p}.${p - 2}.${p + 2}`, z: `${p}+${1 + (label % 2)}` };
+        return { m: `${p}.${atLeastNone(p - 2)}.${p + 2}`, z: `${p}+${1 + (label % 2)}` };
       });
       out.D = ahead.join(",");
       out.M = texts[0]?.m ?? "";
@@ -498,9 +503,10 @@ export class MatchSim {
     return marketLabels[this.setup.format]
       .map((label) => {
         const reached = inn.runsAtOver[label];
-        if (reached !== undefined) return `${label}.${reached - 1}.${reached}.${reached - 3}.${reached + 2}`;
+        if (reached !== undefined)
+          return `${label}.${atLeastNone(reached - 1)}.${reached}.${atLeastNone(reached - 3)}.${reached + 2}`;
         const p = Math.round(inn.runs + rate * Math.max(0, label * 6 - inn.legalBalls));
-        return `${label}.${p}..${p - 3}.${p + 2}`;
+        return `${label}.${p}..${atLeastNone(p - 3)}.${p + 2}`;
       })
       .join(",");
   }
