@@ -48,6 +48,41 @@ describe("the live match centre in the browser", () => {
     await expect(page.getByTestId("score-row").textContent()).resolves.toMatch(/^ALD \d+-\d+ \(1\.\d\)/);
   });
 
+  it.each([
+    ["fetched by the worker once start-up has settled", false],
+    ["on the page when the worker cannot start", true],
+  ])("follows the match with its requests %s", async (_, workerBlocked) => {
+    const { page } = await app.open("/", {
+      prepare: async (page) => {
+        if (workerBlocked) await page.route("**/httpWorker*", (route) => route.abort());
+      },
+    });
+    await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
+    await page.evaluate(() =>
+      (window as unknown as { pitchoraTest: { settled(): Promise<void> } }).pitchoraTest.settled(),
+    );
+    // A worker's request names the worker's script as its referrer, a page's request the page.
+    const senders: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/line/sV3.php"))
+        void request.headerValue("referer").then((r) => senders.push(r ?? ""));
+    });
+    await pushLiveMatch(page, simulated);
+    await page.getByText("Ball Start").waitFor();
+    await app.control("live/step", { balls: 7 });
+    await page.getByText("Last 24 Balls").waitFor({ timeout: 10_000 });
+    const before = await page.getByTestId("score-row").textContent();
+    expect(before).toMatch(/^ALD \d+-\d+ \(1\.\d\)/);
+    await app.control("live/step", { balls: 1 });
+    await expect
+      .poll(async () => page.getByTestId("score-row").textContent(), { timeout: 10_000 })
+      .not.toBe(before);
+    const fromWorker = senders.filter((referrer) => referrer.includes("httpWorker"));
+    if (workerBlocked) expect(fromWorker).toEqual([]);
+    else expect(fromWorker.length).toBeGreaterThan(0);
+    expect(page.workers().some((worker) => worker.url().includes("httpWorker"))).toBe(!workerBlocked);
+  });
+
   it("shows the over strip scrolled to the over in progress, oldest over at the left", async () => {
     const page = await openLive(app, simulated);
     await page.getByText("Ball Start").waitFor();

@@ -12,6 +12,7 @@ import { AnalyticsUtils } from "./app/startup/AnalyticsUtils";
 import { FireBaseCrashlyticsUtils, watchWindowErrors } from "./app/startup/FireBaseCrashlyticsUtils";
 import { styleSystemBars } from "./app/systemBars";
 import { Themes } from "./app/theme/Themes";
+import { startHttpWorker } from "./core/api/offMainThread";
 import { settings } from "./core/api/settings";
 import { devLog } from "./core/log";
 import { type Navigator, navigator } from "./core/navigation/Navigator";
@@ -22,7 +23,7 @@ import { createWebPlatform } from "./core/platform/webPlatform";
 import { AppPreference } from "./core/storage/AppPreference";
 import { AppSharedPreference } from "./core/storage/AppSharedPreference";
 import { themeState } from "./core/ui/ThemeState";
-import { nextTask, settled } from "./core/ui/whenSettled";
+import { nextTask, settled, whenSettled } from "./core/ui/whenSettled";
 
 /** Waits for an SDK step, but a failure or a step that never answers does not stop start-up. */
 async function settle(name: string, step: () => Promise<unknown>, timeoutMs = 5000): Promise<void> {
@@ -105,6 +106,8 @@ async function main(): Promise<void> {
   startTransition(() => root.render(<RunsheetApp />));
   // Its own small chunk, fetched while the splash waits.
   import("./app/startup/warmFontFaces").then((m) => m.warmFontFaces()).catch(() => {});
+  // The start-up's requests stay on the page; the worker's script is not on their path.
+  whenSettled(startHttpWorker);
 }
 
 void main();

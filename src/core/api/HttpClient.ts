@@ -17,10 +17,26 @@ export interface HttpRequest {
   signal?: AbortSignal | undefined;
 }
 
-/** The network under a client: `fetch`, or a stand-in answering in-process. */
-export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+/** What a client reads of an answer; a `Response` is one. */
+export interface TransportResponse {
+  readonly status: number;
+  readonly headers: { forEach(visit: (value: string, name: string) => void): void };
+  text(): Promise<string>;
+}
 
-export const networkTransport: Transport = (url, init) => fetch(url, init);
+/** The network under a client: `fetch`, a worker that fetches, or a stand-in answering in-process. */
+export type Transport = (url: string, init: RequestInit) => Promise<TransportResponse>;
+
+let offMainThread: Transport | undefined;
+
+/** The page's `fetch`, until a worker takes the requests over (`sendOffMainThread`). */
+export const networkTransport: Transport = (url, init) =>
+  offMainThread ? offMainThread(url, init) : fetch(url, init);
+
+/** From now on `networkTransport` sends through `transport`; without one, through the page's `fetch` again. */
+export function sendOffMainThread(transport: Transport | undefined): void {
+  offMainThread = transport;
+}
 
 /** The request never got an answer: refused, unreachable, offline or cut off mid-body. */
 export class NetworkError extends Error {
