@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { type AppUnderTest, appForTests, interstitialOnEveryTap } from "./harness";
+import { type AppUnderTest, appForTests, interstitialOnEveryTap, startUpSettled } from "./harness";
 
 /** Waits for the dashboard, then opens the screen that holds every advertising slot and hook. */
 async function openAdSlots(app: AppUnderTest): Promise<Page> {
@@ -8,9 +8,7 @@ async function openAdSlots(app: AppUnderTest): Promise<Page> {
   await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
   // Ad preloads wait until the first screen is in; a slot tapped before its preload has loaded
   // is passed over, as in the app.
-  await page.evaluate(() =>
-    (window as unknown as { pitchoraTest: { settled(): Promise<void> } }).pitchoraTest.settled(),
-  );
+  await startUpSettled(page);
   // The push's promise settles only when the screen closes, so it is not handed back.
   await page.evaluate(() => {
     (window as unknown as { pitchoraTest: { pushNamed(name: string): void } }).pitchoraTest.pushNamed(

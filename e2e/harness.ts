@@ -156,6 +156,13 @@ export async function pushNamed(page: Page, route: string, argument: unknown): P
   );
 }
 
+/** Resolves once the app's start-up has settled: the work held back for the first screen has begun. */
+export async function startUpSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { pitchoraTest: { settled(): Promise<void> } }).pitchoraTest.settled(),
+  );
+}
+
 /** The result line a card or header shows ("Aldoria won by 5 runs", "Match Tied"), or "". */
 export function resultIn(text: string): string {
   return (

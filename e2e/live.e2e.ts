@@ -1,6 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { type AppUnderTest, appForTests, interstitialOnEveryTap, pushLiveMatch } from "./harness";
+import {
+  type AppUnderTest,
+  appForTests,
+  interstitialOnEveryTap,
+  openDashboard,
+  pushLiveMatch,
+  startUpSettled,
+} from "./harness";
 
 /** Waits for the dashboard, then opens the live centre of a match as a match card would. */
 async function openLive(app: AppUnderTest, argument: Record<string, unknown>): Promise<Page> {
@@ -52,15 +59,12 @@ describe("the live match centre in the browser", () => {
     ["fetched by the worker once start-up has settled", false],
     ["on the page when the worker cannot start", true],
   ])("follows the match with its requests %s", async (_, workerBlocked) => {
-    const { page } = await app.open("/", {
+    const page = await openDashboard(app, {
       prepare: async (page) => {
         if (workerBlocked) await page.route("**/httpWorker*", (route) => route.abort());
       },
     });
-    await page.getByRole("navigation", { name: "Main" }).waitFor({ timeout: 15_000 });
-    await page.evaluate(() =>
-      (window as unknown as { pitchoraTest: { settled(): Promise<void> } }).pitchoraTest.settled(),
-    );
+    await startUpSettled(page);
     // A worker's request names the worker's script as its referrer, a page's request the page.
     const senders: string[] = [];
     page.on("request", (request) => {
